@@ -1,0 +1,8 @@
+import { Environment, EnvironmentType, configurationUrl } from './environment.model';
+
+// Development build: the page's origin, which `ng serve` proxies to the local portal stand-in.
+export const environment: Environment = {
+  production: false,
+  type: EnvironmentType.Local,
+  url: configurationUrl(''),
+};
