@@ -1,0 +1,5 @@
+export enum Appearance {
+  AUTO = 'auto',
+  LIGHT = 'light',
+  DARK = 'dark',
+}

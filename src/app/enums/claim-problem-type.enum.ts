@@ -1,0 +1,5 @@
+export enum ClaimProblemType {
+  Denied = 'denied',
+  Incorrect = 'incorrect',
+  Untracked = 'untracked',
+}

@@ -1,0 +1,4 @@
+export enum ClaimVoucherChoice {
+  Another = 'another',
+  None = 'noVoucher',
+}

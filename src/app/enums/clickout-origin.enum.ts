@@ -1,0 +1,7 @@
+export enum ClickoutOrigin {
+  DEAL = 'deal',
+  MERCHANT = 'merchant',
+  OFFER = 'offer',
+  PRODUCT = 'product',
+  VOUCHER = 'voucher',
+}

@@ -1,0 +1,5 @@
+export enum DealsOrderBy {
+  ExpireDate = 'expires',
+  StartDate = 'start_date',
+  Temperature = 'temperature',
+}

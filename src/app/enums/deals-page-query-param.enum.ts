@@ -1,0 +1,6 @@
+export enum DealsPageQueryParam {
+  CategoryId = 'categoryId',
+  Favorites = 'favorites',
+  OrderBy = 'orderBy',
+  TagIds = 'tagIds',
+}

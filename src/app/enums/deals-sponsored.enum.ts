@@ -1,0 +1,5 @@
+export enum DealsSponsored {
+  Exclude = 'exclude',
+  InPriority = 'inPriority',
+  Only = 'only',
+}

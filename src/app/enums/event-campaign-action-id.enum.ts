@@ -1,0 +1,4 @@
+export enum EventCampaignActionId {
+  ViewActivitiesPage = 4,
+  ViewDealsPage = 6,
+}

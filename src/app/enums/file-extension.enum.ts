@@ -1,0 +1,6 @@
+export enum FileExtension {
+  Pdf = 'pdf',
+  Jpeg = 'jpeg',
+  Jpg = 'jpg',
+  Png = 'png',
+}

@@ -1,0 +1,5 @@
+export enum MerchantStatus {
+  deactivated = 'deactivated',
+  live = 'live',
+  paused = 'paused',
+}

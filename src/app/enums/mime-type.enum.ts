@@ -1,0 +1,6 @@
+export enum MimeType {
+  Pdf = 'application/pdf',
+  Jpeg = 'image/jpeg',
+  Jpg = 'image/jpg',
+  Png = 'image/png',
+}

@@ -1,0 +1,5 @@
+export enum PlatformName {
+  Android = 'android',
+  Ios = 'ios',
+  Unknown = 'unknown',
+}

@@ -1,0 +1,5 @@
+export enum PromotedPartnerType {
+  PartnerOfTheDay = 'partner_of_the_day',
+  NewPartner = 'new_partner',
+  None = 'none',
+}

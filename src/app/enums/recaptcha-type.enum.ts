@@ -1,0 +1,3 @@
+export enum RecaptchaType {
+  Invisible = 'recaptcha_v2_invisible',
+}

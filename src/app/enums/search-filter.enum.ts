@@ -1,0 +1,5 @@
+export enum SearchFilter {
+  Deals = 'deals',
+  Giftcards = 'giftcards',
+  Vouchers = 'vouchers',
+}

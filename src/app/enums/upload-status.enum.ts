@@ -1,0 +1,6 @@
+export enum UploadStatus {
+  Error = 'error',
+  Loading = 'loading',
+  Removed = 'removed',
+  Success = 'success',
+}

@@ -1,0 +1,5 @@
+export enum UploadTag {
+  Avatar = 'avatar',
+  Ticket = 'ticket',
+  TicketHistory = 'ticketHistory',
+}
