@@ -1,0 +1,53 @@
+/** What a handler answers; the server turns `body` into JSON (no body: an empty answer). */
+export interface Reply {
+  status: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export const NOT_AUTHORIZED = 'Nicht autorisiert';
+export const NOT_FOUND = 'Nicht gefunden';
+export const METHOD_NOT_ALLOWED = 'Methode nicht erlaubt';
+export const BAD_REQUEST = 'Ungültige Anfrage';
+export const SERVER_ERROR = 'Interner Serverfehler';
+
+/** Thrown anywhere in a handler to answer with an error envelope. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly code: number = status,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+/** A plain JSON answer (control routes); API answers use the envelope helpers below. */
+export function json(body: unknown, status = 200): Reply {
+  return { status, body };
+}
+
+/** Success envelope; the legacy `message` carries the same value as `data`. */
+export function ok(data: unknown, status = 200): Reply {
+  return { status, body: { data, result: 'success', message: data } };
+}
+
+/** A page of a list: the items with the total count and the cursor of the next page. */
+export function paged(items: unknown[], total: number, itemsCursor: unknown = null): Reply {
+  return { status: 200, body: { data: items, total, itemsCursor, result: 'success', message: items } };
+}
+
+export function errorBody(code?: number, message?: string): Record<string, unknown> {
+  const error: Record<string, unknown> = {};
+  if (code !== undefined) error['code'] = code;
+  if (message !== undefined) error['message'] = message;
+  const body: Record<string, unknown> = { error, result: 'error' };
+  if (message !== undefined) body['message'] = [message];
+  return body;
+}
+
+/** Error envelope: `{ error: { code, message }, result: 'error', message: [message] }`. */
+export function fail(status: number, code: number, message: string): Reply {
+  return { status, body: errorBody(code, message) };
+}

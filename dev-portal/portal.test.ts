@@ -1,0 +1,316 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { route } from './core/router';
+import { DATA_DIR, State } from './core/state';
+import { type RunningPortal, startPortal } from './server';
+
+// Answers are checked field by field; a loose type keeps that readable.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Body = any;
+const bodyOf = (res: Response): Promise<Body> => res.json();
+
+let portal: RunningPortal;
+let appDir: string;
+
+/** Raw HTTP, for what fetch hides: preflights with an Origin, sockets that are dropped. */
+function raw(method: string, path: string, headers: Record<string, string> = {}, body?: string) {
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: string }>((resolve, reject) => {
+    const req = request(`${portal.url}${path}`, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const post = (path: string, body: unknown) =>
+  fetch(`${portal.url}${path}`, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body) });
+
+async function addFault(fault: Record<string, unknown>) {
+  const res = await post('/__control/faults', fault);
+  assert.equal(res.status, 201, await res.text());
+}
+
+before(async () => {
+  appDir = mkdtempSync(join(tmpdir(), 'dev-portal-app-'));
+  writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(appDir, 'main.js'), 'console.log(1);');
+  portal = await startPortal({
+    port: 0,
+    appDist: appDir,
+    quiet: true,
+    routes: [
+      route('GET', '/api/__test/throws', () => {
+        throw new Error('boom');
+      }),
+      route('POST', '/api/__test/echo', async (ctx) => ({ status: 200, body: { data: await ctx.body() } })),
+    ],
+  });
+});
+
+after(async () => {
+  await portal.close();
+  rmSync(appDir, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await post('/__control/reset', '');
+});
+
+describe('configuration', () => {
+  test('names its own origin and socket, with flags and upload limits', async () => {
+    const res = await fetch(`${portal.url}/api/configuration?id=s1`);
+    assert.equal(res.headers.get('content-type'), 'application/json; charset=utf-8');
+    const body = await bodyOf(res);
+    assert.equal(body.result, 'success');
+    assert.deepEqual(body.message, body.data);
+    const host = new URL(portal.url).host;
+    assert.equal(body.data.api, portal.url);
+    assert.equal(body.data.ws, `ws://${host}/ws`);
+    assert.equal(body.data.baseUrl, `${portal.url}/web`);
+    assert.equal(body.data.features.maintenance.enabled, false);
+    assert.deepEqual(body.data.uploads.ticket, { maxFiles: 5, maxSizeInBytes: 10485760 });
+  });
+
+  test('follows the Host header the request came in on', async () => {
+    const res = await raw('GET', '/api/configuration?id=s1', { Host: 'localhost:4200' });
+    assert.equal(JSON.parse(res.body).data.api, 'http://localhost:4200');
+  });
+
+  test('answers 400 without an id', async () => {
+    const res = await fetch(`${portal.url}/api/configuration`);
+    assert.equal(res.status, 400);
+    const body = await bodyOf(res);
+    assert.equal(body.result, 'error');
+    assert.equal(body.error.code, 400);
+    assert.deepEqual(body.message, [body.error.message]);
+  });
+});
+
+test('CORS preflight allows the app headers and exposes Retry-After', async () => {
+  const res = await raw('OPTIONS', '/api/user', {
+    Origin: 'http://localhost:4200',
+    'Access-Control-Request-Method': 'GET',
+    'Access-Control-Request-Headers': 'token,api-version',
+  });
+  assert.equal(res.status, 204);
+  assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:4200');
+  assert.match(String(res.headers['access-control-allow-methods']), /PATCH/);
+  for (const header of ['app', 'appversion', 'Api-Version', 'Token', 'Two-Factor-Auth-Code', 'Content-Type']) {
+    assert.ok(String(res.headers['access-control-allow-headers']).split(', ').includes(header), header);
+  }
+  assert.equal(res.headers['access-control-expose-headers'], 'Retry-After');
+});
+
+describe('faults', () => {
+  const cases: { name: string; fault: Record<string, unknown>; check: (res: Response) => Promise<void> }[] = [
+    {
+      name: 'status with code and message',
+      fault: { status: 403, code: 2001, message: 'Falscher Code' },
+      check: async (res) => {
+        assert.equal(res.status, 403);
+        assert.deepEqual(await bodyOf(res), {
+          error: { code: 2001, message: 'Falscher Code' },
+          result: 'error',
+          message: ['Falscher Code'],
+        });
+      },
+    },
+    {
+      name: 'status alone',
+      fault: { status: 500 },
+      check: async (res) => {
+        assert.equal(res.status, 500);
+        assert.deepEqual(await bodyOf(res), { result: 'error' });
+      },
+    },
+    {
+      name: 'invalid JSON',
+      fault: { invalidJson: true },
+      check: async (res) => {
+        assert.equal(res.status, 200);
+        assert.match(res.headers.get('content-type') ?? '', /^application\/json/);
+        await assert.rejects(res.json());
+      },
+    },
+    {
+      name: 'HTML',
+      fault: { html: true, status: 502 },
+      check: async (res) => {
+        assert.equal(res.status, 502);
+        assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
+      },
+    },
+    {
+      name: 'Retry-After on an error, readable cross-origin',
+      fault: { status: 429, code: 5001, message: 'Zu viele Anfragen', retryAfter: 120 },
+      check: async (res) => {
+        assert.equal(res.headers.get('retry-after'), '120');
+        assert.equal(res.headers.get('access-control-expose-headers'), 'Retry-After');
+        assert.equal((await bodyOf(res)).error.code, 5001);
+      },
+    },
+    {
+      name: 'Retry-After alone keeps the normal answer',
+      fault: { retryAfter: 'Wed, 21 Oct 2026 07:28:00 GMT' },
+      check: async (res) => {
+        assert.equal(res.headers.get('retry-after'), 'Wed, 21 Oct 2026 07:28:00 GMT');
+        assert.equal((await bodyOf(res)).result, 'success');
+      },
+    },
+  ];
+
+  for (const { name, fault, check } of cases) {
+    test(name, async () => {
+      await addFault({ path: '/api/configuration', ...fault });
+      await check(await fetch(`${portal.url}/api/configuration?id=s1`, { headers: { Origin: 'http://app.test' } }));
+    });
+  }
+
+  test('method narrows the fault; the listing shows it', async () => {
+    await addFault({ path: '/api/configuration', method: 'post', status: 500 });
+    assert.equal((await fetch(`${portal.url}/api/configuration?id=s1`)).status, 200);
+    const { faults } = await bodyOf(await fetch(`${portal.url}/__control/faults`));
+    assert.deepEqual(faults, [{ path: '/api/configuration', method: 'POST', status: 500 }]);
+  });
+
+  test('delay alone answers normally, only later', async () => {
+    await addFault({ path: '/api/configuration', delayMs: 150 });
+    const started = Date.now();
+    const res = await fetch(`${portal.url}/api/configuration?id=s1`);
+    assert.ok(Date.now() - started >= 140);
+    assert.equal((await bodyOf(res)).result, 'success');
+  });
+
+  test('drop closes the connection without an answer', async () => {
+    await addFault({ path: '/api/user', drop: true });
+    await assert.rejects(raw('GET', '/api/user'), /socket hang up|ECONNRESET/);
+  });
+
+  test('times limits the fault to the next requests; a newer fault wins over a standing one', async () => {
+    await addFault({ path: '/api/configuration', status: 503 });
+    await addFault({ path: '/api/configuration', status: 500, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await fetch(`${portal.url}/api/configuration?id=s1`)).status);
+    assert.deepEqual(statuses, [500, 500, 503]);
+  });
+
+  test('DELETE and reset clear them', async () => {
+    await addFault({ path: '/api/configuration', status: 500 });
+    await fetch(`${portal.url}/__control/faults`, { method: 'DELETE' });
+    assert.equal((await fetch(`${portal.url}/api/configuration?id=s1`)).status, 200);
+    await addFault({ path: '/api/configuration', status: 500 });
+    assert.equal((await post('/__control/reset', '')).status, 200);
+    assert.equal((await fetch(`${portal.url}/api/configuration?id=s1`)).status, 200);
+  });
+
+  const bad: [string, unknown][] = [
+    ['not JSON', '{path:'],
+    ['not an object', '[1]'],
+    ['missing path', { status: 500 }],
+    ['path with query', { path: '/api/user?x=1', status: 500 }],
+    ['status as text', { path: '/api/user', status: '500' }],
+    ['negative delay', { path: '/api/user', delayMs: -1 }],
+    ['times zero', { path: '/api/user', status: 500, times: 0 }],
+    ['unknown field', { path: '/api/user', delay: 100 }],
+    ['two body shapes', { path: '/api/user', html: true, invalidJson: true }],
+    ['no effect', { path: '/api/user' }],
+    ['header-breaking Retry-After', { path: '/api/user', retryAfter: '1\r\nX-Evil: 1' }],
+  ];
+  for (const [name, body] of bad) {
+    test(`rejects a bad fault: ${name}`, async () => {
+      const res = await post('/__control/faults', body);
+      assert.equal(res.status, 400);
+      assert.ok((await bodyOf(res)).error.message.length > 5);
+    });
+  }
+});
+
+describe('user', () => {
+  const token = async (body: Record<string, unknown> = {}) =>
+    (await bodyOf(await post('/__control/token', body))).token;
+  const getUser = (headers: Record<string, string>) => fetch(`${portal.url}/api/user`, { headers });
+
+  test('answers the demo member with a signed token', async () => {
+    const res = await getUser({ Token: await token() });
+    assert.equal(res.status, 200);
+    const body = await bodyOf(res);
+    assert.equal(body.data.user_id, 4711);
+    assert.equal(body.result, 'success');
+  });
+
+  const refused: [string, () => Promise<Record<string, string>>][] = [
+    ['no token', async () => ({})],
+    ['expired token', async () => ({ Token: await token({ expiresInSeconds: -5 }) })],
+    [
+      'forged signature',
+      async () => ({ Token: (await token()).replace(/.$/, (c: string) => (c === 'A' ? 'B' : 'A')) }),
+    ],
+    ['unknown member', async () => ({ Token: await token({ userId: 1 }) })],
+    ['garbage', async () => ({ Token: 'not.a.jwt' })],
+  ];
+  for (const [name, headers] of refused) {
+    test(`401 with ${name}`, async () => {
+      const res = await getUser(await headers());
+      assert.equal(res.status, 401);
+      assert.deepEqual((await bodyOf(res)).error, { code: 401, message: 'Nicht autorisiert' });
+    });
+  }
+
+  test('a bad token request answers 400', async () => {
+    assert.equal((await post('/__control/token', { userId: 'max' })).status, 400);
+  });
+});
+
+describe('robustness', () => {
+  const cases: [string, () => Promise<Response>, number][] = [
+    ['unknown API path', () => fetch(`${portal.url}/api/nothing-here`), 404],
+    ['broken JSON body', () => post('/api/__test/echo', '{"a":'), 400],
+    ['throwing handler', () => fetch(`${portal.url}/api/__test/throws`), 500],
+  ];
+  for (const [name, send, status] of cases) {
+    test(`${name} answers ${status} in the envelope`, async () => {
+      const res = await send();
+      assert.equal(res.status, status);
+      assert.equal(res.headers.get('content-type'), 'application/json; charset=utf-8');
+      const body = await bodyOf(res);
+      assert.equal(body.error.code, status);
+      assert.equal(body.result, 'error');
+    });
+  }
+});
+
+describe('app files', () => {
+  test('serves files, falls back to index.html for app routes, stays inside the directory', async () => {
+    const js = await fetch(`${portal.url}/main.js`);
+    assert.match(js.headers.get('content-type') ?? '', /^text\/javascript/);
+    const deep = await fetch(`${portal.url}/account/login`, { headers: { Accept: 'text/html' } });
+    assert.equal(await deep.text(), '<!doctype html><title>app</title>');
+    assert.equal((await fetch(`${portal.url}/assets/missing.png`)).status, 404);
+    for (const path of [
+      '/../../../etc/passwd',
+      '/..%2f..%2f..%2fetc%2fpasswd',
+      '/%2e%2e/%2e%2e/etc/passwd',
+      '/..%5c..%5cetc%5cpasswd',
+    ]) {
+      const res = await raw('GET', path, { Accept: 'text/html' });
+      assert.ok(!res.body.includes('root:'), path);
+    }
+  });
+});
+
+test('reset rebuilds the demo data without touching the files', () => {
+  const state = new State();
+  const fileBefore = readFileSync(join(DATA_DIR, 'user.json'), 'utf8');
+  state.get<{ email: string }>('user').email = 'changed@example.com';
+  state.reset();
+  assert.equal(state.get<{ email: string }>('user').email, 'max.mustermann@example.com');
+  assert.equal(readFileSync(join(DATA_DIR, 'user.json'), 'utf8'), fileBefore);
+});
