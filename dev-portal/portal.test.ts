@@ -3,7 +3,8 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { WebSocket } from 'ws';
 import { route } from './core/router';
 import { DATA_DIR, State } from './core/state';
 import { type RunningPortal, startPortal } from './server';
@@ -313,4 +314,140 @@ test('reset rebuilds the demo data without touching the files', () => {
   state.reset();
   assert.equal(state.get<{ email: string }>('user').email, 'max.mustermann@example.com');
   assert.equal(readFileSync(join(DATA_DIR, 'user.json'), 'utf8'), fileBefore);
+});
+
+describe('live socket', () => {
+  type Frame = unknown[];
+
+  /** A raw WAMP client: frames in order, and how the connection ended. */
+  function connect(protocols: string[] = ['wamp.2.json']) {
+    const ws = new WebSocket(`${portal.url.replace(/^http/, 'ws')}/ws`, protocols);
+    const queue: Frame[] = [];
+    const waiting: ((frame: Frame) => void)[] = [];
+    ws.on('message', (data) => {
+      const frame = JSON.parse(data.toString()) as Frame;
+      const waiter = waiting.shift();
+      if (waiter) waiter(frame);
+      else queue.push(frame);
+    });
+    const opened = new Promise<void>((resolve, reject) => {
+      ws.once('open', () => resolve());
+      ws.once('unexpected-response', (_req, res) => reject(new Error(`refused with ${res.statusCode}`)));
+      ws.once('error', reject);
+    });
+    const closed = new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)));
+    const next = () =>
+      new Promise<Frame>((resolve) => {
+        const frame = queue.shift();
+        if (frame) resolve(frame);
+        else waiting.push(resolve);
+      });
+    const send = (frame: Frame) => ws.send(JSON.stringify(frame));
+    return { ws, opened, closed, next, send };
+  }
+
+  const clients: ReturnType<typeof connect>[] = [];
+  const client = (protocols?: string[]) => {
+    const made = connect(protocols);
+    made.opened.catch(() => undefined);
+    clients.push(made);
+    return made;
+  };
+
+  afterEach(() => {
+    for (const { ws } of clients.splice(0)) ws.terminate();
+  });
+
+  const token = async (body: Record<string, unknown> = {}) =>
+    (await bodyOf(await post('/__control/token', body))).token as string;
+
+  /** HELLO, the token, both subscriptions; gives the subscription ids. */
+  async function signedIn() {
+    const c = client();
+    await c.opened;
+    c.send([1, 'realm_main', { authmethods: ['jwt'] }]);
+    assert.deepEqual(await c.next(), [4, 'jwt', {}]);
+    c.send([5, await token(), null]);
+    const welcome = await c.next();
+    assert.equal(welcome[0], 2);
+    assert.equal((welcome[2] as Body).authid, '4711');
+    const ids: Record<string, unknown> = {};
+    for (const topic of ['user', 'user_notifications']) {
+      c.send([32, `${topic}:1700000000000`, {}, topic]);
+      const subscribed = await c.next();
+      assert.equal(subscribed[0], 33);
+      assert.equal(subscribed[1], `${topic}:1700000000000`);
+      ids[topic] = subscribed[2];
+    }
+    return { ...c, ids };
+  }
+
+  const sessions = async () => (await bodyOf(await fetch(`${portal.url}/__control/socket/sessions`))).sessions;
+
+  test('a valid token gets a session; a published event reaches the subscribers of its topic', async () => {
+    const c = await signedIn();
+    const [session] = await sessions();
+    assert.equal(session.userId, 4711);
+    assert.deepEqual(session.subscriptions, ['user', 'user_notifications']);
+    assert.equal(typeof session.connectedAt, 'number');
+
+    const res = await post('/__control/socket/publish', { topic: 'user_notifications', data: { news: [] } });
+    assert.deepEqual(await bodyOf(res), { delivered: 1 });
+    const event = await c.next();
+    assert.equal(event[0], 36);
+    assert.equal(event[1], c.ids['user_notifications']);
+    assert.deepEqual(event.slice(3), [{}, [], { news: [] }]);
+
+    assert.deepEqual(await bodyOf(await post('/__control/socket/publish', { topic: 'user', userId: 1 })), {
+      delivered: 0,
+    });
+    assert.equal((await post('/__control/socket/publish', { data: {} })).status, 400);
+  });
+
+  const refused: [string, () => Promise<string>][] = [
+    ['garbage', async () => 'not.a.jwt'],
+    ['an expired token', () => token({ expiresInSeconds: -5 })],
+    ['a forged signature', async () => (await token()).replace(/.$/, (ch: string) => (ch === 'A' ? 'B' : 'A'))],
+  ];
+  for (const [name, bad] of refused) {
+    test(`AUTHENTICATE with ${name} is aborted and closed`, async () => {
+      const c = client();
+      await c.opened;
+      c.send([1, 'realm_main', { authmethods: ['jwt'] }]);
+      await c.next();
+      c.send([5, await bad(), null]);
+      const abort = await c.next();
+      assert.equal(abort[0], 3);
+      assert.equal(abort[2], 'wamp.error.authentication_failed');
+      await c.closed;
+      assert.deepEqual(await sessions(), []);
+    });
+  }
+
+  test('refuses clients without the WAMP sub-protocol, and SUBSCRIBE before WELCOME', async () => {
+    await assert.rejects(client(['mqtt']).opened, /refused with 400/);
+    const c = client();
+    await c.opened;
+    c.send([32, 'user:1', {}, 'user']);
+    assert.equal((await c.next())[2], 'wamp.error.protocol_violation');
+    await c.closed;
+  });
+
+  test('drop ends open connections now, or each new one after a while', async () => {
+    const first = await signedIn();
+    assert.deepEqual(await bodyOf(await post('/__control/socket/drop', {})), { dropped: 1 });
+    await first.closed;
+
+    assert.equal((await post('/__control/socket/drop', { afterMs: 100, times: 1 })).status, 200);
+    const started = Date.now();
+    const early = client();
+    await early.opened;
+    await early.closed;
+    assert.ok(Date.now() - started >= 90);
+
+    const later = await signedIn();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    assert.equal(later.ws.readyState, WebSocket.OPEN);
+    assert.equal((await post('/__control/socket/drop', { afterMs: -1 })).status, 400);
+  });
 });

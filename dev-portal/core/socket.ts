@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { Portal } from './context';
+import { closeWampRouter, WAMP_SUBPROTOCOL, wampRouter } from './wamp';
 
 /** The live socket's path; the configuration document points `ws` here. */
 export const SOCKET_PATH = '/ws';
@@ -10,13 +11,16 @@ export function rejectUpgrade(socket: Duplex, status: number, reason: string): v
   socket.destroy();
 }
 
-/**
- * Upgrade requests for SOCKET_PATH land here. The WAMP router attaches at this point (a `ws` WebSocketServer
- * with `noServer: true` and `handleUpgrade`); until then the socket is refused.
- */
-export function handleSocketUpgrade(_portal: Portal, _req: IncomingMessage, socket: Duplex, _head: Buffer): void {
-  rejectUpgrade(socket, 503, 'Service Unavailable');
+/** Upgrade requests for SOCKET_PATH land here; only WAMP v2 JSON clients are let through to the router. */
+export function handleSocketUpgrade(portal: Portal, req: IncomingMessage, socket: Duplex, head: Buffer): void {
+  const offered = String(req.headers['sec-websocket-protocol'] ?? '')
+    .split(',')
+    .map((protocol) => protocol.trim());
+  if (!offered.includes(WAMP_SUBPROTOCOL)) return rejectUpgrade(socket, 400, 'Bad Request');
+  wampRouter(portal).upgrade(req, socket, head);
 }
 
-/** Called when the portal closes: end open sockets here once there are any. */
-export function closeSockets(_portal: Portal): void {}
+/** Called when the portal closes: ends the open sockets. */
+export function closeSockets(portal: Portal): void {
+  closeWampRouter(portal);
+}

@@ -1,16 +1,139 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
-import { AppComponent } from './app.component';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, EMPTY } from 'rxjs';
+import { AppComponent, OLD_ONBOARDING_KEY, applySafeAreaInsets } from './app.component';
+import { API_CONFIG_ERROR_MODAL_ID } from './components/api-config-error-modal/api-config-error-modal.component';
+import { APP_CONFIG, AppConfig } from './config/app-config';
+import { AnalyticsService } from './services/analytics/analytics.service';
+import { ApiConfigService } from './services/api-config.service';
+import { AppRatingService } from './services/app-rating.service';
+import { AppRouterService } from './services/app-router.service';
+import { AppService } from './services/app.service';
+import { AppsFlyerService } from './services/apps-flyer.service';
+import { BirthdayConfettiService } from './services/birthday-confetti.service';
+import { LegalAcceptanceService } from './services/legal-acceptance.service';
+import { ModalService } from './services/modal.service';
+import { NetworkService } from './services/network.service';
+import { PushNotificationsService } from './services/push-notifications.service';
+import { ThemeService } from './services/theme.service';
+import { AppActionTypes } from './stores/app/app.actions';
+import { selectUserData } from './stores/user/user.selectors';
 
 describe('AppComponent', () => {
-  it('renders the app frame with its router outlet', async () => {
-    await TestBed.configureTestingModule({
+  let steps: string[];
+  let online: BehaviorSubject<boolean>;
+  let appConfig: AppConfig;
+  const step = (name: string) => vi.fn(async () => void steps.push(name));
+
+  async function render(options: { config?: () => Promise<void>; birthday?: boolean } = {}) {
+    steps = [];
+    online = new BehaviorSubject(true);
+    localStorage.clear();
+    const modalOpen = vi.fn(async () => ({}));
+    const setUserId = vi.fn();
+    TestBed.configureTestingModule({
       imports: [AppComponent],
-      providers: [provideRouter([]), provideIonicAngular({})],
-    }).compileComponents();
+      providers: [
+        provideRouter([]),
+        provideIonicAngular({}),
+        provideTranslateService(),
+        provideMockActions(() => EMPTY),
+        provideMockStore({ selectors: [{ selector: selectUserData, value: { user_id: 4711 } }] }),
+        { provide: ApiConfigService, useValue: { getAppConfig: options.config ?? step('config') } },
+        {
+          provide: AppService,
+          useValue: {
+            isReady: Promise.resolve(),
+            isNativePlatform: false,
+            isAndroid: false,
+            appInfo: {},
+            set shouldShowOnboardingPage(v: boolean) {
+              steps.push(`onboarding=${v}`);
+            },
+          },
+        },
+        { provide: AppRouterService, useValue: { init: () => steps.push('router') } },
+        { provide: ModalService, useValue: { open: modalOpen, canDismissByRole: () => true } },
+        { provide: ThemeService, useValue: { init: step('theme') } },
+        { provide: PushNotificationsService, useValue: { init: step('push') } },
+        { provide: LegalAcceptanceService, useValue: { checkTermsAndConditionsObservable: () => steps.push('legal') } },
+        { provide: AppsFlyerService, useValue: { init: step('attribution') } },
+        { provide: AppRatingService, useValue: { shouldShowAskUserForReviewModal: step('rating') } },
+        { provide: BirthdayConfettiService, useValue: { play: step('birthday') } },
+        { provide: NetworkService, useValue: { isOnline$: online } },
+        { provide: AnalyticsService, useValue: { trackora: { setUserId } } },
+      ],
+    });
+    appConfig = TestBed.inject(APP_CONFIG);
+    appConfig.features.birthday = { enabled: options.birthday ?? false };
+    const store = TestBed.inject(MockStore);
+    store.scannedActions$.subscribe((action) => {
+      if (action.type === AppActionTypes.AppInit) steps.push('APP_INIT');
+    });
     const fixture = TestBed.createComponent(AppComponent);
+    return { fixture, component: fixture.componentInstance, modalOpen, setUserId };
+  }
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('starts in order: configuration, push, appearance, routes, APP_INIT, terms, attribution, rating', async () => {
+    const { component, setUserId } = await render({ birthday: true });
+    await component.initApp();
+    expect(steps).toEqual([
+      'config',
+      'push',
+      'theme',
+      'router',
+      'APP_INIT',
+      'legal',
+      'attribution',
+      'rating',
+      'birthday',
+    ]);
+    expect(setUserId).toHaveBeenCalledWith('4711');
+  });
+
+  it('opens the configuration error modal without waiting for it and goes on', async () => {
+    const { component, modalOpen } = await render({ config: () => Promise.reject('Wartung') });
+    await component.initApp();
+    expect(modalOpen).toHaveBeenCalledWith(
+      expect.objectContaining({ id: API_CONFIG_ERROR_MODAL_ID, canCloseByBackButton: false }),
+    );
+    expect(steps).toContain('APP_INIT');
+    expect(steps).not.toContain('birthday');
+  });
+
+  it.each([
+    ['true', ['onboarding=false']],
+    ['false', ['onboarding=true']],
+    ['yes', ['onboarding=true']],
+    [null, []],
+  ])('migrates the old onboarding flag %j', async (old, written) => {
+    const { component } = await render();
+    if (old !== null) localStorage.setItem(OLD_ONBOARDING_KEY, old);
+    component.migrateLocalStorage();
+    expect(steps).toEqual(written);
+    expect(localStorage.getItem(OLD_ONBOARDING_KEY)).toBeNull();
+  });
+
+  it('shows the offline bar while the device is offline', async () => {
+    const { fixture } = await render();
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('ion-router-outlet')).not.toBeNull();
+    const bar = () => fixture.nativeElement.querySelector('.loading-no-network') as HTMLElement;
+    expect(bar().classList.contains('show')).toBe(false);
+    online.next(false);
+    fixture.detectChanges();
+    expect(bar().classList.contains('show')).toBe(true);
+  });
+
+  it('caps the Android safe-area insets', () => {
+    const root = document.createElement('div');
+    applySafeAreaInsets(root, { top: 24, bottom: 30, left: 0, right: 5 });
+    const value = (side: string) => root.style.getPropertyValue(`--ion-safe-area-${side}`);
+    expect([value('top'), value('bottom'), value('left'), value('right')]).toEqual(['8px', '0px', '0px', '5px']);
   });
 });

@@ -1,14 +1,228 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar } from '@capacitor/status-bar';
+import { IonApp, IonIcon, IonRouterOutlet } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { buildOutline } from 'ionicons/icons';
+import { Observable, map } from 'rxjs';
+import { API_CONFIG_ERROR_MODAL_ID } from './components/api-config-error-modal/api-config-error-modal.component';
+import { LoadingSpinnerComponent } from './components/loading-spinner/loading-spinner.component';
+import { APP_CONFIG } from './config/app-config';
+import { ApiConfigService } from './services/api-config.service';
+import { AppRatingService } from './services/app-rating.service';
+import { AppRouterService } from './services/app-router.service';
+import { AppService } from './services/app.service';
+import { AppsFlyerService } from './services/apps-flyer.service';
+import { AnalyticsService } from './services/analytics/analytics.service';
+import { GoogleSignInAdapter } from './services/auth/google-sign-in.adapter';
+import { BirthdayConfettiService } from './services/birthday-confetti.service';
+import { DebugService } from './services/debug.service';
+import { LegalAcceptanceService } from './services/legal-acceptance.service';
+import { LocalStorageService } from './services/local-storage.service';
+import { LogService } from './services/log.service';
+import { ModalService } from './services/modal.service';
+import { NetworkService } from './services/network.service';
+import { PushNotificationsService } from './services/push-notifications.service';
+import { RemoteConfigService } from './services/remote-config.service';
+import { SafeAreaAdapter, SafeAreaInsets } from './services/safe-area.adapter';
+import { ThemeService } from './services/theme.service';
+import { AppInitAction } from './stores/app/app.actions';
+import { selectUserData } from './stores/user/user.selectors';
+
+/** Old onboarding flag of earlier app versions. */
+export const OLD_ONBOARDING_KEY = 'isFirstTimeUsageDone';
+/** The top inset is capped on Android, where the status bar overlays the web view. */
+export const ANDROID_MAX_TOP_INSET = 8;
+const STATUS_BAR_OVERLAY_DELAY = 500;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, IonIcon, LoadingSpinnerComponent, AsyncPipe, TranslatePipe],
   template: `
     <ion-app>
+      @if (isDebugIconVisible) {
+        <button class="debug-button" type="button" data-e2e-name="debugButton" (click)="openDebugModal()">
+          <ion-icon name="build-outline" aria-hidden="true"></ion-icon>
+        </button>
+      }
+      <app-loading-spinner />
+      <div class="loading-no-network" [class.show]="isNetworkOffline$ | async" data-e2e-name="offlineBar">
+        {{ 'general.no-internet' | translate }}
+      </div>
       <ion-router-outlet></ion-router-outlet>
     </ion-app>
   `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .debug-button {
+      position: fixed;
+      left: 0;
+      top: 30%;
+      z-index: 99999;
+      padding: 8px;
+      border-radius: 0 8px 8px 0;
+      background: var(--ion-color-dark, #222);
+      color: var(--ion-color-dark-contrast, #fff);
+      font-size: 20px;
+    }
+    .loading-no-network {
+      position: fixed;
+      left: 0;
+      right: 0;
+      bottom: 0;
+      z-index: 30000;
+      padding: 6px 12px;
+      text-align: center;
+      font-size: 13px;
+      background: var(--ion-color-danger, #c5000f);
+      color: var(--ion-color-danger-contrast, #fff);
+      transform: translateY(100%);
+      transition: transform 0.2s ease-out;
+    }
+    .loading-no-network.show {
+      transform: translateY(0);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.Default,
 })
-export class AppComponent {}
+export class AppComponent implements OnInit {
+  private readonly appConfig = inject(APP_CONFIG);
+  private readonly apiConfig = inject(ApiConfigService);
+  private readonly appService = inject(AppService);
+  private readonly appRouter = inject(AppRouterService);
+  private readonly modalService = inject(ModalService);
+  private readonly themeService = inject(ThemeService);
+  private readonly debugService = inject(DebugService);
+  private readonly localStorage = inject(LocalStorageService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly legalAcceptance = inject(LegalAcceptanceService);
+  private readonly pushNotifications = inject(PushNotificationsService);
+  private readonly remoteConfig = inject(RemoteConfigService);
+  private readonly appsFlyer = inject(AppsFlyerService);
+  private readonly appRating = inject(AppRatingService);
+  private readonly googleSignIn = inject(GoogleSignInAdapter);
+  private readonly safeArea = inject(SafeAreaAdapter);
+  private readonly birthdayConfetti = inject(BirthdayConfettiService);
+  private readonly store = inject(Store);
+
+  readonly isNetworkOffline$: Observable<boolean> = inject(NetworkService).isOnline$.pipe(map((online) => !online));
+
+  constructor() {
+    addIcons({ buildOutline });
+    if (this.appConfig.isProduction()) {
+      const { version, build } = this.appService.appInfo;
+      inject(LogService).init(this.appConfig.analytics.dataDog.clientToken, 'production', `v${version}.${build}`);
+    }
+    const translate = inject(TranslateService);
+    translate.setFallbackLang(this.appConfig.defaultLocale);
+    translate.use(this.appConfig.defaultLocale);
+  }
+
+  get isDebugIconVisible(): boolean {
+    return this.debugService.isActivated && !this.debugService.isDebugModalVisible;
+  }
+
+  ngOnInit(): void {
+    void this.initApp();
+  }
+
+  /** The start-up sequence; each awaited step finishes before the next begins. */
+  async initApp(): Promise<void> {
+    await this.appService.isReady;
+    await this.initAppConfig();
+    if (this.appService.isNativePlatform) {
+      await SplashScreen.hide().catch((error) => this.debugService.log('SplashScreen.hide failed', error));
+    }
+    void this.pushNotifications.init();
+    this.migrateLocalStorage();
+    void this.themeService.init();
+    this.appRouter.init();
+    this.store.dispatch(new AppInitAction());
+    this.initAnalytics();
+    this.legalAcceptance.checkTermsAndConditionsObservable();
+    if (this.appService.isNativePlatform) {
+      await this.remoteConfig.loadConfig().catch((error) => this.debugService.log('Remote config failed', error));
+      this.resumeEventChange();
+      await this.setSafeArea();
+      await this.googleSignIn.initialize(this.appConfig.features.googleAuth?.clientId).catch(() => undefined);
+    }
+    await this.appsFlyer.init().catch((error) => this.debugService.log('Attribution start failed', error));
+    void this.appRating.shouldShowAskUserForReviewModal();
+    if (this.appConfig.features.birthday?.enabled) {
+      this.birthdayConfetti.play();
+    }
+  }
+
+  /** Loads the configuration document; on failure the error modal opens and start-up goes on without waiting. */
+  async initAppConfig(): Promise<void> {
+    try {
+      await this.apiConfig.getAppConfig();
+    } catch {
+      const { ApiConfigErrorModalComponent } =
+        await import('./components/api-config-error-modal/api-config-error-modal.component');
+      void this.modalService.open({
+        component: ApiConfigErrorModalComponent,
+        id: API_CONFIG_ERROR_MODAL_ID,
+        canCloseByBackButton: false,
+        canDismiss: this.modalService.canDismissByRole,
+      });
+    }
+  }
+
+  migrateLocalStorage(): void {
+    const old = this.localStorage.get(OLD_ONBOARDING_KEY);
+    if (old === null) {
+      return;
+    }
+    this.appService.shouldShowOnboardingPage = old !== 'true';
+    this.localStorage.remove(OLD_ONBOARDING_KEY);
+  }
+
+  resumeEventChange(): void {
+    this.appService.onResumeEvent.subscribe(() => {
+      void this.initAppConfig();
+      void this.themeService.init();
+      void this.remoteConfig.loadConfig().catch((error) => this.debugService.log('Remote config failed', error));
+      void this.appRating.shouldShowAskUserForReviewModal();
+    });
+  }
+
+  async setSafeArea(): Promise<void> {
+    if (!this.appService.isAndroid) {
+      return;
+    }
+    const apply = (insets: SafeAreaInsets) => applySafeAreaInsets(document.documentElement, insets);
+    try {
+      const insets = await this.safeArea.getInsets();
+      if (insets) apply(insets);
+      await this.safeArea.onChange(apply);
+    } catch (error) {
+      this.debugService.log('Safe area failed', error);
+    }
+    setTimeout(
+      () => void StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined),
+      STATUS_BAR_OVERLAY_DELAY,
+    );
+  }
+
+  initAnalytics(): void {
+    this.store.select(selectUserData).subscribe((user) => {
+      this.analytics.trackora.setUserId(user?.user_id === undefined ? undefined : String(user.user_id));
+    });
+  }
+
+  async openDebugModal(): Promise<void> {
+    const { DebugModalComponent } = await import('./components/debug-modal/debug-modal.component');
+    await this.modalService.open({ component: DebugModalComponent });
+  }
+}
+
+/** Android: the top inset is capped, the bottom one dropped, the sides kept as reported. */
+export function applySafeAreaInsets(root: HTMLElement, insets: SafeAreaInsets): void {
+  for (const [side, value] of Object.entries(insets) as [keyof SafeAreaInsets, number][]) {
+    const px = side === 'top' ? Math.min(value, ANDROID_MAX_TOP_INSET) : side === 'bottom' ? 0 : value;
+    root.style.setProperty(`--ion-safe-area-${side}`, `${px}px`);
+  }
+}

@@ -3,29 +3,48 @@ import {
   ApplicationConfig,
   DEFAULT_CURRENCY_CODE,
   LOCALE_ID,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { MissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { appConfigInstance } from './config/app-config';
+import { isE2e } from './config/e2e';
+import { provideHttpPipeline } from './interceptors/provide-http-pipeline';
+import { provideSessionPorts } from './services/auth/provide-session-ports';
+import { E2eHooksService } from './services/e2e-hooks.service';
+import { MissingTranslationLogger } from './services/missing-translation-logger';
+import { provideAppStore } from './stores/provide-app-store';
+import { RECAPTCHA_SETTINGS } from './tokens/recaptcha-settings.token';
+import { WINDOW } from './tokens/window.token';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ swipeBackEnabled: false, innerHTMLTemplatesEnabled: true }),
+    // Page animations slow the browser tests down and make them flaky, so test mode turns them off.
+    provideIonicAngular({ swipeBackEnabled: false, innerHTMLTemplatesEnabled: true, animated: !isE2e() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideHttpClient(withInterceptorsFromDi()),
+    provideHttpPipeline(),
+    provideSessionPorts(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
-      fallbackLang: 'de-DE',
-      lang: 'de-DE',
+      fallbackLang: appConfigInstance.defaultLocale,
+      lang: appConfigInstance.defaultLocale,
+      missingTranslationHandler: { provide: MissingTranslationHandler, useClass: MissingTranslationLogger },
     }),
-    { provide: LOCALE_ID, useValue: 'de-DE' },
+    provideAppStore(),
+    { provide: LOCALE_ID, useValue: appConfigInstance.defaultLocale },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
+    { provide: RECAPTCHA_SETTINGS, useValue: { siteKey: appConfigInstance.reCaptcha.siteKey } },
+    { provide: WINDOW, useValue: window },
+    provideAppInitializer(() => inject(E2eHooksService).install()),
   ],
 };

@@ -1,9 +1,12 @@
 // Keeps secrets out of logs: passwords, session tokens, push signatures and the like.
+import { isRedactionMarker, redactUrl } from './redact-url';
 
 const SECRET_KEY = /password|token|signature|secret|authorization/i;
 const SECRET_PARAM = /([?&;#])([^=&?#;\s]*(?:password|token|signature|secret|authorization)[^=&?#;\s]*)=([^&#;\s]*)/gi;
 // A JWT: base64url header (always starting "eyJ", i.e. '{"'), payload and signature.
 const JWT = /\beyJ[\w-]*\.[\w-]+\.[\w-]*/g;
+// Absolute URLs, and absolute paths that stand on their own, inside a text.
+const URL_IN_TEXT = /\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]+|(?<![\w/.:])\/[^\s"'<>]*/gi;
 const REDACTED = '[redacted]';
 const MAX_DEPTH = 20;
 
@@ -46,5 +49,10 @@ function redact(value: unknown, seen: WeakSet<object>, depth: number): unknown {
 }
 
 function redactString(text: string): string {
-  return text.replace(SECRET_PARAM, `$1$2=${REDACTED}`).replace(JWT, REDACTED);
+  return text
+    .replace(URL_IN_TEXT, (url) => redactUrl(url, REDACTED))
+    .replace(SECRET_PARAM, (match: string, separator: string, name: string, value: string) =>
+      isRedactionMarker(value) ? match : `${separator}${name}=${REDACTED}`,
+    )
+    .replace(JWT, REDACTED);
 }

@@ -1,0 +1,115 @@
+// Start-up benchmark: the production build on a throttled phone profile, several runs, median and spread.
+// Not a test: it prints numbers and writes them to bench/results/.
+import { execSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, devices } from '@playwright/test';
+import { startPortal } from '../dev-portal/server';
+
+const RUNS = Number(process.env['BENCH_RUNS'] || 7);
+const CPU_SLOWDOWN = 4;
+// A mid-range mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+// The first screen counts as ready when a visible page has content and the main thread answers.
+const READY_SELECTOR = process.env['BENCH_READY_SELECTOR'] || '.ion-page:not(.ion-page-invisible):not(.ion-page-hidden) ion-content';
+const DIST = 'dist/kovra-bench/browser';
+
+interface Run {
+  readyMs: number;
+  initialJsBytes: number;
+  jsHeapBytes: number;
+}
+
+function chromiumPath(): string {
+  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+function stats(values: number[]): { median: number; min: number; max: number } {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
+}
+
+async function measure(url: string): Promise<Run> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'] });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Performance.enable');
+
+    // JavaScript transferred until the first screen is ready (initial bundle plus the first lazy chunks).
+    let initialJsBytes = 0;
+    const jsResponses = new Map<string, string>();
+    cdp.on('Network.responseReceived', (event: { requestId: string; type: string }) => {
+      if (event.type === 'Script') jsResponses.set(event.requestId, event.type);
+    });
+    cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
+      if (jsResponses.has(event.requestId)) initialJsBytes += event.encodedDataLength;
+    });
+
+    const started = Date.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.locator(READY_SELECTOR).first().waitFor({ state: 'visible', timeout: 120_000 });
+    // Interactive: the main thread gets to run a task after the first screen shows.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    const readyMs = Date.now() - started;
+
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+    const jsHeapBytes = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+    return { readyMs, initialJsBytes, jsHeapBytes };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build')) {
+    execSync('npx ng build --configuration bench', { stdio: 'inherit' });
+  }
+  const portal = await startPortal({ port: 0, appDist: DIST, quiet: true });
+  try {
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const run = await measure(`${portal.url}/`);
+      runs.push(run);
+      console.log(`run ${i + 1}/${RUNS}: ready ${run.readyMs} ms, JS ${(run.initialJsBytes / 1024).toFixed(1)} kB, heap ${(run.jsHeapBytes / 1024 / 1024).toFixed(1)} MB`);
+    }
+    const summary = {
+      date: new Date().toISOString(),
+      profile: { device: 'Pixel 7', cpuSlowdown: CPU_SLOWDOWN, network: NETWORK },
+      runs,
+      readyMs: stats(runs.map((r) => r.readyMs)),
+      initialJsBytes: stats(runs.map((r) => r.initialJsBytes)),
+      jsHeapBytes: stats(runs.map((r) => r.jsHeapBytes)),
+    };
+    const { readyMs, initialJsBytes, jsHeapBytes } = summary;
+    console.log(`ready: median ${readyMs.median} ms (${readyMs.min}-${readyMs.max})`);
+    console.log(`initial JS transferred: median ${(initialJsBytes.median / 1024).toFixed(1)} kB (${(initialJsBytes.min / 1024).toFixed(1)}-${(initialJsBytes.max / 1024).toFixed(1)})`);
+    console.log(`JS heap after start: median ${(jsHeapBytes.median / 1024 / 1024).toFixed(1)} MB (${(jsHeapBytes.min / 1024 / 1024).toFixed(1)}-${(jsHeapBytes.max / 1024 / 1024).toFixed(1)})`);
+    mkdirSync('bench/results', { recursive: true });
+    const file = join('bench/results', `start-up-${summary.date.replace(/[:.]/g, '-')}.json`);
+    writeFileSync(file, JSON.stringify(summary, null, 2));
+    console.log(`written to ${file}`);
+  } finally {
+    await portal.close();
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

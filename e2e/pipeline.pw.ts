@@ -1,0 +1,101 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, seedStorage, test } from './fixtures';
+
+const CONFIG_PATH = '/api/configuration';
+const tryAgain = '[data-e2e-name="appConfigErrorTryAgain"]';
+
+const isConfigRequest = (request: Request) => new URL(request.url()).pathname === CONFIG_PATH;
+const recordedPaths = (page: Page) => page.evaluate(() => window.e2e?.apiRequests.map((request) => request.path));
+
+test.describe('HTTP pipeline', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, { e2e: '{}' });
+  });
+
+  test('loads the configuration document at start with the API headers', async ({ page, consoleErrors }) => {
+    const configRequest = page.waitForRequest(isConfigRequest);
+    await page.goto('/');
+    const request = await configRequest;
+    const headers = await request.allHeaders();
+    expect([headers['app'], headers['api-version']]).toEqual(['true', '2.4']);
+    expect(headers['appversion']).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(headers['token']).toBeUndefined();
+    expect(new URL(request.url()).searchParams.get('id')).toBe(
+      await page.evaluate(() => localStorage.getItem('sessionId')),
+    );
+    expect((await request.response())?.status()).toBe(200);
+    await expect.poll(() => recordedPaths(page)).toEqual([CONFIG_PATH]);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  for (const [name, fault] of [
+    ['an error status', { status: 503, message: 'Wartungsarbeiten' }],
+    ['a broken JSON body', { invalidJson: true }],
+    ['an HTML error page', { html: true, status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`shows the error modal on ${name}; its retry loads the document once the server answers`, async ({
+      page,
+      request,
+    }) => {
+      await request.post('/__control/faults', { data: { path: CONFIG_PATH, method: 'GET', ...fault } });
+      await page.goto('/');
+      const modal = page.locator('ion-modal#ApiConfigErrorModalComponent');
+      await expect(modal).toBeVisible();
+      await expect(modal).toContainText('Diese Seite ist derzeit nicht verfügbar.');
+      await expect(modal.locator(tryAgain)).toContainText('Bitte versuche es noch einmal');
+
+      await request.delete('/__control/faults');
+      const retried = page.waitForResponse((response) => isConfigRequest(response.request()));
+      await modal.locator(tryAgain).click();
+      expect((await retried).status()).toBe(200);
+      await expect(modal).toHaveCount(0);
+      await expect.poll(() => recordedPaths(page)).toEqual([CONFIG_PATH, CONFIG_PATH]);
+    });
+  }
+
+  test('a retry cannot be pressed twice while the load runs', async ({ page, request }) => {
+    await request.post('/__control/faults', { data: { path: CONFIG_PATH, method: 'GET', status: 500, times: 1 } });
+    await page.goto('/');
+    const button = page.locator(tryAgain);
+    await expect(button).toBeVisible();
+    await request.post('/__control/faults', { data: { path: CONFIG_PATH, method: 'GET', delayMs: 1500, times: 1 } });
+    await button.click();
+    await expect(button.locator('ion-spinner')).toBeVisible();
+    await button.click({ force: true });
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await recordedPaths(page)).toEqual([CONFIG_PATH, CONFIG_PATH]);
+  });
+
+  test('offline: the app files still load, API requests wait and go out once online', async ({ page, context }) => {
+    // On the phone the app's files are local; here the test passes the stand-in's own answers for them through
+    // while the browser is offline. API requests are not touched.
+    const apiRequests: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api/')) apiRequests.push(new URL(request.url()).pathname);
+    });
+    await page.route(
+      (url) => !url.pathname.startsWith('/api/') && !url.pathname.startsWith('/__control'),
+      async (route) => {
+        const response = await route.fetch();
+        // Offline from the moment the app's code arrives, before it starts.
+        if (/\/main-[^/]*\.js$/.test(route.request().url())) await context.setOffline(true);
+        await route.fulfill({ response });
+      },
+    );
+    const translation = page.waitForResponse((response) => response.url().endsWith('/assets/i18n/de-DE.json'));
+    await page.goto('/');
+    expect((await translation).status()).toBe(200);
+    await expect(page.locator('[data-e2e-name="home-welcome"]')).toHaveText('Willkommen bei Kovra');
+    await page.waitForTimeout(500);
+    expect(apiRequests).toEqual([]);
+    expect(await recordedPaths(page)).toEqual([]);
+
+    const configRequest = page.waitForResponse((response) => isConfigRequest(response.request()));
+    await context.setOffline(false);
+    expect((await configRequest).status()).toBe(200);
+    await expect.poll(() => recordedPaths(page)).toEqual([CONFIG_PATH]);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,30 @@
+/** An error inside the envelope; `code` is the HTTP status when the server sent none. */
+export interface ApiError {
+  code?: number;
+  message?: string;
+}
+
+/** How every API answer reaches callers. Members the server sends beyond these pass unchanged. */
+export interface ApiResponse<T = unknown> {
+  data?: T;
+  error?: ApiError;
+  /** Legacy: "success" or "error". */
+  result?: string;
+  /** Legacy: on success the same as `data`; on failure a list whose first entry is the error message. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  message?: any;
+  /** Paged lists. */
+  total?: number;
+  itemsCursor?: unknown;
+}
+
+/** A local failure shaped like an answer. */
+export interface ApiErrorResult {
+  error: ApiError;
+}
+
+export function isErrorResponse<T>(
+  response: ApiResponse<T> | ApiErrorResult | null | undefined,
+): response is ApiResponse<T> & ApiErrorResult {
+  return response?.error !== null && response?.error !== undefined;
+}

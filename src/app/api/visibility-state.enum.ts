@@ -1,0 +1,6 @@
+/** Collapse states of banners. */
+export enum VisibilityState {
+  VISIBLE = 'visible',
+  HIDDEN = 'hidden',
+  CLOSED = 'closed',
+}

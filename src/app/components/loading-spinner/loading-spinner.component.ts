@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { LoadingController } from '@ionic/angular';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { AppActionTypes } from '../../stores/app/app.actions';
+import { selectAppInfo } from '../../stores/app/app.selectors';
+
+type LoadingOverlay = Awaited<ReturnType<LoadingController['create']>>;
+
+/**
+ * The one global loading overlay: shown while the loading retain count is above 0. "GO_BACK" hides it at once;
+ * the next change of the app info shows it again if the count is still up.
+ */
+@Component({
+  selector: 'app-loading-spinner',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoadingSpinnerComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly loadingController = inject(LoadingController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Remembered before it exists, so a second show while the first is being made does nothing. */
+  private overlay: Promise<LoadingOverlay | undefined> | null = null;
+
+  ngOnInit(): void {
+    this.store
+      .select(selectAppInfo)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((appInfo) => ((appInfo?.loadingRetainCount ?? 0) > 0 ? this.show() : this.hide()));
+    this.actions$.pipe(ofType(AppActionTypes.GoBack), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.hide());
+  }
+
+  private show(): void {
+    if (this.overlay) {
+      return;
+    }
+    this.overlay = this.loadingController
+      .create({
+        message: '<img src="/assets/images/logo-loading.svg" alt="loading...">',
+        cssClass: 'custom-loading',
+        translucent: true,
+        showBackdrop: false,
+        spinner: null,
+      })
+      .then(async (overlay) => {
+        await overlay.present();
+        return overlay;
+      })
+      .catch(() => undefined);
+  }
+
+  private hide(): void {
+    const pending = this.overlay;
+    if (!pending) {
+      return;
+    }
+    this.overlay = null;
+    void pending.then((overlay) => overlay?.dismiss()).catch(() => undefined);
+  }
+}

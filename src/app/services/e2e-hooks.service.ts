@@ -1,0 +1,70 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { E2eWindowHooks, installE2eHooks, isE2e, updateE2eConfig } from '../config/e2e';
+import { WINDOW } from '../tokens/window.token';
+import { AuthService } from './auth/auth.service';
+import { BrowserService } from './browser.service';
+import { ClipboardService } from './clipboard.service';
+import { PushNotificationsService } from './push-notifications.service';
+
+/** What the browser tests find on `window.e2e`. */
+export interface E2eHooks extends E2eWindowHooks {
+  auth: { getToken: () => string | null; setToken: (token: string | null) => void };
+  errors: string[];
+  lastOpenUrl: string | null;
+  navigateTo: (url: string) => Promise<boolean>;
+  notifications: unknown[];
+  setNativeNotificationsEnabled: (enabled: boolean) => void;
+}
+
+/** Test hooks of non-production builds, switched on by local storage "e2e"; nothing happens otherwise. */
+@Injectable({ providedIn: 'root' })
+export class E2eHooksService {
+  private readonly window = inject(WINDOW);
+  private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly auth = inject(AuthService);
+  private readonly browser = inject(BrowserService);
+  private readonly clipboard = inject(ClipboardService);
+  private readonly push = inject(PushNotificationsService);
+
+  install(production?: boolean): void {
+    if (!isE2e(production)) {
+      return;
+    }
+    installE2eHooks(this.window, production);
+    const win = this.window;
+    const hooks = win.e2e as E2eHooks;
+    hooks.auth = {
+      getToken: () => this.auth.token,
+      setToken: (token) => (this.auth.token = token),
+    };
+    hooks.errors = [];
+    hooks.lastOpenUrl = null;
+    hooks.navigateTo = (url) => this.router.navigateByUrl(url);
+    hooks.notifications = [];
+    hooks.setNativeNotificationsEnabled = (enabled) => {
+      this.push.setDeviceNotificationsEnabledOverride(enabled);
+      updateE2eConfig({ isSystemPushNotificatinsEnabled: enabled });
+    };
+
+    this.document.body.classList.add('e2e-tests');
+
+    // Nothing leaves the app during a test: opened URLs are only recorded.
+    win.open = ((url?: string | URL) => {
+      hooks.lastOpenUrl = url === undefined ? null : String(url);
+      return null;
+    }) as typeof win.open;
+    const console = (win as Window & typeof globalThis).console;
+    const consoleError = console.error.bind(console);
+    console.error = (...args: unknown[]) => {
+      hooks.errors.push(args.map(String).join(' '));
+      consoleError(...args);
+    };
+    this.browser.open = async (url: string) => {
+      win.open(url);
+    };
+    this.clipboard.copy = async () => true;
+  }
+}

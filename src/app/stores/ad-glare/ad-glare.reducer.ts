@@ -1,0 +1,11 @@
+import { Action } from '@ngrx/store';
+import { RequestStates } from '../request/request-state';
+
+export type AdGlareStates = RequestStates;
+
+export const initialAdGlareStates: AdGlareStates = {};
+
+/** Holds the default until the owning feature puts its request reducer here. */
+export function adGlareStatesReducer(state: AdGlareStates = initialAdGlareStates, _action: Action): AdGlareStates {
+  return state;
+}

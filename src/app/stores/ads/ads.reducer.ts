@@ -1,0 +1,11 @@
+import { Action } from '@ngrx/store';
+import { RequestStates } from '../request/request-state';
+
+export type AdStates = RequestStates;
+
+export const initialAdStates: AdStates = {};
+
+/** Holds the default until the owning feature puts its request reducer here. */
+export function adStatesReducer(state: AdStates = initialAdStates, _action: Action): AdStates {
+  return state;
+}

@@ -1,0 +1,118 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController, AlertController, ModalController, PopoverController } from '@ionic/angular';
+import { provideEffects } from '@ngrx/effects';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action, Store, provideStore } from '@ngrx/store';
+import { Observable, Subject } from 'rxjs';
+import { AppRouterService } from '../../services/app-router.service';
+import { AppService } from '../../services/app.service';
+import { ModalService } from '../../services/modal.service';
+import { GoBackAction } from './app.actions';
+import { AppEffects } from './app.effects';
+
+type OverlayKind = 'popover' | 'actionSheet' | 'alert';
+
+describe('AppEffects.goBack$', () => {
+  let actions$: Subject<Action>;
+  let router: { goBack: ReturnType<typeof vi.fn>; setDefaultBackUrl: ReturnType<typeof vi.fn> };
+  let overlays: Record<OverlayKind, { dismiss: ReturnType<typeof vi.fn> } | undefined>;
+  let app: { isAndroid: boolean };
+
+  const controller = (kind: OverlayKind) => ({ getTop: vi.fn(async () => overlays[kind]) });
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    actions$ = new Subject<Action>();
+    router = { goBack: vi.fn(), setDefaultBackUrl: vi.fn() };
+    overlays = { popover: undefined, actionSheet: undefined, alert: undefined };
+    app = { isAndroid: false };
+    TestBed.configureTestingModule({
+      providers: [
+        AppEffects,
+        provideMockActions(() => actions$ as Observable<Action>),
+        { provide: AppRouterService, useValue: router },
+        { provide: AppService, useValue: app },
+        { provide: ModalService, useValue: {} },
+        { provide: PopoverController, useValue: controller('popover') },
+        { provide: ActionSheetController, useValue: controller('actionSheet') },
+        { provide: AlertController, useValue: controller('alert') },
+      ],
+    });
+    TestBed.inject(AppEffects).goBack$.subscribe();
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  const dispatch = (action: GoBackAction) => actions$.next(action);
+
+  it('waits 10 ms, then goes back unless the action was handled meanwhile', async () => {
+    const handled = new GoBackAction();
+    dispatch(handled);
+    handled.preventDefault();
+    dispatch(new GoBackAction({ defaultBackUrl: '/main/profile' }));
+    await vi.advanceTimersByTimeAsync(9);
+    expect(router.goBack).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(router.goBack).toHaveBeenCalledTimes(1);
+    expect(router.setDefaultBackUrl).toHaveBeenCalledExactlyOnceWith('/main/profile');
+  });
+
+  it.each<[string, boolean, OverlayKind[], OverlayKind | null]>([
+    ['Android, popover above an alert', true, ['popover', 'alert'], 'popover'],
+    ['Android, action sheet above an alert', true, ['actionSheet', 'alert'], 'actionSheet'],
+    ['Android, alert', true, ['alert'], 'alert'],
+    ['Android, nothing on top', true, [], null],
+    ['iOS, popover still on top', false, ['popover'], null],
+  ])('%s', async (_name, isAndroid, open, dismissed) => {
+    app.isAndroid = isAndroid;
+    for (const kind of open) {
+      overlays[kind] = { dismiss: vi.fn().mockResolvedValue(true) };
+    }
+    dispatch(new GoBackAction());
+    await vi.advanceTimersByTimeAsync(10);
+    for (const kind of open) {
+      expect(overlays[kind]!.dismiss).toHaveBeenCalledTimes(kind === dismissed ? 1 : 0);
+    }
+    expect(router.goBack).toHaveBeenCalledTimes(dismissed ? 0 : 1);
+  });
+});
+
+describe('back action with the modal service and the effects together', () => {
+  it('closes the top modal and does not step back; without a modal it steps back', async () => {
+    const onScreen: { dismiss: () => void }[] = [];
+    const router = { goBack: vi.fn(), setDefaultBackUrl: vi.fn() };
+    const noOverlay = { getTop: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideStore({}, { runtimeChecks: { strictActionImmutability: false, strictStateImmutability: false } }),
+        provideEffects(AppEffects),
+        { provide: AppRouterService, useValue: router },
+        { provide: AppService, useValue: { isAndroid: true } },
+        {
+          provide: ModalController,
+          useValue: {
+            getTop: vi.fn(async () => onScreen[onScreen.length - 1]),
+            dismiss: vi.fn(async () => {
+              onScreen.pop();
+              return true;
+            }),
+          },
+        },
+        { provide: PopoverController, useValue: noOverlay },
+        { provide: ActionSheetController, useValue: noOverlay },
+        { provide: AlertController, useValue: noOverlay },
+      ],
+    });
+    const store = TestBed.inject(Store);
+    onScreen.push({ dismiss: () => undefined });
+
+    store.dispatch(new GoBackAction());
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(onScreen).toHaveLength(0);
+    expect(router.goBack).not.toHaveBeenCalled();
+
+    store.dispatch(new GoBackAction());
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(router.goBack).toHaveBeenCalledTimes(1);
+  });
+});

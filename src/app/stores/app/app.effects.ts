@@ -1,0 +1,62 @@
+import { Injectable, inject } from '@angular/core';
+import { ActionSheetController, AlertController, PopoverController } from '@ionic/angular';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatMap, delay, filter } from 'rxjs';
+import { AppRouterService } from '../../services/app-router.service';
+import { AppService } from '../../services/app.service';
+import { ModalService } from '../../services/modal.service';
+import { AppActionTypes, GoBackAction } from './app.actions';
+
+/** The modal service answers a back action first; it has this long to mark it handled. */
+export const GO_BACK_DELAY = 10;
+
+interface Overlay {
+  dismiss(): Promise<boolean>;
+}
+interface OverlayController {
+  getTop(): Promise<Overlay | undefined>;
+}
+
+@Injectable()
+export class AppEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly app = inject(AppService);
+  private readonly router = inject(AppRouterService);
+  private readonly popoverController = inject(PopoverController);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly alertController = inject(AlertController);
+
+  constructor() {
+    // Created with the effects at start, so that its back listener is there before the first "GO_BACK".
+    inject(ModalService);
+  }
+
+  readonly goBack$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType<GoBackAction>(AppActionTypes.GoBack),
+        delay(GO_BACK_DELAY),
+        filter((action) => !action.defaultPrevented),
+        concatMap((action) => this.goBack(action)),
+      ),
+    { dispatch: false },
+  );
+
+  private async goBack(action: GoBackAction): Promise<void> {
+    const defaultBackUrl = action.payload?.defaultBackUrl;
+    if (defaultBackUrl) {
+      this.router.setDefaultBackUrl(defaultBackUrl);
+    }
+    // Our back-button handler outranks the framework's on Android, so its overlays are closed here.
+    if (this.app.isAndroid) {
+      for (const controller of [this.popoverController, this.actionSheetController, this.alertController]) {
+        const overlay = await (controller as OverlayController).getTop().catch(() => undefined);
+        if (overlay) {
+          await overlay.dismiss().catch(() => false);
+          return;
+        }
+      }
+    }
+    this.router.goBack();
+  }
+}

@@ -1,0 +1,11 @@
+import { Action } from '@ngrx/store';
+import { RequestStates } from '../request/request-state';
+
+export type DealsStates = RequestStates;
+
+export const initialDealsStates: DealsStates = {};
+
+/** Holds the default until the owning feature puts its request reducer here. */
+export function dealsStatesReducer(state: DealsStates = initialDealsStates, _action: Action): DealsStates {
+  return state;
+}

@@ -1,0 +1,15 @@
+import { Type } from '@angular/core';
+import { AppEffects } from './app/app.effects';
+import { AuthEffects } from './auth/auth.effects';
+import { SocketEffects } from './socket/socket.effects';
+import { ToastEffects } from './toast/toast.effects';
+import { UserEffects } from './user/user.effects';
+
+/**
+ * Every effects class of the app, registered once at start, in this order:
+ * AdGlareCampaigns, Ads, App, Toast, Auth, Avatar, Bonus, Collections, Deals, EmailAuthenticated, Favorites,
+ * HintAfterFirstClickout, MerchantReviews, Merchant, Merchants, NewsletterSettings, Notifications, the payout
+ * effects, PushSubscriptions, RafCampaign, Socket, Tickets, UserLikedDeals, User, Vouchers.
+ * Each feature adds its class here, at its place in that order, with one line.
+ */
+export const APP_EFFECTS: Type<unknown>[] = [AppEffects, ToastEffects, AuthEffects, SocketEffects, UserEffects];

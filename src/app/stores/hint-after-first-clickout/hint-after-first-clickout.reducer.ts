@@ -1,0 +1,18 @@
+import { Action } from '@ngrx/store';
+
+/** A flag that is not set yet reads as off. */
+export interface HintAfterFirstClickoutState {
+  isModalAfterFirstClickoutEnabled?: boolean;
+  isBannerProfileEnabled?: boolean;
+}
+
+/** Before the first count neither flag is set. */
+export const initialHintAfterFirstClickoutState: HintAfterFirstClickoutState = {};
+
+/** Holds the default until the shops feature puts its reducer here. */
+export function hintAfterFirstClickoutReducer(
+  state: HintAfterFirstClickoutState = initialHintAfterFirstClickoutState,
+  _action: Action,
+): HintAfterFirstClickoutState {
+  return state;
+}

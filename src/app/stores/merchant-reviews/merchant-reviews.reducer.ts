@@ -1,0 +1,14 @@
+import { Action } from '@ngrx/store';
+import { RequestStates } from '../request/request-state';
+
+export type MerchantReviewsStates = RequestStates;
+
+export const initialMerchantReviewsStates: MerchantReviewsStates = {};
+
+/** Holds the default until the owning feature puts its request reducer here. */
+export function merchantReviewsStatesReducer(
+  state: MerchantReviewsStates = initialMerchantReviewsStates,
+  _action: Action,
+): MerchantReviewsStates {
+  return state;
+}

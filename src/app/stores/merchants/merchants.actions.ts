@@ -1,0 +1,49 @@
+import { Action } from '@ngrx/store';
+
+export enum MerchantsActionTypes {
+  GetMerchants = 'GET_MERCHANTS',
+  GetMerchantsSuccess = 'GET_MERCHANTS_SUCCESS',
+  GetMerchantsFail = 'GET_MERCHANTS_FAIL',
+  GetMerchantCashbackText = 'GET_MERCHANT_CASHBACK_TEXT',
+  SetMerchantsCashbackText = 'SET_MERCHANTS_CASHBACK_TEXT',
+}
+
+export interface GetMerchantsPayload {
+  itemsCursor?: number;
+  categoryId?: number;
+  [key: string]: unknown;
+}
+
+export class GetMerchantsAction implements Action {
+  readonly type = MerchantsActionTypes.GetMerchants;
+  constructor(public payload: GetMerchantsPayload) {}
+}
+
+export class GetMerchantsSuccessAction implements Action {
+  readonly type = MerchantsActionTypes.GetMerchantsSuccess;
+  constructor(public payload: { merchants: unknown[]; itemsCursor: number }) {}
+}
+
+/** Payload: the error text. */
+export class GetMerchantsFailAction implements Action {
+  readonly type = MerchantsActionTypes.GetMerchantsFail;
+  constructor(public payload: string) {}
+}
+
+export class GetMerchantCashbackTextAction implements Action {
+  readonly type = MerchantsActionTypes.GetMerchantCashbackText;
+  constructor(public payload: { merchantId: number | string }) {}
+}
+
+/** Payload: shop id → cashback text. */
+export class SetMerchantsCashbackTextAction implements Action {
+  readonly type = MerchantsActionTypes.SetMerchantsCashbackText;
+  constructor(public payload: { merchants: Record<string, string> }) {}
+}
+
+export type MerchantsActions =
+  | GetMerchantsAction
+  | GetMerchantsSuccessAction
+  | GetMerchantsFailAction
+  | GetMerchantCashbackTextAction
+  | SetMerchantsCashbackTextAction;

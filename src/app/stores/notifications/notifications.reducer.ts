@@ -1,0 +1,30 @@
+import { createRequestReducer } from '../request/create-request-reducer';
+import { RequestStates } from '../request/request-state';
+import { NotificationsActionTypes } from './notifications.actions';
+
+export interface NotificationFeed {
+  isNewsNoticed: boolean;
+  isMessagesNoticed: boolean;
+  news: unknown[];
+  messages: unknown[];
+}
+
+export type NotificationsStates = RequestStates<NotificationFeed>;
+
+export const notificationFeedBody = (): NotificationFeed => ({
+  isNewsNoticed: false,
+  isMessagesNoticed: false,
+  news: [],
+  messages: [],
+});
+
+export const notificationsReducer = createRequestReducer<NotificationFeed>(
+  {
+    [NotificationsActionTypes.GetNotifications]: 'get',
+    [NotificationsActionTypes.GetNotificationsOk]: 'getOk',
+    [NotificationsActionTypes.GetNotificationsErr]: 'getError',
+    [NotificationsActionTypes.ResetNotifications]: 'reset',
+    [NotificationsActionTypes.UpdateNotifications]: 'set',
+  },
+  notificationFeedBody,
+);

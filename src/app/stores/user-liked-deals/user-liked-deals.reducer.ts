@@ -1,0 +1,18 @@
+import { createRequestReducer } from '../request/create-request-reducer';
+import { RequestStates } from '../request/request-state';
+import { UserLikedDealsActionTypes } from './user-liked-deals.actions';
+
+/** A fresh entry's body is an empty list; a loaded one is a record whose `data` lists the liked deals. */
+export type UserLikedDealsBody = unknown[] | { data?: unknown[]; [key: string]: unknown };
+
+export type UserLikedDealsStates = RequestStates<UserLikedDealsBody>;
+
+export const userLikedDealsReducer = createRequestReducer<UserLikedDealsBody>(
+  {
+    [UserLikedDealsActionTypes.GetUserLikedDeals]: 'get',
+    [UserLikedDealsActionTypes.GetUserLikedDealsOk]: 'getOk',
+    [UserLikedDealsActionTypes.GetUserLikedDealsErr]: 'getError',
+    [UserLikedDealsActionTypes.ResetUserLikedDeals]: 'reset',
+  },
+  () => [],
+);

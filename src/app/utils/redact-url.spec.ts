@@ -1,0 +1,73 @@
+import { redactSecrets } from './redact';
+import { redactUrl } from './redact-url';
+
+const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJ1c2VyX2lkIjoxfQ.c2lnbmF0dXJl';
+
+describe('redactUrl', () => {
+  it.each([
+    // The remote log's own cases.
+    ['/account/activate?code=abc&x=1', '/account/activate?code={redacted}&x=1'],
+    [
+      'https://www.kovra.de/password_reset/reset_confirmed/T/K',
+      'https://www.kovra.de/password_reset/reset_confirmed/{redacted}',
+    ],
+    ['/main/home?token=abc', '/main/home?token={redacted}'],
+    // Token-bearing paths of the route table.
+    ['/password_reset/reset_confirmed/T', '/password_reset/reset_confirmed/{redacted}'],
+    ['/reset_confirmed/T/K', '/reset_confirmed/{redacted}'],
+    ['/password-reset/T?x=1#top', '/password-reset/{redacted}?x=1#top'],
+    ['password-reset/T', 'password-reset/{redacted}'],
+    ['/account/complete/T?redirectUri=%2Fmain', '/account/complete/{redacted}?redirectUri=%2Fmain'],
+    ['/account/activate/T/C', '/account/activate/{redacted}'],
+    ['/validate_confirmed/T/A', '/validate_confirmed/{redacted}'],
+    ['/validate_email/validate_confirmed/T/A', '/validate_email/validate_confirmed/{redacted}'],
+    ['/unsubscribe/T/me%40mail.de/newsletter', '/unsubscribe/{redacted}'],
+    ['/einstellungen/auszahlungseinstellungen/CODE', '/einstellungen/auszahlungseinstellungen/{redacted}'],
+    ['/main/profile/settings/payouts/verify/CODE', '/main/profile/settings/payouts/verify/{redacted}'],
+    ['/gutscheine/claim/A/B', '/gutscheine/claim/{redacted}'],
+    ['/main/profile/vouchers/V', '/main/profile/vouchers/{redacted}'],
+    [`/cashback/shop/${JWT}`, '/cashback/shop/{redacted}'],
+    // Secret query parameters and hash values.
+    ['/account/login?authResponse=xyz&redirectUri=%2F', '/account/login?authResponse={redacted}&redirectUri=%2F'],
+    ['/account/delete/status?statusToken=s1', '/account/delete/status?statusToken={redacted}'],
+    [
+      '/x?accessToken=a&ID_TOKEN=b&password=c&q=1',
+      '/x?accessToken={redacted}&ID_TOKEN={redacted}&password={redacted}&q=1',
+    ],
+    ['/x#access_token=a&state=1', '/x#access_token={redacted}&state=1'],
+    ['kovra://app/main/home?token=t', 'kovra://app/main/home?token={redacted}'],
+    // Left alone.
+    ['/main/cashback?code=SUMMER', '/main/cashback?code=SUMMER'],
+    ['/account/complete', '/account/complete'],
+    ['/main/profile/vouchers', '/main/profile/vouchers'],
+    ['/x?token=', '/x?token='],
+    ['https://kovra.de/main/home?utm_source=mail#top', 'https://kovra.de/main/home?utm_source=mail#top'],
+    ['', ''],
+    // Texts that the Url type refuses are still handled.
+    ['/x?token=%E0%A4%A&a=%', '/x?token={redacted}&a=%'],
+  ])('%s', (input, expected) => {
+    expect(redactUrl(input)).toBe(expected);
+  });
+
+  it('leaves what it already hid as it is, also under the log marker', () => {
+    const once = redactUrl('/password-reset/T?code=1&token=2');
+    expect(redactUrl(once)).toBe(once);
+    expect(redactUrl(once, '[redacted]')).toBe(once);
+  });
+
+  it('is what redactSecrets applies to links inside log texts', () => {
+    expect(
+      redactSecrets({
+        message: 'Deeplink Push Notification: /account/complete/T?authResponse=a',
+        url: 'https://kovra.de/unsubscribe/T/me@mail.de',
+      }),
+    ).toEqual({
+      message: 'Deeplink Push Notification: /account/complete/[redacted]?authResponse=[redacted]',
+      url: 'https://kovra.de/unsubscribe/[redacted]',
+    });
+    expect(redactSecrets('Deeplink Push Notification: /password-reset/{redacted}')).toBe(
+      'Deeplink Push Notification: /password-reset/{redacted}',
+    );
+    expect(redactSecrets('saved 01/02/2027 in a/b')).toBe('saved 01/02/2027 in a/b');
+  });
+});

@@ -1,0 +1,8 @@
+import { Environment, EnvironmentType, configurationUrl } from './environment.model';
+
+// The production build as shipped, but loading its configuration from the origin that serves it (start-up benchmark).
+export const environment: Environment = {
+  production: true,
+  type: EnvironmentType.Production,
+  url: configurationUrl(''),
+};
