@@ -9,9 +9,15 @@ import { startPortal } from '../dev-portal/server';
 const RUNS = Number(process.env['BENCH_RUNS'] || 7);
 const CPU_SLOWDOWN = 4;
 // A mid-range mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
-const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 // The first screen counts as ready when a visible page has content and the main thread answers.
-const READY_SELECTOR = process.env['BENCH_READY_SELECTOR'] || '.ion-page:not(.ion-page-invisible):not(.ion-page-hidden) ion-content';
+const READY_SELECTOR =
+  process.env['BENCH_READY_SELECTOR'] || '.ion-page:not(.ion-page-invisible):not(.ion-page-hidden) ion-content';
 const DIST = 'dist/kovra-bench/browser';
 
 interface Run {
@@ -39,7 +45,14 @@ function stats(values: number[]): { median: number; min: number; max: number } {
 async function measure(url: string): Promise<Run> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
@@ -86,7 +99,9 @@ async function main(): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       const run = await measure(`${portal.url}/`);
       runs.push(run);
-      console.log(`run ${i + 1}/${RUNS}: ready ${run.readyMs} ms, JS ${(run.initialJsBytes / 1024).toFixed(1)} kB, heap ${(run.jsHeapBytes / 1024 / 1024).toFixed(1)} MB`);
+      console.log(
+        `run ${i + 1}/${RUNS}: ready ${run.readyMs} ms, JS ${(run.initialJsBytes / 1024).toFixed(1)} kB, heap ${(run.jsHeapBytes / 1024 / 1024).toFixed(1)} MB`,
+      );
     }
     const summary = {
       date: new Date().toISOString(),
@@ -98,8 +113,12 @@ async function main(): Promise<void> {
     };
     const { readyMs, initialJsBytes, jsHeapBytes } = summary;
     console.log(`ready: median ${readyMs.median} ms (${readyMs.min}-${readyMs.max})`);
-    console.log(`initial JS transferred: median ${(initialJsBytes.median / 1024).toFixed(1)} kB (${(initialJsBytes.min / 1024).toFixed(1)}-${(initialJsBytes.max / 1024).toFixed(1)})`);
-    console.log(`JS heap after start: median ${(jsHeapBytes.median / 1024 / 1024).toFixed(1)} MB (${(jsHeapBytes.min / 1024 / 1024).toFixed(1)}-${(jsHeapBytes.max / 1024 / 1024).toFixed(1)})`);
+    console.log(
+      `initial JS transferred: median ${(initialJsBytes.median / 1024).toFixed(1)} kB (${(initialJsBytes.min / 1024).toFixed(1)}-${(initialJsBytes.max / 1024).toFixed(1)})`,
+    );
+    console.log(
+      `JS heap after start: median ${(jsHeapBytes.median / 1024 / 1024).toFixed(1)} MB (${(jsHeapBytes.min / 1024 / 1024).toFixed(1)}-${(jsHeapBytes.max / 1024 / 1024).toFixed(1)})`,
+    );
     mkdirSync('bench/results', { recursive: true });
     const file = join('bench/results', `start-up-${summary.date.replace(/[:.]/g, '-')}.json`);
     writeFileSync(file, JSON.stringify(summary, null, 2));

@@ -270,6 +270,84 @@ describe('user', () => {
   });
 });
 
+describe('session', () => {
+  const call = (method: string, path: string, body?: unknown, token?: string) =>
+    fetch(`${portal.url}${path}`, {
+      method,
+      headers: token ? { Token: token } : {},
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const signIn = async (username: string, password: string) =>
+    bodyOf(await call('POST', '/api/auth', { username, password }));
+
+  test('signs in the demo member, whose record never carries the password', async () => {
+    const { data } = await signIn('Max.Mustermann@example.com', 'Demo-Passwort-1');
+    const user = (await bodyOf(await call('GET', '/api/user', undefined, data.token))).data;
+    assert.equal(user.user_id, 4711);
+    assert.equal('password' in user, false);
+    assert.equal(
+      (await call('POST', '/api/auth', { username: 'max.mustermann@example.com', password: 'x' })).status,
+      400,
+    );
+  });
+
+  test('renewal and sign-out need the session token', async () => {
+    const { data } = await signIn('max.mustermann@example.com', 'Demo-Passwort-1');
+    assert.ok((await bodyOf(await call('POST', '/api/auth/refresh', {}, data.token))).data.token);
+    assert.equal((await call('POST', '/api/auth/refresh', {})).status, 401);
+    assert.equal((await call('DELETE', '/api/auth')).status, 401);
+    assert.equal((await call('DELETE', '/api/auth', undefined, data.token)).status, 200);
+  });
+
+  test('registration starts a session for a new member; a known address is refused', async () => {
+    const body = { email: 'neu@example.com', password: 'geheim1', newsletter: false, meta: {} };
+    const { data } = await bodyOf(await call('POST', '/api/user-signup', body));
+    const user = (await bodyOf(await call('GET', '/api/user', undefined, data.token))).data;
+    assert.equal(user.email, 'neu@example.com');
+    assert.equal((await call('POST', '/api/user-signup', body)).status, 400);
+  });
+
+  test('the stub tokens sign in: Facebook and Google the demo member, Apple a new member once', async () => {
+    for (const [path, accessToken] of [
+      ['/api/auth/facebook', 'stubgrant_fbx_qz9_wolv_k2m'],
+      ['/api/auth/google', 'stubgrant_gx_qz9_wolv_k'],
+    ]) {
+      assert.equal((await bodyOf(await call('POST', path, { accessToken }))).data.isNewUser, false);
+      assert.equal((await call('POST', path, { accessToken: 'other' })).status, 400);
+    }
+    const apple = { authorizationCode: 'pq_vmxlab_zoe_rik', identityToken: 'pq_vmxlab_zoe_rik', fullName: 'A B' };
+    assert.equal((await bodyOf(await call('POST', '/api/auth/apple', apple))).data.isNewUser, true);
+    assert.equal((await bodyOf(await call('POST', '/api/auth/apple', apple))).data.isNewUser, false);
+  });
+
+  test('the second demo member accepts the changed terms and privacy policy', async () => {
+    const token = (await bodyOf(await post('/__control/token', { userId: 4712 }))).token;
+    const preferences = async () => (await bodyOf(await call('GET', '/api/user', undefined, token))).data.preferences;
+    assert.deepEqual(await preferences(), {
+      premiumBetaTester: false,
+      hasAcceptedLastTos: false,
+      hasAcceptedLastDts: false,
+    });
+    assert.equal((await call('POST', '/api/user/accept-last-dts', {}, token)).status, 200);
+    assert.equal((await call('POST', '/api/user/accept-last-tos', {}, token)).status, 200);
+    assert.deepEqual(await preferences(), {
+      premiumBetaTester: false,
+      hasAcceptedLastTos: true,
+      hasAcceptedLastDts: true,
+    });
+  });
+
+  test('the legal texts are CMS pages; unknown pages answer 404', async () => {
+    const agb = (await bodyOf(await call('GET', '/api/cms?id=agb'))).data;
+    assert.match(agb.blocks[0].widgets[2].data, /Geltungsbereich/);
+    const privacy = (await bodyOf(await call('GET', '/api/cms?id=datenschutz'))).data;
+    assert.match(privacy.blocks[0].widgets[1].data, /Verantwortliche Stelle/);
+    assert.equal((await call('GET', '/api/cms?id=nichts')).status, 404);
+    assert.equal((await call('GET', '/api/cms?id=toString')).status, 404);
+    assert.ok((await bodyOf(await call('GET', '/api/cms/list'))).data.pages.includes('agb'));
+  });
+});
+
 describe('robustness', () => {
   const cases: [string, () => Promise<Response>, number][] = [
     ['unknown API path', () => fetch(`${portal.url}/api/nothing-here`), 404],

@@ -9,7 +9,7 @@ const recordedPaths = (page: Page) => page.evaluate(() => window.e2e?.apiRequest
 
 test.describe('HTTP pipeline', () => {
   test.beforeEach(async ({ page }) => {
-    await seedStorage(page, { e2e: '{}' });
+    await seedStorage(page, { e2e: '{}', shouldShowOnboardingPage: 'false' });
   });
 
   test('loads the configuration document at start with the API headers', async ({ page, consoleErrors }) => {
@@ -88,6 +88,8 @@ test.describe('HTTP pipeline', () => {
     await page.goto('/');
     expect((await translation).status()).toBe(200);
     await expect(page.locator('[data-e2e-name="home-welcome"]')).toHaveText('Willkommen bei Kovra');
+    await expect(page.locator('[data-e2e-name="offlineBar"]')).toHaveClass(/\bshow\b/);
+    await expect(page.locator('[data-e2e-name="offlineBar"]')).toHaveText('Keine Datenübertragung möglich');
     await page.waitForTimeout(500);
     expect(apiRequests).toEqual([]);
     expect(await recordedPaths(page)).toEqual([]);
@@ -97,5 +99,6 @@ test.describe('HTTP pipeline', () => {
     expect((await configRequest).status()).toBe(200);
     await expect.poll(() => recordedPaths(page)).toEqual([CONFIG_PATH]);
     await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('[data-e2e-name="offlineBar"]')).not.toHaveClass(/\bshow\b/);
   });
 });

@@ -1,3 +1,5 @@
 // Every feature area's routes, one line each: `export { routes as <area> } from './<area>';`
+export { routes as auth } from './auth';
+export { routes as cms } from './cms';
 export { routes as configuration } from './configuration';
 export { routes as user } from './user';

@@ -1,8 +1,10 @@
 import { inject } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
-import type { NavigationOptions } from '@ionic/angular/common';
+import type { NavController } from '@ionic/angular';
 import { AppConstants } from '../constants/app-constants';
 import { AppRouterService } from '../services/app-router.service';
+
+type NavigationOptions = NonNullable<Parameters<NavController['navigateForward']>[1]>;
 
 function textParam(value: unknown): string | undefined {
   return typeof value === 'string' && value ? value : undefined;

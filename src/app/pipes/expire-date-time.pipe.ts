@@ -2,6 +2,7 @@ import { formatDate } from '@angular/common';
 import { ChangeDetectorRef, Injectable, LOCALE_ID, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
+import { isE2e } from '../config/e2e';
 import { DAY, HOUR, SECOND } from '../constants/time-units';
 import { formatRemainingTime, getExpireDateTimeKey, getTimeDelta } from '../utils/date.utils';
 import { TimerService } from '../services/timer.service';
@@ -40,6 +41,7 @@ export class ExpireDateTimePipe implements PipeTransform, OnDestroy {
   private readonly locale = inject(LOCALE_ID);
   private readonly changeDetector = inject(ChangeDetectorRef, { optional: true });
 
+  private readonly e2e = isE2e();
   private value: ExpireDateTimeValue;
   private countdown = false;
   private only = true;
@@ -49,6 +51,10 @@ export class ExpireDateTimePipe implements PipeTransform, OnDestroy {
   transform(value: ExpireDateTimeValue, countdown = false, only = true): string {
     if (!value) {
       return '';
+    }
+    // Browser tests compare fixed texts, not countdowns that move with the clock.
+    if (this.e2e) {
+      return typeof value === 'string' ? value : '';
     }
     if (value !== this.value) {
       this.value = value;

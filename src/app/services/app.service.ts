@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Observable, fromEvent } from 'rxjs';
 import { AppConstants } from '../constants/app-constants';
 import { PlatformName } from '../enums/platform-name.enum';

@@ -1,11 +1,14 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
 import { E2eWindowHooks, installE2eHooks, isE2e, updateE2eConfig } from '../config/e2e';
+import { GoBackAction } from '../stores/app/app.actions';
 import { WINDOW } from '../tokens/window.token';
 import { AuthService } from './auth/auth.service';
 import { BrowserService } from './browser.service';
 import { ClipboardService } from './clipboard.service';
+import { ModalService } from './modal.service';
 import { PushNotificationsService } from './push-notifications.service';
 
 /** What the browser tests find on `window.e2e`. */
@@ -16,6 +19,10 @@ export interface E2eHooks extends E2eWindowHooks {
   navigateTo: (url: string) => Promise<boolean>;
   notifications: unknown[];
   setNativeNotificationsEnabled: (enabled: boolean) => void;
+  /** The back action, as the header's back button and the Android back button send it. */
+  goBack: () => void;
+  /** Opens a modal through the modal service (the debug log viewer as content). */
+  openModal: (id?: string) => Promise<unknown>;
 }
 
 /** Test hooks of non-production builds, switched on by local storage "e2e"; nothing happens otherwise. */
@@ -28,6 +35,8 @@ export class E2eHooksService {
   private readonly browser = inject(BrowserService);
   private readonly clipboard = inject(ClipboardService);
   private readonly push = inject(PushNotificationsService);
+  private readonly modalService = inject(ModalService);
+  private readonly store = inject(Store);
 
   install(production?: boolean): void {
     if (!isE2e(production)) {
@@ -48,6 +57,11 @@ export class E2eHooksService {
       this.push.setDeviceNotificationsEnabledOverride(enabled);
       updateE2eConfig({ isSystemPushNotificatinsEnabled: enabled });
     };
+
+    hooks.goBack = () => this.store.dispatch(new GoBackAction());
+    // Loaded once up front, so that quick calls reach the modal service in the order they were made.
+    const component = import('../components/debug-modal/debug-modal.component').then((m) => m.DebugModalComponent);
+    hooks.openModal = async (id) => this.modalService.open({ component: await component, id });
 
     this.document.body.classList.add('e2e-tests');
 

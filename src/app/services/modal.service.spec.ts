@@ -1,11 +1,12 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Store, provideStore } from '@ngrx/store';
 import { GoBackAction } from '../stores/app/app.actions';
 import { WINDOW } from '../tokens/window.token';
 import { ModalOptions } from './modal.model';
 import { ModalService } from './modal.service';
+import { OverlayLookupService } from './overlay-lookup.service';
 
 @Component({ selector: 'app-test-modal', template: '' })
 class TestModalComponent {}
@@ -76,7 +77,7 @@ describe('ModalService', () => {
       providers: [
         provideStore({}, { runtimeChecks: { strictActionImmutability: false, strictStateImmutability: false } }),
         { provide: ModalController, useValue: modalController },
-        { provide: PopoverController, useValue: { getTop: vi.fn(async () => popover) } },
+        { provide: OverlayLookupService, useValue: { getTop: vi.fn(async () => popover) } },
         { provide: WINDOW, useValue: testWindow },
       ],
     });

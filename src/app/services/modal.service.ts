@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions as IonicModalOptions } from '@ionic/angular';
 import { ActionsSubject } from '@ngrx/store';
 import { filter, skip } from 'rxjs';
 import { isE2e } from '../config/e2e';
 import { AppActionTypes, GoBackAction } from '../stores/app/app.actions';
 import { WINDOW } from '../tokens/window.token';
+import { OverlayLookupService } from './overlay-lookup.service';
 import { GESTURE_ROLE, ModalCloseOptions, ModalOptions, ModalResult } from './modal.model';
 
 /** In test mode a modal that is not on screen by then is reported to the browser tests. */
@@ -15,7 +16,7 @@ export const MODAL_WATCHDOG_TIME = 10000;
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private readonly modalController = inject(ModalController);
-  private readonly popoverController = inject(PopoverController);
+  private readonly overlays = inject(OverlayLookupService);
   private readonly window = inject(WINDOW);
 
   /** Ids of modals opened with an id and not yet dismissed. */
@@ -92,7 +93,7 @@ export class ModalService {
   canDismissByRole = async (_data?: unknown, role?: string): Promise<boolean> => role !== GESTURE_ROLE;
 
   private async onBackAction(action: GoBackAction): Promise<void> {
-    const popover = await this.popoverController.getTop();
+    const popover = await this.overlays.getTop('popover');
     if (popover) {
       // The back step itself still follows on platforms that keep their own overlay handling.
       popover.dismiss().catch(() => false);

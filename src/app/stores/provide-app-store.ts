@@ -2,8 +2,7 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
 import { provideRouterStore } from '@ngrx/router-store';
 import { provideStore } from '@ngrx/store';
-import { provideStoreDevtools } from '@ngrx/store-devtools';
-import { environment } from '../../environments/environment';
+import { storeDevtools } from '../../environments/store-devtools';
 import { APP_EFFECTS } from './effects-registry';
 import { rootReducers } from './root-reducer';
 import { RouteStateSerializer } from './route-state.serializer';
@@ -17,6 +16,6 @@ export function provideAppStore(): (Provider | EnvironmentProviders)[] {
     }),
     provideEffects(APP_EFFECTS),
     provideRouterStore({ serializer: RouteStateSerializer }),
-    ...(environment.production ? [] : [provideStoreDevtools({ connectInZone: false })]),
+    ...storeDevtools,
   ];
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';
 import { GoBackAction, HideLoadingAction, ShowLoadingAction } from '../../stores/app/app.actions';
@@ -21,6 +21,8 @@ describe('LoadingSpinnerComponent', () => {
 
   const flush = () => new Promise((resolve) => setTimeout(resolve));
   const finishCreates = async () => {
+    // The controller's code is loaded on first use, so `create` runs a turn later.
+    await flush();
     pendingCreates.splice(0).forEach((resolve) => resolve());
     await flush();
   };

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { LoadingController } from '@ionic/angular';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import { loadingController } from '../../services/lazy-overlay-controllers';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { AppActionTypes } from '../../stores/app/app.actions';
@@ -20,7 +21,7 @@ type LoadingOverlay = Awaited<ReturnType<LoadingController['create']>>;
 export class LoadingSpinnerComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Remembered before it exists, so a second show while the first is being made does nothing. */
@@ -38,14 +39,16 @@ export class LoadingSpinnerComponent implements OnInit {
     if (this.overlay) {
       return;
     }
-    this.overlay = this.loadingController
-      .create({
-        message: '<img src="/assets/images/logo-loading.svg" alt="loading...">',
-        cssClass: 'custom-loading',
-        translucent: true,
-        showBackdrop: false,
-        spinner: null,
-      })
+    this.overlay = loadingController(this.injector)
+      .then((controller) =>
+        controller.create({
+          message: '<img src="/assets/images/logo-loading.svg" alt="loading...">',
+          cssClass: 'custom-loading',
+          translucent: true,
+          showBackdrop: false,
+          spinner: null,
+        }),
+      )
       .then(async (overlay) => {
         await overlay.present();
         return overlay;

@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AppHeaderComponent } from '../../components/app-header/app-header.component';
 
-// Placeholder home screen until the tab shell replaces it.
+// Stand-in home tab until the home feed replaces it.
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonContent, AppHeaderComponent, TranslatePipe],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ 'home.title' | translate }}</ion-title>
-      </ion-toolbar>
+    <ion-header class="ion-no-border">
+      <div app-header></div>
     </ion-header>
     <ion-content class="ion-padding">
       <p data-e2e-name="home-welcome">{{ 'home.welcome' | translate }}</p>

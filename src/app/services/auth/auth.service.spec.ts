@@ -63,10 +63,13 @@ const REFRESH = 'https://api.test/api/auth/refresh';
 
 describe('AuthService', () => {
   beforeEach(() => {
+    // The debug log echoes the failed social sign-outs.
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     localStorage.clear();
     sessionStorage.clear();
   });
   afterEach(() => {
+    vi.restoreAllMocks();
     vi.useRealTimers();
     localStorage.clear();
     sessionStorage.clear();

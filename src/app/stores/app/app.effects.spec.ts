@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, AlertController, ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { provideEffects } from '@ngrx/effects';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, Store, provideStore } from '@ngrx/store';
@@ -7,10 +7,9 @@ import { Observable, Subject } from 'rxjs';
 import { AppRouterService } from '../../services/app-router.service';
 import { AppService } from '../../services/app.service';
 import { ModalService } from '../../services/modal.service';
+import { OverlayKind, OverlayLookupService } from '../../services/overlay-lookup.service';
 import { GoBackAction } from './app.actions';
 import { AppEffects } from './app.effects';
-
-type OverlayKind = 'popover' | 'actionSheet' | 'alert';
 
 describe('AppEffects.goBack$', () => {
   let actions$: Subject<Action>;
@@ -33,9 +32,7 @@ describe('AppEffects.goBack$', () => {
         { provide: AppRouterService, useValue: router },
         { provide: AppService, useValue: app },
         { provide: ModalService, useValue: {} },
-        { provide: PopoverController, useValue: controller('popover') },
-        { provide: ActionSheetController, useValue: controller('actionSheet') },
-        { provide: AlertController, useValue: controller('alert') },
+        { provide: OverlayLookupService, useValue: { getTop: (kind: OverlayKind) => controller(kind).getTop() } },
       ],
     });
     TestBed.inject(AppEffects).goBack$.subscribe();
@@ -98,9 +95,7 @@ describe('back action with the modal service and the effects together', () => {
             }),
           },
         },
-        { provide: PopoverController, useValue: noOverlay },
-        { provide: ActionSheetController, useValue: noOverlay },
-        { provide: AlertController, useValue: noOverlay },
+        { provide: OverlayLookupService, useValue: noOverlay },
       ],
     });
     const store = TestBed.inject(Store);

@@ -1,30 +1,24 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController, AlertController, PopoverController } from '@ionic/angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatMap, delay, filter } from 'rxjs';
 import { AppRouterService } from '../../services/app-router.service';
 import { AppService } from '../../services/app.service';
 import { ModalService } from '../../services/modal.service';
+import { OverlayKind, OverlayLookupService } from '../../services/overlay-lookup.service';
 import { AppActionTypes, GoBackAction } from './app.actions';
 
 /** The modal service answers a back action first; it has this long to mark it handled. */
 export const GO_BACK_DELAY = 10;
 
-interface Overlay {
-  dismiss(): Promise<boolean>;
-}
-interface OverlayController {
-  getTop(): Promise<Overlay | undefined>;
-}
+/** On Android the back action closes these first, in this order. */
+const ANDROID_OVERLAYS: OverlayKind[] = ['popover', 'actionSheet', 'alert'];
 
 @Injectable()
 export class AppEffects {
   private readonly actions$ = inject(Actions);
   private readonly app = inject(AppService);
   private readonly router = inject(AppRouterService);
-  private readonly popoverController = inject(PopoverController);
-  private readonly actionSheetController = inject(ActionSheetController);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayLookupService);
 
   constructor() {
     // Created with the effects at start, so that its back listener is there before the first "GO_BACK".
@@ -49,8 +43,8 @@ export class AppEffects {
     }
     // Our back-button handler outranks the framework's on Android, so its overlays are closed here.
     if (this.app.isAndroid) {
-      for (const controller of [this.popoverController, this.actionSheetController, this.alertController]) {
-        const overlay = await (controller as OverlayController).getTop().catch(() => undefined);
+      for (const kind of ANDROID_OVERLAYS) {
+        const overlay = await this.overlays.getTop(kind);
         if (overlay) {
           await overlay.dismiss().catch(() => false);
           return;

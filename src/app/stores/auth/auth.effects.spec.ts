@@ -86,10 +86,13 @@ function setup(stored?: string) {
 
 describe('AuthEffects', () => {
   beforeEach(() => {
+    // The debug log echoes the failed social sign-outs.
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     localStorage.clear();
     vi.useFakeTimers();
   });
   afterEach(() => {
+    vi.restoreAllMocks();
     vi.useRealTimers();
     localStorage.clear();
   });

@@ -1,10 +1,10 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, from, map, mergeMap, of, take } from 'rxjs';
 import { isE2e } from '../../config/e2e';
+import { toastController } from '../../services/lazy-overlay-controllers';
 import { WINDOW } from '../../tokens/window.token';
 import {
   ErrorToastAction,
@@ -40,7 +40,7 @@ interface ActionWithPayload extends Action {
 @Injectable()
 export class ToastEffects {
   private readonly actions$ = inject(Actions);
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly window = inject(WINDOW);
 
@@ -113,7 +113,9 @@ export class ToastEffects {
     if (isE2e()) {
       this.recordForE2e(message, type);
     }
-    const element = await this.toastController.create({
+    const element = await (
+      await toastController(this.injector)
+    ).create({
       buttons: toast.buttons,
       cssClass: type,
       duration: toast.duration ?? TOAST_DEFAULT_DURATION,

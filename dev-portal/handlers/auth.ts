@@ -1,0 +1,82 @@
+import type { Ctx } from '../core/context';
+import { fail, ok } from '../core/envelope';
+import { route, type Route } from '../core/router';
+import { signToken } from '../core/token';
+import {
+  createAccount,
+  type DemoUser,
+  findAccountByEmail,
+  isValidEmail,
+  isValidPassword,
+  requireAccount,
+} from './user';
+
+/** What the app sends in end-to-end mode instead of a real Facebook, Google or Apple sign-in. */
+export const SOCIAL_STUBS = {
+  facebook: 'stubgrant_fbx_qz9_wolv_k2m',
+  google: 'stubgrant_gx_qz9_wolv_k',
+  apple: 'pq_vmxlab_zoe_rik',
+} as const;
+
+/** The Apple stub signs in a member the portal does not know yet; the first sign-in creates the account. */
+export const APPLE_STUB_EMAIL = 'apple.user@example.com';
+
+const WRONG_CREDENTIALS = 'E-Mail-Adresse oder Passwort ist falsch.';
+const SOCIAL_FAILED = 'Die Anmeldung ist fehlgeschlagen.';
+
+function session(account: DemoUser, isNewUser?: boolean) {
+  const data: Record<string, unknown> = { token: signToken(account.user_id) };
+  if (isNewUser !== undefined) data['isNewUser'] = isNewUser;
+  return ok(data);
+}
+
+/** The demo member for Facebook and Google stubs; Apple's stub is a member of its own. */
+async function socialSignIn(ctx: Ctx, provider: 'facebook' | 'google') {
+  const { accessToken } = await ctx.body();
+  if (accessToken !== SOCIAL_STUBS[provider]) return fail(400, 400, SOCIAL_FAILED);
+  return session(ctx.state.get<DemoUser>('user'), false);
+}
+
+export const routes: Route[] = [
+  route('POST', '/api/auth', async (ctx) => {
+    const { username, password } = await ctx.body();
+    const account = findAccountByEmail(ctx, username);
+    // Not 401: the app reads that as the end of a running session.
+    if (!account || typeof password !== 'string' || password !== account.password) {
+      return fail(400, 400, WRONG_CREDENTIALS);
+    }
+    return session(account);
+  }),
+
+  // Sign-out: only with the token of the session that ends.
+  route('DELETE', '/api/auth', (ctx) => {
+    requireAccount(ctx);
+    return ok(true);
+  }),
+
+  route('POST', '/api/auth/refresh', (ctx) => session(requireAccount(ctx))),
+
+  route('POST', '/api/user-signup', async (ctx) => {
+    const body = await ctx.body();
+    if (!isValidEmail(body['email'])) return fail(400, 400, 'Bitte gib eine gültige E-Mail-Adresse ein.');
+    if (!isValidPassword(body['password'])) return fail(400, 400, 'Das Passwort ist zu kurz.');
+    if (findAccountByEmail(ctx, body['email'])) {
+      return fail(400, 400, 'Diese E-Mail-Adresse ist bereits registriert.');
+    }
+    return session(createAccount(ctx, { email: String(body['email']).trim(), password: body['password'] }));
+  }),
+
+  route('POST', '/api/auth/facebook', (ctx) => socialSignIn(ctx, 'facebook')),
+  route('POST', '/api/auth/google', (ctx) => socialSignIn(ctx, 'google')),
+
+  route('POST', '/api/auth/apple', async (ctx) => {
+    const { authorizationCode, identityToken, fullName } = await ctx.body();
+    if (authorizationCode !== SOCIAL_STUBS.apple || identityToken !== SOCIAL_STUBS.apple) {
+      return fail(400, 400, SOCIAL_FAILED);
+    }
+    const known = findAccountByEmail(ctx, APPLE_STUB_EMAIL);
+    if (known) return session(known, false);
+    const username = typeof fullName === 'string' && fullName.trim() ? fullName.trim() : undefined;
+    return session(createAccount(ctx, { email: APPLE_STUB_EMAIL, username }), true);
+  }),
+];

@@ -1,0 +1,20 @@
+import { fail, ok } from '../core/envelope';
+import { route, type Route } from '../core/router';
+
+interface CmsData {
+  pages: Record<string, { title: string; blocks: unknown[] }>;
+}
+
+export const routes: Route[] = [
+  route('GET', '/api/cms', (ctx) => {
+    const id = ctx.query.get('id');
+    if (!id) return fail(400, 400, 'Parameter "id" fehlt');
+    const page = Object.prototype.hasOwnProperty.call(ctx.state.get<CmsData>('cms').pages, id)
+      ? ctx.state.get<CmsData>('cms').pages[id]
+      : undefined;
+    return page ? ok(page) : fail(404, 404, 'Seite nicht gefunden');
+  }),
+
+  // Paths of the CMS pages, without leading and trailing slashes.
+  route('GET', '/api/cms/list', (ctx) => ok({ pages: Object.keys(ctx.state.get<CmsData>('cms').pages) })),
+];

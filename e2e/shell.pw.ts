@@ -1,0 +1,134 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, seedStorage, test } from './fixtures';
+
+// Test mode (e2e key) turns the page animations off.
+const DONE_WITH_ONBOARDING = { e2e: '{}', shouldShowOnboardingPage: 'false' };
+const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
+  const { token } = (await (await request.post('/__control/token', { data: {} })).json()) as { token: string };
+  await seedStorage(page, { ...DONE_WITH_ONBOARDING, auth_token: token });
+}
+
+const tabButtons = (page: Page) =>
+  page
+    .locator('page-main ion-tab-bar ion-tab-button')
+    .evaluateAll((buttons) =>
+      buttons.map((button) => button.getAttribute('data-e2e-name') ?? button.id.replace(/^tab-button-/, '')),
+    );
+
+test.describe('app shell', () => {
+  test('a fresh start shows the onboarding; closing it leads to the tabs for good', async ({ page, consoleErrors }) => {
+    await seedStorage(page, { e2e: '{}' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await expect(page.locator('page-onboarding')).toContainText('Spare mit Cashback und Gutscheinen');
+    const next = page.locator('[data-e2e-name="onboardingNextButton"]');
+    await expect(next).toHaveText('Weiter');
+    for (let step = 0; step < 3; step++) await next.click();
+    await expect(page.locator('page-onboarding')).toContainText('Wie verdient Kovra Geld?');
+    await expect(next).toHaveText('Los geht’s!');
+
+    await page.locator('[data-e2e-name="onboardingCloseButton"]').click();
+    await expect(page).toHaveURL(/\/main\/home$/);
+    await expect(page.locator('[data-e2e-name="home-welcome"]')).toHaveText('Willkommen bei Kovra');
+    await expect(page.locator('page-main ion-tab-bar')).toBeVisible();
+
+    await page.goto('/main/kategorien');
+    await expect(page.locator('page-categories')).toBeVisible();
+    await expect(page.locator('page-onboarding')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  for (const { from, to, signIn } of [
+    { from: '/deals', to: '/main/cashback-aktionen' },
+    { from: '/kategorie/5', to: '/main/kategorien/kategorie/5' },
+    { from: '/cashback/amazon/erfahrungen', to: '/cashback/amazon' },
+    { from: '/kontakt', to: '/contact' },
+    { from: '/start', to: '/main/home' },
+    { from: '/auszahlung/voucher', to: '/main/profile/payout/voucher', signIn: true },
+    { from: '/gutscheine/claim/ab/cd', to: '/main/profile/vouchers/ab%2Fcd', signIn: true },
+  ]) {
+    test(`the legacy link ${from} leads to ${to}`, async ({ page, request }) => {
+      if (signIn) await signedIn(page, request);
+      else await seedStorage(page, DONE_WITH_ONBOARDING);
+      await page.goto(from);
+      await expect(page).toHaveURL((url) => url.pathname === to);
+    });
+  }
+
+  test('an invitation link keeps the code and opens the registration', async ({ page }) => {
+    await seedStorage(page, DONE_WITH_ONBOARDING);
+    await page.goto('/invite/FRIEND42');
+    await expect(page).toHaveURL(/\/account\/register$/);
+    expect(await page.evaluate(() => sessionStorage.getItem('inviteCode'))).toBe('FRIEND42');
+  });
+
+  test('an unknown path tells that it exists only on the web site, with home underneath', async ({ page }) => {
+    await seedStorage(page, DONE_WITH_ONBOARDING);
+    await page.goto('/gibt-es-nur-im-web');
+    const alert = page.locator('ion-alert#url-not-found-modal');
+    await expect(alert).toContainText('Nutze den Browser');
+    await expect(alert).toContainText(
+      'Diese Seite existiert nicht in der App und kann nur im Browser geöffnet werden.',
+    );
+    // The phone profile is an Android phone: no browser button there.
+    await expect(alert.locator('button.e2e-button-cancel')).toHaveText('Abbrechen');
+    await expect(alert.locator('button.e2e-button-ok')).toHaveCount(0);
+    await expect(page.locator('[data-e2e-name="home-welcome"]')).toBeAttached();
+    await alert.locator('button.e2e-button-cancel').click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/\/main\/home$/);
+  });
+
+  test('the tabs of a signed-out visitor on Android', async ({ page }) => {
+    await seedStorage(page, DONE_WITH_ONBOARDING);
+    await page.goto('/main/home');
+    await expect
+      .poll(() => tabButtons(page))
+      .toEqual(['home', 'cashback-aktionen', 'kategorien', 'geschenkkarte', 'openLoginDialogButton']);
+    await expect(page.locator('[data-e2e-name="notificationBell"]')).toHaveCount(0);
+    await page.locator('[data-e2e-name="openLoginDialogButton"]').click();
+    await expect(page).toHaveURL(/\/account\/login/);
+  });
+
+  test('the tabs of a signed-in member on Android', async ({ page, request }) => {
+    await signedIn(page, request);
+    await page.goto('/main/home');
+    await expect
+      .poll(() => tabButtons(page))
+      .toEqual(['home', 'cashback-aktionen', 'kategorien', 'geschenkkarte', 'profile']);
+    await expect(page.locator('page-home [data-e2e-name="notificationBell"]')).toBeVisible();
+    await page.locator('#tab-button-cashback-aktionen').click();
+    await expect(page).toHaveURL(/\/main\/cashback-aktionen$/);
+    await expect(page.locator('page-deals')).toBeVisible();
+  });
+
+  test('the bell shows its dot for unnoticed news', async ({ page, request }) => {
+    test.fixme(true, 'Nothing loads the notification feed and the unread ticket count yet.');
+    await signedIn(page, request);
+    await page.goto('/main/home');
+    await expect(page.locator('page-home [data-e2e-name="notificationBellDot"]')).toBeVisible();
+  });
+});
+
+test.describe('app shell on an iPhone', () => {
+  test.use({ userAgent: IPHONE_UA });
+
+  test('the tabs have the favourite shops and no gift cards', async ({ page, request }) => {
+    await signedIn(page, request);
+    await page.goto('/main/home');
+    await expect
+      .poll(() => tabButtons(page))
+      .toEqual(['home', 'cashback-aktionen', 'kategorien', 'lieblingsshops', 'profile']);
+  });
+
+  test('the not-found alert offers the browser', async ({ page }) => {
+    await seedStorage(page, DONE_WITH_ONBOARDING);
+    await page.goto('/gibt-es-nur-im-web');
+    const alert = page.locator('ion-alert#url-not-found-modal');
+    await expect(alert.locator('button.e2e-button-ok')).toHaveText('Browser');
+    await expect(alert.locator('button.e2e-button-cancel')).toHaveText('Abbrechen');
+  });
+});

@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, test } from './fixtures';
+
+interface TestHooks {
+  goBack: () => void;
+  navigateTo: (url: string) => Promise<boolean>;
+  openModal: (id?: string) => Promise<unknown>;
+}
+
+const tryAgain = '[data-e2e-name="appConfigErrorTryAgain"]';
+const visitedPaths = (page: Page) => page.evaluate(() => (window as unknown as { visited: string[] }).visited ?? []);
+
+/** Records every path the app's router shows, so a test can see that "/init" was passed. */
+async function recordPaths(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const visited: string[] = [];
+    (window as unknown as { visited: string[] }).visited = visited;
+    const remember = () => visited.push(location.pathname);
+    for (const method of ['pushState', 'replaceState'] as const) {
+      const original = history[method].bind(history);
+      history[method] = (...args: Parameters<History['pushState']>) => {
+        original(...args);
+        remember();
+      };
+    }
+  });
+}
+
+test.describe('start-up', () => {
+  test('a cold start loads the configuration, passes "/init" and shows the start path', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await seedStorage(page, { e2e: '{}', shouldShowOnboardingPage: 'false' });
+    await recordPaths(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/main\/home$/);
+    await expect.poll(() => visitedPaths(page)).toContain('/init');
+    const first = await page.evaluate(() => window.e2e?.apiRequests[0]?.path);
+    expect(first).toBe('/api/configuration');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a failing configuration shows the error modal, which no swipe or back action closes; retry goes on', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__control/faults', { data: { path: '/api/configuration', status: 503 } });
+    await seedStorage(page, { e2e: '{}', shouldShowOnboardingPage: 'false' });
+    await page.goto('/');
+    const modal = page.locator('ion-modal#ApiConfigErrorModalComponent');
+    await expect(modal.locator(tryAgain)).toBeVisible();
+
+    await page.evaluate(() => (window.e2e as unknown as TestHooks).goBack());
+    await page.mouse.move(200, 200);
+    await page.mouse.down();
+    await page.mouse.move(200, 800, { steps: 10 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    await expect(modal).toHaveCount(1);
+
+    await request.delete('/__control/faults');
+    await modal.locator(tryAgain).click();
+    await expect(modal).toHaveCount(0);
+    await expect(page).toHaveURL(/\/main\/home$/);
+  });
+
+  test('the back action closes the top modal before it steps back in the history', async ({ page }) => {
+    await seedStorage(page, { e2e: '{}', shouldShowOnboardingPage: 'false' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/main\/home$/);
+    await page.evaluate(() => (window.e2e as unknown as TestHooks).navigateTo('/search'));
+    await expect(page).toHaveURL(/\/search$/);
+
+    void page.evaluate(() => (window.e2e as unknown as TestHooks).openModal());
+    await expect(page.locator('ion-modal')).toBeVisible();
+
+    await page.evaluate(() => (window.e2e as unknown as TestHooks).goBack());
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await page.waitForTimeout(100);
+    await expect(page).toHaveURL(/\/search$/);
+
+    await page.evaluate(() => (window.e2e as unknown as TestHooks).goBack());
+    await expect(page).toHaveURL(/\/main\/home$/);
+  });
+
+  test('a second open with an id that is open shows no second modal', async ({ page }) => {
+    await seedStorage(page, { e2e: '{}', shouldShowOnboardingPage: 'false' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/main\/home$/);
+    const second = await page.evaluate(async () => {
+      const hooks = window.e2e as unknown as TestHooks;
+      void hooks.openModal('same');
+      return hooks.openModal('same');
+    });
+    expect(second).toEqual({});
+    await expect(page.locator('ion-modal')).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+  });
+
+  test('without the "e2e" key there are no test hooks', async ({ page }) => {
+    await seedStorage(page, { shouldShowOnboardingPage: 'false' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/main\/home$/);
+    expect(await page.evaluate(() => typeof window.e2e)).toBe('undefined');
+  });
+});

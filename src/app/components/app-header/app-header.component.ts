@@ -1,0 +1,252 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  booleanAttribute,
+  inject,
+  input,
+  model,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { Observable, Subscription, isObservable } from 'rxjs';
+import { AppConstants } from '../../constants/app-constants';
+import { AppService } from '../../services/app.service';
+import { GoBackAction } from '../../stores/app/app.actions';
+import { NotificationBellComponent } from '../notification-bell/notification-bell.component';
+
+/** Beyond this many pixels of scrolling the compact title replaces the large one (or the search field). */
+export const TITLE_SCROLL_THRESHOLD = 20;
+
+interface ScrollEventLike {
+  detail?: { scrollTop?: number };
+}
+
+/** The screen's scrollable content: the framework's content area, or anything shaped like it. */
+export interface HeaderScrollArea {
+  scrollEvents?: boolean;
+  ionScroll?: Observable<ScrollEventLike> | { subscribe: Observable<ScrollEventLike>['subscribe'] };
+}
+
+/**
+ * The top bar of the screens: the search header (search field that opens the search screen, and the bell), or
+ * with `isCustom` the screen's own buttons with a large page title that gives way to a compact one on scroll.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- screens put it on a container of their header
+  selector: '[app-header]',
+  imports: [
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSearchbar,
+    TranslatePipe,
+    NotificationBellComponent,
+  ],
+  template: `
+    <ion-toolbar
+      class="bar"
+      [color]="color() || undefined"
+      [class.search-header]="!isCustom()"
+      [style.padding-top]="topSpace"
+      (click)="onBarTap()"
+    >
+      @if (showBackButton()) {
+        <ion-buttons slot="start" class="above-tap-area">
+          <ion-button data-e2e-name="headerBackButton" (click)="goBack($event)">
+            <ion-icon slot="icon-only" name="arrow-back" color="dark"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      }
+      @if (isHeaderTitleVisible() && (title() || img())) {
+        <ion-title class="compact-title" data-e2e-name="headerTitle">
+          @if (img()) {
+            <span class="img-box"><img [src]="img()" alt="" /></span>
+          }
+          {{ title() }}
+        </ion-title>
+      }
+      @if (isCustom()) {
+        <ng-content select="[header-right-action]" />
+      } @else {
+        @if (!isHeaderTitleVisible() || !title()) {
+          <ion-searchbar
+            class="search-field"
+            mode="ios"
+            inputmode="search"
+            enterkeyhint="search"
+            data-e2e-name="headerSearch"
+            [placeholder]="'general.search-bar-placeholder' | translate"
+          ></ion-searchbar>
+        }
+        <ion-buttons slot="end" class="above-tap-area">
+          <notification-bell />
+        </ion-buttons>
+      }
+    </ion-toolbar>
+    @if (isHeaderTitleVisible() && subtitle()) {
+      <div class="subtitle">{{ subtitle() }}</div>
+    }
+    @if (isCustom()) {
+      <div
+        class="large"
+        [class.open]="!isHeaderTitleVisible()"
+        [class.instant]="isIos"
+        data-e2e-name="headerLargeTitle"
+      >
+        <div class="large-inner">
+          <ion-toolbar [color]="color() || undefined">
+            @if (img()) {
+              <span class="img-box"><img [src]="img()" alt="" /></span>
+            }
+            @if (title()) {
+              <h1 class="large-title">{{ title() }}</h1>
+            }
+          </ion-toolbar>
+        </div>
+      </div>
+    }
+    <ng-content />
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .search-header {
+      cursor: pointer;
+    }
+    .search-field {
+      pointer-events: none;
+    }
+    .above-tap-area {
+      position: relative;
+      z-index: 2;
+    }
+    .compact-title {
+      animation: fade-in 1s;
+    }
+    .img-box {
+      display: inline-flex;
+      width: 48px;
+      height: 48px;
+      border: 1px solid var(--ion-color-light-shade, #d7d8da);
+      border-radius: 8px;
+      overflow: hidden;
+      vertical-align: middle;
+    }
+    .img-box img {
+      width: 100%;
+      height: 100%;
+      object-fit: contain;
+    }
+    .subtitle {
+      margin-top: -8px;
+      text-align: center;
+      font-size: 12px;
+      color: var(--ion-color-medium, #92949c);
+    }
+    .large {
+      display: grid;
+      grid-template-rows: 0fr;
+      transition: grid-template-rows 200ms linear;
+    }
+    .large.open {
+      grid-template-rows: 1fr;
+    }
+    .large.instant {
+      transition: none;
+    }
+    .large-inner {
+      min-height: 0;
+      overflow: hidden;
+    }
+    .large-title {
+      margin: 0;
+      padding: 0 16px 8px;
+      font-size: 28px;
+      font-weight: 700;
+    }
+    @keyframes fade-in {
+      from {
+        opacity: 0;
+      }
+      to {
+        opacity: 1;
+      }
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppHeaderComponent {
+  private readonly router = inject(Router);
+  private readonly store = inject(Store);
+
+  readonly color = input<string>('');
+  readonly hrefBackDefault = input<string>('');
+  readonly img = input<string>('');
+  readonly isCustom = input(false, { transform: booleanAttribute });
+  readonly showBackButton = input(false, { transform: booleanAttribute });
+  readonly subtitle = input<string>('');
+  readonly title = input<string>('');
+  /** Set by the screen, or by scrolling once a scroll area is given. */
+  readonly isHeaderTitleVisible = model(true);
+
+  readonly isIos: boolean;
+  /** Clear of the status bar: the safe-area inset, at least 36 px on iOS and 8 px elsewhere. */
+  readonly topSpace: string;
+
+  private scrollSubscription?: Subscription;
+
+  constructor() {
+    addIcons({ arrowBack });
+    this.isIos = inject(AppService).isIos;
+    this.topSpace = `max(var(--ion-safe-area-top, 0px), ${this.isIos ? 36 : 8}px)`;
+    inject(DestroyRef).onDestroy(() => this.scrollSubscription?.unsubscribe());
+  }
+
+  @Input()
+  set scrollArea(area: HeaderScrollArea | null | undefined) {
+    const events = area?.ionScroll;
+    if (!area || !events || !(isObservable(events) || typeof events.subscribe === 'function')) {
+      return;
+    }
+    area.scrollEvents = true;
+    this.scrollSubscription?.unsubscribe();
+    this.isHeaderTitleVisible.set(false);
+    this.scrollSubscription = (events as Observable<ScrollEventLike>).subscribe((event) =>
+      this.onScroll(event?.detail?.scrollTop ?? 0),
+    );
+  }
+
+  onScroll(y: number): void {
+    if (y <= 0) {
+      this.isHeaderTitleVisible.set(false);
+    } else if (y > TITLE_SCROLL_THRESHOLD) {
+      this.isHeaderTitleVisible.set(true);
+    }
+  }
+
+  /** The search header's whole bar leads to the search screen; its field is never typed into here. */
+  onBarTap(): void {
+    if (!this.isCustom()) {
+      void this.router.navigateByUrl(AppConstants.routes.search).catch(() => false);
+    }
+  }
+
+  goBack(event?: Event): void {
+    event?.stopPropagation();
+    this.store.dispatch(new GoBackAction({ defaultBackUrl: this.hrefBackDefault() || undefined }));
+  }
+}

@@ -1,0 +1,111 @@
+import { TestBed } from '@angular/core/testing';
+import { Store, provideStore } from '@ngrx/store';
+import { BehaviorSubject } from 'rxjs';
+import { AnalyticsService } from '../../services/analytics/analytics.service';
+import { AppRouterService } from '../../services/app-router.service';
+import { AuthService } from '../../services/auth/auth.service';
+import {
+  GetNotificationsAction,
+  GetNotificationsOkAction,
+  UpdateNotificationsAction,
+} from '../../stores/notifications/notifications.actions';
+import { notificationsReducer } from '../../stores/notifications/notifications.reducer';
+import { TICKETS_STORE_KEY } from '../../stores/socket/socket.effects';
+import { GetUnreadTicketCountAction, GetUnreadTicketCountOkAction } from '../../stores/tickets/tickets.actions';
+import { unreadTicketCountReducer } from '../../stores/tickets/tickets.reducer';
+import { NotificationBellComponent, hasUnread } from './notification-bell.component';
+
+describe('notification-bell', () => {
+  it.each([
+    {
+      name: 'one unnoticed news item',
+      feed: { news: [{ isNoticed: true }, { isNoticed: false }] },
+      count: 0,
+      dot: true,
+    },
+    { name: 'one unread support message', feed: { news: [] }, count: 1, dot: true },
+    { name: 'everything noticed and read', feed: { news: [{ isNoticed: true }] }, count: 0, dot: false },
+    { name: 'no news list', feed: {}, count: 0, dot: false },
+    { name: 'a news item without the flag', feed: { news: [{}] }, count: 0, dot: false },
+  ])('$name: dot $dot', ({ feed, count, dot }) => {
+    expect(hasUnread(feed, { totalUnread: count })).toBe(dot);
+  });
+
+  describe('on screen', () => {
+    let loggedIn$: BehaviorSubject<boolean>;
+    let store: Store;
+    let goTo: ReturnType<typeof vi.fn>;
+    let trackEventFirebase: ReturnType<typeof vi.fn>;
+
+    const feed = (news: unknown[]) => ({ isNewsNoticed: false, isMessagesNoticed: true, news, messages: [] });
+    const notificationsMeta = { storeKey: 'default' };
+    const ticketsMeta = { storeKey: TICKETS_STORE_KEY };
+
+    async function render() {
+      const fixture = TestBed.createComponent(NotificationBellComponent);
+      fixture.autoDetectChanges();
+      await fixture.whenStable();
+      const element = fixture.nativeElement as HTMLElement;
+      return {
+        fixture,
+        bell: () => element.querySelector('[data-e2e-name="notificationBell"]') as HTMLElement | null,
+        dot: () => element.querySelector('[data-e2e-name="notificationBellDot"]'),
+        settle: () => fixture.whenStable(),
+      };
+    }
+
+    beforeEach(() => {
+      loggedIn$ = new BehaviorSubject(true);
+      goTo = vi.fn(async () => true);
+      trackEventFirebase = vi.fn();
+      TestBed.configureTestingModule({
+        providers: [
+          provideStore({ notifications: notificationsReducer, unreadTicketCount: unreadTicketCountReducer }),
+          { provide: AuthService, useValue: { isLoggedIn$: loggedIn$ } },
+          { provide: AppRouterService, useValue: { goTo } },
+          { provide: AnalyticsService, useValue: { trackEventFirebase } },
+        ],
+      });
+      store = TestBed.inject(Store);
+    });
+
+    it('is hidden while signed out and shows once signed in', async () => {
+      loggedIn$.next(false);
+      const view = await render();
+      expect(view.bell()).toBeNull();
+      loggedIn$.next(true);
+      await view.settle();
+      expect(view.bell()).not.toBeNull();
+    });
+
+    it('waits for both entries before it shows the dot, and keeps it while they reload', async () => {
+      const view = await render();
+      store.dispatch(new UpdateNotificationsAction(notificationsMeta, { message: feed([{ isNoticed: false }]) }));
+      await view.settle();
+      expect(view.bell()).not.toBeNull();
+      expect(view.dot()).toBeNull();
+
+      const countMeta = { ...ticketsMeta, requested: Date.now() };
+      store.dispatch(new GetUnreadTicketCountAction(countMeta));
+      store.dispatch(new GetUnreadTicketCountOkAction(countMeta, { message: { totalUnread: 0 } }));
+      await view.settle();
+      expect(view.dot()).not.toBeNull();
+
+      // A reload in flight changes nothing until it answers.
+      const reload = { ...notificationsMeta, requested: Date.now() + 2000 };
+      store.dispatch(new GetNotificationsAction(reload));
+      await view.settle();
+      expect(view.dot()).not.toBeNull();
+      store.dispatch(new GetNotificationsOkAction(reload, { message: feed([{ isNoticed: true }]) }));
+      await view.settle();
+      expect(view.dot()).toBeNull();
+    });
+
+    it('reports the tap and opens the notifications', async () => {
+      const view = await render();
+      view.bell()?.click();
+      expect(trackEventFirebase).toHaveBeenCalledWith({ name: 'notification_bell', data: { action: 'click' } });
+      expect(goTo).toHaveBeenCalledWith('/notifications/activities');
+    });
+  });
+});

@@ -1,0 +1,116 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { Store, createFeatureSelector, createSelector } from '@ngrx/store';
+import { combineLatest, filter } from 'rxjs';
+import { AppConstants } from '../../constants/app-constants';
+import { AnalyticsEvents } from '../../services/analytics/analytics-events';
+import { AnalyticsService } from '../../services/analytics/analytics.service';
+import { AppRouterService } from '../../services/app-router.service';
+import { AuthService } from '../../services/auth/auth.service';
+import { NOTIFICATIONS_STORE_KEY } from '../../stores/notifications/notifications.actions';
+import { NotificationFeed, NotificationsStates } from '../../stores/notifications/notifications.reducer';
+import { RequestState, isLoaded } from '../../stores/request/request-state';
+import { TICKETS_STORE_KEY } from '../../stores/socket/socket.effects';
+import { UnreadTicketCountBody, UnreadTicketCountStates } from '../../stores/tickets/tickets.reducer';
+
+const selectNotifications = createFeatureSelector<NotificationsStates>('notifications');
+const selectUnreadTicketCounts = createFeatureSelector<UnreadTicketCountStates>('unreadTicketCount');
+
+export const selectNotificationsEntry = (storeKey: string) =>
+  createSelector(selectNotifications, (states) => states?.[storeKey]);
+
+export const selectUnreadTicketCountEntry = (storeKey: string) =>
+  createSelector(selectUnreadTicketCounts, (states) => states?.[storeKey]);
+
+interface NewsItem {
+  isNoticed?: boolean;
+}
+
+/** Unnoticed news or unread support messages. */
+export function hasUnread(
+  feed: Partial<NotificationFeed> | undefined,
+  count: Partial<UnreadTicketCountBody> | undefined,
+): boolean {
+  const news = Array.isArray(feed?.news) ? (feed.news as NewsItem[]) : [];
+  return news.some((item) => item?.isNoticed === false) || (count?.totalUnread ?? 0) > 0;
+}
+
+function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B> {
+  return isLoaded(entry);
+}
+
+/** The bell of the search header: marks unread notifications and support messages, opens the notifications. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the shared kit's own name
+  selector: 'notification-bell',
+  imports: [IonButton, IonIcon],
+  template: `
+    @if (isLoggedIn()) {
+      <ion-button
+        fill="clear"
+        class="bell"
+        data-e2e-name="notificationBell"
+        [class.unread]="hasUnreadNotification()"
+        (click)="openNotifications($event)"
+      >
+        <ion-icon
+          slot="icon-only"
+          size="large"
+          src="assets/icons/bell.svg"
+          [color]="hasUnreadNotification() ? 'primary' : undefined"
+        ></ion-icon>
+        @if (hasUnreadNotification()) {
+          <span class="dot" data-e2e-name="notificationBellDot"></span>
+        }
+      </ion-button>
+    }
+  `,
+  styles: `
+    :host {
+      display: inline-block;
+      position: relative;
+      z-index: 2;
+    }
+    .bell {
+      position: relative;
+      margin: 0;
+    }
+    .dot {
+      position: absolute;
+      top: 6px;
+      right: 6px;
+      width: 8px;
+      height: 8px;
+      border-radius: 50%;
+      background: var(--ion-color-fire, #f0502d);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotificationBellComponent {
+  private readonly analytics = inject(AnalyticsService);
+  private readonly appRouter = inject(AppRouterService);
+  private readonly store = inject(Store);
+
+  readonly isLoggedIn = toSignal(inject(AuthService).isLoggedIn$, { initialValue: false });
+  readonly hasUnreadNotification = signal(false);
+
+  constructor() {
+    // Nothing until both entries have loaded once; while either reloads, the last answer stands.
+    combineLatest([
+      this.store.select(selectNotificationsEntry(NOTIFICATIONS_STORE_KEY)).pipe(filter(loaded)),
+      this.store.select(selectUnreadTicketCountEntry(TICKETS_STORE_KEY)).pipe(filter(loaded)),
+    ])
+      .pipe(takeUntilDestroyed())
+      .subscribe(([feed, count]) => this.hasUnreadNotification.set(hasUnread(feed.body, count.body)));
+  }
+
+  openNotifications(event?: Event): void {
+    // The bell sits inside the header's search tap area.
+    event?.stopPropagation();
+    this.analytics.trackEventFirebase({ name: AnalyticsEvents.notificationBell.name, data: { action: 'click' } });
+    void this.appRouter.goTo(AppConstants.routes.user.notifications.activities).catch(() => false);
+  }
+}

@@ -1,0 +1,34 @@
+import { inject } from '@angular/core';
+import { CanActivateFn, Router } from '@angular/router';
+import { Observable, catchError, defaultIfEmpty, map, of } from 'rxjs';
+import { unwrapData } from '../api/operators';
+import { APP_CONFIG } from '../config/app-config';
+import { User } from '../models/user.model';
+import { AuthService } from '../services/auth/auth.service';
+import { UserService } from '../services/user.service';
+
+/** Gift-card screens: open when the feature is on for everyone, or for this member by a fresh user record. */
+export const GiftcardGuard: CanActivateFn = (): boolean | Observable<boolean> => {
+  if (inject(APP_CONFIG).features.giftcard?.appEnabled) {
+    return true;
+  }
+  const router = inject(Router);
+  const refuse = (): boolean => {
+    // Back to where the member is, so the screen they came from stays as it was; the address bar keeps it.
+    void router.navigateByUrl(router.url, { skipLocationChange: true }).catch(() => false);
+    return false;
+  };
+  if (!inject(AuthService).isLoggedIn) {
+    return refuse();
+  }
+  return inject(UserService)
+    .getUserInfo()
+    .pipe(
+      unwrapData<User>(),
+      map((user) => user?.features?.giftcard?.enabled === true),
+      // A failed request counts as not enabled.
+      defaultIfEmpty(false),
+      catchError(() => of(false)),
+      map((enabled) => enabled || refuse()),
+    );
+};

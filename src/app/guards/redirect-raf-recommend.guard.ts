@@ -1,0 +1,56 @@
+import { InjectionToken, inject } from '@angular/core';
+import { CanActivateFn, Router, UrlTree } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { AppConstants } from '../constants/app-constants';
+import { AuthService } from '../services/auth/auth.service';
+import { DebugService } from '../services/debug.service';
+import { ErrorToastAction } from '../stores/toast/toast.actions';
+import { toPositiveInt } from '../utils/common.utils';
+
+export interface RafClickoutParams {
+  dealId?: number;
+  merchantId: number;
+  /** The friend who shared the link. */
+  userId?: number;
+}
+
+/** The part of the shop clickout that friend links use; resolves once handled and never rejects. */
+export interface RafClickout {
+  clickout(params: RafClickoutParams): Promise<unknown>;
+}
+
+/** Bound to the shop feature's clickout service; until that is provided the link only goes home. */
+export const RAF_CLICKOUT = new InjectionToken<RafClickout>('RafClickout', {
+  providedIn: 'root',
+  factory: () => {
+    const debug = inject(DebugService);
+    return {
+      clickout: async () => debug.log('RedirectRafRecommendGuard: no clickout service provided'),
+    };
+  },
+});
+
+/** A shop or deal recommended by a friend: clicks out with the friend as the link's user, then goes home. */
+export const RedirectRafRecommendGuard: CanActivateFn = async (route): Promise<UrlTree> => {
+  const router = inject(Router);
+  const auth = inject(AuthService);
+  const store = inject(Store);
+  const translate = inject(TranslateService);
+  const clickout = inject(RAF_CLICKOUT);
+
+  const dealId = toPositiveInt(route.paramMap.get('dealId'));
+  const merchantId = toPositiveInt(route.paramMap.get('merchantId'));
+  const userId = toPositiveInt(route.paramMap.get('userId'));
+  const ownId = auth.getUserIdFromToken();
+
+  if (userId !== undefined && ownId !== undefined && String(userId) === String(ownId)) {
+    const text: string = await firstValueFrom(translate.get('clickout.redirect-raf-warning'));
+    store.dispatch(new ErrorToastAction(text));
+  } else if (merchantId !== undefined) {
+    // The service reports its own failures; home follows in any case.
+    await clickout.clickout({ dealId, merchantId, userId }).catch(() => undefined);
+  }
+  return router.parseUrl(AppConstants.routes.home);
+};

@@ -1,0 +1,6 @@
+import { Routes } from '@angular/router';
+
+// Stand-in until the feature brings its own screens: every path of the feature shows the one screen.
+export const CATEGORIES_ROUTES: Routes = [
+  { path: '**', loadComponent: () => import('./kategorien.page').then((m) => m.CategoriesPage) },
+];

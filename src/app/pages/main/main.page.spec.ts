@@ -1,0 +1,135 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Store, provideStore } from '@ngrx/store';
+import { BehaviorSubject } from 'rxjs';
+import { APP_CONFIG, AppConfig } from '../../config/app-config';
+import { AppService } from '../../services/app.service';
+import { AuthService } from '../../services/auth/auth.service';
+import { GetUserSuccessAction } from '../../stores/user/user.actions';
+import { userReducer } from '../../stores/user/user.reducer';
+import { visibleTabs } from './main-tabs';
+import { MainPage } from './main.page';
+
+describe('page-main', () => {
+  it.each([
+    {
+      isAndroid: true,
+      isGiftcardFeatureEnabled: false,
+      isLoggedIn: true,
+      tabs: 'home cashback-aktionen kategorien profile',
+    },
+    {
+      isAndroid: true,
+      isGiftcardFeatureEnabled: false,
+      isLoggedIn: false,
+      tabs: 'home cashback-aktionen kategorien login',
+    },
+    {
+      isAndroid: true,
+      isGiftcardFeatureEnabled: true,
+      isLoggedIn: true,
+      tabs: 'home cashback-aktionen kategorien geschenkkarte profile',
+    },
+    {
+      isAndroid: true,
+      isGiftcardFeatureEnabled: true,
+      isLoggedIn: false,
+      tabs: 'home cashback-aktionen kategorien geschenkkarte login',
+    },
+    {
+      isAndroid: false,
+      isGiftcardFeatureEnabled: false,
+      isLoggedIn: true,
+      tabs: 'home cashback-aktionen kategorien lieblingsshops profile',
+    },
+    {
+      isAndroid: false,
+      isGiftcardFeatureEnabled: false,
+      isLoggedIn: false,
+      tabs: 'home cashback-aktionen kategorien lieblingsshops login',
+    },
+    {
+      isAndroid: false,
+      isGiftcardFeatureEnabled: true,
+      isLoggedIn: true,
+      tabs: 'home cashback-aktionen kategorien lieblingsshops profile',
+    },
+    {
+      isAndroid: false,
+      isGiftcardFeatureEnabled: true,
+      isLoggedIn: false,
+      tabs: 'home cashback-aktionen kategorien lieblingsshops login',
+    },
+  ])('Android $isAndroid, gift cards $isGiftcardFeatureEnabled, signed in $isLoggedIn: $tabs', ({ tabs, ...state }) => {
+    expect(visibleTabs(state).join(' ')).toBe(tabs);
+  });
+
+  describe('state', () => {
+    let loggedIn$: BehaviorSubject<boolean>;
+    let config: AppConfig;
+    let navigateByUrl: ReturnType<typeof vi.fn>;
+
+    function create() {
+      TestBed.overrideComponent(MainPage, { set: { template: '', imports: [] } });
+      const fixture = TestBed.createComponent(MainPage);
+      return fixture.componentInstance;
+    }
+
+    beforeEach(() => {
+      loggedIn$ = new BehaviorSubject(false);
+      config = new AppConfig({ production: false } as AppConfig['environment']);
+      navigateByUrl = vi.fn(async () => true);
+      TestBed.configureTestingModule({
+        providers: [
+          provideStore({ user: userReducer }),
+          { provide: APP_CONFIG, useValue: config },
+          { provide: AppService, useValue: { isAndroid: true } },
+          { provide: AuthService, useValue: { isLoggedIn$: loggedIn$ } },
+          { provide: Router, useValue: { navigateByUrl } },
+        ],
+      });
+    });
+
+    const ids = (page: MainPage) => page.buttons().map((button) => button.id);
+
+    it('adds the gift-card tab once the user record enables it, and swaps login for profile', () => {
+      const page = create();
+      expect(ids(page)).toEqual(['home', 'cashback-aktionen', 'kategorien', 'login']);
+      loggedIn$.next(true);
+      TestBed.inject(Store).dispatch(
+        new GetUserSuccessAction({ user_id: 1, features: { giftcard: { enabled: true } } }),
+      );
+      expect(ids(page)).toEqual(['home', 'cashback-aktionen', 'kategorien', 'geschenkkarte', 'profile']);
+    });
+
+    it('follows the configuration flag at every load', () => {
+      const page = create();
+      expect(page.isGiftcardFeatureEnabled()).toBe(false);
+      config.setConfig({ features: { giftcard: { appEnabled: true } } } as Parameters<AppConfig['setConfig']>[0]);
+      expect(page.isGiftcardFeatureEnabled()).toBe(true);
+    });
+
+    it('opens each tab at its root; home is left to the tab bar', () => {
+      const page = create();
+      for (const [tab, url] of [
+        ['cashback-aktionen', '/main/cashback-aktionen'],
+        ['kategorien', '/main/kategorien'],
+        ['geschenkkarte', '/main/geschenkkarte'],
+        ['lieblingsshops', '/main/lieblingsshops'],
+        ['profile', '/main/profile'],
+      ] as const) {
+        const event = new Event('ionTabButtonClick');
+        const stop = vi.spyOn(event, 'stopPropagation');
+        page.onTabButtonClick(event, tab);
+        expect(stop).toHaveBeenCalled();
+        expect(navigateByUrl).toHaveBeenLastCalledWith(url);
+      }
+      navigateByUrl.mockClear();
+      const homeEvent = new Event('ionTabButtonClick');
+      const stop = vi.spyOn(homeEvent, 'stopPropagation');
+      page.onTabButtonClick(homeEvent, 'home');
+      expect(stop).not.toHaveBeenCalled();
+      expect(navigateByUrl).not.toHaveBeenCalled();
+    });
+  });
+});

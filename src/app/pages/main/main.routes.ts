@@ -1,0 +1,48 @@
+import { Routes } from '@angular/router';
+import { AuthGuard } from '../../guards/auth.guard';
+import { FavoritesAddGuard } from '../../guards/favorites-add.guard';
+import { GiftcardGuard } from '../../guards/giftcard.guard';
+import { OnboardingGuard } from '../../guards/onboarding.guard';
+import { MainPage } from './main.page';
+
+/** The tab shell and its tabs; each tab's screens load on its first visit. */
+export const MAIN_ROUTES: Routes = [
+  {
+    path: '',
+    component: MainPage,
+    canActivate: [OnboardingGuard],
+    children: [
+      { path: '', pathMatch: 'full', redirectTo: 'home' },
+      { path: 'home', loadChildren: () => import('../home/home.routes').then((m) => m.HOME_ROUTES) },
+      {
+        path: 'kollektionen',
+        loadChildren: () => import('../kollektionen/kollektionen.routes').then((m) => m.COLLECTIONS_ROUTES),
+      },
+      {
+        path: 'cashback-aktionen',
+        loadChildren: () => import('../cashback-aktionen/cashback-aktionen.routes').then((m) => m.DEALS_ROUTES),
+      },
+      {
+        path: 'kategorien',
+        loadChildren: () => import('../kategorien/kategorien.routes').then((m) => m.CATEGORIES_ROUTES),
+      },
+      {
+        path: 'lieblingsshops',
+        canActivate: [FavoritesAddGuard],
+        // A link with another shop to add, while the favourite shops are already open, still adds it.
+        runGuardsAndResolvers: 'paramsOrQueryParamsChange',
+        loadChildren: () => import('../lieblingsshops/lieblingsshops.routes').then((m) => m.FAVORITES_ROUTES),
+      },
+      {
+        path: 'geschenkkarte',
+        canActivate: [GiftcardGuard],
+        loadComponent: () => import('../giftcards/giftcards.page').then((m) => m.GiftcardsComponent),
+      },
+      {
+        path: 'profile',
+        canActivate: [AuthGuard],
+        loadChildren: () => import('../my/profile/profile.routes').then((m) => m.PROFILE_ROUTES),
+      },
+    ],
+  },
+];

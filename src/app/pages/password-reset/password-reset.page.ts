@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppHeaderComponent } from '../../components/app-header/app-header.component';
+
+// Stand-in screen until its feature is built.
+@Component({
+  selector: 'page-password-reset',
+  imports: [IonHeader, IonContent, AppHeaderComponent, TranslatePipe],
+  template: `
+    <ion-header class="ion-no-border">
+      <div
+        app-header
+        isCustom
+        showBackButton
+        hrefBackDefault="/"
+        [title]="'placeholder-page.password-reset' | translate"
+      ></div>
+    </ion-header>
+    <ion-content class="ion-padding"></ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PasswordResetPage {}
