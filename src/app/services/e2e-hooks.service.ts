@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { E2eWindowHooks, installE2eHooks, isE2e, updateE2eConfig } from '../config/e2e';
@@ -59,9 +59,12 @@ export class E2eHooksService {
     };
 
     hooks.goBack = () => this.store.dispatch(new GoBackAction());
-    // Loaded once up front, so that quick calls reach the modal service in the order they were made.
-    const component = import('../components/debug-modal/debug-modal.component').then((m) => m.DebugModalComponent);
-    hooks.openModal = async (id) => this.modalService.open({ component: await component, id });
+    // One load for all calls, so that quick calls reach the modal service in the order they were made.
+    let component: Promise<Type<unknown>> | undefined;
+    hooks.openModal = async (id) => {
+      component ??= import('../components/debug-modal/debug-modal.component').then((m) => m.DebugModalComponent);
+      return this.modalService.open({ component: await component, id });
+    };
 
     this.document.body.classList.add('e2e-tests');
 
