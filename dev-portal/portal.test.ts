@@ -348,6 +348,57 @@ describe('session', () => {
   });
 });
 
+describe('notifications and tickets', () => {
+  const get = async (path: string, userId?: number) => {
+    const { token } = await bodyOf(await post('/__control/token', userId === undefined ? {} : { userId }));
+    return fetch(`${portal.url}${path}`, { headers: { Token: token } });
+  };
+
+  test('the demo member has one unnoticed news item, messages and two unread tickets', async () => {
+    const feed = await bodyOf(await get('/api/user/notifications'));
+    assert.equal(feed.result, 'success');
+    assert.deepEqual(feed.message, feed.data);
+    assert.deepEqual(
+      feed.data.news.filter((item: Body) => !item.isNoticed).map((item: Body) => item.notificationId),
+      [9103],
+    );
+    assert.equal(feed.data.isNewsNoticed, false);
+    assert.ok(feed.data.messages.length > 0);
+
+    const count = await bodyOf(await get('/api/ticket/total-unread'));
+    assert.deepEqual([count.result, count.message], ['success', { totalUnread: 2 }]);
+  });
+
+  test('another member has an empty feed and no unread tickets', async () => {
+    const feed = (await bodyOf(await get('/api/user/notifications', 4712))).data;
+    assert.deepEqual([feed.news, feed.messages], [[], []]);
+    assert.deepEqual((await bodyOf(await get('/api/ticket/total-unread', 4712))).data, { totalUnread: 0 });
+  });
+
+  for (const [query, ids, itemsCursor] of [
+    ['', [3107, 3094, 3011], -1],
+    ['?itemsCursor=0&limit=2', [3107, 3094], 2],
+    ['?itemsCursor=2&limit=2', [3011], -1],
+    ['?itemsCursor=9', [], -1],
+  ] as const) {
+    test(`the ticket list pages: ${query || 'no query'}`, async () => {
+      const page = (await bodyOf(await get(`/api/ticket${query}`))).message;
+      assert.deepEqual(
+        [page.data.map((ticket: Body) => ticket.id), page.itemsCursor, page.total],
+        [ids, itemsCursor, 3],
+      );
+    });
+  }
+
+  test('a malformed page and a missing token are refused', async () => {
+    assert.equal((await get('/api/ticket?itemsCursor=-1')).status, 400);
+    assert.equal((await get('/api/ticket?limit=zehn')).status, 400);
+    for (const path of ['/api/user/notifications', '/api/ticket', '/api/ticket/total-unread']) {
+      assert.equal((await fetch(`${portal.url}${path}`)).status, 401, path);
+    }
+  });
+});
+
 describe('robustness', () => {
   const cases: [string, () => Promise<Response>, number][] = [
     ['unknown API path', () => fetch(`${portal.url}/api/nothing-here`), 404],

@@ -105,11 +105,47 @@ test.describe('app shell', () => {
     await expect(page.locator('page-deals')).toBeVisible();
   });
 
-  test('the bell shows its dot for unnoticed news', async ({ page, request }) => {
-    test.fixme(true, 'Nothing loads the notification feed and the unread ticket count yet.');
+  test('the bell shows its dot for unnoticed news', async ({ page, request, consoleErrors }) => {
     await signedIn(page, request);
     await page.goto('/main/home');
     await expect(page.locator('page-home [data-e2e-name="notificationBellDot"]')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a notification event on the socket sets and clears the dot', async ({ page, request, consoleErrors }) => {
+    // A new member: nothing unread, no tickets.
+    const signup = await request.post('/api/user-signup', {
+      data: { email: 'glocke@example.com', password: 'geheim1', newsletter: false, meta: {} },
+    });
+    const { token } = ((await signup.json()) as { data: { token: string } }).data;
+    await seedStorage(page, { ...DONE_WITH_ONBOARDING, auth_token: token });
+    await page.goto('/main/home');
+    const bell = page.locator('page-home [data-e2e-name="notificationBell"]');
+    const dot = page.locator('page-home [data-e2e-name="notificationBellDot"]');
+    await expect(bell).toBeVisible();
+    await expect(dot).toHaveCount(0);
+
+    await expect
+      .poll(async () => {
+        const { sessions } = (await (await request.get('/__control/socket/sessions')).json()) as {
+          sessions: { subscriptions: string[] }[];
+        };
+        return sessions.some((session) => session.subscriptions.includes('user_notifications'));
+      })
+      .toBe(true);
+    const publish = async (isNoticed: boolean) => {
+      const feed = { isNewsNoticed: isNoticed, isMessagesNoticed: true, news: [{ notificationId: 1, isNoticed }] };
+      const { delivered } = (await (
+        await request.post('/__control/socket/publish', { data: { topic: 'user_notifications', data: feed } })
+      ).json()) as { delivered: number };
+      expect(delivered).toBe(1);
+    };
+    await publish(false);
+    await expect(dot).toBeVisible();
+    await publish(true);
+    await expect(dot).toHaveCount(0);
+    await expect(bell).toBeVisible();
+    expect(consoleErrors).toEqual([]);
   });
 });
 

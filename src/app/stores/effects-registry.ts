@@ -1,7 +1,9 @@
 import { Type } from '@angular/core';
 import { AppEffects } from './app/app.effects';
 import { AuthEffects } from './auth/auth.effects';
+import { NotificationsEffects } from './notifications/notifications.effects';
 import { SocketEffects } from './socket/socket.effects';
+import { TicketsEffects } from './tickets/tickets.effects';
 import { ToastEffects } from './toast/toast.effects';
 import { UserEffects } from './user/user.effects';
 
@@ -12,4 +14,12 @@ import { UserEffects } from './user/user.effects';
  * effects, PushSubscriptions, RafCampaign, Socket, Tickets, UserLikedDeals, User, Vouchers.
  * Each feature adds its class here, at its place in that order, with one line.
  */
-export const APP_EFFECTS: Type<unknown>[] = [AppEffects, ToastEffects, AuthEffects, SocketEffects, UserEffects];
+export const APP_EFFECTS: Type<unknown>[] = [
+  AppEffects,
+  ToastEffects,
+  AuthEffects,
+  NotificationsEffects,
+  SocketEffects,
+  TicketsEffects,
+  UserEffects,
+];

@@ -10,8 +10,11 @@ import {
   UpdateNotificationsAction,
 } from '../../stores/notifications/notifications.actions';
 import { notificationsReducer } from '../../stores/notifications/notifications.reducer';
-import { TICKETS_STORE_KEY } from '../../stores/socket/socket.effects';
-import { GetUnreadTicketCountAction, GetUnreadTicketCountOkAction } from '../../stores/tickets/tickets.actions';
+import {
+  GetUnreadTicketCountAction,
+  GetUnreadTicketCountOkAction,
+  TICKETS_STORE_KEY,
+} from '../../stores/tickets/tickets.actions';
 import { unreadTicketCountReducer } from '../../stores/tickets/tickets.reducer';
 import { NotificationBellComponent, hasUnread } from './notification-bell.component';
 

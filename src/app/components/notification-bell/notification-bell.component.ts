@@ -10,16 +10,13 @@ import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { AppRouterService } from '../../services/app-router.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { NOTIFICATIONS_STORE_KEY } from '../../stores/notifications/notifications.actions';
-import { NotificationFeed, NotificationsStates } from '../../stores/notifications/notifications.reducer';
+import { NotificationFeed } from '../../stores/notifications/notifications.reducer';
+import { NotificationsSelectors } from '../../stores/notifications/notifications.selectors';
 import { RequestState, isLoaded } from '../../stores/request/request-state';
-import { TICKETS_STORE_KEY } from '../../stores/socket/socket.effects';
+import { TICKETS_STORE_KEY } from '../../stores/tickets/tickets.actions';
 import { UnreadTicketCountBody, UnreadTicketCountStates } from '../../stores/tickets/tickets.reducer';
 
-const selectNotifications = createFeatureSelector<NotificationsStates>('notifications');
 const selectUnreadTicketCounts = createFeatureSelector<UnreadTicketCountStates>('unreadTicketCount');
-
-export const selectNotificationsEntry = (storeKey: string) =>
-  createSelector(selectNotifications, (states) => states?.[storeKey]);
 
 export const selectUnreadTicketCountEntry = (storeKey: string) =>
   createSelector(selectUnreadTicketCounts, (states) => states?.[storeKey]);
@@ -100,7 +97,9 @@ export class NotificationBellComponent {
   constructor() {
     // Nothing until both entries have loaded once; while either reloads, the last answer stands.
     combineLatest([
-      this.store.select(selectNotificationsEntry(NOTIFICATIONS_STORE_KEY)).pipe(filter(loaded)),
+      this.store
+        .select(NotificationsSelectors.selectNotificationsStateByStoreKey(NOTIFICATIONS_STORE_KEY))
+        .pipe(filter(loaded)),
       this.store.select(selectUnreadTicketCountEntry(TICKETS_STORE_KEY)).pipe(filter(loaded)),
     ])
       .pipe(takeUntilDestroyed())

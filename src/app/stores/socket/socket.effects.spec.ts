@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { getEffectsMetadata } from '@ngrx/effects';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { Observable, Subject, Subscription, merge } from 'rxjs';
+import { Observable, Subject, Subscription } from 'rxjs';
 import { SocketService } from '../../services/socket.service';
 import { SocketMessageAction } from './socket.actions';
-import { SocketEffects, TICKETS_STORE_KEY } from './socket.effects';
+import { SocketEffects } from './socket.effects';
 
 describe('SocketEffects', () => {
   let actions$: Subject<Action>;
@@ -26,13 +27,17 @@ describe('SocketEffects', () => {
     });
     effects = TestBed.inject(SocketEffects);
     emitted = [];
-    subscription = merge(
-      effects.openSocketAfterLogin$,
-      effects.closeSocketAfterLogout$,
-      effects.reloadFavoritesOnUserEvent$,
-      effects.replaceNotificationsOnEvent$,
-      effects.reloadTicketsOnEvent$,
-    ).subscribe((action) => emitted.push(action as Action));
+    // Every effect of the class runs; only those that dispatch count as emitted.
+    const metadata = getEffectsMetadata(effects);
+    subscription = new Subscription();
+    for (const [name, { dispatch }] of Object.entries(metadata)) {
+      const effect = effects[name as keyof SocketEffects] as Observable<unknown>;
+      subscription.add(
+        effect.subscribe((action) => {
+          if (dispatch) emitted.push(action as Action);
+        }),
+      );
+    }
   });
 
   afterEach(() => {
@@ -80,19 +85,8 @@ describe('SocketEffects', () => {
       [{ type: 'GET_FAVORITES', meta: { storeKey: 'favoritesGet' } }],
     ],
     ['a confirmed account deletion reloads nothing', event('user', { type: 'delete/user?confirmed=true' }), []],
-    [
-      'notifications replace the feed and reload the tickets',
-      event('user_notifications', feed),
-      [
-        { type: 'UPDATE_NOTIFICATIONS', meta: { storeKey: 'default' }, payload: { message: feed } },
-        { type: 'GET_UNREAD_TICKET_COUNT', meta: { storeKey: TICKETS_STORE_KEY } },
-        {
-          type: 'GET_TICKETS',
-          meta: { storeKey: TICKETS_STORE_KEY },
-          payload: { params: { itemsCursor: 0, limit: 10 } },
-        },
-      ],
-    ],
+    // The notifications and tickets effects own this topic; answering here too would load everything twice.
+    ['a notification event is left to its own effects', event('user_notifications', feed), []],
     ['another channel does nothing', event('other', {}), []],
   ] as [string, Action, Record<string, unknown>[]][])('%s', (_name, action, expected) => {
     actions$.next(action);

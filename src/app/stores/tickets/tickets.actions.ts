@@ -17,6 +17,11 @@ export enum TicketsActionTypes {
   GetUnreadTicketCountErr = 'GET_UNREAD_TICKET_COUNT_ERR',
 }
 
+/** Entry of the ticket list and of the unread count, shared by the support screens and the notification bell. */
+export const TICKETS_STORE_KEY = 'tickets';
+/** What a notification event reloads of the list. */
+export const TICKETS_FIRST_PAGE = { itemsCursor: 0, limit: 10 };
+
 @stampRequested
 export class GetTicketsAction extends RequestActionBase {
   readonly type = TicketsActionTypes.GetTickets;

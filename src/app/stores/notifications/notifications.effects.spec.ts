@@ -1,0 +1,114 @@
+import { TestBed } from '@angular/core/testing';
+import { getEffectsMetadata } from '@ngrx/effects';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { Observable, Subject, Subscription } from 'rxjs';
+import { ApiResponse } from '../../api/api-response';
+import { NotificationsService } from '../../services/notifications.service';
+import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
+import { RequestAction } from '../request/request-action';
+import { SocketMessageAction } from '../socket/socket.actions';
+import { GetNotificationsAction } from './notifications.actions';
+import { NotificationsEffects } from './notifications.effects';
+
+describe('NotificationsEffects', () => {
+  let actions$: Subject<Action>;
+  let answers: Subject<ApiResponse>[];
+  let emitted: RequestAction[];
+  let subscription: Subscription;
+
+  const stored = expect.objectContaining({ storeKey: 'default' });
+  const feed = {
+    isNewsNoticed: false,
+    isMessagesNoticed: true,
+    news: [{ notificationId: 7, isNoticed: false }],
+    messages: [],
+  };
+
+  beforeEach(() => {
+    actions$ = new Subject<Action>();
+    answers = [];
+    const service = {
+      getNotifications: vi.fn(() => {
+        const answer = new Subject<ApiResponse>();
+        answers.push(answer);
+        return answer;
+      }),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        NotificationsEffects,
+        provideMockActions(() => actions$ as Observable<Action>),
+        { provide: NotificationsService, useValue: service },
+      ],
+    });
+    const effects = TestBed.inject(NotificationsEffects);
+    emitted = [];
+    subscription = new Subscription();
+    for (const name of Object.keys(getEffectsMetadata(effects))) {
+      const effect = effects[name as keyof NotificationsEffects] as Observable<RequestAction>;
+      subscription.add(effect.subscribe((action) => emitted.push(action)));
+    }
+  });
+
+  afterEach(() => subscription.unsubscribe());
+
+  it.each([
+    {
+      name: 'a session start loads the feed under "default"',
+      action: new SessionInitOkAction(),
+      expected: [{ type: 'GET_NOTIFICATIONS', meta: stored }],
+    },
+    {
+      name: 'a sign-out resets the feed',
+      action: new LogoutAction(),
+      expected: [{ type: 'RESET_NOTIFICATIONS', meta: stored }],
+    },
+    {
+      name: 'a notification event replaces the feed with its data',
+      action: new SocketMessageAction({ channel: 'user_notifications', data: feed }),
+      expected: [{ type: 'UPDATE_NOTIFICATIONS', meta: stored, payload: { params: {}, message: feed } }],
+    },
+    {
+      name: 'an event of another topic changes nothing',
+      action: new SocketMessageAction({ channel: 'user', data: feed }),
+      expected: [],
+    },
+  ])('$name', ({ action, expected }) => {
+    actions$.next(action);
+    expect(emitted).toEqual(expected.map((shape) => expect.objectContaining(shape)));
+    // Every request and update is stamped, so the request reducer can order it.
+    for (const request of emitted) expect(request.meta.requested).toEqual(expect.any(Number));
+  });
+
+  it.each([
+    {
+      name: 'success',
+      answer: { result: 'success', data: feed, message: feed },
+      expected: { type: 'GET_NOTIFICATIONS_OK', payload: { params: {}, message: feed } },
+    },
+    {
+      name: 'an error envelope',
+      answer: { result: 'error', error: { code: 500, message: 'Kaputt' }, message: ['Kaputt'] },
+      expected: { type: 'GET_NOTIFICATIONS_ERR', payload: { params: {}, message: ['Kaputt'] } },
+    },
+  ])('answers $name with the meta of its request', ({ answer, expected }) => {
+    const request = new GetNotificationsAction({ storeKey: 'default' });
+    actions$.next(request);
+    answers[0].next(answer);
+    expect(emitted).toEqual([{ ...expected, meta: request.meta }]);
+  });
+
+  it('serves every request on its own, whatever order the answers come in', () => {
+    const first = new GetNotificationsAction({ storeKey: 'default' });
+    const second = new GetNotificationsAction({ storeKey: 'default' });
+    actions$.next(first);
+    actions$.next(second);
+    answers[1].next({ result: 'success', message: { news: [2] } });
+    answers[0].next({ result: 'success', message: { news: [1] } });
+    expect(emitted.map(({ meta, payload }) => [meta.requested, payload?.message])).toEqual([
+      [second.meta.requested, { news: [2] }],
+      [first.meta.requested, { news: [1] }],
+    ]);
+  });
+});
