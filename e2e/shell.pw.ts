@@ -36,7 +36,7 @@ test.describe('app shell', () => {
     await expect(page.locator('page-main ion-tab-bar')).toBeVisible();
 
     await page.goto('/main/kategorien');
-    await expect(page.locator('page-categories')).toBeVisible();
+    await expect(page.locator('page-placeholder h1', { hasText: 'Kategorien' })).toBeVisible();
     await expect(page.locator('page-onboarding')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
@@ -102,7 +102,7 @@ test.describe('app shell', () => {
     await expect(page.locator('page-home [data-e2e-name="notificationBell"]')).toBeVisible();
     await page.locator('#tab-button-cashback-aktionen').click();
     await expect(page).toHaveURL(/\/main\/cashback-aktionen$/);
-    await expect(page.locator('page-deals')).toBeVisible();
+    await expect(page.locator('page-placeholder h1', { hasText: 'Aktionen' })).toBeVisible();
   });
 
   test('the bell shows its dot for unnoticed news', async ({ page, request, consoleErrors }) => {

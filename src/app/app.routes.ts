@@ -1,3 +1,4 @@
+import { placeholderScreen } from './components/placeholder-page/placeholder-route';
 import { Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { AuthGuard } from './guards/auth.guard';
 import { EmailChangeGuard } from './guards/email-change.guard';
@@ -164,16 +165,12 @@ export const APP_ROUTES: Routes = [
   {
     path: 'geschenkkarte/:merchantSlug/confirmation',
     canActivate: [AuthGuard],
-    loadComponent: () =>
-      import('./pages/giftcards/purchase-confirmation/giftcards-purchase-confirmation.page').then(
-        (m) => m.GiftCardsPurchaseConfirmationComponent,
-      ),
+    ...placeholderScreen({ title: 'placeholder-page.giftcards-purchase-confirmation' }),
   },
   {
     path: 'geschenkkarte/:merchantSlug',
     canActivate: [runInOrder(GiftcardGuard, AuthGuard)],
-    loadComponent: () =>
-      import('./pages/giftcards/purchase/giftcards-purchase.page').then((m) => m.GiftcardsPurchaseComponent),
+    ...placeholderScreen({ title: 'placeholder-page.giftcards-purchase' }),
   },
   { path: '**', canActivate: [NotSupportedRouteGuard], children: [] },
 ];

@@ -1,6 +1,4 @@
 import { Routes } from '@angular/router';
+import { placeholderRoutes } from '../../components/placeholder-page/placeholder-route';
 
-// Stand-in until the feature brings its own screens: every path of the feature shows the one screen.
-export const BONUS_ROUTES: Routes = [
-  { path: '**', loadComponent: () => import('./bonus.page').then((m) => m.BonusPage) },
-];
+export const BONUS_ROUTES: Routes = placeholderRoutes({ title: 'placeholder-page.bonus' });

@@ -1,6 +1,4 @@
 import { Routes } from '@angular/router';
+import { placeholderRoutes } from '../../components/placeholder-page/placeholder-route';
 
-// Stand-in until the feature brings its own screens: every path of the feature shows the one screen.
-export const DEALS_ROUTES: Routes = [
-  { path: '**', loadComponent: () => import('./cashback-aktionen.page').then((m) => m.DealsPage) },
-];
+export const DEALS_ROUTES: Routes = placeholderRoutes({ title: 'general.actions', tab: true });

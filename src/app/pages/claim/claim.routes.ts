@@ -1,6 +1,4 @@
 import { Routes } from '@angular/router';
+import { placeholderRoutes } from '../../components/placeholder-page/placeholder-route';
 
-// Stand-in until the feature brings its own screens: every path of the feature shows the one screen.
-export const CLAIM_ROUTES: Routes = [
-  { path: '**', loadComponent: () => import('./claim.page').then((m) => m.ClaimPage) },
-];
+export const CLAIM_ROUTES: Routes = placeholderRoutes({ title: 'placeholder-page.claim' });

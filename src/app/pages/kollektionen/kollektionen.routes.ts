@@ -1,6 +1,4 @@
 import { Routes } from '@angular/router';
+import { placeholderRoutes } from '../../components/placeholder-page/placeholder-route';
 
-// Stand-in until the feature brings its own screens: every path of the feature shows the one screen.
-export const COLLECTIONS_ROUTES: Routes = [
-  { path: '**', loadComponent: () => import('./kollektionen.page').then((m) => m.CollectionsPage) },
-];
+export const COLLECTIONS_ROUTES: Routes = placeholderRoutes({ title: 'placeholder-page.collections', tab: true });

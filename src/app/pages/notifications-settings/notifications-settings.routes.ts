@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
+import { placeholderRoutes } from '../../components/placeholder-page/placeholder-route';
 
-// Stand-in until the feature brings its own screens: every path of the feature shows the one screen.
-export const NOTIFICATIONS_SETTINGS_ROUTES: Routes = [
-  { path: '**', loadComponent: () => import('./notifications-settings.page').then((m) => m.NotificationsSettingsPage) },
-];
+export const NOTIFICATIONS_SETTINGS_ROUTES: Routes = placeholderRoutes({
+  title: 'placeholder-page.notifications-settings',
+});

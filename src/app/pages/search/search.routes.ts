@@ -1,6 +1,4 @@
 import { Routes } from '@angular/router';
+import { placeholderRoutes } from '../../components/placeholder-page/placeholder-route';
 
-// Stand-in until the feature brings its own screens: every path of the feature shows the one screen.
-export const SEARCH_ROUTES: Routes = [
-  { path: '**', loadComponent: () => import('./search.page').then((m) => m.SearchPage) },
-];
+export const SEARCH_ROUTES: Routes = placeholderRoutes({ title: 'placeholder-page.search' });

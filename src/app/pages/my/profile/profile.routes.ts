@@ -1,6 +1,4 @@
 import { Routes } from '@angular/router';
+import { placeholderRoutes } from '../../../components/placeholder-page/placeholder-route';
 
-// Stand-in until the feature brings its own screens: every path of the feature shows the one screen.
-export const PROFILE_ROUTES: Routes = [
-  { path: '**', loadComponent: () => import('./profile.page').then((m) => m.ProfilePage) },
-];
+export const PROFILE_ROUTES: Routes = placeholderRoutes({ title: 'general.profile', tab: true });
