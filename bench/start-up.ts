@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, devices } from '@playwright/test';
 import { startPortal } from '../dev-portal/server';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
 const RUNS = Number(process.env['BENCH_RUNS'] || 7);
 const CPU_SLOWDOWN = 4;
@@ -15,24 +16,14 @@ const NETWORK = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
-// The first screen counts as ready when a visible page has content and the main thread answers.
-const READY_SELECTOR =
-  process.env['BENCH_READY_SELECTOR'] || '.ion-page:not(.ion-page-invisible):not(.ion-page-hidden) ion-content';
+// The first screen counts as ready when the tab bar and the home tab's content show and the main thread answers.
+const READY_SELECTORS = ['page-main ion-tab-bar', 'page-home ion-content'];
 const DIST = 'dist/kovra-bench/browser';
 
 interface Run {
   readyMs: number;
   initialJsBytes: number;
   jsHeapBytes: number;
-}
-
-function chromiumPath(): string {
-  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
 }
 
 function stats(values: number[]): { median: number; min: number; max: number } {
@@ -45,17 +36,12 @@ function stats(values: number[]): { median: number; min: number; max: number } {
 async function measure(url: string): Promise<Run> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
+    // A returning member: the onboarding slides are done, so the first screen is the home tab.
+    await context.addInitScript(() => localStorage.setItem('shouldShowOnboardingPage', 'false'));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -76,7 +62,9 @@ async function measure(url: string): Promise<Run> {
 
     const started = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.locator(READY_SELECTOR).first().waitFor({ state: 'visible', timeout: 120_000 });
+    for (const selector of READY_SELECTORS) {
+      await page.locator(selector).first().waitFor({ state: 'visible', timeout: 120_000 });
+    }
     // Interactive: the main thread gets to run a task after the first screen shows.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     const readyMs = Date.now() - started;

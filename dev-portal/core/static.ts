@@ -1,6 +1,7 @@
 import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, posix, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -76,11 +77,18 @@ export async function serveStatic(
     if (!file) return 'not-found';
   }
 
-  const content = await readFile(file);
+  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const raw = await readFile(file);
+  // Text goes out compressed, as any web host sends it; the start-up benchmark measures what really travels.
+  const gzip =
+    /^(text\/|application\/(json|javascript|manifest)|image\/svg)/.test(type) &&
+    /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  const content = gzip ? gzipSync(raw) : raw;
   const isIndex = file === join(root, 'index.html');
   res.writeHead(200, {
-    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': type,
     'Content-Length': content.length,
+    ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     'Cache-Control': isIndex ? 'no-cache' : 'public, max-age=0',
     'X-Content-Type-Options': 'nosniff',
   });
