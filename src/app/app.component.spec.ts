@@ -19,6 +19,9 @@ import { LegalAcceptanceService } from './services/legal-acceptance.service';
 import { ModalService } from './services/modal.service';
 import { NetworkService } from './services/network.service';
 import { PushNotificationsService } from './services/push-notifications.service';
+import { RemoteConfigService } from './services/remote-config.service';
+import { SafeAreaAdapter } from './services/safe-area.adapter';
+import { GoogleSignInAdapter } from './services/auth/google-sign-in.adapter';
 import { ThemeService } from './services/theme.service';
 import { AppActionTypes } from './stores/app/app.actions';
 import { selectUserData } from './stores/user/user.selectors';
@@ -29,7 +32,7 @@ describe('AppComponent', () => {
   let appConfig: AppConfig;
   const step = (name: string) => vi.fn(async () => void steps.push(name));
 
-  async function render(options: { config?: () => Promise<void>; birthday?: boolean } = {}) {
+  async function render(options: { config?: () => Promise<void>; birthday?: boolean; native?: boolean } = {}) {
     steps = [];
     online = new BehaviorSubject(true);
     localStorage.clear();
@@ -48,9 +51,10 @@ describe('AppComponent', () => {
           provide: AppService,
           useValue: {
             isReady: Promise.resolve(),
-            isNativePlatform: false,
-            isAndroid: false,
+            isNativePlatform: options.native ?? false,
+            isAndroid: options.native ?? false,
             appInfo: {},
+            onResumeEvent: { subscribe: () => steps.push('resume') },
             set shouldShowOnboardingPage(v: boolean) {
               steps.push(`onboarding=${v}`);
             },
@@ -66,6 +70,10 @@ describe('AppComponent', () => {
         { provide: BirthdayConfettiService, useValue: { play: step('birthday') } },
         { provide: NetworkService, useValue: { isOnline$: online } },
         { provide: AnalyticsService, useValue: { trackora: { setUserId } } },
+        { provide: RemoteConfigService, useValue: { loadConfig: step('remote config') } },
+        { provide: SafeAreaAdapter, useValue: { getInsets: step('safe area'), onChange: async () => undefined } },
+        // The sign-in plugin that never answers must not hold up the rest of start-up.
+        { provide: GoogleSignInAdapter, useValue: { initialize: () => (steps.push('google'), new Promise(() => {})) } },
       ],
     });
     appConfig = TestBed.inject(APP_CONFIG);
@@ -95,6 +103,27 @@ describe('AppComponent', () => {
       'birthday',
     ]);
     expect(setUserId).toHaveBeenCalledWith('4711');
+  });
+
+  it('on a phone also loads the remote configuration, listens to resumes, sets the safe area and starts Google sign-in', async () => {
+    const { fixture } = await render({ native: true });
+    // Hiding the splash screen takes a turn: this start is the component's own, from its first check.
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(steps).toContain('rating'));
+    expect(steps).toEqual([
+      'config',
+      'push',
+      'theme',
+      'router',
+      'APP_INIT',
+      'legal',
+      'remote config',
+      'resume',
+      'safe area',
+      'google',
+      'attribution',
+      'rating',
+    ]);
   });
 
   it('opens the configuration error modal without waiting for it and goes on', async () => {

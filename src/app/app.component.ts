@@ -148,7 +148,10 @@ export class AppComponent implements OnInit {
       await this.remoteConfig.loadConfig().catch((error) => this.debugService.log('Remote config failed', error));
       this.resumeEventChange();
       await this.setSafeArea();
-      await this.googleSignIn.initialize(this.appConfig.features.googleAuth?.clientId).catch(() => undefined);
+      // Not waited for: attribution and the rest of start-up must not hang on the sign-in plugin.
+      void this.googleSignIn
+        .initialize(this.appConfig.features.googleAuth?.clientId)
+        .catch((error) => this.debugService.log('Google sign-in start failed', error));
     }
     await this.appsFlyer.init().catch((error) => this.debugService.log('Attribution start failed', error));
     void this.appRating.shouldShowAskUserForReviewModal();

@@ -68,6 +68,17 @@ describe('APP_ROUTES legacy paths', () => {
     ['/start', '/main'],
     ['/kovra-app', '/main'],
     ['/my', '/main'],
+    ['/aktivitaeten/bestellungen', '/main/profile/activities/transactions'],
+    ['/deals', '/main/cashback-aktionen'],
+    ['/einstellungen', '/main/profile/settings'],
+    ['/einstellungen/email-einstellungen', '/main/profile/settings/email'],
+    ['/einstellungen/mitgliedschaft', '/main/profile/membership'],
+    ['/freunde-einladen', '/main/profile/raf'],
+    ['/geschenkkarte', '/main/geschenkkarte'],
+    ['/kollektionen', '/main/kollektionen'],
+    ['/my/payout.php', '/main/profile/activities/payouts'],
+    ['/my/message_create.php', '/contact'],
+    ['/reset_confirmed/tok', '/password-reset/tok'],
   ])('%s leads to %s', async (from, to) => {
     await router.navigateByUrl(from);
     expect(router.url).toBe(to);

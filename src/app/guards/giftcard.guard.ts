@@ -3,6 +3,7 @@ import { CanActivateFn, Router } from '@angular/router';
 import { Observable, catchError, defaultIfEmpty, map, of } from 'rxjs';
 import { unwrapData } from '../api/operators';
 import { APP_CONFIG } from '../config/app-config';
+import { AppConstants } from '../constants/app-constants';
 import { User } from '../models/user.model';
 import { AuthService } from '../services/auth/auth.service';
 import { UserService } from '../services/user.service';
@@ -14,8 +15,15 @@ export const GiftcardGuard: CanActivateFn = (): boolean | Observable<boolean> =>
   }
   const router = inject(Router);
   const refuse = (): boolean => {
-    // Back to where the member is, so the screen they came from stays as it was; the address bar keeps it.
-    void router.navigateByUrl(router.url, { skipLocationChange: true }).catch(() => false);
+    const here = router.url;
+    if (here.startsWith(AppConstants.routes.init)) {
+      // Opened on this link: the empty start route is no page to stay on (going "back" to it is skipped as
+      // the same address), so home takes its place.
+      void router.navigateByUrl(AppConstants.routes.home, { replaceUrl: true }).catch(() => false);
+    } else {
+      // Back to where the member is, so the screen they came from stays as it was; the address bar keeps it.
+      void router.navigateByUrl(here, { skipLocationChange: true }).catch(() => false);
+    }
     return false;
   };
   if (!inject(AuthService).isLoggedIn) {

@@ -323,10 +323,27 @@ describe('route guards', () => {
         { provide: APP_CONFIG, useValue: config },
         { provide: UserService, useValue: { getUserInfo } },
       ]);
-      const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+      const router = TestBed.inject(Router);
+      const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+      vi.spyOn(router, 'url', 'get').mockReturnValue('/main/kategorien');
       expect(await run(GiftcardGuard)).toBe(allows);
       // A refusal leaves the member where they are, the address bar untouched.
-      expect(navigateByUrl.mock.calls).toEqual(allows ? [] : [['/', { skipLocationChange: true }]]);
+      expect(navigateByUrl.mock.calls).toEqual(allows ? [] : [['/main/kategorien', { skipLocationChange: true }]]);
+    });
+
+    it('goes home when the app was opened on a refused gift-card link', async () => {
+      auth.isLoggedIn = false;
+      const config = new AppConfig({ production: false } as AppConfig['environment']);
+      config.features.giftcard = { appEnabled: false };
+      setUp([
+        { provide: APP_CONFIG, useValue: config },
+        { provide: UserService, useValue: {} },
+      ]);
+      const router = TestBed.inject(Router);
+      const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+      vi.spyOn(router, 'url', 'get').mockReturnValue('/init');
+      expect(await run(GiftcardGuard)).toBe(false);
+      expect(navigateByUrl.mock.calls).toEqual([['/', { replaceUrl: true }]]);
     });
   });
 

@@ -86,10 +86,10 @@ describe('BrowserService', () => {
     await setup().open(URL_WITH_TOKEN);
     expect(win.open).toHaveBeenCalledWith(URL_WITH_TOKEN, '_blank', 'noopener');
     expect(logged()).toEqual([
-      'BrowserService.open: https://partner.example/deal?token=[redacted]&x=1',
+      'BrowserService.open: https://partner.example/deal?token={redacted}&x=1',
       'BrowserService.open: error',
-      'BrowserService.openInAppBrowser: https://partner.example/deal?token=[redacted]&x=1',
-      'BrowserService.openInSystemBrowser: https://partner.example/deal?token=[redacted]&x=1',
+      'BrowserService.openInAppBrowser: https://partner.example/deal?token={redacted}&x=1',
+      'BrowserService.openInSystemBrowser: https://partner.example/deal?token={redacted}&x=1',
     ]);
     expect(JSON.stringify(debug.log.mock.calls)).not.toContain('secret-123');
   });
@@ -100,18 +100,22 @@ describe('BrowserService', () => {
     expect(win.open).toHaveBeenCalledWith('https://partner.example/', '_blank', 'noopener');
   });
 
-  it.each(['javascript:alert(1)', ' JAVASCRIPT:alert(1)', 'data:text/html,<script>1</script>'])(
-    'refuses to open %j',
-    async (url) => {
-      const service = setup();
-      await service.open(url);
-      service.openInSystemBrowser(url);
-      await service.openInAppBrowser(url);
-      expect(Browser.open).not.toHaveBeenCalled();
-      expect(webView.open).not.toHaveBeenCalled();
-      expect(win.open).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    ' JAVASCRIPT:alert(1)',
+    'data:text/html,<script>1</script>',
+    'java\tscript:alert(1)',
+    '\u0001\njavascript:alert(1)',
+    'vb\r\nscript:msgbox(1)',
+  ])('refuses to open %j', async (url) => {
+    const service = setup();
+    await service.open(url);
+    service.openInSystemBrowser(url);
+    await service.openInAppBrowser(url);
+    expect(Browser.open).not.toHaveBeenCalled();
+    expect(webView.open).not.toHaveBeenCalled();
+    expect(win.open).not.toHaveBeenCalled();
+  });
 
   describe('web view with deeplinks', () => {
     it('shows the page once loaded, hands portal pages to the app and keeps others', async () => {

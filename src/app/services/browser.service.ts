@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { Browser } from '@capacitor/browser';
 import { WINDOW } from '../tokens/window.token';
 import { redactSecrets } from '../utils/redact';
+import { redactUrl } from '../utils/redact-url';
 import { Url } from '../utils/url';
 import { AnalyticsEvents } from './analytics/analytics-events';
 import { AnalyticsService } from './analytics/analytics.service';
@@ -18,7 +19,10 @@ export enum BrowserTarget {
 }
 
 // Links from server HTML and API answers are outside input: these schemes would run code or smuggle content.
-const BLOCKED_SCHEME = /^\s*(javascript|vbscript|data):/i;
+// Browsers drop leading control characters and blanks, and tabs and line breaks anywhere ("java\tscript:").
+// eslint-disable-next-line no-control-regex
+const BLOCKED_SCHEME = /^[\u0000-\u0020]*(javascript|vbscript|data):/i;
+const URL_IGNORED = /[\t\n\r]/g;
 
 function hostOf(url: string): string {
   try {
@@ -118,14 +122,15 @@ export class BrowserService {
   }
 
   private isBlocked(url: string): boolean {
-    if (typeof url === 'string' && !BLOCKED_SCHEME.test(url)) {
+    if (typeof url === 'string' && !BLOCKED_SCHEME.test(url.replace(URL_IGNORED, ''))) {
       return false;
     }
     this.debug.log('BrowserService: refused to open a link with an unsafe scheme');
     return true;
   }
 
+  /** The url as the remote log shows urls ("token={redacted}"), and with any other secret hidden too. */
   private safe(url: string): string {
-    return redactSecrets(url) as string;
+    return redactSecrets(redactUrl(url)) as string;
   }
 }

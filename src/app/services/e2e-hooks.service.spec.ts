@@ -7,11 +7,14 @@ import { E2eHooks, E2eHooksService } from './e2e-hooks.service';
 import { provideMockStore } from '@ngrx/store/testing';
 import { WINDOW } from '../tokens/window.token';
 import { ModalService } from './modal.service';
+import { CMS_PAGE_COMPONENT } from '../guards/not-supported-route.guard';
 
 describe('E2eHooksService', () => {
   let win: { e2e?: E2eHooks; open: (url?: string) => unknown; console: Console };
   const browser = { open: vi.fn(async (_url: string) => undefined) };
   const clipboard = { copy: vi.fn(async () => false) };
+  const modalService = { open: vi.fn(async () => ({ role: 'close' })) };
+  class CmsPageStub {}
 
   function install(production: boolean, stored: string | null) {
     localStorage.clear();
@@ -21,7 +24,8 @@ describe('E2eHooksService', () => {
       providers: [
         provideRouter([]),
         provideMockStore(),
-        { provide: ModalService, useValue: {} },
+        { provide: ModalService, useValue: modalService },
+        { provide: CMS_PAGE_COMPONENT, useValue: async () => CmsPageStub },
         { provide: WINDOW, useValue: win },
         { provide: AuthService, useValue: { token: 'stored-token' } },
         { provide: BrowserService, useValue: browser },
@@ -62,5 +66,8 @@ describe('E2eHooksService', () => {
 
     hooks.setNativeNotificationsEnabled(true);
     expect(JSON.parse(localStorage.getItem('e2e') as string)).toEqual({ isSystemPushNotificatinsEnabled: true });
+
+    expect(await hooks.openCmsPage('impressum')).toEqual({ role: 'close' });
+    expect(modalService.open).toHaveBeenCalledWith({ component: CmsPageStub, componentProps: { id: 'impressum' } });
   });
 });

@@ -3,6 +3,7 @@ import { Injectable, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { E2eWindowHooks, installE2eHooks, isE2e, updateE2eConfig } from '../config/e2e';
+import { CMS_PAGE_COMPONENT } from '../guards/not-supported-route.guard';
 import { GoBackAction } from '../stores/app/app.actions';
 import { WINDOW } from '../tokens/window.token';
 import { AuthService } from './auth/auth.service';
@@ -19,6 +20,8 @@ export interface E2eHooks extends E2eWindowHooks {
   navigateTo: (url: string) => Promise<boolean>;
   notifications: unknown[];
   setNativeNotificationsEnabled: (enabled: boolean) => void;
+  /** Opens the CMS page modal for a page id; resolves with its result once it has closed. */
+  openCmsPage: (id: string) => Promise<unknown>;
   /** The back action, as the header's back button and the Android back button send it. */
   goBack: () => void;
   /** Opens a modal through the modal service (the debug log viewer as content). */
@@ -37,6 +40,7 @@ export class E2eHooksService {
   private readonly push = inject(PushNotificationsService);
   private readonly modalService = inject(ModalService);
   private readonly store = inject(Store);
+  private readonly loadCmsPage = inject(CMS_PAGE_COMPONENT, { optional: true });
 
   install(production?: boolean): void {
     if (!isE2e(production)) {
@@ -56,6 +60,14 @@ export class E2eHooksService {
     hooks.setNativeNotificationsEnabled = (enabled) => {
       this.push.setDeviceNotificationsEnabledOverride(enabled);
       updateE2eConfig({ isSystemPushNotificatinsEnabled: enabled });
+    };
+
+    hooks.openCmsPage = async (id) => {
+      // Until the CMS page feature provides its modal there is nothing to open.
+      if (!this.loadCmsPage) {
+        return undefined;
+      }
+      return this.modalService.open({ component: await this.loadCmsPage(), componentProps: { id } });
     };
 
     hooks.goBack = () => this.store.dispatch(new GoBackAction());

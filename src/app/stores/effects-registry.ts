@@ -6,6 +6,7 @@ import { SocketEffects } from './socket/socket.effects';
 import { TicketsEffects } from './tickets/tickets.effects';
 import { ToastEffects } from './toast/toast.effects';
 import { UserEffects } from './user/user.effects';
+import { UserLikedDealsEffects } from './user-liked-deals/user-liked-deals.effects';
 
 /**
  * Every effects class of the app, registered once at start, in this order:
@@ -21,5 +22,6 @@ export const APP_EFFECTS: Type<unknown>[] = [
   NotificationsEffects,
   SocketEffects,
   TicketsEffects,
+  UserLikedDealsEffects,
   UserEffects,
 ];

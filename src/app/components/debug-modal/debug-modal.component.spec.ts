@@ -1,3 +1,4 @@
+import { ApplicationRef, ComponentRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngrx/store';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -45,6 +46,10 @@ describe('DebugModalComponent', () => {
   };
 
   it('without entries shows "NO LOGS" and no clear button; tells the root screen while it is open', async () => {
+    const rootCheck = vi.fn();
+    vi.spyOn(TestBed.inject(ApplicationRef), 'components', 'get').mockReturnValue([
+      { changeDetectorRef: { markForCheck: rootCheck } } as unknown as ComponentRef<unknown>,
+    ]);
     const fixture = render();
     expect(el(fixture).querySelector('.empty')?.textContent?.trim()).toBe('NO LOGS');
     expect(el(fixture).querySelector('.clear')).toBeNull();
@@ -52,8 +57,11 @@ describe('DebugModalComponent', () => {
     expect(debug.isDebugModalVisible).toBe(false);
     await new Promise((resolve) => setTimeout(resolve));
     expect(debug.isDebugModalVisible).toBe(true);
+    expect(rootCheck).toHaveBeenCalledTimes(1);
     fixture.destroy();
     expect(debug.isDebugModalVisible).toBe(false);
+    // The root screen is re-checked each time: its debug button follows the flag without zones.
+    expect(rootCheck).toHaveBeenCalledTimes(2);
   });
 
   it('a modal closed in the same turn never reports itself visible', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -107,13 +107,14 @@ export class DebugModalComponent implements OnDestroy {
   private readonly modalService = inject(ModalService);
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
+  private readonly appRef = inject(ApplicationRef);
 
   readonly currentView = signal<DebugView>('logs');
   readonly debugFeatureValue = signal(this.localStorage.get(AppConstants.storeKeys.debug.feature) ?? '');
   readonly toJson = debugEntryToJson;
 
   // The root screen hides its debug button while this is set; it is set in the next turn after creation.
-  private readonly visibleTimer = setTimeout(() => (this.debug.isDebugModalVisible = true));
+  private readonly visibleTimer = setTimeout(() => this.setVisible(true));
 
   get logs(): unknown[] {
     return this.debug.logs;
@@ -144,6 +145,14 @@ export class DebugModalComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.visibleTimer);
-    this.debug.isDebugModalVisible = false;
+    this.setVisible(false);
+  }
+
+  private setVisible(visible: boolean): void {
+    this.debug.isDebugModalVisible = visible;
+    // Without zones nothing else re-checks the root screen, whose debug button follows this flag.
+    for (const root of this.appRef.components) {
+      root.changeDetectorRef.markForCheck();
+    }
   }
 }

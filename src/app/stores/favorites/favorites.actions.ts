@@ -29,6 +29,12 @@ export interface FavoriteMerchant {
   [key: string]: unknown;
 }
 
+/** Loads the favourite shops into "favoritesGet". */
+@stampRequested
+export class GetFavoritesAction extends RequestActionBase<FavoritesParams> {
+  readonly type = FavoritesActionTypes.GetFavorites;
+}
+
 /** `message` carries `favouriteMerchants`. */
 @stampRequested
 export class GetFavoritesOkAction extends RequestActionBase<

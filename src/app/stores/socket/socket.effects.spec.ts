@@ -4,6 +4,8 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, Subject, Subscription } from 'rxjs';
 import { SocketService } from '../../services/socket.service';
+import { GetFavoritesAction } from '../favorites/favorites.actions';
+import { RequestAction } from '../request/request-action';
 import { SocketMessageAction } from './socket.actions';
 import { SocketEffects } from './socket.effects';
 
@@ -96,5 +98,12 @@ describe('SocketEffects', () => {
     for (const request of emitted as { meta?: { requested?: number } }[]) {
       expect(request.meta?.requested).toEqual(expect.any(Number));
     }
+  });
+
+  it('stamps the favourites reload after a request made just before it, so its answer is not taken for an older one', () => {
+    const earlier = new GetFavoritesAction({ storeKey: 'favoritesGet' });
+    actions$.next(event('user', { type: 'update/user' }));
+    const [reload] = emitted as RequestAction[];
+    expect(reload.meta.requested).toBeGreaterThan(earlier.meta.requested!);
   });
 });

@@ -4,8 +4,7 @@ import { filter, map, switchMap, takeUntil, tap, timer } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
 import { SocketService } from '../../services/socket.service';
 import { AuthActionTypes } from '../auth/auth.actions';
-import { FavoritesActionTypes, FavoritesStoreKey } from '../favorites/favorites.actions';
-import { RequestAction } from '../request/request-action';
+import { FavoritesStoreKey, GetFavoritesAction } from '../favorites/favorites.actions';
 import { SocketActionTypes, SocketMessageAction } from './socket.actions';
 
 /** The socket opens this long after a session started. */
@@ -49,10 +48,8 @@ export class SocketEffects {
   readonly reloadFavoritesOnUserEvent$ = createEffect(() =>
     this.messages$(topics.user).pipe(
       filter(({ payload }) => payload.data?.['type'] !== messageType.deleteAccountConfirmed),
-      map((): RequestAction => ({
-        type: FavoritesActionTypes.GetFavorites,
-        meta: { storeKey: FavoritesStoreKey.Get, requested: Date.now() },
-      })),
+      // Stamped like every other request, so its answer is ordered against theirs.
+      map(() => new GetFavoritesAction({ storeKey: FavoritesStoreKey.Get })),
     ),
   );
 }

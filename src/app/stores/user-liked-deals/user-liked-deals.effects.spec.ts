@@ -1,0 +1,91 @@
+import { TestBed } from '@angular/core/testing';
+import { getEffectsMetadata } from '@ngrx/effects';
+import { provideMockActions } from '@ngrx/effects/testing';
+import { Action } from '@ngrx/store';
+import { Observable, Subject, Subscription } from 'rxjs';
+import { ApiResponse } from '../../api/api-response';
+import { UserService } from '../../services/user.service';
+import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
+import { RequestAction } from '../request/request-action';
+import { GetUserLikedDealsAction, USER_LIKED_DEALS_STORE_KEY } from './user-liked-deals.actions';
+import { UserLikedDealsEffects } from './user-liked-deals.effects';
+import { userLikedDealsReducer } from './user-liked-deals.reducer';
+
+describe('UserLikedDealsEffects', () => {
+  let actions$: Subject<Action>;
+  let answers: Subject<ApiResponse>[];
+  let emitted: RequestAction[];
+  let subscription: Subscription;
+
+  const stored = expect.objectContaining({ storeKey: USER_LIKED_DEALS_STORE_KEY });
+
+  beforeEach(() => {
+    actions$ = new Subject<Action>();
+    answers = [];
+    const userService = {
+      getLikedDeals: vi.fn(() => {
+        const answer = new Subject<ApiResponse>();
+        answers.push(answer);
+        return answer;
+      }),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        UserLikedDealsEffects,
+        provideMockActions(() => actions$ as Observable<Action>),
+        { provide: UserService, useValue: userService },
+      ],
+    });
+    const effects = TestBed.inject(UserLikedDealsEffects);
+    emitted = [];
+    subscription = new Subscription();
+    for (const name of Object.keys(getEffectsMetadata(effects))) {
+      const effect = effects[name as keyof UserLikedDealsEffects] as Observable<RequestAction>;
+      subscription.add(effect.subscribe((action) => emitted.push(action)));
+    }
+  });
+
+  afterEach(() => subscription.unsubscribe());
+
+  it.each([
+    ['a session start loads the list', new SessionInitOkAction(), 'GET_USER_LIKED_DEALS'],
+    ['a sign-out empties it', new LogoutAction(), 'RESET_USER_LIKED_DEALS'],
+  ])('%s', (_label, action, type) => {
+    actions$.next(action);
+    expect(emitted).toEqual([expect.objectContaining({ type, meta: stored })]);
+    expect(emitted[0].payload).toBeUndefined();
+  });
+
+  it.each([
+    ['success', { data: { data: [{ id: 3 }] } }, { type: 'GET_USER_LIKED_DEALS_OK', message: { data: [{ id: 3 }] } }],
+    [
+      'an error with a message',
+      { error: { code: 500, message: 'Kaputt' } },
+      { type: 'GET_USER_LIKED_DEALS_ERR', message: 'Kaputt' },
+    ],
+    [
+      'an error without one',
+      { error: { code: 0 } },
+      { type: 'GET_USER_LIKED_DEALS_ERR', message: 'Etwas lief schief!' },
+    ],
+  ])('answers %s with the meta of its request', (_label, answer, { type, message }) => {
+    const request = new GetUserLikedDealsAction({ storeKey: USER_LIKED_DEALS_STORE_KEY });
+    actions$.next(request);
+    answers[0].next(answer);
+    expect(emitted).toEqual([{ type, meta: request.meta, payload: { message } }]);
+  });
+
+  it('the answers keep the list of the newest session and a sign-out empties it again', () => {
+    const first = new GetUserLikedDealsAction({ storeKey: USER_LIKED_DEALS_STORE_KEY });
+    const second = new GetUserLikedDealsAction({ storeKey: USER_LIKED_DEALS_STORE_KEY });
+    actions$.next(first);
+    actions$.next(second);
+    answers[1].next({ data: { data: [{ id: 2 }] } });
+    answers[0].next({ data: { data: [{ id: 1 }] } });
+    const state = [first, second, ...emitted].reduce(userLikedDealsReducer, {});
+    expect(state[USER_LIKED_DEALS_STORE_KEY].body).toEqual({ data: [{ id: 2 }] });
+
+    actions$.next(new LogoutAction());
+    expect(userLikedDealsReducer(state, emitted.at(-1)!)[USER_LIKED_DEALS_STORE_KEY].body).toEqual([]);
+  });
+});
