@@ -399,6 +399,36 @@ describe('notifications and tickets', () => {
   });
 });
 
+describe('push subscriptions', () => {
+  const path = '/api/user/app/push/subscriptions';
+  const send = async (method: string, userId?: number, body?: unknown) => {
+    const { token } = await bodyOf(await post('/__control/token', userId === undefined ? {} : { userId }));
+    const init: RequestInit = { method, headers: { Token: token } };
+    return fetch(`${portal.url}${path}`, body === undefined ? init : { ...init, body: JSON.stringify(body) });
+  };
+  const choices = async (res: Response) => (await bodyOf(res)).data.userAppPushSubscriptions;
+
+  test('the demo member has push on; a change answers and keeps the whole record; others start off', async () => {
+    const stored = await choices(await send('GET'));
+    assert.deepEqual([stored.enabled, stored.subscriptions.favouriteShopUpdates], [true, false]);
+
+    const changed = await choices(await send('PATCH', undefined, { subscriptions: { favouriteShopUpdates: true } }));
+    assert.deepEqual(changed, { ...stored, subscriptions: { ...stored.subscriptions, favouriteShopUpdates: true } });
+    assert.deepEqual(await choices(await send('GET')), changed);
+
+    assert.equal((await choices(await send('GET', 4712))).enabled, false);
+  });
+
+  test('a bad change and a missing token are refused', async () => {
+    for (const body of [{ enabled: 'ja' }, { subscriptions: { unknown: true } }, { other: 1 }]) {
+      assert.equal((await send('PATCH', undefined, body)).status, 400, JSON.stringify(body));
+    }
+    for (const method of ['GET', 'PATCH']) {
+      assert.equal((await fetch(`${portal.url}${path}`, { method })).status, 401, method);
+    }
+  });
+});
+
 describe('robustness', () => {
   const cases: [string, () => Promise<Response>, number][] = [
     ['unknown API path', () => fetch(`${portal.url}/api/nothing-here`), 404],

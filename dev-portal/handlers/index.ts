@@ -3,5 +3,6 @@ export { routes as auth } from './auth';
 export { routes as cms } from './cms';
 export { routes as configuration } from './configuration';
 export { routes as notifications } from './notifications';
+export { routes as pushSubscriptions } from './push-subscriptions';
 export { routes as tickets } from './tickets';
 export { routes as user } from './user';

@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { AppEffects } from './app/app.effects';
 import { AuthEffects } from './auth/auth.effects';
 import { NotificationsEffects } from './notifications/notifications.effects';
+import { PushSubscriptionsEffects } from './push-subscriptions/push-subscriptions.effects';
 import { SocketEffects } from './socket/socket.effects';
 import { TicketsEffects } from './tickets/tickets.effects';
 import { ToastEffects } from './toast/toast.effects';
@@ -20,6 +21,7 @@ export const APP_EFFECTS: Type<unknown>[] = [
   ToastEffects,
   AuthEffects,
   NotificationsEffects,
+  PushSubscriptionsEffects,
   SocketEffects,
   TicketsEffects,
   UserLikedDealsEffects,

@@ -1,18 +1,36 @@
 import { Action } from '@ngrx/store';
+import { PushSubscriptionsActionTypes, PushSubscriptionsActions } from './push-subscriptions.actions';
+import { PushSubscriptionSettings } from './push-subscriptions.model';
 
 export interface PushSubscriptionsState {
   /** The member's server-side choices; absent until loaded and after a reset. */
-  userAppPushSubscriptions?: Record<string, unknown>;
+  userAppPushSubscriptions?: PushSubscriptionSettings;
   /** The phone's notification permission as last reported. */
   nativeNotificationsEnabled: boolean;
 }
 
 export const initialPushSubscriptionsState: PushSubscriptionsState = { nativeNotificationsEnabled: false };
 
-/** Holds the default until the push subscription settings put their transitions here. */
 export function pushSubscriptionsReducer(
   state: PushSubscriptionsState = initialPushSubscriptionsState,
-  _action: Action,
+  action: Action,
 ): PushSubscriptionsState {
-  return state;
+  const typed = action as PushSubscriptionsActions;
+  switch (typed.type) {
+    case PushSubscriptionsActionTypes.GetPushSubscriptionsOk:
+    case PushSubscriptionsActionTypes.SetPushSubscriptionsOk:
+      return { ...state, userAppPushSubscriptions: typed.payload };
+    case PushSubscriptionsActionTypes.ResetPushSubscriptions: {
+      if (state.userAppPushSubscriptions === undefined) {
+        return state;
+      }
+      // The device permission is not the member's and outlives the sign-out.
+      const { userAppPushSubscriptions: _dropped, ...rest } = state;
+      return rest;
+    }
+    case PushSubscriptionsActionTypes.SetNativeNotificationStatus:
+      return { ...state, nativeNotificationsEnabled: typed.payload };
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,31 @@
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { PushSubscriptionTopics } from './push-subscriptions.model';
+import { PushSubscriptionsState } from './push-subscriptions.reducer';
+
+export const selectPushSubscriptionsState = createFeatureSelector<PushSubscriptionsState>('pushSubscriptions');
+
+/** Push reaches the member only with the device's permission and the member's own switch on. */
+const selectPushOn = createSelector(
+  selectPushSubscriptionsState,
+  (state) => state?.nativeNotificationsEnabled === true && state.userAppPushSubscriptions?.enabled === true,
+);
+
+const selectTopics = createSelector(
+  selectPushSubscriptionsState,
+  (state): Partial<PushSubscriptionTopics> => state?.userAppPushSubscriptions?.subscriptions ?? {},
+);
+
+const topicPushEnabled = (topic: keyof PushSubscriptionTopics) =>
+  createSelector(selectPushOn, selectTopics, (on, topics) => on && topics[topic] === true);
+
+export const selectMarketingNewsPushEnabled = topicPushEnabled('marketingNews');
+
+export const selectTransactionUpdatesPushEnabled = topicPushEnabled('transactionUpdates');
+
+export const selectFavouriteShopUpdatesPushEnabled = topicPushEnabled('favouriteShopUpdates');
+
+export const selectShouldPromotePushNotifications = createSelector(
+  selectPushOn,
+  selectTopics,
+  (on, topics) => !on || (topics.favouriteShopUpdates !== true && topics.marketingNews !== true),
+);
