@@ -18,6 +18,8 @@ export { expect };
 /** Seeds local storage before the app's own scripts run. */
 export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {
+    // Frames of other origins (embedded videos in server HTML) have no storage of ours.
+    if (window !== window.top) return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, values);
 }

@@ -16,6 +16,8 @@ async function controlBody(ctx: Ctx): Promise<Record<string, unknown>> {
 }
 
 export const controlRoutes: Route[] = [
+  // Server HTML full of payloads, for the fixture screen of the browser tests' build.
+  route('GET', '/__control/fixtures/server-html', (ctx) => json(ctx.state.get('server-html-fixture'))),
   route('GET', '/__control/faults', (ctx) => json({ faults: ctx.portal.faults.list() })),
 
   route('POST', '/__control/faults', async (ctx) => {

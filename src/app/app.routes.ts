@@ -1,3 +1,4 @@
+import { TEST_ROUTES } from '../environments/test-routes';
 import { placeholderScreen } from './components/placeholder-page/placeholder-route';
 import { Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { AuthGuard } from './guards/auth.guard';
@@ -172,6 +173,7 @@ export const APP_ROUTES: Routes = [
     canActivate: [runInOrder(GiftcardGuard, AuthGuard)],
     ...placeholderScreen({ title: 'placeholder-page.giftcards-purchase' }),
   },
+  ...TEST_ROUTES,
   { path: '**', canActivate: [NotSupportedRouteGuard], children: [] },
 ];
 

@@ -1,0 +1,9 @@
+import { Routes } from '@angular/router';
+
+// Fixture screens of the browser tests' build, for shared parts that no screen of the app shows yet.
+export const TEST_ROUTES: Routes = [
+  {
+    path: '__test/server-html',
+    loadComponent: () => import('../app/testing/server-html-fixture.page').then((m) => m.ServerHtmlFixturePage),
+  },
+];
