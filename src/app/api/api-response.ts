@@ -28,3 +28,15 @@ export function isErrorResponse<T>(
 ): response is ApiResponse<T> & ApiErrorResult {
   return response?.error !== null && response?.error !== undefined;
 }
+
+/**
+ * The error texts of a failed answer's legacy `message` list; when the server gave none, the app's default text,
+ * so that a failed entry always says something.
+ */
+export function errorMessages(response: ApiResponse | null | undefined, fallback: string): string[] {
+  const message: unknown = response?.message;
+  const texts = (Array.isArray(message) ? message : [message]).filter(
+    (text): text is string => typeof text === 'string' && text !== '',
+  );
+  return texts.length ? texts : [fallback];
+}

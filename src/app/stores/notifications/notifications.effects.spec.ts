@@ -92,6 +92,11 @@ describe('NotificationsEffects', () => {
       answer: { result: 'error', error: { code: 500, message: 'Kaputt' }, message: ['Kaputt'] },
       expected: { type: 'GET_NOTIFICATIONS_ERR', payload: { params: {}, message: ['Kaputt'] } },
     },
+    {
+      name: 'a failure without a message, with the default text',
+      answer: { result: 'error', error: {}, message: [undefined] },
+      expected: { type: 'GET_NOTIFICATIONS_ERR', payload: { params: {}, message: ['Etwas lief schief!'] } },
+    },
   ])('answers $name with the meta of its request', ({ answer, expected }) => {
     const request = new GetNotificationsAction({ storeKey: 'default' });
     actions$.next(request);

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { filter, map, mergeMap } from 'rxjs';
-import { ApiResponse } from '../../api/api-response';
+import { ApiResponse, errorMessages } from '../../api/api-response';
 import { AppConstants } from '../../constants/app-constants';
 import { NotificationsService } from '../../services/notifications.service';
 import { AuthActionTypes } from '../auth/auth.actions';
@@ -29,15 +29,16 @@ export class NotificationsEffects {
       ofType<GetNotificationsAction>(NotificationsActionTypes.GetNotifications),
       mergeMap(({ meta, payload }) => {
         const params = payload?.params ?? {};
-        return this.notificationsService
-          .getNotifications()
-          .pipe(
-            map((response: ApiResponse | null | undefined) =>
-              response?.result === 'success'
-                ? new GetNotificationsOkAction(meta, { params, message: response.message })
-                : new GetNotificationsErrAction(meta, { params, message: response?.message }),
-            ),
-          );
+        return this.notificationsService.getNotifications().pipe(
+          map((response: ApiResponse | null | undefined) =>
+            response?.result === 'success'
+              ? new GetNotificationsOkAction(meta, { params, message: response.message })
+              : new GetNotificationsErrAction(meta, {
+                  params,
+                  message: errorMessages(response, AppConstants.defaultErrorMessage),
+                }),
+          ),
+        );
       }),
     ),
   );

@@ -107,9 +107,9 @@ describe('TicketsEffects', () => {
       expected: { type: 'GET_UNREAD_TICKET_COUNT_ERR', payload: { message: ['Nicht autorisiert'] } },
     },
     {
-      name: 'a transport failure without a message',
-      answer: { result: 'error', error: { code: 0 } },
-      expected: { type: 'GET_UNREAD_TICKET_COUNT_ERR', payload: { message: undefined } },
+      name: 'a transport failure without a message, with the default text',
+      answer: { result: 'error', error: { code: 0 }, message: [undefined] },
+      expected: { type: 'GET_UNREAD_TICKET_COUNT_ERR', payload: { message: ['Etwas lief schief!'] } },
     },
   ] as { name: string; answer: ApiResponse; expected: object }[])(
     'the count request answers $name with its own meta',

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { filter, map, mergeMap } from 'rxjs';
-import { ApiResponse } from '../../api/api-response';
+import { ApiResponse, errorMessages } from '../../api/api-response';
 import { AppConstants } from '../../constants/app-constants';
 import { AuthService } from '../../services/auth/auth.service';
 import { TicketListParams, TicketsService } from '../../services/tickets.service';
@@ -39,15 +39,16 @@ export class TicketsEffects {
       ofType<GetTicketsAction>(TicketsActionTypes.GetTickets),
       mergeMap(({ meta, payload }) => {
         const params = (payload?.params ?? {}) as Partial<TicketListParams>;
-        return this.ticketsService
-          .getTickets({ ...TICKETS_FIRST_PAGE, ...params })
-          .pipe(
-            map((response) =>
-              isSuccess(response)
-                ? new GetTicketsOkAction(meta, { params, message: response?.message })
-                : new GetTicketsErrAction(meta, { params, message: response?.message }),
-            ),
-          );
+        return this.ticketsService.getTickets({ ...TICKETS_FIRST_PAGE, ...params }).pipe(
+          map((response) =>
+            isSuccess(response)
+              ? new GetTicketsOkAction(meta, { params, message: response?.message })
+              : new GetTicketsErrAction(meta, {
+                  params,
+                  message: errorMessages(response, AppConstants.defaultErrorMessage),
+                }),
+          ),
+        );
       }),
     ),
   );
@@ -56,15 +57,15 @@ export class TicketsEffects {
     this.actions$.pipe(
       ofType<GetUnreadTicketCountAction>(TicketsActionTypes.GetUnreadTicketCount),
       mergeMap(({ meta }) =>
-        this.ticketsService
-          .getUnreadTicketCount()
-          .pipe(
-            map((response) =>
-              isSuccess(response)
-                ? new GetUnreadTicketCountOkAction(meta, { message: response?.message })
-                : new GetUnreadTicketCountErrAction(meta, { message: response?.message }),
-            ),
+        this.ticketsService.getUnreadTicketCount().pipe(
+          map((response) =>
+            isSuccess(response)
+              ? new GetUnreadTicketCountOkAction(meta, { message: response?.message })
+              : new GetUnreadTicketCountErrAction(meta, {
+                  message: errorMessages(response, AppConstants.defaultErrorMessage),
+                }),
           ),
+        ),
       ),
     ),
   );
