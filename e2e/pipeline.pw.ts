@@ -55,6 +55,35 @@ test.describe('HTTP pipeline', () => {
     });
   }
 
+  test('a request made before the configuration arrives waits for it and goes to the origin it names', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__control/faults', { data: { path: CONFIG_PATH, delayMs: 1500 } });
+    const events: string[] = [];
+    page.on('request', (req) => {
+      const path = new URL(req.url()).pathname;
+      if (path.startsWith('/api/')) events.push(`request ${path}`);
+    });
+    page.on('response', (res) => {
+      if (isConfigRequest(res.request())) events.push('configuration answered');
+    });
+    const documentApi = page
+      .waitForResponse((res) => isConfigRequest(res.request()))
+      .then(async (res) => (await res.json()).data.api as string);
+    // An unknown path asks the portal for its page list during the first navigation, long before the
+    // configuration has come back.
+    const pageList = page.waitForRequest((req) => new URL(req.url()).pathname === '/api/cms/list');
+    await page.goto('/gibt-es-nicht');
+    const listRequest = await pageList;
+    expect(new URL(listRequest.url()).origin).toBe(await documentApi);
+    expect(events.slice(0, 3)).toEqual([
+      'request /api/configuration',
+      'configuration answered',
+      'request /api/cms/list',
+    ]);
+  });
+
   test('a retry cannot be pressed twice while the load runs', async ({ page, request }) => {
     await request.post('/__control/faults', { data: { path: CONFIG_PATH, method: 'GET', status: 500, times: 1 } });
     await page.goto('/');
