@@ -6,7 +6,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY } from 'rxjs';
 import { AppComponent, OLD_ONBOARDING_KEY, applySafeAreaInsets } from './app.component';
-import { API_CONFIG_ERROR_MODAL_ID } from './components/api-config-error-modal/api-config-error-modal.component';
+import { API_CONFIG_ERROR_MODAL_ID } from './components/api-config-error-modal/api-config-error-modal.id';
 import { APP_CONFIG, AppConfig } from './config/app-config';
 import { AnalyticsService } from './services/analytics/analytics.service';
 import { ApiConfigService } from './services/api-config.service';

@@ -10,7 +10,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { buildOutline } from 'ionicons/icons';
 import { Observable, map } from 'rxjs';
-import { API_CONFIG_ERROR_MODAL_ID } from './components/api-config-error-modal/api-config-error-modal.component';
+import { API_CONFIG_ERROR_MODAL_ID } from './components/api-config-error-modal/api-config-error-modal.id';
 import { LoadingSpinnerComponent } from './components/loading-spinner/loading-spinner.component';
 import { APP_CONFIG } from './config/app-config';
 import { ApiConfigService } from './services/api-config.service';
@@ -156,7 +156,7 @@ export class AppComponent implements OnInit {
     await this.appsFlyer.init().catch((error) => this.debugService.log('Attribution start failed', error));
     void this.appRating.shouldShowAskUserForReviewModal();
     if (this.appConfig.features.birthday?.enabled) {
-      this.birthdayConfetti.play();
+      void this.birthdayConfetti.play();
     }
   }
 

@@ -5,7 +5,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ApiConfigService } from '../../services/api-config.service';
 import { ModalService } from '../../services/modal.service';
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
-import { API_CONFIG_ERROR_MODAL_ID, ApiConfigErrorModalComponent } from './api-config-error-modal.component';
+import { ApiConfigErrorModalComponent } from './api-config-error-modal.component';
+import { API_CONFIG_ERROR_MODAL_ID } from './api-config-error-modal.id';
 
 describe('ApiConfigErrorModalComponent', () => {
   let settle: { resolve: () => void; reject: (message?: string) => void };

@@ -14,8 +14,7 @@ import { ApiConfigService } from '../../services/api-config.service';
 import { ModalRole } from '../../services/modal.model';
 import { ModalService } from '../../services/modal.service';
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
-
-export const API_CONFIG_ERROR_MODAL_ID = 'ApiConfigErrorModalComponent';
+import { API_CONFIG_ERROR_MODAL_ID } from './api-config-error-modal.id';
 
 /** Shown when the configuration document could not be loaded; stays until a retry succeeds. */
 @Component({
