@@ -14,6 +14,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { MissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { provideTwoFactorDialog } from './components/two-factor-auth-dialog/provide-two-factor-dialog';
 import { appConfigInstance } from './config/app-config';
 import { isE2e } from './config/e2e';
 import { provideHttpPipeline } from './interceptors/provide-http-pipeline';
@@ -34,6 +35,7 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes),
     provideHttpClient(withInterceptorsFromDi()),
     provideHttpPipeline(),
+    provideTwoFactorDialog(),
     provideSessionPorts(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

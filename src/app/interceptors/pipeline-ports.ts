@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { ApiError } from '../api/api-response';
+import { CodeDialogRole as TwoFactorDialogRole } from '../components/two-factor-auth-dialog/code-dialog-role';
 
 /** Called for an answer with error code 401 or 403 to a request that carried the session token. */
 export type UnauthorizedAccessHandler = (error: ApiError) => void;
@@ -9,12 +10,8 @@ export const UNAUTHORIZED_ACCESS_HANDLER = new InjectionToken<UnauthorizedAccess
   { providedIn: 'root', factory: () => () => undefined },
 );
 
-/** Roles with which the two-factor dialog closes. */
-export enum TwoFactorDialogRole {
-  SendCode = 'SendCode',
-  RequestNewCode = 'RequestNewCode',
-  Reject = 'Reject',
-}
+/** Roles with which the two-factor dialog closes: the code dialogs' roles under the pipeline's name. */
+export { TwoFactorDialogRole };
 
 export interface TwoFactorDialogInput {
   /** The server's text; empty lets the dialog show its own. */
