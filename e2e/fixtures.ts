@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, APIRequestContext, Page } from '@playwright/test';
 
 /** Resets the portal stand-in before each test and collects the page's console errors. */
 export const test = base.extend<{ consoleErrors: string[] }>({
@@ -22,4 +22,10 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
     if (window !== window.top) return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, values);
+}
+
+/** A session token the stand-in signs for a demo member (its first member unless one is named). */
+export async function memberToken(request: APIRequestContext, userId?: number): Promise<string> {
+  const response = await request.post('/__control/token', { data: userId === undefined ? {} : { userId } });
+  return ((await response.json()) as { token: string }).token;
 }

@@ -1,13 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, seedStorage, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, memberToken, seedStorage, test } from './fixtures';
 
 /** The stand-in's second demo member has accepted neither the current terms nor the privacy policy. */
 const MEMBER_WITH_OPEN_ACCEPTANCES = 4712;
-
-async function tokenFor(request: APIRequestContext, userId?: number): Promise<string> {
-  const res = await request.post('/__control/token', { data: userId === undefined ? {} : { userId } });
-  return (await res.json()).token;
-}
 
 async function startSignedIn(page: Page, token: string): Promise<void> {
   await seedStorage(page, { e2e: '{}', auth_token: token });
@@ -21,7 +16,7 @@ test.describe('session', () => {
     request,
     consoleErrors,
   }) => {
-    const token = await tokenFor(request);
+    const token = await memberToken(request);
     await startSignedIn(page, token);
     const userRequest = page.waitForRequest((req) => new URL(req.url()).pathname === '/api/user');
     await page.goto('/');
@@ -40,7 +35,7 @@ test.describe('session', () => {
     consoleErrors,
   }) => {
     await request.post('/__control/faults', { data: { path: '/api/user', method: 'GET', status: 401 } });
-    await startSignedIn(page, await tokenFor(request));
+    await startSignedIn(page, await memberToken(request));
     await page.goto('/');
 
     await expect(page).toHaveURL(/\/account\/login\?redirectUri=/);
@@ -56,7 +51,7 @@ test.describe('session', () => {
     request,
     consoleErrors,
   }) => {
-    const token = await tokenFor(request, MEMBER_WITH_OPEN_ACCEPTANCES);
+    const token = await memberToken(request, MEMBER_WITH_OPEN_ACCEPTANCES);
     await startSignedIn(page, token);
     await page.goto('/');
 

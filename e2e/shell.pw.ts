@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, memberToken, seedStorage, test } from './fixtures';
 
 // Test mode (e2e key) turns the page animations off.
 const DONE_WITH_ONBOARDING = { e2e: '{}', shouldShowOnboardingPage: 'false' };
@@ -7,8 +7,7 @@ const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
 async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const { token } = (await (await request.post('/__control/token', { data: {} })).json()) as { token: string };
-  await seedStorage(page, { ...DONE_WITH_ONBOARDING, auth_token: token });
+  await seedStorage(page, { ...DONE_WITH_ONBOARDING, auth_token: await memberToken(request) });
 }
 
 const tabButtons = (page: Page) =>

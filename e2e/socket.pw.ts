@@ -1,13 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, memberToken, seedStorage, test } from './fixtures';
 
 interface SocketSession {
   userId: number | null;
   subscriptions: string[];
-}
-
-async function tokenFor(request: APIRequestContext): Promise<string> {
-  return (await (await request.post('/__control/token', { data: {} })).json()).token;
 }
 
 async function sessions(request: APIRequestContext): Promise<SocketSession[]> {
@@ -23,7 +19,7 @@ function recordSocketOpenings(page: Page): number[] {
 }
 
 async function startSignedIn(page: Page, request: APIRequestContext): Promise<void> {
-  await seedStorage(page, { e2e: '{}', shouldShowOnboardingPage: 'false', auth_token: await tokenFor(request) });
+  await seedStorage(page, { e2e: '{}', shouldShowOnboardingPage: 'false', auth_token: await memberToken(request) });
 }
 
 test.describe('live socket', () => {

@@ -1,4 +1,4 @@
-import { expect, seedStorage, test } from './fixtures';
+import { expect, memberToken, seedStorage, test } from './fixtures';
 
 const isUserRecord = (url: string) => new URL(url).pathname === '/api/user';
 
@@ -8,7 +8,7 @@ test.describe('two-factor challenge', () => {
     request,
     consoleErrors,
   }) => {
-    const token = (await (await request.post('/__control/token', { data: {} })).json()).token;
+    const token = await memberToken(request);
     await request.post('/__control/faults', {
       data: { path: '/api/user', method: 'GET', status: 200, code: 2000, message: 'Bitte Code eingeben', times: 1 },
     });

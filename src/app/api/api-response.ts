@@ -40,3 +40,8 @@ export function errorMessages(response: ApiResponse | null | undefined, fallback
   );
   return texts.length ? texts : [fallback];
 }
+
+/** Whether a legacy-style answer succeeded: its `result` decides, whatever `data` holds. */
+export function isLegacySuccess(response: ApiResponse | null | undefined): boolean {
+  return response?.result === 'success';
+}

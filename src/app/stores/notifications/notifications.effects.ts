@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { filter, map, mergeMap } from 'rxjs';
-import { ApiResponse, errorMessages } from '../../api/api-response';
+import { ApiResponse, errorMessages, isLegacySuccess } from '../../api/api-response';
 import { AppConstants } from '../../constants/app-constants';
 import { NotificationsService } from '../../services/notifications.service';
 import { AuthActionTypes } from '../auth/auth.actions';
@@ -31,8 +31,8 @@ export class NotificationsEffects {
         const params = payload?.params ?? {};
         return this.notificationsService.getNotifications().pipe(
           map((response: ApiResponse | null | undefined) =>
-            response?.result === 'success'
-              ? new GetNotificationsOkAction(meta, { params, message: response.message })
+            isLegacySuccess(response)
+              ? new GetNotificationsOkAction(meta, { params, message: response?.message })
               : new GetNotificationsErrAction(meta, {
                   params,
                   message: errorMessages(response, AppConstants.defaultErrorMessage),

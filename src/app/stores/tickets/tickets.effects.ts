@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { filter, map, mergeMap } from 'rxjs';
-import { ApiResponse, errorMessages } from '../../api/api-response';
+import { errorMessages, isLegacySuccess } from '../../api/api-response';
 import { AppConstants } from '../../constants/app-constants';
 import { AuthService } from '../../services/auth/auth.service';
 import { TicketListParams, TicketsService } from '../../services/tickets.service';
@@ -23,8 +23,6 @@ import {
 
 const { topics } = AppConstants.websocket;
 
-const isSuccess = (response: ApiResponse | null | undefined): boolean => response?.result === 'success';
-
 @Injectable()
 export class TicketsEffects {
   private readonly actions$ = inject(Actions);
@@ -41,7 +39,7 @@ export class TicketsEffects {
         const params = (payload?.params ?? {}) as Partial<TicketListParams>;
         return this.ticketsService.getTickets({ ...TICKETS_FIRST_PAGE, ...params }).pipe(
           map((response) =>
-            isSuccess(response)
+            isLegacySuccess(response)
               ? new GetTicketsOkAction(meta, { params, message: response?.message })
               : new GetTicketsErrAction(meta, {
                   params,
@@ -59,7 +57,7 @@ export class TicketsEffects {
       mergeMap(({ meta }) =>
         this.ticketsService.getUnreadTicketCount().pipe(
           map((response) =>
-            isSuccess(response)
+            isLegacySuccess(response)
               ? new GetUnreadTicketCountOkAction(meta, { message: response?.message })
               : new GetUnreadTicketCountErrAction(meta, {
                   message: errorMessages(response, AppConstants.defaultErrorMessage),
