@@ -41,6 +41,15 @@ test.describe('start-up', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the back arrow of the screen the app was started on leads to the home tab', async ({ page, consoleErrors }) => {
+    await seedStorage(page, { e2e: '{}', shouldShowOnboardingPage: 'false' });
+    await page.goto('/contact');
+    await expect(page).toHaveURL(/\/contact$/);
+    await page.locator('[data-e2e-name="headerBackButton"]:visible').click();
+    await expect(page).toHaveURL(/\/main\/home$/);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a failing configuration shows the error modal, which no swipe or back action closes; retry goes on', async ({
     page,
     request,
