@@ -74,6 +74,21 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/main\/home$/);
   });
 
+  test('a configuration that does not come in time shows the error modal; its late answer closes it', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__control/faults', {
+      data: { path: '/api/configuration', method: 'GET', delayMs: 2500, times: 1 },
+    });
+    await seedStorage(page, { e2e: JSON.stringify({ configTimeLimitMs: 500 }), shouldShowOnboardingPage: 'false' });
+    await page.goto('/');
+    const modal = page.locator('ion-modal#ApiConfigErrorModalComponent');
+    await expect(modal.locator(tryAgain)).toBeVisible();
+    await expect(modal).toHaveCount(0, { timeout: 5000 });
+    await expect(page).toHaveURL(/\/main\/home$/);
+  });
+
   test('the back action closes the top modal before it steps back in the history', async ({ page }) => {
     await seedStorage(page, { e2e: '{}', shouldShowOnboardingPage: 'false' });
     await page.goto('/');
