@@ -34,6 +34,7 @@ interface WampSession {
   stage: Stage;
   authmethod?: string;
   userId: number | null;
+  /** Checked again before every event: an expired or signed-out session gets no more. */
   token?: string;
   connectedAt: number;
   /** Topic → subscription id. */
