@@ -80,6 +80,20 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/main\/home$/);
   });
 
+  test('a configuration that does not come in time shows the error modal; its late answer closes it', async ({
+    page,
+    portal,
+  }) => {
+    await portal.fault({ path: '/api/configuration', method: 'GET', delayMs: 2500, times: 1 });
+    // Test mode with a short time limit for the configuration.
+    await seedStorage(page, { e2e: JSON.stringify({ configTimeLimitMs: 500 }), shouldShowOnboardingPage: 'false' });
+    await page.goto('/');
+    const modal = page.locator('ion-modal#ApiConfigErrorModalComponent');
+    await expect(modal.locator(tryAgain)).toBeVisible();
+    await expect(modal).toHaveCount(0, { timeout: 5000 });
+    await expect(page).toHaveURL(/\/main\/home$/);
+  });
+
   test('the back action closes the top modal before it steps back in the history', async ({ page, onboarded }) => {
     await onboarded();
     await page.goto('/');
