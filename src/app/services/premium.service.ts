@@ -31,8 +31,6 @@ export class PremiumService {
   /** At once, without a request: merchant rows and teasers ask while they render. */
   isEnabled(): boolean {
     this.configLoads();
-    return (
-      this.isUserPremium() || this.isUserBetaPremiumTester() || this.config.getPremiumFeatures()?.enabled === true
-    );
+    return this.isUserPremium() || this.isUserBetaPremiumTester() || this.config.getPremiumFeatures()?.enabled === true;
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,6 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { Store } from '@ngrx/store';
 import { map } from 'rxjs';
 import { unwrapData } from '../api/operators';
+import { CashbackTeaserComponent } from '../components/cashback-teaser/cashback-teaser.component';
 import { CollapsibleListItemComponent } from '../components/collapsible-list-item/collapsible-list-item.component';
 import { CollapsibleTextBlockComponent } from '../components/collapsible-text-block/collapsible-text-block.component';
 import { DealItemComponent } from '../components/deal-item/deal-item.component';
@@ -15,7 +16,7 @@ import { NumericInputDirective } from '../components/numeric-input/numeric-input
 import { PopoverConfirmComponent } from '../components/popover-confirm/popover-confirm.component';
 import { ProgressBarComponent } from '../components/progress-bar/progress-bar.component';
 import { StarRatingsComponent } from '../components/star-ratings/star-ratings.component';
-import { MerchantSummary } from '../models/merchant.model';
+import { Merchant, MerchantSummary } from '../models/merchant.model';
 import { MerchantsService } from '../services/merchants.service';
 import { ModalService } from '../services/modal.service';
 import { PopoverService } from '../services/popover.service';
@@ -23,14 +24,17 @@ import { GetDealsAction } from '../stores/deals/deals.actions';
 import { selectDealsState } from '../stores/shared.selectors';
 
 /** The stand-in's demo merchants, one for every form of the teaser (and an id it does not know). */
-export const FIXTURE_MERCHANT_IDS = [1, 2, 3, 4, 5, 6, 7, 8, 999];
+export const FIXTURE_MERCHANT_IDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 999];
 export const FIXTURE_DEALS_STORE_KEY = 'ui-kit-fixture';
+
+/** The demo records say whether the shop sells gift cards, as the full merchant record does. */
+type FixtureMerchant = MerchantSummary & Pick<Merchant, 'hasGiftcard'>;
 
 /** Server HTML with payloads beside harmless markup. */
 export const FIXTURE_POPOVER_HTML =
   '<p>Tippe auf <b>Merken</b>, um den Shop zu speichern.</p>' +
   '<img src="x" onerror="window.__pwned = \'img\'">' +
-  '<script>window.__pwned = \'script\'</script>' +
+  "<script>window.__pwned = 'script'</script>" +
   '<a href="javascript:window.__pwned = \'link\'">Mehr</a>';
 
 const LONG_TEXT =
@@ -44,13 +48,13 @@ const LONG_TEXT =
   imports: [IonContent, MerchantItemComponent],
   template: `
     <ion-content class="ion-padding" data-e2e-name="uiKitFixtureModal">
-      <merchant-item [merchant]="merchant()"></merchant-item>
+      <merchant-item [merchant]="merchant"></merchant-item>
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UiKitFixtureModalComponent {
-  readonly merchant = input<MerchantSummary>();
+  @Input() merchant?: MerchantSummary;
 }
 
 /** The shared kit on one screen, with the stand-in's demo merchants and deals (browser tests' build only). */
@@ -61,6 +65,7 @@ export class UiKitFixtureModalComponent {
     IonContent,
     IonInput,
     ReactiveFormsModule,
+    CashbackTeaserComponent,
     CollapsibleListItemComponent,
     CollapsibleTextBlockComponent,
     DealItemComponent,
@@ -75,6 +80,20 @@ export class UiKitFixtureModalComponent {
         @for (merchant of merchants(); track merchant.id) {
           <merchant-item [merchant]="merchant"></merchant-item>
         }
+      </section>
+
+      <section data-e2e-name="fixtureTeasers">
+        @for (merchant of merchants(); track merchant.id) {
+          @if (merchant.hasGiftcard) {
+            <div [attr.data-e2e-merchant-id]="merchant.id">
+              <cashback-teaser [hasGiftcard]="true" [basicRate]="merchant.rateTeaser?.basic"></cashback-teaser>
+            </div>
+          }
+        }
+        <div data-e2e-name="fixtureNonPartner"><cashback-teaser [isNonPartner]="true"></cashback-teaser></div>
+        <div data-e2e-name="fixtureOwnNote">
+          <cashback-teaser><span no-cashback-template>Nur im Laden</span></cashback-teaser>
+        </div>
       </section>
 
       <section class="deals" data-e2e-name="fixtureDeals">
@@ -107,6 +126,8 @@ export class UiKitFixtureModalComponent {
       <ion-input
         numeric-input
         label="Betrag"
+        label-placement="stacked"
+        fill="outline"
         type="number"
         data-e2e-name="fixtureNumericInput"
         [formControl]="amount"
@@ -149,9 +170,9 @@ export class UiKitFixturePage {
       .getBasicInfo(FIXTURE_MERCHANT_IDS)
       .pipe(
         unwrapData(),
-        map((answer) => answer?.data ?? []),
+        map((answer) => (answer?.data ?? []) as FixtureMerchant[]),
       ),
-    { initialValue: [] as MerchantSummary[] },
+    { initialValue: [] as FixtureMerchant[] },
   );
 
   readonly deals = toSignal(

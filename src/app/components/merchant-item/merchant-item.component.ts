@@ -102,6 +102,10 @@ export function isPremiumPaused(merchant: MerchantSummary): boolean {
     .deactivated .name {
       color: var(--ion-color-dark, #222428);
     }
+    /* The dark colour would vanish on the dark ground; a dim grey says the same there. */
+    :host-context(body.dark) .deactivated .name {
+      color: #8c8c8c;
+    }
     .name-text {
       overflow: hidden;
       text-overflow: ellipsis;
@@ -140,7 +144,7 @@ export function isPremiumPaused(merchant: MerchantSummary): boolean {
     .crown.paused {
       background: #9e9e9e;
     }
-    .vouchers {
+    cashback-teaser + .vouchers {
       margin-inline-start: 4px;
     }
     .voucher {
@@ -163,9 +167,7 @@ export class MerchantItemComponent {
 
   readonly isDeactivated = computed(() => this.merchant()?.status === MerchantStatus.deactivated);
   readonly vouchers = computed(() => voucherCount(this.merchant()));
-  readonly showsCrown = computed(
-    () => !!this.merchant()?.premiumInfo && this.isLoggedIn() && this.premium.isEnabled(),
-  );
+  readonly showsCrown = computed(() => !!this.merchant()?.premiumInfo && this.isLoggedIn() && this.premium.isEnabled());
   readonly isCrownPaused = computed(() => {
     const merchant = this.merchant();
     return !!merchant && isPremiumPaused(merchant);

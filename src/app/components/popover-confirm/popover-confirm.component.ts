@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { SanitizeHtmlPipe } from '../../pipes/sanitize-html.pipe';
 import { PopoverService } from '../../services/popover.service';
@@ -9,10 +9,10 @@ import { PopoverService } from '../../services/popover.service';
   selector: 'popover-confirm',
   imports: [IonButton, SanitizeHtmlPipe],
   template: `
-    <div class="confirm" [attr.data-e2e-name]="e2eName()">
-      <div class="content" [innerHTML]="content() | sanitizeHtml"></div>
+    <div class="confirm" [attr.data-e2e-name]="e2eName">
+      <div class="content" [innerHTML]="content | sanitizeHtml"></div>
       <ion-button expand="block" color="light" data-e2e-name="popoverConfirm" (click)="close()">{{
-        confirmText()
+        confirmText
       }}</ion-button>
     </div>
   `,
@@ -36,9 +36,10 @@ import { PopoverService } from '../../services/popover.service';
 export class PopoverConfirmComponent {
   private readonly popovers = inject(PopoverService);
 
-  readonly content = input('');
-  readonly confirmText = input('');
-  readonly e2eName = input('popoverConfirm');
+  // Plain inputs: the popover controller hands its component props over by assignment.
+  @Input() content = '';
+  @Input() confirmText = '';
+  @Input() e2eName = 'popoverConfirm';
 
   close(): void {
     void this.popovers.close();

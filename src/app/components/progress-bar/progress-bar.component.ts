@@ -26,7 +26,7 @@ export function progressWidth(value: unknown): number {
       height: 8px;
       border-radius: 2px;
       overflow: hidden;
-      background: #e0e0e0;
+      background: rgba(128, 128, 128, 0.25);
     }
     .fill {
       height: 100%;
