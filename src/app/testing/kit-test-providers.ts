@@ -1,0 +1,51 @@
+import { registerLocaleData } from '@angular/common';
+import localeDe from '@angular/common/locales/de';
+import { EnvironmentProviders, LOCALE_ID, Provider, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import de from '../../assets/i18n/de-DE.json';
+import { AuthService } from '../services/auth/auth.service';
+import { GiftcardsService } from '../services/giftcards.service';
+import { PremiumService } from '../services/premium.service';
+
+registerLocaleData(localeDe, 'de-DE');
+
+/** Stand-ins for the session and the premium and gift-card switches that shared components ask. */
+export interface KitTestSwitches {
+  isLoggedIn$: BehaviorSubject<boolean>;
+  premiumEnabled: ReturnType<typeof signal<boolean>>;
+  giftcardsEnabled: ReturnType<typeof signal<boolean>>;
+}
+
+/** German texts and locale, with the switches as signals the test turns. */
+export function kitTestProviders(switches: KitTestSwitches): (Provider | EnvironmentProviders)[] {
+  return [
+    provideTranslateService({ lang: 'de-DE' }),
+    { provide: LOCALE_ID, useValue: 'de-DE' },
+    {
+      provide: AuthService,
+      useValue: {
+        isLoggedIn$: switches.isLoggedIn$,
+        get isLoggedIn() {
+          return switches.isLoggedIn$.value;
+        },
+      },
+    },
+    { provide: PremiumService, useValue: { isEnabled: () => switches.premiumEnabled() } },
+    { provide: GiftcardsService, useValue: { isGiftcardUserEnabled: switches.giftcardsEnabled.asReadonly() } },
+  ];
+}
+
+export function kitTestSwitches(): KitTestSwitches {
+  return {
+    isLoggedIn$: new BehaviorSubject(false),
+    premiumEnabled: signal(true),
+    giftcardsEnabled: signal(true),
+  };
+}
+
+/** Loads the German translations; call after configuring the testing module. */
+export function useGermanTexts(): void {
+  TestBed.inject(TranslateService).setTranslation('de-DE', de);
+}
