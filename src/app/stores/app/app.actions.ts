@@ -47,5 +47,3 @@ export class ServerErrorAction implements Action {
   readonly type = AppActionTypes.ServerError;
   constructor(public payload?: unknown) {}
 }
-
-export type AppActions = AppInitAction | GoBackAction | ShowLoadingAction | HideLoadingAction | ServerErrorAction;

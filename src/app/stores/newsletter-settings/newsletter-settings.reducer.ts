@@ -1,6 +1,6 @@
-import { createRequestReducer } from '../request/create-request-reducer';
+import { createRequestReducer, requestTable } from '../request/create-request-reducer';
 import { RequestStates } from '../request/request-state';
-import { NewsletterSettingsActionTypes } from './newsletter-settings.actions';
+import { newsletterSettingsRequest } from './newsletter-settings.actions';
 
 export interface NewsletterSettings {
   newsletters: { daily: boolean; premium: boolean };
@@ -15,10 +15,6 @@ export const newsletterSettingsBody = (): NewsletterSettings => ({
 });
 
 export const newsletterSettingsReducer = createRequestReducer<NewsletterSettings>(
-  {
-    [NewsletterSettingsActionTypes.GetNewsletterSettings]: 'get',
-    [NewsletterSettingsActionTypes.GetNewsletterSettingsOk]: 'getOk',
-    [NewsletterSettingsActionTypes.GetNewsletterSettingsErr]: 'getError',
-  },
+  requestTable(newsletterSettingsRequest),
   newsletterSettingsBody,
 );

@@ -8,7 +8,7 @@ import { NotificationsService } from '../../services/notifications.service';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
 import { RequestAction } from '../request/request-action';
 import { SocketMessageAction } from '../socket/socket.actions';
-import { GetNotificationsAction } from './notifications.actions';
+import { notificationsRequest } from './notifications.actions';
 import { NotificationsEffects } from './notifications.effects';
 
 describe('NotificationsEffects', () => {
@@ -98,15 +98,15 @@ describe('NotificationsEffects', () => {
       expected: { type: 'GET_NOTIFICATIONS_ERR', payload: { params: {}, message: ['Etwas lief schief!'] } },
     },
   ])('answers $name with the meta of its request', ({ answer, expected }) => {
-    const request = new GetNotificationsAction({ storeKey: 'default' });
+    const request = new notificationsRequest.Get({ storeKey: 'default' });
     actions$.next(request);
     answers[0].next(answer);
     expect(emitted).toEqual([{ ...expected, meta: request.meta }]);
   });
 
   it('serves every request on its own, whatever order the answers come in', () => {
-    const first = new GetNotificationsAction({ storeKey: 'default' });
-    const second = new GetNotificationsAction({ storeKey: 'default' });
+    const first = new notificationsRequest.Get({ storeKey: 'default' });
+    const second = new notificationsRequest.Get({ storeKey: 'default' });
     actions$.next(first);
     actions$.next(second);
     answers[1].next({ result: 'success', message: { news: [2] } });

@@ -1,6 +1,6 @@
-import { createRequestReducer } from '../request/create-request-reducer';
+import { createRequestReducer, requestTable } from '../request/create-request-reducer';
 import { RequestStates } from '../request/request-state';
-import { NotificationsActionTypes } from './notifications.actions';
+import { notificationsRequest } from './notifications.actions';
 
 export interface NotificationFeed {
   isNewsNoticed: boolean;
@@ -19,12 +19,6 @@ export const notificationFeedBody = (): NotificationFeed => ({
 });
 
 export const notificationsReducer = createRequestReducer<NotificationFeed>(
-  {
-    [NotificationsActionTypes.GetNotifications]: 'get',
-    [NotificationsActionTypes.GetNotificationsOk]: 'getOk',
-    [NotificationsActionTypes.GetNotificationsErr]: 'getError',
-    [NotificationsActionTypes.ResetNotifications]: 'reset',
-    [NotificationsActionTypes.UpdateNotifications]: 'set',
-  },
+  requestTable(notificationsRequest),
   notificationFeedBody,
 );

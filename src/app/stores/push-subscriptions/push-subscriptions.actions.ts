@@ -53,13 +53,3 @@ export class SetNativeNotificationStatusAction implements Action {
   readonly type = PushSubscriptionsActionTypes.SetNativeNotificationStatus;
   constructor(public payload: boolean) {}
 }
-
-export type PushSubscriptionsActions =
-  | GetPushSubscriptionsAction
-  | GetPushSubscriptionsOkAction
-  | GetPushSubscriptionsErrAction
-  | SetPushSubscriptionsAction
-  | SetPushSubscriptionsOkAction
-  | SetPushSubscriptionsErrAction
-  | ResetPushSubscriptionsAction
-  | SetNativeNotificationStatusAction;

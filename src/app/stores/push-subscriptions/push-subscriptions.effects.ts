@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { distinctUntilChanged, from, map, switchMap, takeUntil } from 'rxjs';
-import { mapEnvelope } from '../../api/operators';
-import { AppConstants } from '../../constants/app-constants';
 import { PushNotificationsService } from '../../services/push-notifications.service';
 import { PushSubscriptionsService } from '../../services/push-subscriptions.service';
 import { AppActionTypes } from '../app/app.actions';
 import { AuthActionTypes } from '../auth/auth.actions';
+import { mapAnswer } from '../request/request-answer';
 import { ToastAction } from '../toast/toast.actions';
 import {
   GetPushSubscriptionsAction,
@@ -34,9 +33,10 @@ export class PushSubscriptionsEffects {
       ofType(PushSubscriptionsActionTypes.GetPushSubscriptions),
       switchMap(() =>
         this.pushSubscriptionsService.get().pipe(
-          mapEnvelope<PushSubscriptionsAnswer, GetPushSubscriptionsOkAction | GetPushSubscriptionsErrAction>(
+          mapAnswer<PushSubscriptionsAnswer, 'envelope', GetPushSubscriptionsOkAction | GetPushSubscriptionsErrAction>(
+            'envelope',
             (data) => new GetPushSubscriptionsOkAction(data.userAppPushSubscriptions),
-            (error) => new GetPushSubscriptionsErrAction(error.message || AppConstants.defaultErrorMessage),
+            (error) => new GetPushSubscriptionsErrAction(error),
           ),
           takeUntil(this.actions$.pipe(ofType(AuthActionTypes.Logout))),
         ),
@@ -44,15 +44,16 @@ export class PushSubscriptionsEffects {
     ),
   );
 
-  // Only the answer to the newest save reaches the slice.
+  // A save of the whole settings record: the member's newest choice wins, so only its answer reaches the slice.
   readonly setPushSubscriptions$ = createEffect(() =>
     this.actions$.pipe(
       ofType<SetPushSubscriptionsAction>(PushSubscriptionsActionTypes.SetPushSubscriptions),
       switchMap(({ payload }) =>
         this.pushSubscriptionsService.set(payload).pipe(
-          mapEnvelope<PushSubscriptionsAnswer, SetPushSubscriptionsOkAction | SetPushSubscriptionsErrAction>(
+          mapAnswer<PushSubscriptionsAnswer, 'envelope', SetPushSubscriptionsOkAction | SetPushSubscriptionsErrAction>(
+            'envelope',
             (data) => new SetPushSubscriptionsOkAction(data.userAppPushSubscriptions),
-            (error) => new SetPushSubscriptionsErrAction(error.message || AppConstants.defaultErrorMessage),
+            (error) => new SetPushSubscriptionsErrAction(error),
           ),
           takeUntil(this.actions$.pipe(ofType(AuthActionTypes.Logout))),
         ),

@@ -1,5 +1,9 @@
 import { Action } from '@ngrx/store';
-import { PushSubscriptionsActionTypes, PushSubscriptionsActions } from './push-subscriptions.actions';
+import {
+  GetPushSubscriptionsOkAction,
+  PushSubscriptionsActionTypes,
+  SetNativeNotificationStatusAction,
+} from './push-subscriptions.actions';
 import { PushSubscriptionSettings } from './push-subscriptions.model';
 
 export interface PushSubscriptionsState {
@@ -15,11 +19,10 @@ export function pushSubscriptionsReducer(
   state: PushSubscriptionsState = initialPushSubscriptionsState,
   action: Action,
 ): PushSubscriptionsState {
-  const typed = action as PushSubscriptionsActions;
-  switch (typed.type) {
+  switch (action.type) {
     case PushSubscriptionsActionTypes.GetPushSubscriptionsOk:
     case PushSubscriptionsActionTypes.SetPushSubscriptionsOk:
-      return { ...state, userAppPushSubscriptions: typed.payload };
+      return { ...state, userAppPushSubscriptions: (action as GetPushSubscriptionsOkAction).payload };
     case PushSubscriptionsActionTypes.ResetPushSubscriptions: {
       if (state.userAppPushSubscriptions === undefined) {
         return state;
@@ -29,7 +32,7 @@ export function pushSubscriptionsReducer(
       return rest;
     }
     case PushSubscriptionsActionTypes.SetNativeNotificationStatus:
-      return { ...state, nativeNotificationsEnabled: typed.payload };
+      return { ...state, nativeNotificationsEnabled: (action as SetNativeNotificationStatusAction).payload };
     default:
       return state;
   }

@@ -10,12 +10,7 @@ import { AppInitAction } from '../app/app.actions';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
 import { RequestAction } from '../request/request-action';
 import { SocketMessageAction } from '../socket/socket.actions';
-import {
-  GetTicketDetailOkAction,
-  GetTicketsAction,
-  GetUnreadTicketCountAction,
-  TICKETS_STORE_KEY,
-} from './tickets.actions';
+import { TICKETS_STORE_KEY, ticketDetailRequest, ticketsRequest, unreadTicketCountRequest } from './tickets.actions';
 import { TicketsEffects } from './tickets.effects';
 
 describe('TicketsEffects', () => {
@@ -55,7 +50,7 @@ describe('TicketsEffects', () => {
     { name: 'the app start alone loads nothing', action: new AppInitAction(), loggedIn: true, expected: [] },
     {
       name: 'an opened ticket reloads the count',
-      action: new GetTicketDetailOkAction({ storeKey: 'ticket-detail' }, { message: {} }),
+      action: new ticketDetailRequest.Ok({ storeKey: 'ticket-detail' }, { message: {} }),
       loggedIn: true,
       expected: [count],
     },
@@ -115,7 +110,7 @@ describe('TicketsEffects', () => {
     'the count request answers $name with its own meta',
     ({ answer, expected }) => {
       service.getUnreadTicketCount.mockReturnValue(of(answer));
-      const request = new GetUnreadTicketCountAction({ storeKey: TICKETS_STORE_KEY });
+      const request = new unreadTicketCountRequest.Get({ storeKey: TICKETS_STORE_KEY });
       actions$.next(request);
       expect(emitted).toEqual([{ ...expected, meta: request.meta }]);
     },
@@ -127,7 +122,7 @@ describe('TicketsEffects', () => {
   ])('the list request sends its page and answers $type with params and meta', ({ result, type, message }) => {
     service.getTickets.mockReturnValue(of({ result, message }));
     const params = { itemsCursor: 10, limit: 10 };
-    const request = new GetTicketsAction({ storeKey: TICKETS_STORE_KEY }, { params });
+    const request = new ticketsRequest.Get({ storeKey: TICKETS_STORE_KEY }, { params });
     actions$.next(request);
     expect(service.getTickets).toHaveBeenCalledWith(params);
     expect(emitted).toEqual([{ type, meta: request.meta, payload: { params, message } }]);

@@ -7,7 +7,7 @@ import { ApiResponse } from '../../api/api-response';
 import { UserService } from '../../services/user.service';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
 import { RequestAction } from '../request/request-action';
-import { GetUserLikedDealsAction, USER_LIKED_DEALS_STORE_KEY } from './user-liked-deals.actions';
+import { USER_LIKED_DEALS_STORE_KEY, userLikedDealsRequest } from './user-liked-deals.actions';
 import { UserLikedDealsEffects } from './user-liked-deals.effects';
 import { userLikedDealsReducer } from './user-liked-deals.reducer';
 
@@ -69,15 +69,15 @@ describe('UserLikedDealsEffects', () => {
       { type: 'GET_USER_LIKED_DEALS_ERR', message: 'Etwas lief schief!' },
     ],
   ])('answers %s with the meta of its request', (_label, answer, { type, message }) => {
-    const request = new GetUserLikedDealsAction({ storeKey: USER_LIKED_DEALS_STORE_KEY });
+    const request = new userLikedDealsRequest.Get({ storeKey: USER_LIKED_DEALS_STORE_KEY });
     actions$.next(request);
     answers[0].next(answer);
     expect(emitted).toEqual([{ type, meta: request.meta, payload: { message } }]);
   });
 
   it('the answers keep the list of the newest session and a sign-out empties it again', () => {
-    const first = new GetUserLikedDealsAction({ storeKey: USER_LIKED_DEALS_STORE_KEY });
-    const second = new GetUserLikedDealsAction({ storeKey: USER_LIKED_DEALS_STORE_KEY });
+    const first = new userLikedDealsRequest.Get({ storeKey: USER_LIKED_DEALS_STORE_KEY });
+    const second = new userLikedDealsRequest.Get({ storeKey: USER_LIKED_DEALS_STORE_KEY });
     actions$.next(first);
     actions$.next(second);
     answers[1].next({ data: { data: [{ id: 2 }] } });

@@ -46,11 +46,3 @@ export class ValidateEmailChangeFailAction implements Action {
   readonly type = UserActionTypes.ValidateEmailChangeFail;
   constructor(public payload: string) {}
 }
-
-export type UserActions =
-  | GetUserAction
-  | GetUserSuccessAction
-  | GetUserFailAction
-  | ValidateEmailChangeAction
-  | ValidateEmailChangeSuccessAction
-  | ValidateEmailChangeFailAction;
