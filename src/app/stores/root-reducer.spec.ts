@@ -12,7 +12,7 @@ import { notificationsRequest } from './notifications/notifications.actions';
 import { GetRafCampaignAction, GetRafCampaignErrAction } from './raf-campaign/raf-campaign.actions';
 import { RequestActionMeta, RequestActionPayload } from './request/request-action';
 import { rootReducers } from './root-reducer';
-import { selectIsFirstValidPaymentMade, selectPayoutVoucherById } from './shared.selectors';
+import { selectIsFirstValidPaymentMade, selectPayoutVoucherById } from './payout/payout.selectors';
 import { moreTicketsRequest, ticketsRequest, unreadTicketCountRequest } from './tickets/tickets.actions';
 import { ResendVoucherAction, ResendVoucherOkAction } from './vouchers/vouchers.actions';
 

@@ -5,7 +5,7 @@ import { loadingController } from '../../services/lazy-overlay-controllers';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { AppActionTypes } from '../../stores/app/app.actions';
-import { selectAppInfo } from '../../stores/app/app.selectors';
+import { selectAppInfoState } from '../../stores/app/app.selectors';
 
 type LoadingOverlay = Awaited<ReturnType<LoadingController['create']>>;
 
@@ -29,7 +29,7 @@ export class LoadingSpinnerComponent implements OnInit {
 
   ngOnInit(): void {
     this.store
-      .select(selectAppInfo)
+      .select(selectAppInfoState)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((appInfo) => ((appInfo?.loadingRetainCount ?? 0) > 0 ? this.show() : this.hide()));
     this.actions$.pipe(ofType(AppActionTypes.GoBack), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.hide());

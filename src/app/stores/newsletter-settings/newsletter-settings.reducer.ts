@@ -2,6 +2,8 @@ import { createRequestReducer, requestTable } from '../request/create-request-re
 import { RequestStates } from '../request/request-state';
 import { newsletterSettingsRequest } from './newsletter-settings.actions';
 
+export const NEWSLETTER_SETTINGS_FEATURE_KEY = 'newsletterSettingsStates';
+
 export interface NewsletterSettings {
   newsletters: { daily: boolean; premium: boolean };
   notifications: { customerSupport: boolean; favoriteShopDeals: boolean; transactions: boolean };

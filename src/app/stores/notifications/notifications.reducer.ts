@@ -2,6 +2,8 @@ import { createRequestReducer, requestTable } from '../request/create-request-re
 import { RequestStates } from '../request/request-state';
 import { notificationsRequest } from './notifications.actions';
 
+export const NOTIFICATIONS_FEATURE_KEY = 'notifications';
+
 export interface NotificationFeed {
   isNewsNoticed: boolean;
   isMessagesNoticed: boolean;

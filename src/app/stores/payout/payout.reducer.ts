@@ -2,6 +2,11 @@ import { createRequestReducer, requestTable } from '../request/create-request-re
 import { RequestStates } from '../request/request-state';
 import { payoutInfoRequest, payoutListRequest, payoutSummaryRequest, payoutVoucherListRequest } from './payout.actions';
 
+export const PAYOUT_INFO_FEATURE_KEY = 'payoutInfo';
+export const PAYOUT_LIST_FEATURE_KEY = 'payoutList';
+export const PAYOUT_SUMMARY_FEATURE_KEY = 'payoutSummary';
+export const PAYOUT_VOUCHER_LIST_FEATURE_KEY = 'payoutVoucherList';
+
 export interface PayoutListBody {
   firstValidPaymentMade?: boolean;
   [key: string]: unknown;

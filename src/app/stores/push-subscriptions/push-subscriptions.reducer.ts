@@ -6,6 +6,8 @@ import {
 } from './push-subscriptions.actions';
 import { PushSubscriptionSettings } from './push-subscriptions.model';
 
+export const PUSH_SUBSCRIPTIONS_FEATURE_KEY = 'pushSubscriptions';
+
 export interface PushSubscriptionsState {
   /** The member's server-side choices; absent until loaded and after a reset. */
   userAppPushSubscriptions?: PushSubscriptionSettings;

@@ -3,6 +3,10 @@ import { createRequestReducer, requestTable } from '../request/create-request-re
 import { RequestStates } from '../request/request-state';
 import { moreTicketsRequest, ticketDetailRequest, ticketsRequest, unreadTicketCountRequest } from './tickets.actions';
 
+export const TICKETS_FEATURE_KEY = 'tickets';
+export const TICKET_DETAIL_FEATURE_KEY = 'ticketDetail';
+export const UNREAD_TICKET_COUNT_FEATURE_KEY = 'unreadTicketCount';
+
 export interface TicketsBody {
   data: unknown[];
   itemsCursor: number;

@@ -5,6 +5,8 @@ import { FavoritesActionTypes, FavoritesParams } from '../favorites/favorites.ac
 import { RequestAction } from '../request/request-action';
 import { GetUserSuccessAction, UserActionTypes } from './user.actions';
 
+export const USER_FEATURE_KEY = 'user';
+
 export interface UserState {
   pending: boolean;
   /** The user record; absent until loaded. */
