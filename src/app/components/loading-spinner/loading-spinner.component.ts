@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { LoadingController } from '@ionic/angular/loading-controller';
-import { loadingController } from '../../services/lazy-overlay-controllers';
+import { loadingController } from '../../services/ui/lazy-overlay-controllers';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { AppActionTypes } from '../../stores/app/app.actions';

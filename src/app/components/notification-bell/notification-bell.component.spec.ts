@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
-import { AppRouterService } from '../../services/app-router.service';
+import { AppRouterService } from '../../services/navigation/app-router.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { notificationsRequest } from '../../stores/notifications/notifications.actions';
 import { notificationsReducer } from '../../stores/notifications/notifications.reducer';

@@ -7,7 +7,7 @@ import { combineLatest, filter } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
 import { AnalyticsEvents } from '../../services/analytics/analytics-events';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
-import { AppRouterService } from '../../services/app-router.service';
+import { AppRouterService } from '../../services/navigation/app-router.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { NOTIFICATIONS_STORE_KEY } from '../../stores/notifications/notifications.actions';
 import { NotificationFeed } from '../../stores/notifications/notifications.reducer';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Store, provideStore } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
 import { APP_CONFIG, AppConfig } from '../../config/app-config';
-import { AppService } from '../../services/app.service';
+import { AppService } from '../../services/app/app.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { GetUserSuccessAction } from '../../stores/user/user.actions';
 import { userReducer } from '../../stores/user/user.reducer';

@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { AppConstants } from '../../constants/app-constants';
-import { AppService } from '../../services/app.service';
+import { AppService } from '../../services/app/app.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { OpenLoginDialogAction } from '../../stores/auth/auth.actions';
 import { selectUserFeatures } from '../../stores/user/user.selectors';

@@ -19,11 +19,11 @@ import { isE2e } from '../../config/e2e';
 import { AppConstants } from '../../constants/app-constants';
 import { HOUR, MINUTE } from '../../constants/time-units';
 import { AnalyticsService } from '../analytics/analytics.service';
-import { AppService } from '../app.service';
-import { BrowserService } from '../browser.service';
-import { DebugService } from '../debug.service';
-import { LocalStorageService } from '../local-storage.service';
-import { SessionStorageService } from '../session-storage.service';
+import { AppService } from '../app/app.service';
+import { BrowserService } from '../navigation/browser.service';
+import { DebugService } from '../app/debug.service';
+import { LocalStorageService } from '../storage/local-storage.service';
+import { SessionStorageService } from '../storage/session-storage.service';
 import { AppleAuthorizeResponse, AppleSignInAdapter } from './apple-sign-in.adapter';
 import { buildAuthMeta, buildTrackingMeta, AuthMetaSources } from './auth-meta';
 import {

@@ -4,10 +4,10 @@ import { provideEffects } from '@ngrx/effects';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, Store, provideStore } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
-import { AppRouterService } from '../../services/app-router.service';
-import { AppService } from '../../services/app.service';
-import { ModalService } from '../../services/modal.service';
-import { OverlayKind, OverlayLookupService } from '../../services/overlay-lookup.service';
+import { AppRouterService } from '../../services/navigation/app-router.service';
+import { AppService } from '../../services/app/app.service';
+import { ModalService } from '../../services/ui/modal.service';
+import { OverlayKind, OverlayLookupService } from '../../services/ui/overlay-lookup.service';
 import { GoBackAction } from './app.actions';
 import { AppEffects } from './app.effects';
 

@@ -4,7 +4,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, Subject, Subscription } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
-import { NotificationsService } from '../../services/notifications.service';
+import { NotificationsService } from '../../services/notifications/notifications.service';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
 import { RequestAction } from '../request/request-action';
 import { SocketMessageAction } from '../socket/socket.actions';

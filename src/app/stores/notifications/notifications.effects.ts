@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { filter, map, mergeMap } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
-import { NotificationsService } from '../../services/notifications.service';
+import { NotificationsService } from '../../services/notifications/notifications.service';
 import { AuthActionTypes } from '../auth/auth.actions';
 import { RequestAction } from '../request/request-action';
 import { answerRequest } from '../request/request-answer';

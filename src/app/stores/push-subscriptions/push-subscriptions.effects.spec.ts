@@ -4,8 +4,8 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, Subject, Subscription } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
-import { PushNotificationsService } from '../../services/push-notifications.service';
-import { PushSubscriptionsService } from '../../services/push-subscriptions.service';
+import { PushNotificationsService } from '../../services/notifications/push-notifications.service';
+import { PushSubscriptionsService } from '../../services/notifications/push-subscriptions.service';
 import { AppInitAction } from '../app/app.actions';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
 import {
@@ -15,7 +15,7 @@ import {
   SetPushSubscriptionsErrAction,
 } from './push-subscriptions.actions';
 import { PushSubscriptionsEffects } from './push-subscriptions.effects';
-import { PushSubscriptionSettings } from './push-subscriptions.model';
+import { PushSubscriptionSettings } from '../../services/notifications/push-subscriptions.model';
 
 type Payloaded = Action & { payload?: unknown };
 

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { distinctUntilChanged, from, map, switchMap, takeUntil } from 'rxjs';
-import { PushNotificationsService } from '../../services/push-notifications.service';
-import { PushSubscriptionsService } from '../../services/push-subscriptions.service';
+import { PushNotificationsService } from '../../services/notifications/push-notifications.service';
+import { PushSubscriptionsService } from '../../services/notifications/push-subscriptions.service';
 import { AppActionTypes } from '../app/app.actions';
 import { AuthActionTypes } from '../auth/auth.actions';
 import { mapAnswer } from '../request/request-answer';
@@ -18,7 +18,7 @@ import {
   SetPushSubscriptionsErrAction,
   SetPushSubscriptionsOkAction,
 } from './push-subscriptions.actions';
-import { PushSubscriptionsAnswer } from './push-subscriptions.model';
+import { PushSubscriptionsAnswer } from '../../services/notifications/push-subscriptions.model';
 
 /** The member's push choices (loaded with every session, dropped on sign-out) and the device's permission. */
 @Injectable()

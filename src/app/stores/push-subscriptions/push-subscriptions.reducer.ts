@@ -4,7 +4,7 @@ import {
   PushSubscriptionsActionTypes,
   SetNativeNotificationStatusAction,
 } from './push-subscriptions.actions';
-import { PushSubscriptionSettings } from './push-subscriptions.model';
+import { PushSubscriptionSettings } from '../../services/notifications/push-subscriptions.model';
 
 export const PUSH_SUBSCRIPTIONS_FEATURE_KEY = 'pushSubscriptions';
 

@@ -1,5 +1,5 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
-import { PushSubscriptionTopics } from './push-subscriptions.model';
+import { PushSubscriptionTopics } from '../../services/notifications/push-subscriptions.model';
 import { PUSH_SUBSCRIPTIONS_FEATURE_KEY, PushSubscriptionsState } from './push-subscriptions.reducer';
 
 export const selectPushSubscriptionsState =

@@ -3,7 +3,7 @@ import { getEffectsMetadata } from '@ngrx/effects';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, Subject, Subscription } from 'rxjs';
-import { SocketService } from '../../services/socket.service';
+import { SocketService } from '../../services/socket/socket.service';
 import { GetFavoritesAction } from '../favorites/favorites.actions';
 import { RequestAction } from '../request/request-action';
 import { SocketMessageAction } from './socket.actions';

@@ -5,7 +5,7 @@ import { Action } from '@ngrx/store';
 import { Observable, Subject, Subscription, of } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
 import { AuthService } from '../../services/auth/auth.service';
-import { TicketsService } from '../../services/tickets.service';
+import { TicketsService } from '../../services/tickets/tickets.service';
 import { AppInitAction } from '../app/app.actions';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
 import { RequestAction } from '../request/request-action';

@@ -4,7 +4,7 @@ import { Action } from '@ngrx/store';
 import { filter, map, mergeMap } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
 import { AuthService } from '../../services/auth/auth.service';
-import { TicketListParams, TicketsService } from '../../services/tickets.service';
+import { TicketListParams, TicketsService } from '../../services/tickets/tickets.service';
 import { AuthActionTypes } from '../auth/auth.actions';
 import { RequestAction } from '../request/request-action';
 import { answerRequest } from '../request/request-answer';

@@ -4,7 +4,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { Observable, Subject, Subscription } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user/user.service';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
 import { RequestAction } from '../request/request-action';
 import { USER_LIKED_DEALS_STORE_KEY, userLikedDealsRequest } from './user-liked-deals.actions';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { map, mergeMap } from 'rxjs';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user/user.service';
 import { AuthActionTypes } from '../auth/auth.actions';
 import { RequestAction } from '../request/request-action';
 import { answerRequest } from '../request/request-answer';

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { User } from '../../models/user.model';
+import { User } from '../../services/user/user.model';
 
 export enum UserActionTypes {
   GetUser = 'GET_USER',

@@ -4,7 +4,7 @@ import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user/user.service';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
 import { SetAvatarSuccessAction } from '../avatar/avatar.actions';
 import { SocketMessageAction } from '../socket/socket.actions';

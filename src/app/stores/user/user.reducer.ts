@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { User } from '../../models/user.model';
+import { User } from '../../services/user/user.model';
 import { AuthActionTypes } from '../auth/auth.actions';
 import { FavoritesActionTypes, FavoritesParams } from '../favorites/favorites.actions';
 import { RequestAction } from '../request/request-action';

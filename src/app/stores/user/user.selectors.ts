@@ -1,5 +1,5 @@
 import { createFeatureSelector, createSelector, createSelectorFactory, resultMemoize } from '@ngrx/store';
-import { LegalAcceptance, User, UserBalance } from '../../models/user.model';
+import { LegalAcceptance, User, UserBalance } from '../../services/user/user.model';
 import { USER_FEATURE_KEY, UserState } from './user.reducer';
 
 export const selectUserState = createFeatureSelector<UserState>(USER_FEATURE_KEY);
