@@ -9,12 +9,12 @@ import { AnalyticsEvents } from '../../services/analytics/analytics-events';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { AppRouterService } from '../../services/navigation/app-router.service';
 import { AuthService } from '../../services/auth/auth.service';
+import { NotificationFeed } from '../../services/notifications/notifications.model';
+import { UnreadTicketCountBody } from '../../services/tickets/tickets.model';
 import { NOTIFICATIONS_STORE_KEY } from '../../stores/notifications/notifications.actions';
-import { NotificationFeed } from '../../stores/notifications/notifications.reducer';
 import { selectNotificationsStateByStoreKey } from '../../stores/notifications/notifications.selectors';
 import { RequestState, isLoaded } from '../../stores/request/request-state';
 import { TICKETS_STORE_KEY } from '../../stores/tickets/tickets.actions';
-import { UnreadTicketCountBody } from '../../stores/tickets/tickets.reducer';
 import { selectUnreadTicketCountStateByStoreKey } from '../../stores/tickets/tickets.selectors';
 
 interface NewsItem {

@@ -6,6 +6,7 @@ import { ApiPathKey, apiPath } from '../../config/api-paths';
 import { APP_CONFIG } from '../../config/app-config';
 
 type QueryValue = string | number | boolean;
+type HttpQuery = Record<string, QueryValue | readonly QueryValue[]>;
 
 /** A plain query record; absent values are left out. The headers interceptor encodes it, once. */
 export type ApiQuery = Record<string, QueryValue | readonly QueryValue[] | null | undefined>;
@@ -55,21 +56,18 @@ export class ApiClient {
     return this.config.getApiEndpoint(target.startsWith('/') ? target : apiPath(target as ApiPathKey));
   }
 
-  private httpOptions(options: ApiRequestOptions = {}): {
-    params?: Record<string, QueryValue | readonly QueryValue[]>;
-    headers?: HttpHeaders;
-  } {
-    const result: { params?: Record<string, QueryValue | readonly QueryValue[]>; headers?: HttpHeaders } = {};
-    if (options.params) {
-      result.params = Object.fromEntries(
-        Object.entries(options.params).filter(
-          (entry): entry is [string, QueryValue | readonly QueryValue[]] => entry[1] !== null && entry[1] !== undefined,
-        ),
-      );
-    }
-    if (options.headers) {
-      result.headers = new HttpHeaders(options.headers);
-    }
-    return result;
+  private httpOptions({ params, headers }: ApiRequestOptions = {}): { params?: HttpQuery; headers?: HttpHeaders } {
+    return {
+      ...(params && { params: present(params) }),
+      ...(headers && { headers: new HttpHeaders(headers) }),
+    };
   }
+}
+
+function present(query: ApiQuery): HttpQuery {
+  return Object.fromEntries(
+    Object.entries(query).filter(
+      (entry): entry is [string, HttpQuery[string]] => entry[1] !== null && entry[1] !== undefined,
+    ),
+  );
 }

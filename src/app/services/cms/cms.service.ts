@@ -1,33 +1,24 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
-import { QueryParamCodec } from '../../api/query-param-codec';
-import { APP_CONFIG } from '../../config/app-config';
+import { ApiClient } from '../api/api-client';
 import { CmsArticles, CmsPage, CmsPageList, CmsPagesQuery } from './cms.model';
 
 /** Reads the portal's editorial pages. Answers come as envelopes; nothing here throws. */
 @Injectable({ providedIn: 'root' })
 export class CmsService {
-  private readonly http = inject(HttpClient);
-  private readonly config = inject(APP_CONFIG);
+  private readonly api = inject(ApiClient);
 
   getPage(id: string): Observable<ApiResponse<CmsPage>> {
-    return this.http.get<ApiResponse<CmsPage>>(this.config.getApiEndpoint(this.config.API_PATHS.cms.get), {
-      params: new HttpParams({ encoder: new QueryParamCodec(), fromObject: { id } }),
-    });
+    return this.api.get<CmsPage>('cms.get', { params: { id } });
   }
 
   getPages(query: CmsPagesQuery = {}): Observable<ApiResponse<CmsArticles>> {
-    return this.http.get<ApiResponse<CmsArticles>>(this.config.getApiEndpoint(this.config.API_PATHS.cms.pages), {
-      params: new HttpParams({ encoder: new QueryParamCodec(), fromObject: pagesParams(query) }),
-    });
+    return this.api.get<CmsArticles>('cms.pages', { params: pagesParams(query) });
   }
 
   getPageUrls(): Observable<ApiResponse<CmsPageList>> {
-    return this.http.get<ApiResponse<CmsPageList>>(
-      this.config.getApiEndpoint(this.config.API_PATHS.cms.availablePages),
-    );
+    return this.api.get<CmsPageList>('cms.availablePages');
   }
 }
 

@@ -1,16 +1,15 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
-import { APP_CONFIG } from '../../config/app-config';
 import { AppConstants } from '../../constants/app-constants';
 import { FileExtension } from '../../enums/file-extension.enum';
 import { MimeType } from '../../enums/mime-type.enum';
 import { UploadTag } from '../../enums/upload-tag.enum';
 import { redactSecrets } from '../../utils/redact';
 import { Url } from '../../utils/url';
+import { ApiClient } from '../api/api-client';
 import { DebugService } from '../app/debug.service';
 import { FileOpenerAdapter } from './file-opener.adapter';
 import { PickedFile, UploadResult } from './files.model';
@@ -55,8 +54,7 @@ export function safeFileName(fileName: string): string {
 /** Attachments and avatars up and down: upload, file stream addresses, download to the device, open. */
 @Injectable({ providedIn: 'root' })
 export class FilesService {
-  private readonly http = inject(HttpClient);
-  private readonly appConfig = inject(APP_CONFIG);
+  private readonly api = inject(ApiClient);
   private readonly localStorage = inject(LocalStorageService);
   private readonly translate = inject(TranslateService);
   private readonly debug = inject(DebugService);
@@ -71,18 +69,11 @@ export class FilesService {
     }
     const body = new FormData();
     body.append('file', file, name);
-    return this.http.post<ApiResponse<UploadResult>>(
-      this.appConfig.getApiEndpoint(this.appConfig.API_PATHS.files.upload),
-      body,
-      { params: { tag } },
-    );
+    return this.api.post<UploadResult>('files.upload', body, { params: { tag } });
   }
 
   removeByUuid(uuid: string): Observable<ApiResponse<unknown>> {
-    return this.http.delete<ApiResponse<unknown>>(
-      this.appConfig.getApiEndpoint(this.appConfig.API_PATHS.files.removeByUuid),
-      { params: { uuid } },
-    );
+    return this.api.delete('files.removeByUuid', { params: { uuid } });
   }
 
   /**
@@ -90,7 +81,7 @@ export class FilesService {
    * the session token from the query: never log this address without `redactSecrets`.
    */
   getFileUrl(uuid: string): string {
-    const url = new Url(this.appConfig.getApiEndpoint(this.appConfig.API_PATHS.files.getByUuid));
+    const url = new Url(this.api.url('files.getByUuid'));
     const token = this.localStorage.get(AppConstants.tokenStoreName);
     if (token) {
       url.setParam('token', token);

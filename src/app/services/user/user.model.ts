@@ -52,3 +52,21 @@ export interface LegalAcceptance {
   hasAcceptedLastTos?: boolean;
   hasAcceptedLastDts?: boolean;
 }
+
+/** The values of an e-mail change confirmation link. */
+export interface EmailChangeValidation {
+  token?: string | null;
+  activation: string;
+}
+
+export interface AccountDeletion {
+  deleted?: boolean;
+  statusToken?: string;
+  [field: string]: unknown;
+}
+
+export interface AccountDeletionStatus {
+  title?: string;
+  text?: string;
+  [field: string]: unknown;
+}

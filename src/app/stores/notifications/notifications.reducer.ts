@@ -1,15 +1,9 @@
+import { NotificationFeed } from '../../services/notifications/notifications.model';
 import { createRequestReducer, requestTable } from '../request/create-request-reducer';
 import { RequestStates } from '../request/request-state';
 import { notificationsRequest } from './notifications.actions';
 
 export const NOTIFICATIONS_FEATURE_KEY = 'notifications';
-
-export interface NotificationFeed {
-  isNewsNoticed: boolean;
-  isMessagesNoticed: boolean;
-  news: unknown[];
-  messages: unknown[];
-}
 
 export type NotificationsStates = RequestStates<NotificationFeed>;
 

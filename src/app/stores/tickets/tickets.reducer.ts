@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { TicketsBody, UnreadTicketCountBody } from '../../services/tickets/tickets.model';
 import { createRequestReducer, requestTable } from '../request/create-request-reducer';
 import { RequestStates } from '../request/request-state';
 import { moreTicketsRequest, ticketDetailRequest, ticketsRequest, unreadTicketCountRequest } from './tickets.actions';
@@ -6,16 +7,6 @@ import { moreTicketsRequest, ticketDetailRequest, ticketsRequest, unreadTicketCo
 export const TICKETS_FEATURE_KEY = 'tickets';
 export const TICKET_DETAIL_FEATURE_KEY = 'ticketDetail';
 export const UNREAD_TICKET_COUNT_FEATURE_KEY = 'unreadTicketCount';
-
-export interface TicketsBody {
-  data: unknown[];
-  itemsCursor: number;
-  total: number;
-}
-
-export interface UnreadTicketCountBody {
-  totalUnread: number;
-}
 
 export type TicketsStates = RequestStates<TicketsBody>;
 export type TicketDetailStates = RequestStates;
