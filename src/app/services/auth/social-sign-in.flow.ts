@@ -1,0 +1,86 @@
+import { inject } from '@angular/core';
+import { Observable, catchError, defer, of, switchMap } from 'rxjs';
+import { ApiPathKey } from '../../config/api-paths';
+import { ApiClient } from '../api/api-client';
+import { AuthMeta, AuthResult, SocialAuthErrorCode, SocialSignInResult } from './auth.model';
+import { SOCIAL_SIGN_IN_STUBS, SocialSignInStubs, activeStubs } from './social-sign-in-stubs';
+
+/**
+ * One social sign-in, beside its adapter: the provider's step, then the portal's. `signIn` answers the portal's
+ * envelope or an error made in the app (cancelled, unknown) and never fails.
+ */
+export interface SocialSignInFlow {
+  /** For the debug log. */
+  readonly provider: string;
+  signIn(newsletter: boolean, meta: AuthMeta): Observable<SocialSignInResult>;
+  signOut(): Promise<void>;
+}
+
+/** A social sign-in failure that happened before the API was reached. */
+export class SocialAuthFailure extends Error {
+  constructor(readonly code: SocialAuthErrorCode) {
+    super(code === SocialAuthErrorCode.Cancelled ? 'cancelled' : 'social sign-in failed');
+    this.name = 'SocialAuthFailure';
+  }
+}
+
+export function errorText(error: unknown): string {
+  if (typeof error === 'string') {
+    return error;
+  }
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+/** The error as an app answer: a `SocialAuthFailure` keeps its code, anything else is unknown. */
+export function failureAnswer(error: unknown): SocialSignInResult {
+  return { error: { code: error instanceof SocialAuthFailure ? error.code : SocialAuthErrorCode.Unknown } };
+}
+
+/**
+ * The flows that get an access token from the provider's SDK and hand it to the portal ({`accessToken`, `meta`,
+ * `newsletter`}). A subclass names its path and its stub, reads the token and tells a cancel from a failure.
+ */
+export abstract class AccessTokenSignInFlow implements SocialSignInFlow {
+  abstract readonly provider: string;
+  protected abstract readonly path: ApiPathKey;
+
+  private readonly api = inject(ApiClient);
+  private readonly stubs = inject(SOCIAL_SIGN_IN_STUBS);
+
+  /** One access token, or a `SocialAuthFailure`. */
+  token(): Observable<string> {
+    const stubs = activeStubs(this.stubs);
+    if (stubs) {
+      return of(this.stubToken(stubs));
+    }
+    return defer(async () => {
+      let token: string | null | undefined;
+      try {
+        token = await this.readToken();
+      } catch (error) {
+        throw new SocialAuthFailure(this.isCancel(error) ? SocialAuthErrorCode.Cancelled : SocialAuthErrorCode.Unknown);
+      }
+      if (!token) {
+        throw new SocialAuthFailure(SocialAuthErrorCode.Unknown);
+      }
+      return token;
+    });
+  }
+
+  signIn(newsletter: boolean, meta: AuthMeta): Observable<SocialSignInResult> {
+    return this.token().pipe(
+      switchMap((accessToken) => this.api.post<AuthResult>(this.path, { accessToken, meta, newsletter })),
+      catchError((error: unknown) => of(failureAnswer(error))),
+    );
+  }
+
+  abstract signOut(): Promise<void>;
+
+  protected abstract stubToken(stubs: SocialSignInStubs): string;
+
+  /** The SDK's token; an error it throws is judged by `isCancel`. */
+  protected abstract readToken(): Promise<string | null | undefined>;
+
+  protected abstract isCancel(error: unknown): boolean;
+}
