@@ -41,6 +41,15 @@ test.describe('start-up', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the back arrow of the screen the app was started on leads to the home tab', async ({ page, consoleErrors }) => {
+    await seedStorage(page, { e2e: '{}', shouldShowOnboardingPage: 'false' });
+    await page.goto('/contact');
+    await expect(page).toHaveURL(/\/contact$/);
+    await page.locator('[data-e2e-name="headerBackButton"]:visible').click();
+    await expect(page).toHaveURL(/\/main\/home$/);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a failing configuration shows the error modal, which no swipe or back action closes; retry goes on', async ({
     page,
     request,
@@ -62,6 +71,21 @@ test.describe('start-up', () => {
     await request.delete('/__control/faults');
     await modal.locator(tryAgain).click();
     await expect(modal).toHaveCount(0);
+    await expect(page).toHaveURL(/\/main\/home$/);
+  });
+
+  test('a configuration that does not come in time shows the error modal; its late answer closes it', async ({
+    page,
+    request,
+  }) => {
+    await request.post('/__control/faults', {
+      data: { path: '/api/configuration', method: 'GET', delayMs: 2500, times: 1 },
+    });
+    await seedStorage(page, { e2e: JSON.stringify({ configTimeLimitMs: 500 }), shouldShowOnboardingPage: 'false' });
+    await page.goto('/');
+    const modal = page.locator('ion-modal#ApiConfigErrorModalComponent');
+    await expect(modal.locator(tryAgain)).toBeVisible();
+    await expect(modal).toHaveCount(0, { timeout: 5000 });
     await expect(page).toHaveURL(/\/main\/home$/);
   });
 

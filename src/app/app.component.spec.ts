@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -31,6 +32,7 @@ describe('AppComponent', () => {
   let online: BehaviorSubject<boolean>;
   let appConfig: AppConfig;
   const step = (name: string) => vi.fn(async () => void steps.push(name));
+  const applied = signal(0);
 
   async function render(options: { config?: () => Promise<void>; birthday?: boolean; native?: boolean } = {}) {
     steps = [];
@@ -46,7 +48,10 @@ describe('AppComponent', () => {
         provideTranslateService(),
         provideMockActions(() => EMPTY),
         provideMockStore({ selectors: [{ selector: selectUserData, value: { user_id: 4711 } }] }),
-        { provide: ApiConfigService, useValue: { getAppConfig: options.config ?? step('config') } },
+        {
+          provide: ApiConfigService,
+          useValue: { getAppConfig: options.config ?? step('config'), applied, timeLimit: () => 20 },
+        },
         {
           provide: AppService,
           useValue: {
@@ -134,6 +139,25 @@ describe('AppComponent', () => {
     );
     expect(steps).toContain('APP_INIT');
     expect(steps).not.toContain('birthday');
+  });
+
+  it('opens the error modal when the configuration has not come within the time limit, unless it came meanwhile', async () => {
+    let answer!: () => void;
+    const never = () => new Promise<void>((resolve) => (answer = resolve));
+    const { component, modalOpen } = await render({ config: never });
+    await component.initAppConfig();
+    expect(modalOpen).toHaveBeenCalledWith(
+      expect.objectContaining({ id: API_CONFIG_ERROR_MODAL_ID, componentProps: { appliedBefore: 0 } }),
+    );
+    answer();
+
+    modalOpen.mockClear();
+    const late = component.initAppConfig();
+    // Applied while the modal's code loads.
+    applied.set(1);
+    await late;
+    expect(modalOpen).not.toHaveBeenCalled();
+    applied.set(0);
   });
 
   it.each([

@@ -160,20 +160,36 @@ export class AppComponent implements OnInit {
     }
   }
 
-  /** Loads the configuration document; on failure the error modal opens and start-up goes on without waiting. */
+  /**
+   * Loads the configuration document; on failure, or when it has not come within the time limit, the error modal
+   * opens and start-up goes on without waiting. A late answer is still applied and closes the modal.
+   */
   async initAppConfig(): Promise<void> {
-    try {
-      await this.apiConfig.getAppConfig();
-    } catch {
-      const { ApiConfigErrorModalComponent } =
-        await import('./components/api-config-error-modal/api-config-error-modal.component');
-      void this.modalService.open({
-        component: ApiConfigErrorModalComponent,
-        id: API_CONFIG_ERROR_MODAL_ID,
-        canCloseByBackButton: false,
-        canDismiss: this.modalService.canDismissByRole,
-      });
+    const appliedBefore = this.apiConfig.applied();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const loaded = await Promise.race([
+      this.apiConfig.getAppConfig().then(
+        () => true,
+        () => false,
+      ),
+      new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), this.apiConfig.timeLimit()))),
+    ]);
+    clearTimeout(timer);
+    if (loaded) {
+      return;
     }
+    const { ApiConfigErrorModalComponent } =
+      await import('./components/api-config-error-modal/api-config-error-modal.component');
+    if (this.apiConfig.applied() > appliedBefore) {
+      return;
+    }
+    void this.modalService.open({
+      component: ApiConfigErrorModalComponent,
+      componentProps: { appliedBefore },
+      id: API_CONFIG_ERROR_MODAL_ID,
+      canCloseByBackButton: false,
+      canDismiss: this.modalService.canDismissByRole,
+    });
   }
 
   migrateLocalStorage(): void {

@@ -19,13 +19,14 @@ const TOKEN_PATH_PREFIXES = [
   '/main/profile/vouchers/',
 ];
 
-const SECRET_PARAM_NAME = /token|password|signature|secret|authorization|authresponse/i;
+const SECRET_PARAM_NAME =
+  /token|password|passwd|pwd|signature|secret|authorization|authresponse|jwt|api[-_]?key|^auth$/i;
 // Under "/account/" the "code" parameter is an activation or invitation code.
 const ACCOUNT_PATH = /^\/?account\//i;
 const ACCOUNT_SECRET_PARAM = 'code';
 // Scheme, ":", an optional "//" and the host up to the first "/", "?", "&" or "#".
 const BASE = /^[a-z][a-z0-9+.-]*:(?:\/\/)?[^/?&#]*/i;
-const JWT_SEGMENT = /^eyJ[\w-]*\.[\w-]+\.[\w-]*$/;
+const JWT_SEGMENT = /^eyJ[\w-]*(?:\.|%2[eE])[\w-]+(?:\.|%2[eE])[\w-]*$/;
 // Values that an earlier pass already hid stay as they are, whichever marker it used.
 const MARKER = /^(?:\{redacted\}|\[redacted\]|%7Bredacted%7D|%5Bredacted%5D)$/i;
 

@@ -34,6 +34,37 @@ describe('redactSecrets', () => {
     expect(redactSecrets(input)).toEqual(expected);
   });
 
+  it.each<[string, string, string]>([
+    ['a JWT right after a letter', `x${JWT}`, 'x[redacted]'],
+    ['a JWT right after a digit or "_"', `1${JWT} _${JWT}`, '1[redacted] _[redacted]'],
+    ['a percent-encoded JWT', `t%3D${JWT.replaceAll('.', '%2E')}`, 't%3D[redacted]'],
+    ['password= at the start', 'password=hunter2 sent', 'password=[redacted] sent'],
+    ['password= after a space', 'login with password=hunter2', 'login with password=[redacted]'],
+    ['password: value', 'password: hunter2', 'password: [redacted]'],
+    ['JSON text', '{"email":"a@b.de","password":"hun\\"ter2"}', '{"email":"a@b.de","password":"[redacted]"}'],
+    ['a header line', 'Token: abc123', 'Token: [redacted]'],
+    ['a bearer header', 'Authorization: Bearer abc.def', 'Authorization: [redacted]'],
+    ['the key auth', 'auth=abc; pwd=1234', 'auth=[redacted]; pwd=[redacted]'],
+    ['jwt and apiKey pairs', "{'jwt': 'abc', 'apiKey': 'k'}", "{'jwt': '[redacted]', 'apiKey': '[redacted]'}"],
+    [
+      'apiKey in a URL',
+      'GET https://x.de/a?apiKey=k&pwd=p&auth=a',
+      'GET https://x.de/a?apiKey=[redacted]&pwd=[redacted]&auth=[redacted]',
+    ],
+    [
+      'words that only contain "auth"',
+      'author=Ann oauth=ok authenticated: yes',
+      'author=Ann oauth=ok authenticated: yes',
+    ],
+    ['an already hidden value', 'token=[redacted]', 'token=[redacted]'],
+  ])('hides %s', (_name, input, expected) => {
+    expect(redactSecrets(input)).toBe(expected);
+  });
+
+  it.each(['auth', 'pwd', 'jwt', 'apiKey', 'api_key', 'x-auth'])('hides the value of the key %s', (key) => {
+    expect(redactSecrets({ [key]: 'v', author: 'Ann' })).toEqual({ [key]: '[redacted]', author: 'Ann' });
+  });
+
   it('copies instead of changing the input', () => {
     const input = { password: 'p', list: ['a'] };
     const output = redactSecrets(input) as typeof input;

@@ -1,10 +1,16 @@
 // Keeps secrets out of logs: passwords, session tokens, push signatures and the like.
 import { isRedactionMarker, redactUrl } from './redact-url';
 
-const SECRET_KEY = /password|token|signature|secret|authorization/i;
-const SECRET_PARAM = /([?&;#])([^=&?#;\s]*(?:password|token|signature|secret|authorization)[^=&?#;\s]*)=([^&#;\s]*)/gi;
-// A JWT: base64url header (always starting "eyJ", i.e. '{"'), payload and signature.
-const JWT = /\beyJ[\w-]*\.[\w-]+\.[\w-]*/g;
+// Names that hold secrets, as record keys, query parameters, "name: value" pairs and JSON text.
+const SECRET_WORDS = String.raw`password|passwd|pwd|token|signature|secret|authorization|jwt|api[-_]?key`;
+const SECRET_KEY = new RegExp(String.raw`${SECRET_WORDS}|(?:^|[-_])auth(?:$|[-_])`, 'i');
+// name=value, name: value, "name": "value"; the name may sit in quotes, the value too.
+const SECRET_PAIR = new RegExp(
+  String.raw`(?<![\w.-])(["']?)([\w.-]*(?:${SECRET_WORDS})[\w.-]*|auth)\1(\s*[:=]\s*)(\[redacted\]|\{redacted\}|(?:bearer|basic)\s+[^\s&#;,}\]]+|"(?:[^"\\]|\\.)*"|'[^']*'|[^\s&#;,}\]]+)`,
+  'gi',
+);
+// A JWT: base64url header (always starting "eyJ", i.e. '{"'), payload and signature; dots may be percent-encoded.
+const JWT = /eyJ[\w-]*(?:\.|%2[eE])[\w-]+(?:\.|%2[eE])[\w-]*/g;
 // Absolute URLs, and absolute paths that stand on their own, inside a text.
 const URL_IN_TEXT = /\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]+|(?<![\w/.:])\/[^\s"'<>]*/gi;
 const REDACTED = '[redacted]';
@@ -51,8 +57,13 @@ function redact(value: unknown, seen: WeakSet<object>, depth: number): unknown {
 function redactString(text: string): string {
   return text
     .replace(URL_IN_TEXT, (url) => redactUrl(url, REDACTED))
-    .replace(SECRET_PARAM, (match: string, separator: string, name: string, value: string) =>
-      isRedactionMarker(value) ? match : `${separator}${name}=${REDACTED}`,
-    )
+    .replace(SECRET_PAIR, (match: string, quote: string, name: string, separator: string, value: string) => {
+      const bare = /^["']/.test(value) ? value.slice(1, -1) : value;
+      if (!bare || isRedactionMarker(bare)) {
+        return match;
+      }
+      const valueQuote = bare === value ? '' : value[0];
+      return `${quote}${name}${quote}${separator}${valueQuote}${REDACTED}${valueQuote}`;
+    })
     .replace(JWT, REDACTED);
 }

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngrx/store';
@@ -15,6 +16,7 @@ describe('ApiConfigErrorModalComponent', () => {
   );
   const close = vi.fn(async () => undefined);
   const dispatch = vi.fn();
+  const applied = signal(0);
 
   const render = () => {
     TestBed.configureTestingModule({
@@ -22,7 +24,7 @@ describe('ApiConfigErrorModalComponent', () => {
       providers: [
         provideIonicAngular({}),
         provideTranslateService(),
-        { provide: ApiConfigService, useValue: { getAppConfig } },
+        { provide: ApiConfigService, useValue: { getAppConfig, applied } },
         { provide: ModalService, useValue: { close } },
         { provide: Store, useValue: { dispatch } },
       ],
@@ -33,7 +35,20 @@ describe('ApiConfigErrorModalComponent', () => {
     return { fixture, component: fixture.componentInstance, button };
   };
 
-  beforeEach(() => vi.clearAllMocks());
+  beforeEach(() => {
+    vi.clearAllMocks();
+    applied.set(0);
+  });
+
+  it('closes itself when a document is applied after the failure it was opened for (a late answer)', async () => {
+    const { fixture, component } = render();
+    component.appliedBefore = 0;
+    await fixture.whenStable();
+    expect(close).not.toHaveBeenCalled();
+    applied.set(1);
+    await fixture.whenStable();
+    expect(close).toHaveBeenCalledWith({ id: API_CONFIG_ERROR_MODAL_ID, role: 'close' });
+  });
 
   it('loads once while busy and closes with the role "close" on success', async () => {
     const { fixture, component, button } = render();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, effect, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -73,10 +73,21 @@ export class ApiConfigErrorModalComponent {
   private readonly modalService = inject(ModalService);
   private readonly store = inject(Store);
 
+  /**
+   * The count of applied documents when the load failed; one applied after it (a late answer) closes the modal.
+   * A plain input: the modal controller assigns its properties directly.
+   */
+  @Input() appliedBefore?: number;
   readonly isLoading = signal(false);
 
   constructor() {
     addIcons({ refresh });
+    effect(() => {
+      const applied = this.apiConfig.applied();
+      if (this.appliedBefore !== undefined && applied > this.appliedBefore) {
+        void this.modalService.close({ id: API_CONFIG_ERROR_MODAL_ID, role: ModalRole.Close });
+      }
+    });
   }
 
   async requestConfig(): Promise<void> {

@@ -77,7 +77,7 @@ function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B>
       width: 8px;
       height: 8px;
       border-radius: 50%;
-      background: var(--ion-color-fire, #f0502d);
+      background: var(--ion-color-fire);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -40,6 +40,11 @@ describe('AppRouterService', () => {
   let backHandler: () => Promise<void>;
   let subscribeWithPriority: ReturnType<typeof vi.fn>;
   let setSessionParams: ReturnType<typeof vi.fn>;
+  let navController: {
+    navigateForward: ReturnType<typeof vi.fn>;
+    navigateBack: ReturnType<typeof vi.fn>;
+    back: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => {
     vi.mocked(App.addListener).mockClear();
@@ -49,12 +54,13 @@ describe('AppRouterService', () => {
     app = { isAndroid: true, isNativePlatform: true, exit: vi.fn(async () => undefined) };
     subscribeWithPriority = vi.fn((_priority: number, handler: () => Promise<void>) => (backHandler = handler));
     setSessionParams = vi.fn();
+    navController = { navigateForward: vi.fn(), navigateBack: vi.fn(async () => true), back: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideRouter(routes),
         provideLocationMocks(),
         provideStore({}, { runtimeChecks: { strictActionImmutability: false, strictStateImmutability: false } }),
-        { provide: NavController, useValue: { navigateForward: vi.fn(), back: vi.fn() } },
+        { provide: NavController, useValue: navController },
         { provide: Platform, useValue: { backButton: { subscribeWithPriority } } },
         { provide: AppService, useValue: app },
         { provide: ModalService, useValue: { isModalOpen: vi.fn(async () => modalOpen) } },
@@ -102,6 +108,40 @@ describe('AppRouterService', () => {
     expect(service.isNavigationBack).toBe(true);
     await router.navigateByUrl('/c');
     expect(service.isNavigationBack).toBe(false);
+  });
+
+  describe('back step', () => {
+    const backTarget = () => navController.navigateBack.mock.calls.at(-1)?.[0];
+
+    it('on the screen the app was started on goes to the default back URL, not out of the app', async () => {
+      TestBed.inject(Location).go('/contact');
+      await service.initBackNavigation();
+      expect(router.url).toBe('/contact');
+      service.goBack();
+      expect(navController.back).not.toHaveBeenCalled();
+      expect(backTarget()).toBe('/');
+      expect(navController.navigateBack.mock.calls[0][1]).toEqual({ replaceUrl: true });
+      service.setDefaultBackUrl('/main/profile');
+      service.goBack();
+      expect(backTarget()).toBe('/main/profile');
+    });
+
+    it('steps back through the history while there is a screen of ours behind', async () => {
+      await service.initBackNavigation();
+      await router.navigateByUrl('/a');
+      await router.navigateByUrl('/b', { replaceUrl: true });
+      service.goBack();
+      expect(navController.back).toHaveBeenCalledTimes(1);
+
+      // Back on the first entry through the history: nothing of ours behind it any more.
+      const location = TestBed.inject(Location) as SpyLocation;
+      router.initialNavigation();
+      location.back();
+      await flush();
+      service.goBack();
+      expect(navController.back).toHaveBeenCalledTimes(1);
+      expect(navController.navigateBack).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('Android back button', () => {

@@ -42,6 +42,10 @@ export class AppRouterService {
 
   private defaultBackUrl: string | null = null;
   private isPopstate = false;
+  /** How many of the app's own history entries lie behind the current one. */
+  private historyDepth = 0;
+  /** The depth of each history entry, by the navigation id the router keeps in the entry's state. */
+  private readonly depthByEntry = new Map<number, number>();
 
   constructor() {
     this.router.events.subscribe((event) => {
@@ -49,6 +53,7 @@ export class AppRouterService {
         this.isPopstate = event.navigationTrigger === 'popstate';
       } else if (event instanceof NavigationEnd) {
         this.defaultBackUrl = null;
+        this.trackHistoryDepth();
       }
     });
   }
@@ -70,8 +75,18 @@ export class AppRouterService {
     return this.navController.navigateForward(url, extras);
   }
 
+  /**
+   * Steps back in the history; on the screen the app was started on there is nothing of ours behind it (the browser
+   * would leave the app, a phone would do nothing), so it goes back to the default back URL instead.
+   */
   goBack(options?: BackAnimationOptions): void {
-    this.navController.back(options);
+    if (this.historyDepth > 0) {
+      this.navController.back(options);
+      return;
+    }
+    this.navController
+      .navigateBack(this.getDefaultBackUrl(), { ...options, replaceUrl: true })
+      .catch((error: unknown) => this.debug.log('AppRouterService.goBack: error', error));
   }
 
   getDefaultBackUrl(): string {
@@ -146,6 +161,20 @@ export class AppRouterService {
   private isOwnLink(link: string, base: string): boolean {
     const scheme = base.slice(0, base.indexOf(':')).toLowerCase();
     return scheme === APP_URL_SCHEME || this.urlService.isInternalUrl(link);
+  }
+
+  private trackHistoryDepth(): void {
+    const entry = (this.location.getState() as { navigationId?: unknown } | null)?.navigationId;
+    const extras = this.router.lastSuccessfulNavigation()?.extras;
+    if (this.isPopstate) {
+      // An entry from before a reload is unknown: count it as the first.
+      this.historyDepth = typeof entry === 'number' ? (this.depthByEntry.get(entry) ?? 0) : 0;
+    } else if (!extras?.replaceUrl && !extras?.skipLocationChange) {
+      this.historyDepth += 1;
+    }
+    if (typeof entry === 'number') {
+      this.depthByEntry.set(entry, this.historyDepth);
+    }
   }
 
   private currentPath(): string {

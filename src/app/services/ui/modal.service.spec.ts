@@ -34,9 +34,10 @@ class FakeModal {
 
   onDidDismiss = () => this.dismissed;
 
-  dismiss(data?: unknown, role?: string): void {
+  async dismiss(data?: unknown, role?: string): Promise<boolean> {
     this.screen.splice(this.screen.indexOf(this), 1);
     this.resolveDismiss({ data, role });
+    return true;
   }
 }
 
@@ -145,6 +146,18 @@ describe('ModalService', () => {
     [undefined, true],
   ])('canDismissByRole with role %s answers %s', async (role, expected) => {
     await expect(service.canDismissByRole(undefined, role)).resolves.toBe(expected);
+  });
+
+  it('a close by id while that modal is still being shown closes it once it is on screen', async () => {
+    let release!: () => void;
+    presentGate = new Promise((resolve) => (release = resolve));
+    const result = open({ id: 'slow' });
+    await flush();
+    await service.close({ id: 'slow', data: 'late', role: 'close' });
+    release();
+    await expect(result).resolves.toEqual({ data: 'late', role: 'close' });
+    expect(screen).toEqual([]);
+    expect(await service.isModalOpen('slow')).toBe(false);
   });
 
   it('close without a modal, or with an id that is not open, dismisses nothing and does not fail', async () => {

@@ -21,6 +21,9 @@ export class ModalService {
 
   /** Ids of modals opened with an id and not yet dismissed. */
   private readonly modalIds = new Set<string>();
+  /** Closes asked for by id while that modal was still being shown; done as soon as it is on screen. */
+  private readonly earlyCloses = new Map<string, ModalCloseOptions>();
+  private readonly presentedIds = new Set<string>();
   private canCloseByBackButton = true;
 
   constructor() {
@@ -52,16 +55,26 @@ export class ModalService {
     } catch (error) {
       if (id) {
         this.modalIds.delete(id);
+        this.earlyCloses.delete(id);
       }
       throw error;
     } finally {
       clearTimeout(watchdog);
     }
     this.canCloseByBackButton = options.canCloseByBackButton !== false;
+    if (id) {
+      this.presentedIds.add(id);
+      const early = this.earlyCloses.get(id);
+      if (early) {
+        this.earlyCloses.delete(id);
+        void modal.dismiss(early.data, early.role).catch(() => false);
+      }
+    }
 
     const { data, role } = await modal.onDidDismiss<T>();
     if (id) {
       this.modalIds.delete(id);
+      this.presentedIds.delete(id);
     }
     return { data, role };
   }
@@ -76,6 +89,11 @@ export class ModalService {
       return;
     }
     if (!this.modalIds.has(id)) {
+      return;
+    }
+    if (!this.presentedIds.has(id)) {
+      // The framework cannot dismiss a modal before it is on screen.
+      this.earlyCloses.set(id, options);
       return;
     }
     await this.modalController.dismiss(data, role, id).catch(() => false);
