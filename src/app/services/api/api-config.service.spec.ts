@@ -2,9 +2,9 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { EnvironmentType } from '../../../environments/environment.model';
 import { APP_CONFIG, AppConfig } from '../../config/app-config';
 import { provideHttpPipeline } from '../../interceptors/provide-http-pipeline';
+import { testAppConfig } from '../../testing/test-app-config';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { ApiConfigService } from './api-config.service';
 import { AppService } from '../app/app.service';
@@ -17,10 +17,9 @@ describe('ApiConfigService', () => {
   let config: AppConfig;
 
   const setup = () => {
-    config = new AppConfig({
-      production: false,
-      type: EnvironmentType.Local,
-      url: 'https://config.test/api/configuration?id={sessionId}',
+    config = testAppConfig({
+      loaded: false,
+      environment: { url: 'https://config.test/api/configuration?id={sessionId}' },
     });
     TestBed.configureTestingModule({
       providers: [

@@ -1,15 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { EnvironmentType } from '../../../environments/environment.model';
-import { APP_CONFIG, AppConfig } from '../../config/app-config';
+import { APP_CONFIG } from '../../config/app-config';
+import { testAppConfig } from '../../testing/test-app-config';
 import { CmsPagesQuery } from './cms.model';
 import { CmsService } from './cms.service';
 
 describe('CmsService', () => {
   function setup() {
-    const config = new AppConfig({ production: false, type: EnvironmentType.Local, url: '' });
-    config.setConfig({ api: 'https://api.test', baseUrl: 'https://www.kovra.test', ws: 'wss://ws.test' });
+    const config = testAppConfig();
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_CONFIG, useValue: config }],
     });

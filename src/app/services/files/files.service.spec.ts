@@ -5,9 +5,9 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import de from '../../../assets/i18n/de-DE.json';
-import { APP_CONFIG, AppConfig } from '../../config/app-config';
-import { AppConfiguration } from '../../config/app-configuration';
+import { APP_CONFIG } from '../../config/app-config';
 import { UploadTag } from '../../enums/upload-tag.enum';
+import { testAppConfig } from '../../testing/test-app-config';
 import { DebugService } from '../app/debug.service';
 import { FileOpenerAdapter } from './file-opener.adapter';
 import { FilesService, base64ToBlob, safeFileName } from './files.service';
@@ -39,8 +39,10 @@ describe('FilesService', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     localStorage.clear();
-    const config = new AppConfig(environment);
-    config.setConfig({ api: `${API}/`, baseUrl: 'https://www.kovra.de', ws: 'wss://ws.kovra.de' } as AppConfiguration);
+    const config = testAppConfig({
+      environment,
+      document: { api: `${API}/`, baseUrl: 'https://www.kovra.de', ws: 'wss://ws.kovra.de' },
+    });
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),

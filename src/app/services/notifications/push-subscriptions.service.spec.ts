@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { EnvironmentType } from '../../../environments/environment.model';
-import { APP_CONFIG, AppConfig } from '../../config/app-config';
+import { APP_CONFIG } from '../../config/app-config';
+import { testAppConfig } from '../../testing/test-app-config';
 import { PushSubscriptionsService } from './push-subscriptions.service';
 
 describe('PushSubscriptionsService', () => {
@@ -16,7 +16,7 @@ describe('PushSubscriptionsService', () => {
       { subscriptions: { marketingNews: true } },
     ],
   ])('%s: %s on the API host known at call time', (_name, call, method, body) => {
-    const config = new AppConfig({ production: false, type: EnvironmentType.Local, url: '' });
+    const config = testAppConfig({ loaded: false });
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_CONFIG, useValue: config }],
     });

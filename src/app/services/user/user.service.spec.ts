@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { EnvironmentType } from '../../../environments/environment.model';
-import { APP_CONFIG, AppConfig } from '../../config/app-config';
+import { APP_CONFIG } from '../../config/app-config';
+import { testAppConfig } from '../../testing/test-app-config';
 import { AuthService } from '../auth/auth.service';
 import { UserService } from './user.service';
 
@@ -140,8 +140,7 @@ const cases: Case[] = [
 
 describe('UserService', () => {
   it.each(cases)('$name: $method $path', async ({ call, method, path, body, params, token }) => {
-    const config = new AppConfig({ production: false, type: EnvironmentType.Local, url: '' });
-    config.setConfig({ api: 'https://api.test', baseUrl: 'https://www.kovra.test', ws: 'wss://ws.test' });
+    const config = testAppConfig();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),

@@ -1,10 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { getEffectsMetadata } from '@ngrx/effects';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { Observable, Subject, Subscription } from 'rxjs';
+import { Subject } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
 import { NotificationsService } from '../../services/notifications/notifications.service';
+import { PendingAnswers, effectsHarness } from '../../testing/effects-harness';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
 import { RequestAction } from '../request/request-action';
 import { SocketMessageAction } from '../socket/socket.actions';
@@ -15,7 +13,6 @@ describe('NotificationsEffects', () => {
   let actions$: Subject<Action>;
   let answers: Subject<ApiResponse>[];
   let emitted: RequestAction[];
-  let subscription: Subscription;
 
   const stored = expect.objectContaining({ storeKey: 'default' });
   const feed = {
@@ -26,32 +23,14 @@ describe('NotificationsEffects', () => {
   };
 
   beforeEach(() => {
-    actions$ = new Subject<Action>();
-    answers = [];
-    const service = {
-      getNotifications: vi.fn(() => {
-        const answer = new Subject<ApiResponse>();
-        answers.push(answer);
-        return answer;
-      }),
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        NotificationsEffects,
-        provideMockActions(() => actions$ as Observable<Action>),
-        { provide: NotificationsService, useValue: service },
-      ],
-    });
-    const effects = TestBed.inject(NotificationsEffects);
-    emitted = [];
-    subscription = new Subscription();
-    for (const name of Object.keys(getEffectsMetadata(effects))) {
-      const effect = effects[name as keyof NotificationsEffects] as Observable<RequestAction>;
-      subscription.add(effect.subscribe((action) => emitted.push(action)));
-    }
+    const pending = new PendingAnswers();
+    answers = pending.all;
+    const harness = effectsHarness(NotificationsEffects, [
+      { provide: NotificationsService, useValue: { getNotifications: vi.fn(pending.next) } },
+    ]);
+    actions$ = harness.actions$;
+    emitted = harness.emitted as RequestAction[];
   });
-
-  afterEach(() => subscription.unsubscribe());
 
   it.each([
     {

@@ -1,11 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-import { getEffectsMetadata } from '@ngrx/effects';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { Observable, Subject, Subscription, of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
 import { AuthService } from '../../services/auth/auth.service';
 import { TicketsService } from '../../services/tickets/tickets.service';
+import { effectsHarness } from '../../testing/effects-harness';
 import { AppInitAction } from '../app/app.actions';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
 import { RequestAction } from '../request/request-action';
@@ -18,32 +16,19 @@ describe('TicketsEffects', () => {
   let auth: { isLoggedIn: boolean };
   let service: { getTickets: ReturnType<typeof vi.fn>; getUnreadTicketCount: ReturnType<typeof vi.fn> };
   let emitted: RequestAction[];
-  let subscription: Subscription;
 
   const count = { type: 'GET_UNREAD_TICKET_COUNT', meta: expect.objectContaining({ storeKey: TICKETS_STORE_KEY }) };
 
   beforeEach(() => {
-    actions$ = new Subject<Action>();
     auth = { isLoggedIn: true };
     service = { getTickets: vi.fn(), getUnreadTicketCount: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        TicketsEffects,
-        provideMockActions(() => actions$ as Observable<Action>),
-        { provide: AuthService, useValue: auth },
-        { provide: TicketsService, useValue: service },
-      ],
-    });
-    const effects = TestBed.inject(TicketsEffects);
-    emitted = [];
-    subscription = new Subscription();
-    for (const name of Object.keys(getEffectsMetadata(effects))) {
-      const effect = effects[name as keyof TicketsEffects] as Observable<RequestAction>;
-      subscription.add(effect.subscribe((action) => emitted.push(action)));
-    }
+    const harness = effectsHarness(TicketsEffects, [
+      { provide: AuthService, useValue: auth },
+      { provide: TicketsService, useValue: service },
+    ]);
+    actions$ = harness.actions$;
+    emitted = harness.emitted as RequestAction[];
   });
-
-  afterEach(() => subscription.unsubscribe());
 
   it.each([
     { name: 'a session start loads the count', action: new SessionInitOkAction(), loggedIn: true, expected: [count] },

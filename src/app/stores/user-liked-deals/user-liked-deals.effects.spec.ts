@@ -1,10 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { getEffectsMetadata } from '@ngrx/effects';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { Observable, Subject, Subscription } from 'rxjs';
+import { Subject } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
 import { UserService } from '../../services/user/user.service';
+import { PendingAnswers, effectsHarness } from '../../testing/effects-harness';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
 import { RequestAction } from '../request/request-action';
 import { USER_LIKED_DEALS_STORE_KEY, userLikedDealsRequest } from './user-liked-deals.actions';
@@ -15,37 +13,18 @@ describe('UserLikedDealsEffects', () => {
   let actions$: Subject<Action>;
   let answers: Subject<ApiResponse>[];
   let emitted: RequestAction[];
-  let subscription: Subscription;
 
   const stored = expect.objectContaining({ storeKey: USER_LIKED_DEALS_STORE_KEY });
 
   beforeEach(() => {
-    actions$ = new Subject<Action>();
-    answers = [];
-    const userService = {
-      getLikedDeals: vi.fn(() => {
-        const answer = new Subject<ApiResponse>();
-        answers.push(answer);
-        return answer;
-      }),
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        UserLikedDealsEffects,
-        provideMockActions(() => actions$ as Observable<Action>),
-        { provide: UserService, useValue: userService },
-      ],
-    });
-    const effects = TestBed.inject(UserLikedDealsEffects);
-    emitted = [];
-    subscription = new Subscription();
-    for (const name of Object.keys(getEffectsMetadata(effects))) {
-      const effect = effects[name as keyof UserLikedDealsEffects] as Observable<RequestAction>;
-      subscription.add(effect.subscribe((action) => emitted.push(action)));
-    }
+    const pending = new PendingAnswers();
+    answers = pending.all;
+    const harness = effectsHarness(UserLikedDealsEffects, [
+      { provide: UserService, useValue: { getLikedDeals: vi.fn(pending.next) } },
+    ]);
+    actions$ = harness.actions$;
+    emitted = harness.emitted as RequestAction[];
   });
-
-  afterEach(() => subscription.unsubscribe());
 
   it.each([
     ['a session start loads the list', new SessionInitOkAction(), 'GET_USER_LIKED_DEALS'],

@@ -1,10 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
 import { UserService } from '../../services/user/user.service';
+import { PendingAnswers, effectsHarness } from '../../testing/effects-harness';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
 import { SetAvatarSuccessAction } from '../avatar/avatar.actions';
 import { SocketMessageAction } from '../socket/socket.actions';
@@ -29,27 +28,21 @@ describe('UserEffects', () => {
   };
 
   beforeEach(() => {
-    actions$ = new Subject<Action>();
-    answers = [];
-    const nextAnswer = () => {
-      const answer = new Subject<ApiResponse>();
-      answers.push(answer);
-      return answer;
-    };
-    userService.getUserInfo.mockImplementation(nextAnswer);
-    userService.validateEmailChange.mockImplementation(nextAnswer);
-    TestBed.configureTestingModule({
-      providers: [
-        UserEffects,
-        provideMockActions(() => actions$ as Observable<Action>),
+    const pending = new PendingAnswers();
+    answers = pending.all;
+    userService.getUserInfo.mockImplementation(pending.next);
+    userService.validateEmailChange.mockImplementation(pending.next);
+    ({ actions$, effects } = effectsHarness(
+      UserEffects,
+      [
         { provide: UserService, useValue: userService },
         {
           provide: TranslateService,
           useValue: { get: (key: string) => of(key === 'profile.email-change-validated' ? 'Geändert.' : key) },
         },
       ],
-    });
-    effects = TestBed.inject(UserEffects);
+      { run: false },
+    ));
   });
 
   function collect(effect: Observable<unknown>): { values: unknown[] } {
