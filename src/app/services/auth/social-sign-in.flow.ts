@@ -1,9 +1,8 @@
 import { inject } from '@angular/core';
 import { Observable, catchError, defer, of, switchMap } from 'rxjs';
-import { ApiPathKey } from '../../config/api-paths';
 import { ApiClient } from '../api/api-client';
 import { AuthMeta, AuthResult, SocialAuthErrorCode, SocialSignInResult } from './auth.model';
-import { SOCIAL_SIGN_IN_STUBS, SocialSignInStubs, activeStubs } from './social-sign-in-stubs';
+import { SOCIAL_SIGN_IN_STUBS, activeStubs } from './social-sign-in-stubs';
 
 /**
  * One social sign-in, beside its adapter: the provider's step, then the portal's. `signIn` answers the portal's
@@ -37,29 +36,48 @@ export function failureAnswer(error: unknown): SocialSignInResult {
   return { error: { code: error instanceof SocialAuthFailure ? error.code : SocialAuthErrorCode.Unknown } };
 }
 
+/** The providers whose SDK hands out an access token; the name is also their API path under "auth". */
+export type AccessTokenProviderName = 'facebook' | 'google';
+
+/** What an access-token flow knows of its provider's SDK. */
+export interface AccessTokenSdk {
+  /** The SDK's token; an error it throws is judged by `isCancel`. */
+  readToken(): Promise<string | null | undefined>;
+  isCancel(error: unknown): boolean;
+  signOut(): Promise<void>;
+}
+
 /**
- * The flows that get an access token from the provider's SDK and hand it to the portal ({`accessToken`, `meta`,
- * `newsletter`}). A subclass names its path and its stub, reads the token and tells a cancel from a failure.
+ * The flows that get an access token from the provider's SDK and hand it to the portal at "auth.<name>"
+ * ({`accessToken`, `meta`, `newsletter`}); in end-to-end mode the stub "<name>Token" stands in for the SDK.
  */
 export abstract class AccessTokenSignInFlow implements SocialSignInFlow {
-  abstract readonly provider: string;
-  protected abstract readonly path: ApiPathKey;
+  readonly provider: string;
 
   private readonly api = inject(ApiClient);
   private readonly stubs = inject(SOCIAL_SIGN_IN_STUBS);
+
+  constructor(
+    private readonly name: AccessTokenProviderName,
+    private readonly sdk: AccessTokenSdk,
+  ) {
+    this.provider = name.charAt(0).toUpperCase() + name.slice(1);
+  }
 
   /** One access token, or a `SocialAuthFailure`. */
   token(): Observable<string> {
     const stubs = activeStubs(this.stubs);
     if (stubs) {
-      return of(this.stubToken(stubs));
+      return of(stubs[`${this.name}Token`]);
     }
     return defer(async () => {
       let token: string | null | undefined;
       try {
-        token = await this.readToken();
+        token = await this.sdk.readToken();
       } catch (error) {
-        throw new SocialAuthFailure(this.isCancel(error) ? SocialAuthErrorCode.Cancelled : SocialAuthErrorCode.Unknown);
+        throw new SocialAuthFailure(
+          this.sdk.isCancel(error) ? SocialAuthErrorCode.Cancelled : SocialAuthErrorCode.Unknown,
+        );
       }
       if (!token) {
         throw new SocialAuthFailure(SocialAuthErrorCode.Unknown);
@@ -70,17 +88,12 @@ export abstract class AccessTokenSignInFlow implements SocialSignInFlow {
 
   signIn(newsletter: boolean, meta: AuthMeta): Observable<SocialSignInResult> {
     return this.token().pipe(
-      switchMap((accessToken) => this.api.post<AuthResult>(this.path, { accessToken, meta, newsletter })),
+      switchMap((accessToken) => this.api.post<AuthResult>(`auth.${this.name}`, { accessToken, meta, newsletter })),
       catchError((error: unknown) => of(failureAnswer(error))),
     );
   }
 
-  abstract signOut(): Promise<void>;
-
-  protected abstract stubToken(stubs: SocialSignInStubs): string;
-
-  /** The SDK's token; an error it throws is judged by `isCancel`. */
-  protected abstract readToken(): Promise<string | null | undefined>;
-
-  protected abstract isCancel(error: unknown): boolean;
+  signOut(): Promise<void> {
+    return this.sdk.signOut();
+  }
 }

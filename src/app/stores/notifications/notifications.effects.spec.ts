@@ -2,7 +2,7 @@ import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
 import { NotificationsService } from '../../services/notifications/notifications.service';
-import { PendingAnswers, effectsHarness } from '../../testing/effects-harness';
+import { effectsHarness } from '../../testing/effects-harness';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
 import { RequestAction } from '../request/request-action';
 import { SocketMessageAction } from '../socket/socket.actions';
@@ -23,13 +23,10 @@ describe('NotificationsEffects', () => {
   };
 
   beforeEach(() => {
-    const pending = new PendingAnswers();
-    answers = pending.all;
-    const harness = effectsHarness(NotificationsEffects, [
-      { provide: NotificationsService, useValue: { getNotifications: vi.fn(pending.next) } },
-    ]);
-    actions$ = harness.actions$;
-    emitted = harness.emitted as RequestAction[];
+    ({ actions$, answers, emitted } = effectsHarness<NotificationsEffects, RequestAction>(
+      NotificationsEffects,
+      (answer) => [{ provide: NotificationsService, useValue: { getNotifications: vi.fn(answer) } }],
+    ));
   });
 
   it.each([

@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { filter, map, mergeMap } from 'rxjs';
+import { filter, map } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
 import { NotificationsService } from '../../services/notifications/notifications.service';
 import { AuthActionTypes } from '../auth/auth.actions';
-import { RequestAction } from '../request/request-action';
-import { answerRequest } from '../request/request-answer';
+import { loadRequest } from '../request/request-effect';
 import { SocketActionTypes, SocketMessageAction } from '../socket/socket.actions';
 import { NOTIFICATIONS_STORE_KEY, notificationsRequest } from './notifications.actions';
 
@@ -16,16 +15,10 @@ export class NotificationsEffects {
   private readonly actions$ = inject(Actions);
   private readonly notificationsService = inject(NotificationsService);
 
-  // A load of a keyed entry: every request runs, its stamp decides which answer the entry keeps.
   readonly getNotifications$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType<RequestAction>(notificationsRequest.types.get),
-      mergeMap(({ meta, payload }) =>
-        this.notificationsService
-          .getNotifications()
-          .pipe(answerRequest(notificationsRequest, meta, 'legacy', payload?.params ?? {})),
-      ),
-    ),
+    loadRequest(this.actions$, notificationsRequest, 'legacy', () => this.notificationsService.getNotifications(), {
+      withParams: true,
+    }),
   );
 
   readonly getNotificationsOnLogin$ = createEffect(() =>

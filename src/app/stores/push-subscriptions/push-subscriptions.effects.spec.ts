@@ -42,12 +42,10 @@ describe('PushSubscriptionsEffects', () => {
   beforeEach(() => {
     answers = [];
     permission = () => Promise.resolve(false);
-    const harness = effectsHarness(PushSubscriptionsEffects, [
+    ({ actions$, emitted } = effectsHarness<PushSubscriptionsEffects, Payloaded>(PushSubscriptionsEffects, [
       { provide: PushSubscriptionsService, useValue: { get: answer('get'), set: answer('set') } },
       { provide: PushNotificationsService, useValue: { isDeviceNotificationsEnabled: () => permission() } },
-    ]);
-    actions$ = harness.actions$;
-    emitted = harness.emitted as Payloaded[];
+    ]));
   });
 
   it.each<[string, Action, Payloaded[]]>([

@@ -1,11 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { distinctUntilChanged, from, map, switchMap, takeUntil } from 'rxjs';
+import { Action } from '@ngrx/store';
+import { distinctUntilChanged, from, map, switchMap } from 'rxjs';
 import { PushNotificationsService } from '../../services/notifications/push-notifications.service';
+import {
+  PushSubscriptionSettings,
+  PushSubscriptionsAnswer,
+} from '../../services/notifications/push-subscriptions.model';
 import { PushSubscriptionsService } from '../../services/notifications/push-subscriptions.service';
 import { AppActionTypes } from '../app/app.actions';
 import { AuthActionTypes } from '../auth/auth.actions';
-import { mapAnswer } from '../request/request-answer';
+import { memberAnswer } from '../request/request-answer';
 import { ToastAction } from '../toast/toast.actions';
 import {
   GetPushSubscriptionsAction,
@@ -18,7 +23,9 @@ import {
   SetPushSubscriptionsErrAction,
   SetPushSubscriptionsOkAction,
 } from './push-subscriptions.actions';
-import { PushSubscriptionsAnswer } from '../../services/notifications/push-subscriptions.model';
+
+type ChoicesAction = new (choices: PushSubscriptionSettings) => Action;
+type ErrorAction = new (error: string) => Action;
 
 /** The member's push choices (loaded with every session, dropped on sign-out) and the device's permission. */
 @Injectable()
@@ -27,19 +34,23 @@ export class PushSubscriptionsEffects {
   private readonly pushSubscriptionsService = inject(PushSubscriptionsService);
   private readonly pushNotificationsService = inject(PushNotificationsService);
 
-  // A newer load replaces one still under way; an answer that arrives after a sign-out is dropped.
+  /** Both answers carry the choices as the server now holds them. */
+  private readonly answer = (Ok: ChoicesAction, Err: ErrorAction) =>
+    memberAnswer<PushSubscriptionsAnswer, 'envelope', Action>(
+      this.actions$,
+      'envelope',
+      (data) => new Ok(data.userAppPushSubscriptions),
+      (error) => new Err(error),
+    );
+
+  // A load of a plain slice: a newer load replaces one still under way.
   readonly getPushSubscriptions$ = createEffect(() =>
     this.actions$.pipe(
       ofType(PushSubscriptionsActionTypes.GetPushSubscriptions),
       switchMap(() =>
-        this.pushSubscriptionsService.get().pipe(
-          mapAnswer<PushSubscriptionsAnswer, 'envelope', GetPushSubscriptionsOkAction | GetPushSubscriptionsErrAction>(
-            'envelope',
-            (data) => new GetPushSubscriptionsOkAction(data.userAppPushSubscriptions),
-            (error) => new GetPushSubscriptionsErrAction(error),
-          ),
-          takeUntil(this.actions$.pipe(ofType(AuthActionTypes.Logout))),
-        ),
+        this.pushSubscriptionsService
+          .get()
+          .pipe(this.answer(GetPushSubscriptionsOkAction, GetPushSubscriptionsErrAction)),
       ),
     ),
   );
@@ -49,14 +60,9 @@ export class PushSubscriptionsEffects {
     this.actions$.pipe(
       ofType<SetPushSubscriptionsAction>(PushSubscriptionsActionTypes.SetPushSubscriptions),
       switchMap(({ payload }) =>
-        this.pushSubscriptionsService.set(payload).pipe(
-          mapAnswer<PushSubscriptionsAnswer, 'envelope', SetPushSubscriptionsOkAction | SetPushSubscriptionsErrAction>(
-            'envelope',
-            (data) => new SetPushSubscriptionsOkAction(data.userAppPushSubscriptions),
-            (error) => new SetPushSubscriptionsErrAction(error),
-          ),
-          takeUntil(this.actions$.pipe(ofType(AuthActionTypes.Logout))),
-        ),
+        this.pushSubscriptionsService
+          .set(payload)
+          .pipe(this.answer(SetPushSubscriptionsOkAction, SetPushSubscriptionsErrAction)),
       ),
     ),
   );

@@ -1,7 +1,9 @@
 import { Action } from '@ngrx/store';
-import { OperatorFunction, map } from 'rxjs';
+import { Actions, ofType } from '@ngrx/effects';
+import { OperatorFunction, map, pipe, takeUntil } from 'rxjs';
 import { ApiResponse, errorMessages, isErrorResponse, isLegacySuccess } from '../../api/api-response';
 import { AppConstants } from '../../constants/app-constants';
+import { AuthActionTypes } from '../auth/auth.actions';
 import { RequestActionMeta, RequestActionPayload } from './request-action';
 
 /**
@@ -42,8 +44,22 @@ export function mapAnswer<T, R extends SuccessRule, A>(
   );
 }
 
+/**
+ * `mapAnswer` for member data of a slice without keyed entries: a request still under way at "LOGOUT" ends there,
+ * so its answer cannot bring the signed-out member's data back.
+ */
+export function memberAnswer<T, R extends SuccessRule, A>(
+  actions$: Actions,
+  rule: R,
+  ok: (data: T) => A,
+  err: (error: AnswerError<R>) => A,
+): OperatorFunction<Answer<T>, A> {
+  return pipe(mapAnswer(rule, ok, err), takeUntil(actions$.pipe(ofType(AuthActionTypes.Logout))));
+}
+
+/** An `Ok` or `Err` class of `requestActions`. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnswerClass = new (meta: RequestActionMeta, payload: RequestActionPayload<any, any>) => Action;
+export type AnswerClass = new (meta: RequestActionMeta, payload: RequestActionPayload<any, any>) => Action;
 
 /**
  * A request's answer as its `Ok` or `Err` action with the request's meta (so its stamp) and, when given, its params:

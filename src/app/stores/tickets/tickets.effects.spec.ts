@@ -22,12 +22,10 @@ describe('TicketsEffects', () => {
   beforeEach(() => {
     auth = { isLoggedIn: true };
     service = { getTickets: vi.fn(), getUnreadTicketCount: vi.fn() };
-    const harness = effectsHarness(TicketsEffects, [
+    ({ actions$, emitted } = effectsHarness<TicketsEffects, RequestAction>(TicketsEffects, [
       { provide: AuthService, useValue: auth },
       { provide: TicketsService, useValue: service },
-    ]);
-    actions$ = harness.actions$;
-    emitted = harness.emitted as RequestAction[];
+    ]));
   });
 
   it.each([

@@ -7,8 +7,7 @@ import { AuthService } from '../../services/auth/auth.service';
 import { TicketListParams } from '../../services/tickets/tickets.model';
 import { TicketsService } from '../../services/tickets/tickets.service';
 import { AuthActionTypes } from '../auth/auth.actions';
-import { RequestAction } from '../request/request-action';
-import { answerRequest } from '../request/request-answer';
+import { loadRequest } from '../request/request-effect';
 import { SocketActionTypes, SocketMessageAction } from '../socket/socket.actions';
 import {
   TICKETS_FIRST_PAGE,
@@ -28,26 +27,18 @@ export class TicketsEffects {
 
   private readonly countRequest = () => new unreadTicketCountRequest.Get({ storeKey: TICKETS_STORE_KEY });
 
-  // Loads of keyed entries: every request runs, its stamp decides which answer the entry keeps.
   readonly getTickets$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType<RequestAction<Partial<TicketListParams>>>(ticketsRequest.types.get),
-      mergeMap(({ meta, payload }) => {
-        const params = payload?.params ?? {};
-        return this.ticketsService
-          .getTickets({ ...TICKETS_FIRST_PAGE, ...params })
-          .pipe(answerRequest(ticketsRequest, meta, 'legacy', params));
-      }),
+    loadRequest<Partial<TicketListParams>>(
+      this.actions$,
+      ticketsRequest,
+      'legacy',
+      (params) => this.ticketsService.getTickets({ ...TICKETS_FIRST_PAGE, ...params }),
+      { withParams: true },
     ),
   );
 
   readonly getUnreadTicketCount$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType<RequestAction>(unreadTicketCountRequest.types.get),
-      mergeMap(({ meta }) =>
-        this.ticketsService.getUnreadTicketCount().pipe(answerRequest(unreadTicketCountRequest, meta, 'legacy')),
-      ),
-    ),
+    loadRequest(this.actions$, unreadTicketCountRequest, 'legacy', () => this.ticketsService.getUnreadTicketCount()),
   );
 
   // Every session start, the restored one at app start as well as a sign-in later on: the bell needs the count

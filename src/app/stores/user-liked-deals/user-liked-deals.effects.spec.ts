@@ -2,7 +2,7 @@ import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
 import { UserService } from '../../services/user/user.service';
-import { PendingAnswers, effectsHarness } from '../../testing/effects-harness';
+import { effectsHarness } from '../../testing/effects-harness';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
 import { RequestAction } from '../request/request-action';
 import { USER_LIKED_DEALS_STORE_KEY, userLikedDealsRequest } from './user-liked-deals.actions';
@@ -17,13 +17,10 @@ describe('UserLikedDealsEffects', () => {
   const stored = expect.objectContaining({ storeKey: USER_LIKED_DEALS_STORE_KEY });
 
   beforeEach(() => {
-    const pending = new PendingAnswers();
-    answers = pending.all;
-    const harness = effectsHarness(UserLikedDealsEffects, [
-      { provide: UserService, useValue: { getLikedDeals: vi.fn(pending.next) } },
-    ]);
-    actions$ = harness.actions$;
-    emitted = harness.emitted as RequestAction[];
+    ({ actions$, answers, emitted } = effectsHarness<UserLikedDealsEffects, RequestAction>(
+      UserLikedDealsEffects,
+      (answer) => [{ provide: UserService, useValue: { getLikedDeals: vi.fn(answer) } }],
+    ));
   });
 
   it.each([

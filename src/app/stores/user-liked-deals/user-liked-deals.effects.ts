@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { map, mergeMap } from 'rxjs';
+import { map } from 'rxjs';
 import { UserService } from '../../services/user/user.service';
 import { AuthActionTypes } from '../auth/auth.actions';
-import { RequestAction } from '../request/request-action';
-import { answerRequest } from '../request/request-answer';
+import { loadRequest } from '../request/request-effect';
 import { USER_LIKED_DEALS_STORE_KEY, userLikedDealsRequest } from './user-liked-deals.actions';
 
 /** The deals the member liked: loaded with every session, emptied on sign-out. */
@@ -20,14 +19,8 @@ export class UserLikedDealsEffects {
     ),
   );
 
-  // A load of a keyed entry: every request runs, its stamp decides which answer the entry keeps.
   readonly getUserLikedDeals$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType<RequestAction>(userLikedDealsRequest.types.get),
-      mergeMap(({ meta }) =>
-        this.userService.getLikedDeals().pipe(answerRequest(userLikedDealsRequest, meta, 'envelope')),
-      ),
-    ),
+    loadRequest(this.actions$, userLikedDealsRequest, 'envelope', () => this.userService.getLikedDeals()),
   );
 
   readonly reset$ = createEffect(() =>

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
 import { UserService } from '../../services/user/user.service';
-import { PendingAnswers, effectsHarness } from '../../testing/effects-harness';
+import { effectsHarness } from '../../testing/effects-harness';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
 import { SetAvatarSuccessAction } from '../avatar/avatar.actions';
 import { SocketMessageAction } from '../socket/socket.actions';
@@ -22,25 +22,22 @@ describe('UserEffects', () => {
   let actions$: Subject<Action>;
   let effects: UserEffects;
   let answers: Subject<ApiResponse>[];
-  const userService = {
-    getUserInfo: vi.fn(),
-    validateEmailChange: vi.fn(),
-  };
+  const userService = { getUserInfo: vi.fn(), validateEmailChange: vi.fn() };
 
   beforeEach(() => {
-    const pending = new PendingAnswers();
-    answers = pending.all;
-    userService.getUserInfo.mockImplementation(pending.next);
-    userService.validateEmailChange.mockImplementation(pending.next);
-    ({ actions$, effects } = effectsHarness(
+    ({ actions$, effects, answers } = effectsHarness(
       UserEffects,
-      [
-        { provide: UserService, useValue: userService },
-        {
-          provide: TranslateService,
-          useValue: { get: (key: string) => of(key === 'profile.email-change-validated' ? 'Geändert.' : key) },
-        },
-      ],
+      (answer) => {
+        userService.getUserInfo.mockImplementation(answer);
+        userService.validateEmailChange.mockImplementation(answer);
+        return [
+          { provide: UserService, useValue: userService },
+          {
+            provide: TranslateService,
+            useValue: { get: (key: string) => of(key === 'profile.email-change-validated' ? 'Geändert.' : key) },
+          },
+        ];
+      },
       { run: false },
     ));
   });

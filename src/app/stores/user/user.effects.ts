@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { TranslateService } from '@ngx-translate/core';
-import { concatMap, filter, map, mergeMap, take, takeUntil } from 'rxjs';
+import { concatMap, filter, map, mergeMap, take } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
 import { User } from '../../services/user/user.model';
 import { UserService } from '../../services/user/user.service';
 import { AuthActionTypes } from '../auth/auth.actions';
 import { AvatarActionTypes } from '../avatar/avatar.actions';
-import { mapAnswer } from '../request/request-answer';
+import { mapAnswer, memberAnswer } from '../request/request-answer';
 import { SocketActionTypes, SocketMessageAction } from '../socket/socket.actions';
 import { ErrorToastAction, ToastAction } from '../toast/toast.actions';
 import {
@@ -73,12 +73,12 @@ export class UserEffects {
       ofType(UserActionTypes.GetUser),
       mergeMap(() =>
         this.userService.getUserInfo().pipe(
-          mapAnswer<User, 'envelope', GetUserSuccessAction | GetUserFailAction>(
+          memberAnswer<User, 'envelope', GetUserSuccessAction | GetUserFailAction>(
+            this.actions$,
             'envelope',
             (user) => new GetUserSuccessAction(user),
             (error) => new GetUserFailAction(error),
           ),
-          takeUntil(this.actions$.pipe(ofType(AuthActionTypes.Logout))),
         ),
       ),
     ),
