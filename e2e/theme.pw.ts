@@ -61,10 +61,10 @@ test.describe('theme', () => {
   for (const appearance of appearances) {
     test(`toasts of every type have their own colour and readable text and icon (${appearance})`, async ({
       page,
-      request,
+      portal,
     }) => {
       // An error toast: the failed retry of the configuration load.
-      await request.post('/__control/faults', { data: { path: '/api/configuration', status: 503, message: 'Fehler' } });
+      await portal.fault({ path: '/api/configuration', status: 503, message: 'Fehler' });
       await start(page, appearance);
       await page.locator('[data-e2e-name="appConfigErrorTryAgain"]').click();
       const colours: Record<string, Awaited<ReturnType<typeof toastColours>>> = {
@@ -72,7 +72,7 @@ test.describe('theme', () => {
       };
 
       // A success toast: saving the debug view's feature value.
-      await request.delete('/__control/faults');
+      await portal.clearFaults();
       await page.locator('[data-e2e-name="appConfigErrorTryAgain"]').click();
       await expect(page).toHaveURL(/\/main\/home$/);
       await page.evaluate(() => void (window.e2e as unknown as TestHooks).openModal());

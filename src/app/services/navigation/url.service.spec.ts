@@ -27,10 +27,34 @@ describe('UrlService', () => {
     ['https://shop.kovra.de/x', false],
     ['https://www.amazon.de/', false],
     ['http://localhost:8100/x', false],
+    ['/main//home', true],
+    ['/main/home\\x', true],
+    ['//evil.example/x', false],
+    ['///evil.example/x', false],
+    ['/\\evil.example/x', false],
+    ['\\\\evil.example/x', false],
+    ['\\/evil.example/x', false],
+    [' //evil.example/x', false],
+    ['/\t/evil.example/x', false],
+    ['\n//evil.example/x', false],
+    [' https://evil.example/x', false],
+    ['ht\ttps://evil.example/x', false],
+    ['http:\\\\evil.example/x', false],
+    ['\thttps://www.kovra.de/x', true],
   ])('isInternalUrl(%j) is %s', (url, internal) => {
     const service = create('http://localhost/main/home');
     expect(service.isInternalUrl(url)).toBe(internal);
     expect(service.isExternalUrl(url)).toBe(!internal);
+  });
+
+  it.each<[string, string]>([
+    ['https://partner.example/deal?x=1', 'https://partner.example/deal?x=1'],
+    ['//evil.example/x', 'https://evil.example/x'],
+    ['/\\evil.example/x', 'https://evil.example/x'],
+    ['\\\\evil.example/x', 'https://evil.example/x'],
+    [' /\t/evil.example/x\n', 'https://evil.example/x'],
+  ])('toBrowserUrl(%j) is %j', (url, browserUrl) => {
+    expect(create('capacitor://localhost/main/home').toBrowserUrl(url)).toBe(browserUrl);
   });
 
   it.each<[string, boolean]>([
