@@ -6,8 +6,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import de from '../../assets/i18n/de-DE.json';
 import { AuthService } from '../services/auth/auth.service';
-import { GiftcardsService } from '../services/giftcards.service';
-import { PremiumService } from '../services/premium.service';
+import { GiftcardsService } from '../services/giftcards/giftcards.service';
+import { PremiumService } from '../services/premium/premium.service';
 
 registerLocaleData(localeDe, 'de-DE');
 

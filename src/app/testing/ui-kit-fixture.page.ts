@@ -16,12 +16,12 @@ import { NumericInputDirective } from '../components/numeric-input/numeric-input
 import { PopoverConfirmComponent } from '../components/popover-confirm/popover-confirm.component';
 import { ProgressBarComponent } from '../components/progress-bar/progress-bar.component';
 import { StarRatingsComponent } from '../components/star-ratings/star-ratings.component';
-import { Merchant, MerchantSummary } from '../models/merchant.model';
-import { MerchantsService } from '../services/merchants.service';
-import { ModalService } from '../services/modal.service';
-import { PopoverService } from '../services/popover.service';
-import { GetDealsAction } from '../stores/deals/deals.actions';
-import { selectDealsState } from '../stores/shared.selectors';
+import { Merchant, MerchantSummary } from '../services/merchants/merchants.model';
+import { MerchantsService } from '../services/merchants/merchants.service';
+import { ModalService } from '../services/ui/modal.service';
+import { PopoverService } from '../services/ui/popover.service';
+import { dealsRequest } from '../stores/deals/deals.actions';
+import { selectDealsStateByStoreKey } from '../stores/deals/deals.selectors';
 
 /** The stand-in's demo merchants, one for every form of the teaser (and an id it does not know). */
 export const FIXTURE_MERCHANT_IDS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 999];
@@ -176,12 +176,14 @@ export class UiKitFixturePage {
   );
 
   readonly deals = toSignal(
-    this.store.select(selectDealsState(FIXTURE_DEALS_STORE_KEY)).pipe(map((entry) => entry?.body?.deals ?? [])),
+    this.store
+      .select(selectDealsStateByStoreKey(FIXTURE_DEALS_STORE_KEY))
+      .pipe(map((entry) => entry?.body?.deals ?? [])),
     { initialValue: [] },
   );
 
   constructor() {
-    this.store.dispatch(new GetDealsAction({ storeKey: FIXTURE_DEALS_STORE_KEY }, { params: { limit: 10 } }));
+    this.store.dispatch(new dealsRequest.Get({ storeKey: FIXTURE_DEALS_STORE_KEY }, { params: { limit: 10 } }));
   }
 
   openPopover(event: Event): void {

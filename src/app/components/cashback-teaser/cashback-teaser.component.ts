@@ -16,8 +16,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CashbackPipe } from '../../pipes/cashback.pipe';
 import { CashbackRate } from '../../pipes/cashback-rate.model';
 import { AuthService } from '../../services/auth/auth.service';
-import { GiftcardsService } from '../../services/giftcards.service';
-import { PremiumService } from '../../services/premium.service';
+import { GiftcardsService } from '../../services/giftcards/giftcards.service';
+import { PremiumService } from '../../services/premium/premium.service';
 import { selectIsPremiumActive } from '../../stores/user/user.selectors';
 
 export enum CashbackTeaserTemplateType {

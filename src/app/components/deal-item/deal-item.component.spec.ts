@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
-import { EnvironmentType } from '../../../environments/environment.model';
-import { APP_CONFIG, AppConfig } from '../../config/app-config';
-import { Deal } from '../../models/deal.model';
+import { APP_CONFIG } from '../../config/app-config';
+import { Deal } from '../../services/deals/deals.model';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
-import { AppRouterService } from '../../services/app-router.service';
-import { DealService } from '../../services/deal.service';
-import { UrlService } from '../../services/url.service';
+import { AppRouterService } from '../../services/navigation/app-router.service';
+import { DealService } from '../../services/deals/deal.service';
+import { UrlService } from '../../services/navigation/url.service';
 import { kitTestProviders, kitTestSwitches, useGermanTexts } from '../../testing/kit-test-providers';
+import { testAppConfig } from '../../testing/test-app-config';
 import { Url } from '../../utils/url';
 import { DealItemComponent, coverOf, tagClasses } from './deal-item.component';
 
@@ -53,7 +53,7 @@ describe('deal-item', () => {
   beforeEach(() => {
     goTo.mockClear();
     trackEventFirebase.mockClear();
-    config = new AppConfig({ production: false, type: EnvironmentType.Local, url: '' });
+    config = testAppConfig();
     TestBed.configureTestingModule({
       providers: [
         ...kitTestProviders(kitTestSwitches()),

@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject,
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG } from '../../config/app-config';
 import { AppConstants } from '../../constants/app-constants';
-import { Deal } from '../../models/deal.model';
+import { Deal } from '../../services/deals/deals.model';
 import { ExpireDateTimePipe } from '../../pipes/expire-date-time.pipe';
 import { AnalyticsEvents } from '../../services/analytics/analytics-events';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
-import { AppRouterService } from '../../services/app-router.service';
-import { UrlService } from '../../services/url.service';
+import { AppRouterService } from '../../services/navigation/app-router.service';
+import { UrlService } from '../../services/navigation/url.service';
 import { DealVoteComponent } from '../deal-vote/deal-vote.component';
 import { LazyImgDirective } from '../lazy-img/lazy-img.directive';
 import { MerchantLogoComponent } from '../merchant-logo/merchant-logo.component';

@@ -2,16 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngrx/store';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
-import { Deal } from '../../models/deal.model';
-import { AppRouterService } from '../../services/app-router.service';
+import { Deal } from '../../services/deals/deals.model';
+import { AppRouterService } from '../../services/navigation/app-router.service';
 import { AuthService } from '../../services/auth/auth.service';
-import { DealService } from '../../services/deal.service';
-import { ScrollService } from '../../services/scroll.service';
-import { UrlService } from '../../services/url.service';
+import { DealService } from '../../services/deals/deal.service';
+import { ScrollService } from '../../services/navigation/scroll.service';
+import { UrlService } from '../../services/navigation/url.service';
 import {
-  GetUserLikedDealsAction,
-  GetUserLikedDealsOkAction,
-  ResetUserLikedDealsAction,
+  userLikedDealsRequest,
   USER_LIKED_DEALS_STORE_KEY,
 } from '../../stores/user-liked-deals/user-liked-deals.actions';
 import { userLikedDealsReducer } from '../../stores/user-liked-deals/user-liked-deals.reducer';
@@ -33,16 +31,16 @@ describe('deal-vote', () => {
 
   /** What the liked-deals effects do: a request on session start, its answer, a reset on sign-out. */
   const loadLiked = (ids: unknown[] | null) => {
-    const request = new GetUserLikedDealsAction(meta);
+    const request = new userLikedDealsRequest.Get(meta);
     store.dispatch(request);
     if (ids) {
-      store.dispatch(new GetUserLikedDealsOkAction(request.meta, { message: { data: ids } }));
+      store.dispatch(new userLikedDealsRequest.Ok(request.meta, { message: { data: ids } }));
     }
     return request;
   };
   const signOut = () => {
     loggedIn$.next(false);
-    store.dispatch(new ResetUserLikedDealsAction(meta));
+    store.dispatch(new userLikedDealsRequest.Reset(meta));
   };
 
   beforeEach(() => {
@@ -105,12 +103,12 @@ describe('deal-vote', () => {
   }
 
   it('a liked deal shows its own count once the member’s list has loaded, not one more', async () => {
-    const request = new GetUserLikedDealsAction(meta);
+    const request = new userLikedDealsRequest.Get(meta);
     store.dispatch(request);
     const bar = await render();
     expect([bar.count(), bar.liked()]).toEqual(['10', false]);
 
-    store.dispatch(new GetUserLikedDealsOkAction(request.meta, { message: { data: [101] } }));
+    store.dispatch(new userLikedDealsRequest.Ok(request.meta, { message: { data: [101] } }));
     await bar.settle();
     expect([bar.count(), bar.liked()]).toEqual(['10', true]);
     expect(bar.vote.otherUsersLikeCount()).toBe(9);
@@ -149,7 +147,9 @@ describe('deal-vote', () => {
     ]);
     // The reload confirms it; the others' count stays where the session fixed it.
     store.dispatch(
-      new GetUserLikedDealsOkAction((dispatched[0] as GetUserLikedDealsAction).meta, { message: { data: [] } }),
+      new userLikedDealsRequest.Ok((dispatched[0] as InstanceType<typeof userLikedDealsRequest.Get>).meta, {
+        message: { data: [] },
+      }),
     );
     await bar.settle();
     expect([bar.count(), bar.liked()]).toEqual(['9', false]);

@@ -4,17 +4,17 @@ import { Store } from '@ngrx/store';
 import { combineLatest, distinctUntilChanged, filter, map, take } from 'rxjs';
 import { isErrorResponse } from '../../api/api-response';
 import { AppConstants } from '../../constants/app-constants';
-import { Deal } from '../../models/deal.model';
-import { AppRouterService } from '../../services/app-router.service';
+import { Deal } from '../../services/deals/deals.model';
+import { AppRouterService } from '../../services/navigation/app-router.service';
 import { AuthService } from '../../services/auth/auth.service';
-import { DealService } from '../../services/deal.service';
-import { ScrollService } from '../../services/scroll.service';
-import { UrlService } from '../../services/url.service';
+import { DealService } from '../../services/deals/deal.service';
+import { ScrollService } from '../../services/navigation/scroll.service';
+import { UrlService } from '../../services/navigation/url.service';
 import { OpenLoginDialogAction } from '../../stores/auth/auth.actions';
 import { RequestState } from '../../stores/request/request-state';
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
 import {
-  GetUserLikedDealsAction,
+  userLikedDealsRequest,
   USER_LIKED_DEALS_STORE_KEY,
 } from '../../stores/user-liked-deals/user-liked-deals.actions';
 import { UserLikedDealsBody } from '../../stores/user-liked-deals/user-liked-deals.reducer';
@@ -262,7 +262,7 @@ export class DealVoteComponent {
           this.store.dispatch(new ErrorToastAction(response.error.message));
           return;
         }
-        this.store.dispatch(new GetUserLikedDealsAction({ storeKey: USER_LIKED_DEALS_STORE_KEY }));
+        this.store.dispatch(new userLikedDealsRequest.Get({ storeKey: USER_LIKED_DEALS_STORE_KEY }));
       });
   }
 

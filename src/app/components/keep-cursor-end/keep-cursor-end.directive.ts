@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, ElementRef, HostListener, afterNextRender, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { TimerService } from '../../services/timer.service';
+import { TimerService } from '../../services/time/timer.service';
 
 export const KEEP_CURSOR_END_INTERVAL = 100;
 

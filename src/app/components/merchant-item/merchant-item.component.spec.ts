@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
-import { MerchantSummary } from '../../models/merchant.model';
-import { AppRouterService } from '../../services/app-router.service';
-import { ModalService } from '../../services/modal.service';
+import { MerchantSummary } from '../../services/merchants/merchants.model';
+import { AppRouterService } from '../../services/navigation/app-router.service';
+import { ModalService } from '../../services/ui/modal.service';
 import { KitTestSwitches, kitTestProviders, kitTestSwitches, useGermanTexts } from '../../testing/kit-test-providers';
 import { MerchantItemComponent, voucherCount } from './merchant-item.component';
 

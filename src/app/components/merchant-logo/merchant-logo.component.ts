@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { LogoImage } from '../../models/merchant.model';
+import { LogoImage } from '../../services/merchants/merchants.model';
 import { LazyImgDirective } from '../lazy-img/lazy-img.directive';
 
 /**

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverService } from '../../services/popover.service';
+import { PopoverService } from '../../services/ui/popover.service';
 import { WINDOW } from '../../tokens/window.token';
 import { PopoverConfirmComponent } from './popover-confirm.component';
 

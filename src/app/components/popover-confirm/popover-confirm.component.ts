@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { SanitizeHtmlPipe } from '../../pipes/sanitize-html.pipe';
-import { PopoverService } from '../../services/popover.service';
+import { PopoverService } from '../../services/ui/popover.service';
 
 /** The content of a confirm popover: server HTML and one button that closes it. */
 @Component({

@@ -1,14 +1,7 @@
 import { Action } from '@ngrx/store';
-import { Deal, DealList } from '../../models/deal.model';
+import { Deal, DealList } from '../../services/deals/deals.model';
 import { initialMeta } from '../request/request-state';
-import {
-  GetDealsAction,
-  GetDealsErrAction,
-  GetDealsOkAction,
-  GetMoreDealsAction,
-  GetMoreDealsOkAction,
-  ResetDealsAction,
-} from './deals.actions';
+import { dealsRequest, moreDealsRequest } from './deals.actions';
 import { DealsStates, dealsStatesReducer } from './deals.reducer';
 
 const meta = { storeKey: 'home-newest' };
@@ -22,16 +15,16 @@ const ids = (state: DealsStates) => state['home-newest'].body.deals.map((deal) =
 
 describe('dealsStatesReducer', () => {
   it('of two requests for one key only the newer answer is stored, whichever comes first', () => {
-    const first = new GetDealsAction(meta, { params: { limit: 5 } });
-    const second = new GetDealsAction(meta, { params: { limit: 6 } });
+    const first = new dealsRequest.Get(meta, { params: { limit: 5 } });
+    const second = new dealsRequest.Get(meta, { params: { limit: 6 } });
     for (const answers of [
       [
-        new GetDealsOkAction(first.meta, { message: list([1], 1, 1) }),
-        new GetDealsOkAction(second.meta, { message: list([2], 1, 1), params: { limit: 6 } }),
+        new dealsRequest.Ok(first.meta, { message: list([1], 1, 1) }),
+        new dealsRequest.Ok(second.meta, { message: list([2], 1, 1), params: { limit: 6 } }),
       ],
       [
-        new GetDealsOkAction(second.meta, { message: list([2], 1, 1), params: { limit: 6 } }),
-        new GetDealsOkAction(first.meta, { message: list([1], 1, 1) }),
+        new dealsRequest.Ok(second.meta, { message: list([2], 1, 1), params: { limit: 6 } }),
+        new dealsRequest.Ok(first.meta, { message: list([1], 1, 1) }),
       ],
     ]) {
       const state = run([first, second, ...answers]);
@@ -42,22 +35,22 @@ describe('dealsStatesReducer', () => {
   });
 
   it('a further page is appended; a new first page replaces the list; a reset starts afresh', () => {
-    const get = new GetDealsAction(meta);
-    const more = new GetMoreDealsAction(meta, { params: { itemsCursor: 2 } });
+    const get = new dealsRequest.Get(meta);
+    const more = new moreDealsRequest.Get(meta, { params: { itemsCursor: 2 } });
     let state = run([
       get,
-      new GetDealsOkAction(get.meta, { message: list([1, 2], 2, 3) }),
+      new dealsRequest.Ok(get.meta, { message: list([1, 2], 2, 3) }),
       more,
-      new GetMoreDealsOkAction(more.meta, { message: list([3], 3, 3), params: { itemsCursor: 2 } }),
+      new moreDealsRequest.Ok(more.meta, { message: list([3], 3, 3), params: { itemsCursor: 2 } }),
     ]);
     expect(ids(state)).toEqual([1, 2, 3]);
     expect(state['home-newest'].body).toMatchObject({ itemsCursor: 3, total: 3 });
 
-    const again = new GetDealsAction(meta);
-    state = run([again, new GetDealsOkAction(again.meta, { message: list([9], 1, 1) })], state);
+    const again = new dealsRequest.Get(meta);
+    state = run([again, new dealsRequest.Ok(again.meta, { message: list([9], 1, 1) })], state);
     expect(ids(state)).toEqual([9]);
 
-    state = run([new ResetDealsAction(meta)], state);
+    state = run([new dealsRequest.Reset(meta)], state);
     expect(state['home-newest']).toEqual({
       body: { deals: [], itemsCursor: 0, total: 0 },
       meta: initialMeta(),
@@ -66,13 +59,13 @@ describe('dealsStatesReducer', () => {
   });
 
   it('a failure keeps the last list and marks the entry failed', () => {
-    const get = new GetDealsAction(meta);
-    const retry = new GetDealsAction(meta);
+    const get = new dealsRequest.Get(meta);
+    const retry = new dealsRequest.Get(meta);
     const state = run([
       get,
-      new GetDealsOkAction(get.meta, { message: list([1], 1, 1) }),
+      new dealsRequest.Ok(get.meta, { message: list([1], 1, 1) }),
       retry,
-      new GetDealsErrAction(retry.meta, { message: ['Kaputt'] }),
+      new dealsRequest.Err(retry.meta, { message: ['Kaputt'] }),
     ]);
     expect(ids(state)).toEqual([1]);
     expect(state['home-newest'].meta).toMatchObject({ valid: false, pending: false, errors: ['Kaputt'] });

@@ -1,8 +1,10 @@
 import { Action } from '@ngrx/store';
-import { DealList, DealsQuery } from '../../models/deal.model';
-import { createRequestReducer } from '../request/create-request-reducer';
+import { DealList, DealsQuery } from '../../services/deals/deals.model';
+import { createRequestReducer, requestTable } from '../request/create-request-reducer';
 import { RequestStates } from '../request/request-state';
-import { DealsActionTypes } from './deals.actions';
+import { dealsRequest, moreDealsRequest } from './deals.actions';
+
+export const DEALS_FEATURE_KEY = 'dealsStates';
 
 export type DealsStates = RequestStates<DealList, DealsQuery>;
 
@@ -10,28 +12,15 @@ export const initialDealsStates: DealsStates = {};
 
 const emptyDealList = (): DealList => ({ deals: [], itemsCursor: 0, total: 0 });
 
-// A first page replaces the list, a further page is appended to it; both keep the newest request's answer.
-const firstPage = createRequestReducer<DealList, DealsQuery>(
-  {
-    [DealsActionTypes.GetDeals]: 'get',
-    [DealsActionTypes.GetDealsOk]: 'getOk',
-    [DealsActionTypes.GetDealsErr]: 'getError',
-    [DealsActionTypes.ResetDeals]: 'reset',
-  },
-  emptyDealList,
-);
-
+const firstPage = createRequestReducer<DealList, DealsQuery>(requestTable(dealsRequest), emptyDealList);
 const furtherPages = createRequestReducer<DealList, DealsQuery>(
-  {
-    [DealsActionTypes.GetMoreDeals]: 'get',
-    [DealsActionTypes.GetMoreDealsOk]: 'getOk',
-    [DealsActionTypes.GetMoreDealsErr]: 'getError',
-  },
+  requestTable(moreDealsRequest),
   emptyDealList,
   'merge',
   'deals',
 );
 
+/** First pages replace, further pages append; both keep the newest request's answer of each key. */
 export function dealsStatesReducer(state: DealsStates = initialDealsStates, action: Action): DealsStates {
   return furtherPages(firstPage(state, action), action);
 }

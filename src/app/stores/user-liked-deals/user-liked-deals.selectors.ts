@@ -1,16 +1,16 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
-import { USER_LIKED_DEALS_STORE_KEY } from './user-liked-deals.actions';
-import { UserLikedDealsBody, UserLikedDealsStates } from './user-liked-deals.reducer';
 import { RequestState } from '../request/request-state';
+import { entryByStoreKey } from '../shared.selectors';
+import { USER_LIKED_DEALS_STORE_KEY } from './user-liked-deals.actions';
+import { USER_LIKED_DEALS_FEATURE_KEY, UserLikedDealsBody, UserLikedDealsStates } from './user-liked-deals.reducer';
+
+export const selectUserLikedDealsStates = createFeatureSelector<UserLikedDealsStates>(USER_LIKED_DEALS_FEATURE_KEY);
+
+export const selectUserLikedDealsStateByStoreKey = entryByStoreKey(selectUserLikedDealsStates);
 
 type DealId = number | string;
 
-const selectUserLikedDealsStates = createFeatureSelector<UserLikedDealsStates>('userLikedDealsStates');
-
-export const selectUserLikedDealsEntry = createSelector(
-  selectUserLikedDealsStates,
-  (states) => states?.[USER_LIKED_DEALS_STORE_KEY],
-);
+export const selectUserLikedDealsEntry = selectUserLikedDealsStateByStoreKey(USER_LIKED_DEALS_STORE_KEY);
 
 /** An id as the list gives it, or the `id` of a deal record in its place. */
 function likedDealId(item: unknown): DealId | undefined {
