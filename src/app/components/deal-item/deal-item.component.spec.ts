@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
-import { APP_CONFIG } from '../../config/app-config';
+import { APP_CONFIG, AppConfig } from '../../config/app-config';
 import { Deal } from '../../services/deals/deals.model';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { AppRouterService } from '../../services/navigation/app-router.service';

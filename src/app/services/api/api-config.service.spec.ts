@@ -2,7 +2,7 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { APP_CONFIG } from '../../config/app-config';
+import { APP_CONFIG, AppConfig } from '../../config/app-config';
 import { provideHttpPipeline } from '../../interceptors/provide-http-pipeline';
 import { testAppConfig } from '../../testing/test-app-config';
 import { AnalyticsService } from '../analytics/analytics.service';
