@@ -1,6 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
-import { EnvironmentProviders, LOCALE_ID, Provider, signal } from '@angular/core';
+import { EnvironmentProviders, LOCALE_ID, Provider, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
@@ -45,7 +45,26 @@ export function kitTestSwitches(): KitTestSwitches {
   };
 }
 
-/** Loads the German translations; call after configuring the testing module. */
-export function useGermanTexts(): void {
+/**
+ * The test bed of a shared-kit component: German texts and locale, the switches (returned, for the test to turn)
+ * and the component's further providers.
+ */
+export function configureKitTest(providers: (Provider | EnvironmentProviders)[] = []): KitTestSwitches {
+  const switches = kitTestSwitches();
+  TestBed.configureTestingModule({ providers: [...kitTestProviders(switches), ...providers] });
   TestBed.inject(TranslateService).setTranslation('de-DE', de);
+  return switches;
+}
+
+/** Creates the component with its inputs, shown and settled; `find` looks a control up by its automation name. */
+export async function renderWithInputs<T>(type: Type<T>, inputs: Record<string, unknown>) {
+  const fixture = TestBed.createComponent(type);
+  for (const [name, value] of Object.entries(inputs)) {
+    fixture.componentRef.setInput(name, value);
+  }
+  fixture.autoDetectChanges();
+  await fixture.whenStable();
+  const element = fixture.nativeElement as HTMLElement;
+  const find = (name: string) => element.querySelector<HTMLElement>(`[data-e2e-name="${name}"]`);
+  return { fixture, element, find };
 }

@@ -2,7 +2,7 @@ import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { CashbackRate } from '../../pipes/cashback-rate.model';
-import { KitTestSwitches, kitTestProviders, kitTestSwitches, useGermanTexts } from '../../testing/kit-test-providers';
+import { KitTestSwitches, configureKitTest, renderWithInputs } from '../../testing/kit-test-providers';
 import { CashbackTeaserComponent, teaserRateOf } from './cashback-teaser.component';
 
 const basic: CashbackRate = { value: 3, sign: '%' };
@@ -58,18 +58,8 @@ describe('cashback-teaser', () => {
   let switches: KitTestSwitches;
 
   async function render(inputs: Record<string, unknown>) {
-    switches = kitTestSwitches();
-    TestBed.configureTestingModule({
-      providers: [...kitTestProviders(switches), provideMockStore({ initialState: { user: { pending: false } } })],
-    });
-    useGermanTexts();
-    const fixture = TestBed.createComponent(HostComponent);
-    for (const [name, value] of Object.entries(inputs)) {
-      fixture.componentRef.setInput(name, value);
-    }
-    fixture.autoDetectChanges();
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
+    switches = configureKitTest([provideMockStore({ initialState: { user: { pending: false } } })]);
+    const { fixture, element } = await renderWithInputs(HostComponent, inputs);
     return {
       fixture,
       text: () => element.querySelector('#plain')?.textContent?.replace(/\s+/g, ' ').trim(),

@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { APP_CONFIG, AppConfig } from '../../config/app-config';
 import { Deal } from '../../services/deals/deals.model';
@@ -6,7 +5,7 @@ import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { AppRouterService } from '../../services/navigation/app-router.service';
 import { DealService } from '../../services/deals/deal.service';
 import { UrlService } from '../../services/navigation/url.service';
-import { kitTestProviders, kitTestSwitches, useGermanTexts } from '../../testing/kit-test-providers';
+import { configureKitTest, renderWithInputs } from '../../testing/kit-test-providers';
 import { testAppConfig } from '../../testing/test-app-config';
 import { Url } from '../../utils/url';
 import { DealItemComponent, coverOf, tagClasses } from './deal-item.component';
@@ -54,29 +53,19 @@ describe('deal-item', () => {
     goTo.mockClear();
     trackEventFirebase.mockClear();
     config = testAppConfig();
-    TestBed.configureTestingModule({
-      providers: [
-        ...kitTestProviders(kitTestSwitches()),
-        provideMockStore({ initialState: { userLikedDealsStates: {} } }),
-        { provide: APP_CONFIG, useValue: config },
-        { provide: AppRouterService, useValue: { goTo } },
-        { provide: AnalyticsService, useValue: { trackEventFirebase } },
-        { provide: DealService, useValue: {} },
-        { provide: UrlService, useValue: { getCurrentUrl: () => new Url('https://app.test/main/home?x=1') } },
-      ],
-    });
-    useGermanTexts();
+    configureKitTest([
+      provideMockStore({ initialState: { userLikedDealsStates: {} } }),
+      { provide: APP_CONFIG, useValue: config },
+      { provide: AppRouterService, useValue: { goTo } },
+      { provide: AnalyticsService, useValue: { trackEventFirebase } },
+      { provide: DealService, useValue: {} },
+      { provide: UrlService, useValue: { getCurrentUrl: () => new Url('https://app.test/main/home?x=1') } },
+    ]);
   });
 
   async function render(record: Deal | null, { birthday = false, hideActions = false } = {}) {
     config.features.birthday = { enabled: birthday };
-    const fixture = TestBed.createComponent(DealItemComponent);
-    fixture.componentRef.setInput('deal', record);
-    fixture.componentRef.setInput('hideActions', hideActions);
-    fixture.autoDetectChanges();
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
-    const find = (name: string) => element.querySelector(`[data-e2e-name="${name}"]`) as HTMLElement | null;
+    const { fixture, element, find } = await renderWithInputs(DealItemComponent, { deal: record, hideActions });
     return {
       fixture,
       element,

@@ -1,9 +1,8 @@
-import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { MerchantSummary } from '../../services/merchants/merchants.model';
 import { AppRouterService } from '../../services/navigation/app-router.service';
 import { ModalService } from '../../services/ui/modal.service';
-import { KitTestSwitches, kitTestProviders, kitTestSwitches, useGermanTexts } from '../../testing/kit-test-providers';
+import { KitTestSwitches, configureKitTest, renderWithInputs } from '../../testing/kit-test-providers';
 import { MerchantItemComponent, voucherCount } from './merchant-item.component';
 
 const shop = (fields: Partial<MerchantSummary> = {}): MerchantSummary => ({
@@ -40,35 +39,25 @@ describe('merchant-item', () => {
   let calls: string[];
 
   async function render(merchant: MerchantSummary | null, loggedIn = true) {
-    switches = kitTestSwitches();
-    switches.isLoggedIn$.next(loggedIn);
     calls = [];
     goTo = vi.fn(async () => calls.push('goTo'));
-    TestBed.configureTestingModule({
-      providers: [
-        ...kitTestProviders(switches),
-        provideMockStore({ initialState: { user: { pending: false } } }),
-        { provide: AppRouterService, useValue: { goTo } },
-        {
-          provide: ModalService,
-          useValue: {
-            isModalOpen: async () => modalOpen,
-            // Never settles: the navigation must not wait for the modal.
-            close: vi.fn(() => {
-              calls.push('close');
-              return new Promise(() => undefined);
-            }),
-          },
+    switches = configureKitTest([
+      provideMockStore({ initialState: { user: { pending: false } } }),
+      { provide: AppRouterService, useValue: { goTo } },
+      {
+        provide: ModalService,
+        useValue: {
+          isModalOpen: async () => modalOpen,
+          // Never settles: the navigation must not wait for the modal.
+          close: vi.fn(() => {
+            calls.push('close');
+            return new Promise(() => undefined);
+          }),
         },
-      ],
-    });
-    useGermanTexts();
-    const fixture = TestBed.createComponent(MerchantItemComponent);
-    fixture.componentRef.setInput('merchant', merchant);
-    fixture.autoDetectChanges();
-    await fixture.whenStable();
-    const element = fixture.nativeElement as HTMLElement;
-    const find = (name: string) => element.querySelector(`[data-e2e-name="${name}"]`) as HTMLElement | null;
+      },
+    ]);
+    switches.isLoggedIn$.next(loggedIn);
+    const { fixture, element, find } = await renderWithInputs(MerchantItemComponent, { merchant });
     return {
       fixture,
       element,

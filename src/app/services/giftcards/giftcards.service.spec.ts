@@ -1,7 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { APP_CONFIG } from '../../config/app-config';
-import { testAppConfig } from '../../testing/test-app-config';
+import { memberSwitchSetup, userState } from '../../testing/member-switch-setup';
 import { User } from '../user/user.model';
 import { GiftcardsService } from './giftcards.service';
 
@@ -9,14 +6,8 @@ const member = (enabled: boolean) => ({ user_id: 1, features: { giftcard: { enab
 
 describe('GiftcardsService', () => {
   function setup(appEnabled: boolean, user?: User) {
-    const config = testAppConfig({ document: { features: { giftcard: { appEnabled } } } as never });
-    TestBed.configureTestingModule({
-      providers: [
-        provideMockStore({ initialState: { user: { pending: false, data: user } } }),
-        { provide: APP_CONFIG, useValue: config },
-      ],
-    });
-    return { giftcards: TestBed.inject(GiftcardsService), store: TestBed.inject(MockStore), config };
+    const { service, store, config } = memberSwitchSetup(GiftcardsService, { giftcard: { appEnabled } }, user);
+    return { giftcards: service, store, config };
   }
 
   it.each([
@@ -30,12 +21,12 @@ describe('GiftcardsService', () => {
 
   it('goes off at sign-out, and reads a changed configuration only with the next user record', () => {
     const { giftcards, store, config } = setup(false, member(true));
-    store.setState({ user: { pending: false } });
+    store.setState(userState());
     expect(giftcards.isGiftcardUserEnabled()).toBe(false);
 
     config.setConfig({ api: 'https://api.test', features: { giftcard: { appEnabled: true } } } as never);
     expect(giftcards.isGiftcardUserEnabled()).toBe(false);
-    store.setState({ user: { pending: false, data: member(false) } });
+    store.setState(userState(member(false)));
     expect(giftcards.isGiftcardUserEnabled()).toBe(true);
   });
 });

@@ -1,7 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { APP_CONFIG } from '../../config/app-config';
-import { testAppConfig } from '../../testing/test-app-config';
+import { memberSwitchSetup, userState } from '../../testing/member-switch-setup';
 import { User } from '../user/user.model';
 import { PremiumService } from './premium.service';
 
@@ -10,14 +7,8 @@ const member = (isActive: boolean, premiumBetaTester: boolean | null): User =>
 
 describe('PremiumService', () => {
   function setup(enabled: boolean, user?: User) {
-    const config = testAppConfig({ document: { features: { premium: { enabled } } } as never });
-    TestBed.configureTestingModule({
-      providers: [
-        provideMockStore({ initialState: { user: { pending: false, data: user } } }),
-        { provide: APP_CONFIG, useValue: config },
-      ],
-    });
-    return { premium: TestBed.inject(PremiumService), store: TestBed.inject(MockStore), config };
+    const { service, store, config } = memberSwitchSetup(PremiumService, { premium: { enabled } }, user);
+    return { premium: service, store, config };
   }
 
   it.each([
@@ -34,9 +25,9 @@ describe('PremiumService', () => {
   it('a beta tester who signs out keeps it until a record with a beta flag comes', () => {
     const { premium, store } = setup(false, member(false, true));
     expect(premium.isEnabled()).toBe(true);
-    store.setState({ user: { pending: false } });
+    store.setState(userState());
     expect(premium.isEnabled()).toBe(true);
-    store.setState({ user: { pending: false, data: member(false, false) } });
+    store.setState(userState(member(false, false)));
     expect(premium.isEnabled()).toBe(false);
   });
 
