@@ -39,7 +39,7 @@ import { AppRouterService } from '../../services/navigation/app-router.service';
       display: flex;
       flex-direction: column;
       align-items: center;
-      margin: 16px;
+      margin: 16px 0;
       padding: 16px;
       border-radius: 8px;
       background: rgba(var(--ion-color-primary-rgb, 10, 125, 85), 0.1);

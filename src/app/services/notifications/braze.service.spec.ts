@@ -17,7 +17,11 @@ const member = (user_id: number) => ({ user_id }) as User;
 
 describe('BrazeService', () => {
   let answers: Subject<ApiResponse<BrazeTokenBody>>[];
-  let sdk: { changeUser: ReturnType<typeof vi.fn>; subscribeToSdkAuthenticationFailures: ReturnType<typeof vi.fn>; setSdkAuthenticationSignature: ReturnType<typeof vi.fn> };
+  let sdk: {
+    changeUser: ReturnType<typeof vi.fn>;
+    subscribeToSdkAuthenticationFailures: ReturnType<typeof vi.fn>;
+    setSdkAuthenticationSignature: ReturnType<typeof vi.fn>;
+  };
   let failureCallbacks: ((failure: BrazeAuthFailure) => void)[];
   let tokenUserId: number | undefined;
   let store: MockStore;
@@ -87,7 +91,13 @@ describe('BrazeService', () => {
   });
 
   it.each<[string, number | undefined, BrazeAuthFailure, ApiResponse<BrazeTokenBody> | null, string[]]>([
-    ['the current member', 4711, { userId: 'kovra_de_4711' }, { data: { token: 'fresh-signature-1' } }, ['fresh-signature-1']],
+    [
+      'the current member',
+      4711,
+      { userId: 'kovra_de_4711' },
+      { data: { token: 'fresh-signature-1' } },
+      ['fresh-signature-1'],
+    ],
     ['the current member, renewal failing', 4711, { userId: 'kovra_de_4711' }, { error: { code: 500 } }, []],
     ['the current member, renewal without token', 4711, { userId: 'kovra_de_4711' }, { data: {} }, []],
     ['a previous member', 4711, { userId: 'kovra_de_4712' }, null, []],

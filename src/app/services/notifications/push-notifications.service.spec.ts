@@ -13,7 +13,10 @@ describe('PushNotificationsService', () => {
   let resume$: Subject<Event>;
   let reads: Answer[];
   let requests: Answer[];
-  let permission: { getNotificationPermission: ReturnType<typeof vi.fn>; requestNotificationPermission: ReturnType<typeof vi.fn> };
+  let permission: {
+    getNotificationPermission: ReturnType<typeof vi.fn>;
+    requestNotificationPermission: ReturnType<typeof vi.fn>;
+  };
   let openNotificationSettings: ReturnType<typeof vi.fn>;
   let brazeInit: ReturnType<typeof vi.fn>;
 
@@ -67,9 +70,21 @@ describe('PushNotificationsService', () => {
 
   // Reads at start and at two resumes.
   it.each<[string, Answer[], boolean[]]>([
-    ['granted, refused, granted again', [{ permission: 'granted' }, { permission: 'denied' }, { permission: 'granted' }], [true, true, false, true]],
-    ['refused, then a failing read keeps it', [{ permission: 'denied' }, new Error('plugin'), { permission: 'denied' }], [true, false, false]],
-    ['refused, then answers that are not known keep it', [{ permission: 'denied' }, { permission: 'prompt' }, {}], [true, false]],
+    [
+      'granted, refused, granted again',
+      [{ permission: 'granted' }, { permission: 'denied' }, { permission: 'granted' }],
+      [true, true, false, true],
+    ],
+    [
+      'refused, then a failing read keeps it',
+      [{ permission: 'denied' }, new Error('plugin'), { permission: 'denied' }],
+      [true, false, false],
+    ],
+    [
+      'refused, then answers that are not known keep it',
+      [{ permission: 'denied' }, { permission: 'prompt' }, {}],
+      [true, false],
+    ],
   ])('native: reads the permission at start and at every resume: %s', async (_name, answers, expected) => {
     const { push, states } = setup(true);
     reads.push(...answers);
@@ -97,13 +112,16 @@ describe('PushNotificationsService', () => {
     ['granted', { permission: 'granted' }, true, [true, true], false],
     ['refused', { permission: 'denied' }, false, [true, false], true],
     ['a failing request', new Error('plugin'), false, [true], true],
-  ])('showNotificationSettings, %s: publishes, answers, and opens the settings unless granted', async (_name, answer, granted, expected, opened) => {
-    const { push, states } = setup(true);
-    requests.push(answer);
-    expect(await push.showNotificationSettings()).toBe(granted);
-    expect(states).toEqual(expected);
-    expect(openNotificationSettings).toHaveBeenCalledTimes(opened ? 1 : 0);
-  });
+  ])(
+    'showNotificationSettings, %s: publishes, answers, and opens the settings unless granted',
+    async (_name, answer, granted, expected, opened) => {
+      const { push, states } = setup(true);
+      requests.push(answer);
+      expect(await push.showNotificationSettings()).toBe(granted);
+      expect(states).toEqual(expected);
+      expect(openNotificationSettings).toHaveBeenCalledTimes(opened ? 1 : 0);
+    },
+  );
 
   it('the prompt callback fires at once when refused, and at each turn to refused', () => {
     const { push } = setup(false);

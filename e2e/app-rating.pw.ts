@@ -1,0 +1,123 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, seedStorage, test } from './fixtures';
+
+const sheet = (page: Page) => page.locator('ion-modal.ask-for-rating-modal [data-e2e-name="askForRating"]');
+const control = (page: Page, name: string) => sheet(page).locator(`[data-e2e-name="${name}"]`);
+const isBannerClose = (request: Request) =>
+  request.method() === 'DELETE' && new URL(request.url()).pathname === '/api/banners';
+const rafFlag = (page: Page) => page.evaluate(() => localStorage.getItem('isRafLinkShared'));
+
+test.describe('app rating sheet', () => {
+  test('signed out, a stored shared-link flag opens nothing', async ({ page, onboarded, consoleErrors }) => {
+    await onboarded();
+    await seedStorage(page, { isRafLinkShared: '1' });
+    await page.goto('/');
+    await expect(page.locator('[data-e2e-name="home-welcome"]')).toBeVisible();
+    // The check runs at the end of start-up, after the home tab shows.
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-modal.ask-for-rating-modal')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('no stars lead to feedback; sending it thanks, and "Schließen" only removes the flag', async ({
+    page,
+    signedIn,
+    consoleErrors,
+  }) => {
+    await signedIn();
+    await seedStorage(page, { isRafLinkShared: '1' });
+    const bannerCloses: string[] = [];
+    page.on('request', (request) => {
+      if (isBannerClose(request)) bannerCloses.push(request.url());
+    });
+    await page.goto('/');
+    await expect(sheet(page)).toContainText('Danke, dass du unsere App nutzt!');
+
+    await control(page, 'askForRatingSendRatingButton').click();
+    await expect(sheet(page)).toContainText('Erzähl uns bitte was dich stört.');
+    const send = control(page, 'askForRatingSendReviewButton');
+    await expect(send).toHaveAttribute('disabled');
+    await control(page, 'askForRatingReviewText').fill('Die Suche ist zu langsam');
+    await expect(send).not.toHaveAttribute('disabled');
+
+    const review = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/app/review');
+    await send.click();
+    expect((await review).postDataJSON()).toEqual({ review: 'Die Suche ist zu langsam', rating: 0 });
+    await expect(sheet(page)).toContainText('Vielen Dank für dein Feedback ! 🫶');
+
+    await control(page, 'askForRatingFinalCloseButton').click();
+    await expect(page.locator('ion-modal.ask-for-rating-modal')).toHaveCount(0);
+    expect(await rafFlag(page)).toBeNull();
+    expect(bannerCloses).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('four stars lead to the store view; "Später" closes the banner, removes the flag and the sheet', async ({
+    page,
+    signedIn,
+    consoleErrors,
+  }) => {
+    await signedIn();
+    await seedStorage(page, { isRafLinkShared: '1' });
+    await page.goto('/');
+    await control(page, 'star-4').click();
+    await control(page, 'askForRatingSendRatingButton').click();
+    await expect(sheet(page)).toContainText('Teile deine Erfahrungen und bewerte uns im Google Play Store!');
+    await expect(control(page, 'askForRatingStoreButton')).toHaveText('Zum Google Play Store');
+
+    const bannerClose = page.waitForRequest(isBannerClose);
+    await control(page, 'askForRatingLaterButton').click();
+    expect(new URL((await bannerClose).url()).searchParams.get('name')).toBe('app_review');
+    await expect(page.locator('ion-modal.ask-for-rating-modal')).toHaveCount(0);
+    expect(await rafFlag(page)).toBeNull();
+    const events = await page.evaluate(() => window.firebaseEvents?.map((event) => event.data));
+    expect(events).toEqual(
+      expect.arrayContaining([
+        { stars: 4, action: 'ask_later', source: 'raf' },
+        { stars: 0, action: 'impression', source: 'raf' },
+      ]),
+    );
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('typed feedback is only discarded after asking; a failing send keeps view and text', async ({
+    page,
+    signedIn,
+    portal,
+  }) => {
+    await signedIn();
+    await seedStorage(page, { isRafLinkShared: '1' });
+    await page.goto('/');
+    await control(page, 'star-2').click();
+    await control(page, 'askForRatingSendRatingButton').click();
+    const text = control(page, 'askForRatingReviewText');
+    await text.fill('Zu viel Werbung');
+
+    await control(page, 'askForRatingLaterButton').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Bewertung verwerfen?');
+    await expect(alert).toContainText('Wenn du verwerfen klickst, wird dein eingegebener Text gelöscht.');
+    await alert.locator('button.e2e-button-return').click();
+    await expect(alert).toHaveCount(0);
+    await expect(text).toHaveValue('Zu viel Werbung');
+
+    await portal.fault({
+      path: '/api/app/review',
+      method: 'POST',
+      status: 500,
+      message: 'Bewertung gerade nicht möglich',
+    });
+    await control(page, 'askForRatingSendReviewButton').click();
+    await expect(page.locator('ion-toast')).toContainText('Bewertung gerade nicht möglich');
+    await expect(sheet(page)).toHaveAttribute('data-e2e-view', 'belowFour');
+    await expect(text).toHaveValue('Zu viel Werbung');
+    await expect(control(page, 'askForRatingSendReviewButton')).not.toHaveAttribute('disabled');
+
+    await control(page, 'askForRatingLaterButton').click();
+    const bannerClose = page.waitForRequest(isBannerClose);
+    await alert.locator('button.e2e-button-discard').click();
+    await bannerClose;
+    await expect(page.locator('ion-modal.ask-for-rating-modal')).toHaveCount(0);
+    expect(await rafFlag(page)).toBeNull();
+  });
+});
