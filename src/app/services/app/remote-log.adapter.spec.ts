@@ -54,9 +54,10 @@ describe('RemoteLogAdapter', () => {
 
   it('sends debug events of ours with their context, through the same filter', () => {
     const page = started();
-    page.adapter.debug('Deeplink', { step: 2, token: 'abc' });
+    page.adapter.debug('Deeplink', { step: 2, token: 'abc', request: { headers: { Token: 't' }, url: '/x' } });
     expect(page.beforeSend).toHaveBeenCalledTimes(1);
     expect(page.bodies[0]).toMatchObject({ message: 'Deeplink', status: 'debug', step: 2, token: '[redacted]' });
+    expect(page.bodies[0]['request']).toEqual({ url: '/x' });
   });
 
   it.each([

@@ -40,7 +40,7 @@ export class RemoteLogAdapter implements RemoteLogClient {
   }
 
   debug(message: string, context: Record<string, unknown>): void {
-    this.send({ ...(redactSecrets(context) as Record<string, unknown>), message, status: 'debug', origin: 'logger' });
+    this.send({ ...plainRecord(context), message, status: 'debug', origin: 'logger' });
   }
 
   private forwardConsoleErrors(): void {
@@ -143,6 +143,17 @@ function errorRecord(error: ErrorLike): EventError {
   };
 }
 
+const withoutTransport = (key: string, item: unknown) => (TRANSPORT_KEYS.has(key) ? undefined : item);
+
+/** A context record as plain redacted data, without request headers or bodies; nothing when it cannot be written. */
+function plainRecord(context: Record<string, unknown>): Record<string, unknown> {
+  try {
+    return redactSecrets(JSON.parse(JSON.stringify(context, withoutTransport) ?? '{}')) as Record<string, unknown>;
+  } catch {
+    return {};
+  }
+}
+
 /** One console argument as text: texts as they are, errors by name and message, records as one-line JSON. */
 export function describe(value: unknown): string {
   if (typeof value === 'string') {
@@ -155,7 +166,7 @@ export function describe(value: unknown): string {
     return String(value);
   }
   try {
-    const json = JSON.stringify(value, (key, item: unknown) => (TRANSPORT_KEYS.has(key) ? undefined : item), 1);
+    const json = JSON.stringify(value, withoutTransport, 1);
     // Indented JSON on one line: `{ "message": "…", "code": -108 }`.
     return json === undefined ? String(value) : json.replace(/\n\s*/g, ' ');
   } catch {
