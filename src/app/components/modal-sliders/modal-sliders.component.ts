@@ -39,7 +39,7 @@ type SwiperContainer = HTMLElement & { initialize?: () => void; centeredSlides?:
             [attr.aria-label]="'modal-sliders.close' | translate"
             (click)="closeModal()"
           >
-            <ion-icon slot="icon-only" name="close" size="large" color="light" aria-hidden="true"></ion-icon>
+            <ion-icon class="close-icon" slot="icon-only" name="close" size="large" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -64,6 +64,10 @@ type SwiperContainer = HTMLElement & { initialize?: () => void; centeredSlides?:
     }
     .content {
       --background: #000;
+    }
+    /* Light on the dark area in either appearance. */
+    .close-icon {
+      color: #fff;
     }
     .slider {
       width: 100%;
