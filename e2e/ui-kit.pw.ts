@@ -178,7 +178,6 @@ test.describe('shared kit', () => {
   test('the numeric input keeps two decimals', async ({ page, onboarded }) => {
     await onboarded();
     await page.goto(FIXTURE);
-    // While it scrolls a focused field into view, the framework shows a disabled copy of the native input.
     const input = page.locator('[data-e2e-name="fixtureNumericInput"] input:not(.cloned-input)');
     await input.pressSequentially('12,555');
     await expect(input).toHaveValue('12,55');
