@@ -10,6 +10,7 @@ import { AnalyticsService } from '../analytics/analytics.service';
 import { AppService } from '../app.service';
 import { BrowserService } from '../browser.service';
 import { AppleSignInAdapter } from './apple-sign-in.adapter';
+import { RecaptchaType } from '../../enums/recaptcha-type.enum';
 import { E2E_SOCIAL_STUBS, SocialAuthErrorCode } from './auth.model';
 import { AuthService } from './auth.service';
 import { FacebookLoginAdapter } from './facebook-login.adapter';
@@ -214,10 +215,11 @@ describe('AuthService', () => {
 
     it('login posts the body unchanged', () => {
       const { auth, backend } = setup();
-      auth.login({ username: 'max', password: 'pw', captcha: 'c' }).subscribe();
+      const body = { username: 'max', password: 'pw', captcha: { type: RecaptchaType.Invisible, value: 'c' } };
+      auth.login(body).subscribe();
       const request = backend.expectOne('https://api.test/api/auth');
       expect(request.request.method).toBe('POST');
-      expect(request.request.body).toEqual({ username: 'max', password: 'pw', captcha: 'c' });
+      expect(request.request.body).toEqual(body);
     });
   });
 

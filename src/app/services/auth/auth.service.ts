@@ -40,6 +40,7 @@ import {
 } from './auth.model';
 import { FacebookLoginAdapter } from './facebook-login.adapter';
 import { GoogleSignInAdapter } from './google-sign-in.adapter';
+import { WebSignInMarker } from './web-sign-in-marker';
 
 export const TOKEN_RENEWAL_INTERVAL = 5 * MINUTE;
 /** A token with less time than this left is renewed. */
@@ -119,6 +120,7 @@ export class AuthService {
   private readonly apple = inject(AppleSignInAdapter);
   private readonly facebook = inject(FacebookLoginAdapter);
   private readonly google = inject(GoogleSignInAdapter);
+  private readonly webSignIn = inject(WebSignInMarker);
 
   private readonly loggedIn = new BehaviorSubject<boolean>(false);
   /** Signed in (true) or out (false); never the same value twice in a row. */
@@ -320,6 +322,8 @@ export class AuthService {
     const search = Object.entries(query)
       .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
       .join('&');
+    // Its return link is taken only while this marker says the app is waiting for it.
+    this.webSignIn.mark();
     return this.browser.openInAppBrowserWithDeeplinksSupport(`${APPLE_WEB_AUTHORIZE_URL}?${search}`);
   }
 
