@@ -337,7 +337,13 @@ describe('AuthService', () => {
 
     it("the web sign-in opens Apple's page with the app's state", async () => {
       const { auth, browser } = setup();
+      let markedWhenOpened: string | null = null;
+      browser.openInAppBrowserWithDeeplinksSupport.mockImplementation(async () => {
+        markedWhenOpened = localStorage.getItem('webSignInPending');
+      });
       await auth.authWithAppleViaWeb(true);
+      // The return link is awaited from the moment the browser opens.
+      expect(Number(markedWhenOpened)).toBeGreaterThan(0);
       const url = new URL(browser.openInAppBrowserWithDeeplinksSupport.mock.calls[0][0]);
       expect(url.origin + url.pathname).toBe('https://appleid.apple.com/auth/authorize');
       expect(Object.fromEntries(url.searchParams)).toMatchObject({
