@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConstants } from '../../constants/app-constants';
 import { MINUTE } from '../../constants/time-units';
-import { LocalStorageService } from '../local-storage.service';
+import { LocalStorageService } from '../storage/local-storage.service';
 
 /** How long a browser sign-in may take before its return link no longer counts. */
 export const WEB_SIGN_IN_LIFETIME = 5 * MINUTE;

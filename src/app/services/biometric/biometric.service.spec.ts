@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { AppService } from '../app.service';
+import { AppService } from '../app/app.service';
 import { BiometricAuthAdapter } from './biometric-auth.adapter';
 import { BiometricService } from './biometric.service';
 import { SecureCredentialStoreAdapter } from './secure-credential-store.adapter';

@@ -1,9 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { AppService } from '../app.service';
-import { DebugService } from '../debug.service';
-import { actionSheetController } from '../lazy-overlay-controllers';
+import { AppService } from '../app/app.service';
+import { DebugService } from '../app/debug.service';
+import { actionSheetController } from '../ui/lazy-overlay-controllers';
 import type { BiometricAuthAdapter } from './biometric-auth.adapter';
 import type { SecureCredentialStoreAdapter } from './secure-credential-store.adapter';
 

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { E2E_CAPTCHA_TOKEN, RecaptchaAdapter } from './recaptcha.adapter';
+import { captchaStubToken } from '../../../environments/e2e-stubs';
+import { CAPTCHA_STUB_TOKEN, RecaptchaAdapter } from './recaptcha.adapter';
 
 const events = () => ({ resolved: vi.fn(), failed: vi.fn() });
 const scripts = () => [...document.head.querySelectorAll('script')].filter((s) => s.src.includes('recaptcha'));
@@ -16,8 +17,15 @@ describe('RecaptchaAdapter', () => {
     const callbacks = events();
     const widget = await TestBed.inject(RecaptchaAdapter).render(document.createElement('div'), 'key', callbacks);
     widget.execute();
-    await vi.waitFor(() => expect(callbacks.resolved).toHaveBeenCalledWith(E2E_CAPTCHA_TOKEN));
+    await vi.waitFor(() => expect(callbacks.resolved).toHaveBeenCalledWith(captchaStubToken));
     expect(scripts()).toEqual([]);
+  });
+
+  it('a build without the stub loads the real widget, also in end-to-end mode', () => {
+    localStorage.setItem('e2e', '{}');
+    TestBed.configureTestingModule({ providers: [{ provide: CAPTCHA_STUB_TOKEN, useValue: null }] });
+    void TestBed.inject(RecaptchaAdapter).render(document.createElement('div'), 'key', events());
+    expect(scripts()).toHaveLength(1);
   });
 
   it('loads the script once, renders the invisible widget and passes its reports on', async () => {

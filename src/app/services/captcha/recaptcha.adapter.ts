@@ -1,4 +1,5 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
+import { captchaStubToken } from '../../../environments/e2e-stubs';
 import { isE2e } from '../../config/e2e';
 import { WINDOW } from '../../tokens/window.token';
 
@@ -29,8 +30,11 @@ const SCRIPT_URL = 'https://www.google.com/recaptcha/api.js';
 /** The global function the script calls once its API is ready. */
 const READY_CALLBACK = 'kovraRecaptchaReady';
 
-/** What the end-to-end mode answers instead of a solved challenge; the stand-in accepts only this. */
-export const E2E_CAPTCHA_TOKEN = 'stubcaptcha_rcx_qz9_wolv';
+/** The token the captcha answers in end-to-end mode: none in production builds (the file is replaced there). */
+export const CAPTCHA_STUB_TOKEN = new InjectionToken<string | null>('CaptchaStubToken', {
+  providedIn: 'root',
+  factory: () => captchaStubToken,
+});
 
 /**
  * The invisible reCAPTCHA widget. Its script is fetched on the first render, never at start; in end-to-end mode
@@ -40,11 +44,13 @@ export const E2E_CAPTCHA_TOKEN = 'stubcaptcha_rcx_qz9_wolv';
 export class RecaptchaAdapter {
   private readonly document = inject(DOCUMENT);
   private readonly window = inject(WINDOW) as RecaptchaWindow;
+  private readonly stubToken = inject(CAPTCHA_STUB_TOKEN);
   private api?: Promise<RecaptchaApi>;
 
   async render(container: HTMLElement, siteKey: string, events: CaptchaEvents): Promise<CaptchaWidget> {
-    if (isE2e()) {
-      return { execute: () => setTimeout(() => events.resolved(E2E_CAPTCHA_TOKEN)), reset: () => undefined };
+    const stub = this.stubToken && isE2e() ? this.stubToken : null;
+    if (stub) {
+      return { execute: () => setTimeout(() => events.resolved(stub)), reset: () => undefined };
     }
     const api = await this.load();
     const id = api.render(container, {

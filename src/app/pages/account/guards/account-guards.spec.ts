@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, CanActivateFn, RouterStateSnapshot, convertToParamMap } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { AppRouterService } from '../../../services/app-router.service';
+import { AppRouterService } from '../../../services/navigation/app-router.service';
 import { AuthService } from '../../../services/auth/auth.service';
 import { RegistrationHandoff } from '../../../services/auth/registration-handoff';
 import { SessionInitAction, SessionInvalidateAction } from '../../../stores/auth/auth.actions';

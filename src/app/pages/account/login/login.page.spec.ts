@@ -8,13 +8,13 @@ import { InvisibleCaptchaComponent } from '../../../components/invisible-captcha
 import { APP_CONFIG } from '../../../config/app-config';
 import { HOUR } from '../../../constants/time-units';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
-import { AppRouterService } from '../../../services/app-router.service';
+import { AppRouterService } from '../../../services/navigation/app-router.service';
 import { AuthResult, SocialAuthErrorCode, SocialSignInResult } from '../../../services/auth/auth.model';
 import { AuthService } from '../../../services/auth/auth.service';
 import { tokenExpiringIn } from '../../../services/auth/session-token.testing';
 import { BiometricService } from '../../../services/biometric/biometric.service';
 import { CaptchaEvents, RecaptchaAdapter } from '../../../services/captcha/recaptcha.adapter';
-import { DebugService } from '../../../services/debug.service';
+import { DebugService } from '../../../services/app/debug.service';
 import { RECAPTCHA_SETTINGS } from '../../../tokens/recaptcha-settings.token';
 import { LoginPage } from './login.page';
 

@@ -20,12 +20,12 @@ import {
 import { APP_CONFIG } from '../../../config/app-config';
 import { AppConstants } from '../../../constants/app-constants';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
-import { AppRouterService } from '../../../services/app-router.service';
+import { AppRouterService } from '../../../services/navigation/app-router.service';
 import { AuthService } from '../../../services/auth/auth.service';
 import { SocialAuthErrorCode, SocialSignInResult } from '../../../services/auth/auth.model';
 import { WebSignInMarker } from '../../../services/auth/web-sign-in-marker';
 import { BiometricService } from '../../../services/biometric/biometric.service';
-import { DebugService } from '../../../services/debug.service';
+import { DebugService } from '../../../services/app/debug.service';
 import { LoginAction, RegistrationAction } from '../../../stores/auth/auth.actions';
 import { ErrorToastAction } from '../../../stores/toast/toast.actions';
 import { ShowHidePasswordComponent } from '../show-hide-password/show-hide-password.component';
