@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { Subject, filter, firstValueFrom, map, merge, take, timer } from 'rxjs';
 import { SECOND } from '../../constants/time-units';
 import { CaptchaWidget, RecaptchaAdapter } from '../../services/captcha/recaptcha.adapter';
@@ -23,7 +23,7 @@ export class CaptchaFailure extends Error {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InvisibleCaptchaComponent {
+export class InvisibleCaptchaComponent implements AfterViewInit {
   private readonly adapter = inject(RecaptchaAdapter);
   private readonly siteKey = inject(RECAPTCHA_SETTINGS).siteKey;
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -31,8 +31,9 @@ export class InvisibleCaptchaComponent {
   private readonly failures = new Subject<string>();
   private widget?: Promise<CaptchaWidget>;
 
-  constructor() {
-    afterNextRender(() => void this.rendered().catch(() => undefined));
+  /** The widget, and with it its script, comes when the form shows. */
+  ngAfterViewInit(): void {
+    void this.rendered().catch(() => undefined);
   }
 
   /** The next solved token; fails at once on a widget error, and after `timeoutMs` without a token. */

@@ -1,4 +1,3 @@
-import { FormControl, Validators } from '@angular/forms';
 import {
   buildLoginRequest,
   inAppRedirect,
@@ -49,17 +48,14 @@ describe('login page logic', () => {
   });
 
   it.each([
-    ['valid and untouched', 'x', {}, false, false],
-    ['empty and untouched', '', {}, false, false],
-    ['empty after a submit', '', {}, true, true],
-    ['empty and touched', '', { touched: true }, false, true],
-    ['empty and changed', '', { dirty: true }, false, true],
-    ['valid after a submit', 'x', { touched: true }, true, false],
-  ])('a field %s shows its error: %s', (_label, value, state, submitted, visible) => {
-    const control = new FormControl(value, Validators.required);
-    if ('touched' in state) control.markAsTouched();
-    if ('dirty' in state) control.markAsDirty();
-    expect(isValidationErrorVisible(control, submitted)).toBe(visible);
+    ['valid and untouched', { invalid: false, dirty: false, touched: false }, false, false],
+    ['empty and untouched', { invalid: true, dirty: false, touched: false }, false, false],
+    ['empty after a submit', { invalid: true, dirty: false, touched: false }, true, true],
+    ['empty and left', { invalid: true, dirty: false, touched: true }, false, true],
+    ['empty and changed', { invalid: true, dirty: true, touched: false }, false, true],
+    ['valid after a submit', { invalid: false, dirty: true, touched: true }, true, false],
+  ])('a field %s shows its error: %s', (_label, field, submitted, visible) => {
+    expect(isValidationErrorVisible(field, submitted)).toBe(visible);
   });
 
   it.each([

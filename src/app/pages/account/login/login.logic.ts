@@ -1,8 +1,8 @@
-import { AbstractControl } from '@angular/forms';
 import { ApiError } from '../../../api/api-response';
 import { HttpStatus } from '../../../api/http-status.enum';
 import { RecaptchaType } from '../../../enums/recaptcha-type.enum';
 import { LoginRequest, SocialAuthErrorCode, SocialSignInResult } from '../../../services/auth/auth.model';
+import type { FieldState } from './required-field';
 
 /** The password sign-in's body: the values as typed, and the captcha only when a token came. */
 export function buildLoginRequest(username: string, password: string, captchaToken?: string | null): LoginRequest {
@@ -36,8 +36,8 @@ export function inAppRedirect(value: string | null | undefined): string | null {
 }
 
 /** A field's error shows once it is invalid and was typed in, left, or a submit was tried. */
-export function isValidationErrorVisible(control: AbstractControl, isSubmitAttempt: boolean): boolean {
-  return control.invalid && (control.dirty || control.touched || isSubmitAttempt);
+export function isValidationErrorVisible(field: FieldState, isSubmitAttempt: boolean): boolean {
+  return field.invalid && (field.dirty || field.touched || isSubmitAttempt);
 }
 
 export type AuthResponseReading = { result: SocialSignInResult } | { failure: string };

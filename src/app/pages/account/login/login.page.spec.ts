@@ -103,7 +103,8 @@ function setup({ captcha = false, query = {}, answer = of({ data: { token: VALID
 }
 
 function fillAndSubmit(page: LoginPage, values = CREDENTIALS): void {
-  page.form.setValue(values);
+  page.controls.username.input(values.username);
+  page.controls.password.input(values.password);
   page.submit();
 }
 
@@ -143,7 +144,7 @@ describe('login-page', () => {
     page.submit();
     expect(auth.login).not.toHaveBeenCalled();
     expect(page.isSubmitAttempt()).toBe(true);
-    expect(page.isValidationErrorVisible(page.controls.username)).toBe(true);
+    expect(page.fieldErrors()).toEqual({ username: true, password: true });
     expect(debug.logs).toContainEqual(['login: submit: form: invalid', '']);
   });
 

@@ -1,6 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,6 +38,7 @@ import { DebugService } from '../../../services/app/debug.service';
 import { LoginAction, RegistrationAction } from '../../../stores/auth/auth.actions';
 import { ErrorToastAction } from '../../../stores/toast/toast.actions';
 import { ShowHidePasswordComponent } from '../show-hide-password/show-hide-password.component';
+import { RequiredField } from './required-field';
 import {
   buildLoginRequest,
   inAppRedirect,
@@ -44,7 +54,6 @@ export type SignInMethod = 'email' | 'apple' | 'facebook' | 'google';
   // eslint-disable-next-line @angular-eslint/component-selector -- the name the account routes know it by
   selector: 'login-page',
   imports: [
-    ReactiveFormsModule,
     IonHeader,
     IonContent,
     IonButtons,
@@ -74,16 +83,21 @@ export class LoginPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly ROUTES = AppConstants.routes;
-  readonly controls = {
-    username: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-  };
-  readonly form = new FormGroup(this.controls);
+  /** Both required, nothing else: any non-empty user name goes out as typed. */
+  readonly controls = { username: new RequiredField(), password: new RequiredField() };
+  readonly isFormValid = computed(() => !this.controls.username.invalid() && !this.controls.password.invalid());
   /** Read once: a configuration loaded later applies to the next visit. */
   readonly isCaptchaActive = inject(APP_CONFIG).features.captcha?.login?.enabled === true;
   readonly isSubmitAttempt = signal(false);
   readonly isSubmitting = signal(false);
   readonly recaptchaRef = viewChild(InvisibleCaptchaComponent);
+  readonly fieldErrors = computed(() => ({
+    username: this.isValidationErrorVisible(this.controls.username),
+    password: this.isValidationErrorVisible(this.controls.password),
+  }));
+
+  private readonly usernameInput = viewChild('usernameInput', { read: ElementRef<HTMLIonInputElement> });
+  private readonly passwordInput = viewChild('passwordInput', { read: ElementRef<HTMLIonInputElement> });
 
   private readonly queryParams = toSignal(this.route.queryParamMap);
   private destroyed = false;
@@ -103,15 +117,18 @@ export class LoginPage implements OnInit {
     this.isSubmitting.set(false);
   }
 
-  isValidationErrorVisible(control: AbstractControl): boolean {
-    return isValidationErrorVisible(control, this.isSubmitAttempt());
+  isValidationErrorVisible(field: RequiredField): boolean {
+    return isValidationErrorVisible(field.state(), this.isSubmitAttempt());
   }
 
   submit(): void {
     this.isSubmitAttempt.set(true);
-    const { username, password } = this.form.getRawValue();
-    if (this.form.invalid) {
-      this.form.markAllAsTouched();
+    // The autofill fix writes into the inputs themselves, without an input event.
+    this.controls.username.sync(this.usernameInput()?.nativeElement.value ?? this.controls.username.value());
+    this.controls.password.sync(this.passwordInput()?.nativeElement.value ?? this.controls.password.value());
+    const username = this.controls.username.value();
+    const password = this.controls.password.value();
+    if (!this.isFormValid()) {
       this.debug.log('login: submit: form: invalid', username);
       return;
     }

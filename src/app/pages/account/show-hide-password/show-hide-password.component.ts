@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  ViewEncapsulation,
-  contentChild,
-  effect,
-  signal,
-} from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
+import { ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConstants } from '../../../constants/app-constants';
@@ -66,15 +57,13 @@ export class ShowHidePasswordComponent {
   readonly icons = { hidden: `${ICONS}eye-slash.svg`, shown: `${ICONS}eye.svg` };
   readonly showPassword = signal(false);
 
-  private readonly input = contentChild.required(IonInput, { read: ElementRef<HTMLIonInputElement> });
-
-  constructor() {
-    effect(() => {
-      this.input().nativeElement.type = this.showPassword() ? 'text' : 'password';
-    });
-  }
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   toggleShow(): void {
     this.showPassword.update((shown) => !shown);
+    const input = this.host.querySelector('ion-input');
+    if (input) {
+      input.type = this.showPassword() ? 'text' : 'password';
+    }
   }
 }
