@@ -83,6 +83,30 @@ export class LoginPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly ROUTES = AppConstants.routes;
+  /** Side by side on every platform, in this order. */
+  readonly socialButtons = [
+    {
+      method: 'facebook',
+      e2eName: 'facebookAuthButton',
+      image: '/assets/icons/facebook-logo-blue.svg',
+      label: 'login.social.facebook',
+      signIn: () => this.authWithFacebook(),
+    },
+    {
+      method: 'apple',
+      e2eName: 'appleAuthButton',
+      image: '/assets/images/apple-auth-button.svg',
+      label: 'login.social.apple',
+      signIn: () => this.authWithApple(),
+    },
+    {
+      method: 'google',
+      e2eName: 'googleAuthButton',
+      image: '/assets/icons/google-logo-color.svg',
+      label: 'login.social.google',
+      signIn: () => this.authWithGoogle(),
+    },
+  ] as const;
   /** Both required, nothing else: any non-empty user name goes out as typed. */
   readonly controls = { username: new RequiredField(), password: new RequiredField() };
   readonly isFormValid = computed(() => !this.controls.username.invalid() && !this.controls.password.invalid());
