@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 import { ApiResponse } from '../../../api/api-response';
+import { IonInput } from '@ionic/angular/ion-input';
 import { InvisibleCaptchaComponent } from '../../../components/invisible-captcha/invisible-captcha.component';
 import { APP_CONFIG } from '../../../config/app-config';
 import { HOUR } from '../../../constants/time-units';
@@ -30,9 +31,19 @@ interface Setup {
   social?: SocialSignInResult;
   /** What the biometric offer hands over at start. */
   biometry?: { username: string; password: string };
+  template?: string;
 }
 
-function setup({ captcha = false, query = {}, answer = of({ data: { token: VALID } }), social, biometry }: Setup = {}) {
+const INPUTS_TEMPLATE = '<ion-input #usernameInput></ion-input><ion-input #passwordInput type="password"></ion-input>';
+
+function setup({
+  captcha = false,
+  query = {},
+  answer = of({ data: { token: VALID } }),
+  social,
+  biometry,
+  template = '@if (isCaptchaActive) { <app-invisible-captcha /> }',
+}: Setup = {}) {
   const dispatch = vi.fn();
   const queryParamMap = new BehaviorSubject(convertToParamMap(query));
   const auth = {
@@ -74,8 +85,8 @@ function setup({ captcha = false, query = {}, answer = of({ data: { token: VALID
   });
   TestBed.overrideComponent(LoginPage, {
     set: {
-      template: '@if (isCaptchaActive) { <app-invisible-captcha /> }',
-      imports: [InvisibleCaptchaComponent],
+      template,
+      imports: [InvisibleCaptchaComponent, IonInput],
       styleUrl: undefined,
       styles: [],
     },
@@ -146,6 +157,17 @@ describe('login-page', () => {
     expect(page.isSubmitAttempt()).toBe(true);
     expect(page.fieldErrors()).toEqual({ username: true, password: true });
     expect(debug.logs).toContainEqual(['login: submit: form: invalid', '']);
+  });
+
+  it('sends what the autofill fix wrote into the inputs without an input event', async () => {
+    const { page, fixture, auth } = setup({ template: INPUTS_TEMPLATE });
+    const [username, password] = fixture.nativeElement.querySelectorAll('ion-input') as HTMLIonInputElement[];
+    username.value = 'max@example.com';
+    password.value = 'Autofilled-1';
+    page.submit();
+    await vi.waitFor(() =>
+      expect(auth.login).toHaveBeenCalledWith({ username: 'max@example.com', password: 'Autofilled-1' }),
+    );
   });
 
   it('a second sign-in while one runs is dropped', async () => {
