@@ -107,6 +107,27 @@ test.describe('login page', () => {
     await expect(page).toHaveURL(/\/main\/home$/);
   });
 
+  test("the system's autofill, which fires no input event, signs in with what it wrote", async ({
+    page,
+    onboarded,
+  }) => {
+    await onboarded();
+    await page.goto('/account/login');
+    for (const [name, value] of [
+      ['usernameInput', DEMO.username],
+      ['passwordInput', DEMO.password],
+    ]) {
+      await field(page, name).evaluate((input: HTMLInputElement, text) => {
+        input.value = text;
+        input.dispatchEvent(new Event('change', { bubbles: true }));
+      }, value);
+    }
+    const signIn = page.waitForRequest(isSignIn);
+    await byName(page, 'submitButton').click();
+    expect((await signIn).postDataJSON()).toEqual(DEMO);
+    await expect(page).toHaveURL(/\/main\/home$/);
+  });
+
   test('the eye shows the typed password and hides it again', async ({ page, onboarded }) => {
     await onboarded();
     await page.goto('/account/login');

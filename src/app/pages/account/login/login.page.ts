@@ -26,6 +26,7 @@ import {
   CaptchaFailure,
   InvisibleCaptchaComponent,
 } from '../../../components/invisible-captcha/invisible-captcha.component';
+import { InputFixAutofillDirective } from '../../../components/input-fix-autofill/input-fix-autofill.directive';
 import { APP_CONFIG } from '../../../config/app-config';
 import { AppConstants } from '../../../constants/app-constants';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
@@ -47,6 +48,12 @@ import {
   readAuthResponse,
 } from './login.logic';
 
+/** The text a framework input shows: its native field's, else its own value. */
+function shownValue(input: ElementRef<HTMLIonInputElement> | undefined): string | number | null | undefined {
+  const host = input?.nativeElement;
+  return host ? (host.querySelector('input')?.value ?? host.value) : undefined;
+}
+
 export type SignInMethod = 'email' | 'apple' | 'facebook' | 'google';
 
 /** Sign-in with e-mail (or user name) and password, Apple, Facebook, Google or biometrics. */
@@ -63,6 +70,7 @@ export type SignInMethod = 'email' | 'apple' | 'facebook' | 'google';
     TranslatePipe,
     AppHeaderComponent,
     InvisibleCaptchaComponent,
+    InputFixAutofillDirective,
     ShowHidePasswordComponent,
   ],
   templateUrl: './login.page.html',
@@ -147,9 +155,10 @@ export class LoginPage implements OnInit {
 
   submit(): void {
     this.isSubmitAttempt.set(true);
-    // The autofill fix writes into the inputs themselves, without an input event.
-    this.controls.username.sync(this.usernameInput()?.nativeElement.value ?? this.controls.username.value());
-    this.controls.password.sync(this.passwordInput()?.nativeElement.value ?? this.controls.password.value());
+    // What the fields show counts: the system's autofill writes into them without an input event, and the
+    // autofill fix brings it into the framework inputs only a moment later.
+    this.controls.username.sync(shownValue(this.usernameInput()) ?? this.controls.username.value());
+    this.controls.password.sync(shownValue(this.passwordInput()) ?? this.controls.password.value());
     const username = this.controls.username.value();
     const password = this.controls.password.value();
     if (!this.isFormValid()) {
