@@ -7,6 +7,19 @@ const isBannerClose = (request: Request) =>
   request.method() === 'DELETE' && new URL(request.url()).pathname === '/api/banners';
 const rafFlag = (page: Page) => page.evaluate(() => localStorage.getItem('isRafLinkShared'));
 
+/** Signed in with the shared-link flag set: the sheet opens at start. */
+async function startAsked(page: Page, signedIn: () => Promise<string>): Promise<void> {
+  await signedIn();
+  await seedStorage(page, { isRafLinkShared: '1' });
+  await page.goto('/');
+  await expect(sheet(page)).toContainText('Danke, dass du unsere App nutzt!');
+}
+
+async function expectClosedWithoutFlag(page: Page): Promise<void> {
+  await expect(page.locator('ion-modal.ask-for-rating-modal')).toHaveCount(0);
+  expect(await rafFlag(page)).toBeNull();
+}
+
 test.describe('app rating sheet', () => {
   test('signed out, a stored shared-link flag opens nothing', async ({ page, onboarded, consoleErrors }) => {
     await onboarded();
@@ -24,14 +37,11 @@ test.describe('app rating sheet', () => {
     signedIn,
     consoleErrors,
   }) => {
-    await signedIn();
-    await seedStorage(page, { isRafLinkShared: '1' });
     const bannerCloses: string[] = [];
     page.on('request', (request) => {
       if (isBannerClose(request)) bannerCloses.push(request.url());
     });
-    await page.goto('/');
-    await expect(sheet(page)).toContainText('Danke, dass du unsere App nutzt!');
+    await startAsked(page, signedIn);
 
     await control(page, 'askForRatingSendRatingButton').click();
     await expect(sheet(page)).toContainText('Erzähl uns bitte was dich stört.');
@@ -46,8 +56,7 @@ test.describe('app rating sheet', () => {
     await expect(sheet(page)).toContainText('Vielen Dank für dein Feedback ! 🫶');
 
     await control(page, 'askForRatingFinalCloseButton').click();
-    await expect(page.locator('ion-modal.ask-for-rating-modal')).toHaveCount(0);
-    expect(await rafFlag(page)).toBeNull();
+    await expectClosedWithoutFlag(page);
     expect(bannerCloses).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
@@ -57,9 +66,7 @@ test.describe('app rating sheet', () => {
     signedIn,
     consoleErrors,
   }) => {
-    await signedIn();
-    await seedStorage(page, { isRafLinkShared: '1' });
-    await page.goto('/');
+    await startAsked(page, signedIn);
     await control(page, 'star-4').click();
     await control(page, 'askForRatingSendRatingButton').click();
     await expect(sheet(page)).toContainText('Teile deine Erfahrungen und bewerte uns im Google Play Store!');
@@ -68,8 +75,7 @@ test.describe('app rating sheet', () => {
     const bannerClose = page.waitForRequest(isBannerClose);
     await control(page, 'askForRatingLaterButton').click();
     expect(new URL((await bannerClose).url()).searchParams.get('name')).toBe('app_review');
-    await expect(page.locator('ion-modal.ask-for-rating-modal')).toHaveCount(0);
-    expect(await rafFlag(page)).toBeNull();
+    await expectClosedWithoutFlag(page);
     const events = await page.evaluate(() => window.firebaseEvents?.map((event) => event.data));
     expect(events).toEqual(
       expect.arrayContaining([
@@ -85,9 +91,7 @@ test.describe('app rating sheet', () => {
     signedIn,
     portal,
   }) => {
-    await signedIn();
-    await seedStorage(page, { isRafLinkShared: '1' });
-    await page.goto('/');
+    await startAsked(page, signedIn);
     await control(page, 'star-2').click();
     await control(page, 'askForRatingSendRatingButton').click();
     const text = control(page, 'askForRatingReviewText');
@@ -117,7 +121,6 @@ test.describe('app rating sheet', () => {
     const bannerClose = page.waitForRequest(isBannerClose);
     await alert.locator('button.e2e-button-discard').click();
     await bannerClose;
-    await expect(page.locator('ion-modal.ask-for-rating-modal')).toHaveCount(0);
-    expect(await rafFlag(page)).toBeNull();
+    await expectClosedWithoutFlag(page);
   });
 });
