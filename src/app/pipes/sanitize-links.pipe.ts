@@ -1,5 +1,5 @@
 import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
-import { UrlService } from '../services/url.service';
+import { UrlService } from '../services/navigation/url.service';
 import { parseHtml } from '../utils/common.utils';
 
 /** Everything in server HTML that navigates when tapped; `sanitizeHtml` turns SVG links into this shape too. */

@@ -1,9 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { BrowserService } from '../../services/browser.service';
-import { ScrollService } from '../../services/scroll.service';
-import { UrlService } from '../../services/url.service';
+import { BrowserService } from '../../services/navigation/browser.service';
+import { ScrollService } from '../../services/navigation/scroll.service';
+import { UrlService } from '../../services/navigation/url.service';
 import { HtmlLinkHandlerComponent } from './html-link-handler.component';
 
 declare global {

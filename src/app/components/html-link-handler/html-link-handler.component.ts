@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input
 import { Router } from '@angular/router';
 import { SanitizeHtmlPipe } from '../../pipes/sanitize-html.pipe';
 import { SERVER_LINK_SELECTOR, SanitizeLinksPipe } from '../../pipes/sanitize-links.pipe';
-import { BrowserService } from '../../services/browser.service';
-import { ScrollService } from '../../services/scroll.service';
-import { UrlService } from '../../services/url.service';
+import { BrowserService } from '../../services/navigation/browser.service';
+import { ScrollService } from '../../services/navigation/scroll.service';
+import { UrlService } from '../../services/navigation/url.service';
 import { closestElement } from '../../utils/common.utils';
 import { Url } from '../../utils/url';
 

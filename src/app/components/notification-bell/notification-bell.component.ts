@@ -2,25 +2,21 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { Store, createFeatureSelector, createSelector } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, filter } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
 import { AnalyticsEvents } from '../../services/analytics/analytics-events';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
-import { AppRouterService } from '../../services/app-router.service';
+import { AppRouterService } from '../../services/navigation/app-router.service';
 import { AuthService } from '../../services/auth/auth.service';
+import { NotificationFeed } from '../../services/notifications/notifications.model';
+import { UnreadTicketCountBody } from '../../services/tickets/tickets.model';
 import { NOTIFICATIONS_STORE_KEY } from '../../stores/notifications/notifications.actions';
-import { NotificationFeed } from '../../stores/notifications/notifications.reducer';
-import { NotificationsSelectors } from '../../stores/notifications/notifications.selectors';
+import { selectNotificationsStateByStoreKey } from '../../stores/notifications/notifications.selectors';
 import { RequestState, isLoaded } from '../../stores/request/request-state';
 import { TICKETS_STORE_KEY } from '../../stores/tickets/tickets.actions';
-import { UnreadTicketCountBody, UnreadTicketCountStates } from '../../stores/tickets/tickets.reducer';
-
-const selectUnreadTicketCounts = createFeatureSelector<UnreadTicketCountStates>('unreadTicketCount');
-
-export const selectUnreadTicketCountEntry = (storeKey: string) =>
-  createSelector(selectUnreadTicketCounts, (states) => states?.[storeKey]);
+import { selectUnreadTicketCountStateByStoreKey } from '../../stores/tickets/tickets.selectors';
 
 interface NewsItem {
   isNoticed?: boolean;
@@ -100,10 +96,8 @@ export class NotificationBellComponent {
   constructor() {
     // Nothing until both entries have loaded once; while either reloads, the last answer stands.
     combineLatest([
-      this.store
-        .select(NotificationsSelectors.selectNotificationsStateByStoreKey(NOTIFICATIONS_STORE_KEY))
-        .pipe(filter(loaded)),
-      this.store.select(selectUnreadTicketCountEntry(TICKETS_STORE_KEY)).pipe(filter(loaded)),
+      this.store.select(selectNotificationsStateByStoreKey(NOTIFICATIONS_STORE_KEY)).pipe(filter(loaded)),
+      this.store.select(selectUnreadTicketCountStateByStoreKey(TICKETS_STORE_KEY)).pipe(filter(loaded)),
     ])
       .pipe(takeUntilDestroyed())
       .subscribe(([feed, count]) => this.hasUnreadNotification.set(hasUnread(feed.body, count.body)));
