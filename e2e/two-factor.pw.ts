@@ -47,8 +47,8 @@ test.describe('two-factor challenge', () => {
 
   test('a wrong code opens the dialog again: the field has the focus and reads its error', async ({
     page,
-    portal,
     signedIn,
+    portal,
     consoleErrors,
   }) => {
     await signedIn();
