@@ -6,4 +6,8 @@ export const TEST_ROUTES: Routes = [
     path: '__test/server-html',
     loadComponent: () => import('../app/testing/server-html-fixture.page').then((m) => m.ServerHtmlFixturePage),
   },
+  {
+    path: '__test/ui-kit',
+    loadComponent: () => import('../app/testing/ui-kit-fixture.page').then((m) => m.UiKitFixturePage),
+  },
 ];

@@ -1,0 +1,42 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import type { PopoverOptions } from '@ionic/angular';
+import type { PopoverController } from '@ionic/angular/popover-controller';
+
+export interface PopoverCloseOptions {
+  /** The overlay id of the popover to dismiss; without it the topmost. */
+  id?: string;
+}
+
+/** Opens and closes popovers; the popover code loads with the first one, not at start-up. */
+@Injectable({ providedIn: 'root' })
+export class PopoverService {
+  private readonly injector = inject(Injector);
+  private controller?: Promise<PopoverController>;
+
+  /**
+   * Creates the popover, anchored at `target` when one is given, and starts showing it; resolves with the popover
+   * as soon as it exists, without waiting for it to be on screen.
+   */
+  async open(options: PopoverOptions, target?: Element | null): Promise<HTMLIonPopoverElement> {
+    const controller = await this.loadController();
+    // The framework anchors a popover at the target of the event it is created with.
+    const event = target ? ({ target, currentTarget: target } as unknown as Event) : undefined;
+    const popover = await controller.create(event ? { ...options, event } : options);
+    void popover.present().catch(() => false);
+    return popover;
+  }
+
+  /** Dismisses the popover with the given id, or the topmost one, without data or role. */
+  async close(options: PopoverCloseOptions = {}): Promise<void> {
+    const controller = await this.loadController();
+    // Nothing open to dismiss is not an error here.
+    await controller.dismiss(undefined, undefined, options.id).catch(() => false);
+  }
+
+  private loadController(): Promise<PopoverController> {
+    this.controller ??= import('@ionic/angular/popover-controller').then(({ PopoverController }) =>
+      this.injector.get(PopoverController),
+    );
+    return this.controller;
+  }
+}
