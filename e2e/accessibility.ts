@@ -31,7 +31,7 @@ export const KNOWN_EXCEPTIONS: readonly KnownException[] = [
   },
   {
     rule: 'image-alt',
-    within: 'html-link-handler',
+    within: 'html-link-handler, popover-confirm .content',
     reason:
       "Server HTML is written by the portal's editors; its images carry the alternatives they give, and the app " +
       'cannot tell a meaningful image from a decorative one.',
