@@ -18,6 +18,8 @@ export interface PortalControl {
   /** Without a rule: ends the open sockets now. With one: ends each new socket `afterMs` after it opened. */
   drop(rule?: { afterMs?: number; times?: number }): Promise<number>;
   sessions(): Promise<SessionInfo[]>;
+  /** Replaces whole feature records of the configuration document (until reset); the app reads it at start. */
+  features(records: Record<string, Record<string, unknown>>): Promise<void>;
 }
 
 /** Test mode (animations off, `window.e2e`) with the onboarding slides done. */
@@ -55,6 +57,7 @@ function portalControl(request: APIRequestContext): PortalControl {
       (await call<{ delivered: number }>('post', 'socket/publish', { topic, data, userId })).delivered,
     drop: async (rule = {}) => (await call<{ dropped: number }>('post', 'socket/drop', rule)).dropped,
     sessions: async () => (await call<{ sessions: SessionInfo[] }>('get', 'socket/sessions')).sessions,
+    features: async (records) => void (await call('post', 'configuration', { features: records })),
   };
 }
 

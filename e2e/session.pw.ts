@@ -41,7 +41,8 @@ test.describe('session', () => {
 
     await expect(page).toHaveURL(/\/account\/login\?redirectUri=/);
     expect(new URL(page.url()).searchParams.get('redirectUri')).toMatch(/^\//);
-    await expect(page.locator('[data-e2e-name="loginTitle"]')).toHaveText('Einloggen');
+    await expect(page.locator('[data-e2e-name="loginPage"]')).toBeVisible();
+    await expect(page.locator('login-page [data-e2e-name="headerTitle"]')).toHaveText('Einloggen');
     expect(await storedToken(page)).toBeNull();
     await expectAccessible(page, 'login', { appearances: ['light', 'dark'] });
     // The browser itself reports the refused request; nothing else may fail.

@@ -188,7 +188,7 @@ test.describe('shared kit', () => {
   test('the numeric input keeps two decimals', async ({ page, onboarded }) => {
     await onboarded();
     await page.goto(FIXTURE);
-    const input = page.locator('[data-e2e-name="fixtureNumericInput"] input');
+    const input = page.locator('[data-e2e-name="fixtureNumericInput"] input:not(.cloned-input)');
     await input.pressSequentially('12,555');
     await expect(input).toHaveValue('12,55');
     await expect(page.locator('[data-e2e-name="fixtureNumericValue"]')).toHaveText('12,55');
