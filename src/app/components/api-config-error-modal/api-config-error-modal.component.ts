@@ -45,7 +45,7 @@ import { API_CONFIG_ERROR_MODAL_ID } from './api-config-error-modal.id';
           (click)="requestConfig()"
         >
           @if (isLoading()) {
-            <ion-spinner name="crescent"></ion-spinner>
+            <ion-spinner name="crescent" [attr.aria-label]="'a11y.loading' | translate"></ion-spinner>
           } @else {
             <ion-icon slot="start" name="refresh" aria-hidden="true"></ion-icon>
             {{ 'app-config-error.button.try-again' | translate }}
