@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, seedStorage, test } from './fixtures';
 
 const sheet = (page: Page) => page.locator('ion-modal.ask-for-rating-modal [data-e2e-name="askForRating"]');
@@ -29,6 +30,7 @@ test.describe('app rating sheet', () => {
     // The check runs at the end of start-up, after the home tab shows.
     await page.waitForTimeout(500);
     await expect(page.locator('ion-modal.ask-for-rating-modal')).toHaveCount(0);
+    await expectAccessible(page, 'home without the rating sheet');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -42,6 +44,7 @@ test.describe('app rating sheet', () => {
       if (isBannerClose(request)) bannerCloses.push(request.url());
     });
     await startAsked(page, signedIn);
+    await expectAccessible(page, 'rating sheet, stars', { appearances: ['light', 'dark'] });
 
     await control(page, 'askForRatingSendRatingButton').click();
     await expect(sheet(page)).toContainText('Erzähl uns bitte was dich stört.');
@@ -49,11 +52,13 @@ test.describe('app rating sheet', () => {
     await expect(send).toHaveAttribute('disabled');
     await control(page, 'askForRatingReviewText').fill('Die Suche ist zu langsam');
     await expect(send).not.toHaveAttribute('disabled');
+    await expectAccessible(page, 'rating sheet, feedback', { appearances: ['light', 'dark'] });
 
     const review = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/app/review');
     await send.click();
     expect((await review).postDataJSON()).toEqual({ review: 'Die Suche ist zu langsam', rating: 0 });
     await expect(sheet(page)).toContainText('Vielen Dank für dein Feedback ! 🫶');
+    await expectAccessible(page, 'rating sheet, thanks', { appearances: ['light', 'dark'] });
 
     await control(page, 'askForRatingFinalCloseButton').click();
     await expectClosedWithoutFlag(page);
@@ -71,6 +76,7 @@ test.describe('app rating sheet', () => {
     await control(page, 'askForRatingSendRatingButton').click();
     await expect(sheet(page)).toContainText('Teile deine Erfahrungen und bewerte uns im Google Play Store!');
     await expect(control(page, 'askForRatingStoreButton')).toHaveText('Zum Google Play Store');
+    await expectAccessible(page, 'rating sheet, store', { appearances: ['light', 'dark'] });
 
     const bannerClose = page.waitForRequest(isBannerClose);
     await control(page, 'askForRatingLaterButton').click();
@@ -101,6 +107,7 @@ test.describe('app rating sheet', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Bewertung verwerfen?');
     await expect(alert).toContainText('Wenn du verwerfen klickst, wird dein eingegebener Text gelöscht.');
+    await expectAccessible(page, 'discard alert', { appearances: ['light', 'dark'] });
     await alert.locator('button.e2e-button-return').click();
     await expect(alert).toHaveCount(0);
     await expect(text).toHaveValue('Zu viel Werbung');

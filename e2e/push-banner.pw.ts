@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 const banner = (page: Page) => page.locator('page-home push-notification-banner');
@@ -23,6 +24,7 @@ test.describe('push banner on the home tab', () => {
     await expect(banner(page).locator('img')).toHaveAttribute('src', '/assets/images/notifications-reminder.svg');
     const button = banner(page).locator('[data-e2e-name="favoritesNotificationBannerButton"]');
     await expect(button).toHaveText('Wähle aus');
+    await expectAccessible(page, 'home with the push banner', { appearances: ['light', 'dark'] });
     await button.click();
     await expect(page).toHaveURL(/\/notifications-settings$/);
     const events = await page.evaluate(() =>
@@ -44,6 +46,7 @@ test.describe('push banner on the home tab', () => {
     await loaded;
     await expect(banner(page)).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expectAccessible(page, 'home with the push banner after a failed load');
   });
 
   test('signed out there is no push banner', async ({ page, onboarded }) => {
@@ -52,5 +55,6 @@ test.describe('push banner on the home tab', () => {
     await expect(page.locator('[data-e2e-name="home-welcome"]')).toBeVisible();
     await page.evaluate(() => (window.e2e?.['setNativeNotificationsEnabled'] as (on: boolean) => void)(false));
     await expect(banner(page)).toHaveCount(0);
+    await expectAccessible(page, 'home signed out');
   });
 });
