@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 // A friend's shop link clicks out through the clickout service: one tracked link, opened (the test hooks record
@@ -55,6 +56,7 @@ test.describe('clickout', () => {
     expect(JSON.parse(requests[0].query['meta'])).toMatchObject({ tkPlatform: 'mobileapp_android' });
     expect(new URL(tracked).pathname).toBe('/__shop/242');
     expect(await lastOpenUrl(page)).toBe(tracked);
+    await expectAccessible(page, 'home after a friend link');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -64,6 +66,7 @@ test.describe('clickout', () => {
     const sent = countRedirects(page);
     await page.goto('/');
     await atHome(page);
+    await expectAccessible(page, 'home');
     // Time stands still from here on, a moment ahead of the page's clock.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await portal.fault({ path: REDIRECT, method: 'GET', status: 500, times: 1 });
@@ -101,6 +104,8 @@ test.describe('clickout', () => {
       expect(await toasts(page)).toEqual([{ message: TRY_AGAIN, type: 'info' }]);
       expect(await lastOpenUrl(page)).toBeNull();
       await atHome(page);
+      await expect(page.locator('ion-toast.info')).toBeVisible();
+      await expectAccessible(page, 'info toast over home', { appearances: ['light', 'dark'] });
 
       // Not blocked: the next link goes out at once.
       await portal.clearFaults();

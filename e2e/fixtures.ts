@@ -3,6 +3,7 @@ import type { Fault } from '../dev-portal/core/faults';
 import type { ClickoutRequest } from '../dev-portal/handlers/visit';
 import type { TokenKind } from '../dev-portal/core/token';
 import type { SessionInfo } from '../dev-portal/core/wamp';
+import { wasScanned } from './accessibility';
 
 /** The stand-in's control routes (dev-portal/README.md), typed; every call carries the control header. */
 export interface PortalControl {
@@ -20,6 +21,8 @@ export interface PortalControl {
   sessions(): Promise<SessionInfo[]>;
   /** Every tracked-link request that reached the stand-in, oldest first. */
   clickouts(): Promise<ClickoutRequest[]>;
+  /** Replaces whole feature records of the configuration document (until reset); the app reads it at start. */
+  features(records: Record<string, Record<string, unknown>>): Promise<void>;
 }
 
 /** Test mode (animations off, `window.e2e`) with the onboarding slides done. */
@@ -27,6 +30,8 @@ const RETURNING_VISITOR = { e2e: '{}', shouldShowOnboardingPage: 'false' };
 
 interface Fixtures {
   portal: PortalControl;
+  /** Fails a test that opened a screen of the app and never called `expectAccessible` (e2e/accessibility.ts). */
+  accessibilityScanned: void;
   consoleErrors: string[];
   /** Starts the app as a returning visitor in test mode. */
   onboarded: () => Promise<void>;
@@ -56,6 +61,7 @@ function portalControl(request: APIRequestContext): PortalControl {
     drop: async (rule = {}) => (await call<{ dropped: number }>('post', 'socket/drop', rule)).dropped,
     sessions: async () => (await call<{ sessions: SessionInfo[] }>('get', 'socket/sessions')).sessions,
     clickouts: async () => (await call<{ clickouts: ClickoutRequest[] }>('get', 'clickouts')).clickouts,
+    features: async (records) => void (await call('post', 'configuration', { features: records })),
   };
 }
 
@@ -66,6 +72,19 @@ export const test = base.extend<Fixtures>({
       const portal = portalControl(request);
       await portal.reset();
       await use(portal);
+    },
+    { auto: true },
+  ],
+  accessibilityScanned: [
+    async ({ page, baseURL }, use, testInfo) => {
+      let opened = false;
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame() && !!baseURL && frame.url().startsWith(baseURL)) opened = true;
+      });
+      await use();
+      if (opened && testInfo.status === testInfo.expectedStatus && !wasScanned(page)) {
+        throw new Error('This test opened a screen of the app: call expectAccessible (e2e/accessibility.ts) on it.');
+      }
     },
     { auto: true },
   ],

@@ -1,3 +1,4 @@
+import { DecimalPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -8,6 +9,7 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export type StarState = 'active' | 'half' | 'inactive';
 
@@ -31,8 +33,16 @@ export function starStates(currentStars: number): StarState[] {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the shared kit's own name
   selector: 'star-ratings',
+  imports: [DecimalPipe, TranslatePipe],
   template: `
-    <div class="stars" [class]="size()" data-e2e-name="stars" [attr.data-e2e-value]="stars()">
+    <div
+      class="stars"
+      [class]="size()"
+      data-e2e-name="stars"
+      [attr.data-e2e-value]="stars()"
+      [attr.role]="isClickable() ? 'group' : 'img'"
+      [attr.aria-label]="'a11y.rating' | translate: { value: stars() | number: '1.0-1' }"
+    >
       @for (state of states(); track $index) {
         <span
           class="star"
@@ -42,7 +52,12 @@ export function starStates(currentStars: number): StarState[] {
           [class.clickable]="isClickable()"
           [attr.data-e2e-name]="'star-' + ($index + 1)"
           [attr.role]="isClickable() ? 'button' : null"
+          [attr.tabindex]="isClickable() ? 0 : null"
+          [attr.aria-label]="isClickable() ? ('a11y.star' | translate: { count: $index + 1 }) : null"
+          [attr.aria-pressed]="isClickable() ? stars() === $index + 1 : null"
           (click)="choose($index + 1)"
+          (keydown.enter)="choose($index + 1)"
+          (keydown.space)="$event.preventDefault(); choose($index + 1)"
         ></span>
       }
     </div>
