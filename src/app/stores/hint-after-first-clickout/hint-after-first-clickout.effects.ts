@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import {
   Observable,
-  asapScheduler,
+  asyncScheduler,
   catchError,
   combineLatest,
   distinctUntilChanged,
@@ -76,7 +76,7 @@ export class HintAfterFirstClickoutEffects {
         }).pipe(
           // "LOGOUT" empties the user record before effects hear of it: a step later, so that the change it
           // makes is cut off with the count instead of setting flags for a member who has gone.
-          observeOn(asapScheduler),
+          observeOn(asyncScheduler),
           map((allowances) => new SetHintAfterFirstClickoutAction(hintFlags(totals, allowances)!)),
         );
       }),
