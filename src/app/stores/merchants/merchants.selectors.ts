@@ -12,3 +12,6 @@ export const selectMerchantsState = createFeatureSelector<MerchantsState>(MERCHA
 export const selectMerchantsCashbackText = createFeatureSelector<MerchantsCashbackTextState>(
   MERCHANTS_CASHBACK_TEXT_FEATURE_KEY,
 );
+
+/** The same map under the name plain slices' selectors follow. */
+export const selectMerchantsCashbackTextState = selectMerchantsCashbackText;
