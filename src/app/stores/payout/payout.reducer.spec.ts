@@ -5,7 +5,13 @@ import { PayoutListStates, payoutListReducer, payoutSubmitReducer } from './payo
 
 const meta = { storeKey: PAYOUT_STORE_KEY };
 const run = (actions: Action[]) => actions.reduce<PayoutListStates>((s, a) => payoutListReducer(s, a), {});
-const overview = (amount: number) => ({ amount, methods: [], warningVisible: false, firstValidPaymentMade: true });
+const overview = (amount: number) => ({
+  amount,
+  methods: [],
+  warningVisible: false,
+  firstValidPaymentMade: true,
+  paymentChangeConfirmed: true,
+});
 
 describe('payout list entry', () => {
   it('a sign-out while the list loads resets the entry at once, and the late answer leaves it reset', () => {
