@@ -1,4 +1,12 @@
 import { Routes } from '@angular/router';
 import { placeholderRoutes } from '../../../components/placeholder-page/placeholder-route';
+import { AuthGuard } from '../../../guards/auth.guard';
 
-export const PROFILE_ROUTES: Routes = placeholderRoutes({ title: 'general.profile', tab: true });
+export const PROFILE_ROUTES: Routes = [
+  {
+    path: 'payout',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./payout/payout.routes').then((m) => m.PAYOUT_ROUTES),
+  },
+  ...placeholderRoutes({ title: 'general.profile', tab: true }),
+];
