@@ -17,7 +17,6 @@ import { configureKitTest } from '../../../../testing/kit-test-providers';
 import { testAppConfig } from '../../../../testing/test-app-config';
 import { PayoutPage } from './payout.page';
 
-
 const overview = (fields: Partial<PayoutOverview> = {}): PayoutOverview => ({
   amount: 48.9,
   methods: [
