@@ -10,6 +10,7 @@ export { routes as deals } from './deals';
 export { routes as eventCampaign } from './event-campaign';
 export { routes as merchants } from './merchants';
 export { routes as notifications } from './notifications';
+export { routes as payment } from './payment';
 export { routes as pushSubscriptions } from './push-subscriptions';
 export { routes as tickets } from './tickets';
 export { routes as user } from './user';
