@@ -23,6 +23,8 @@ export interface PortalControl {
   clickouts(): Promise<ClickoutRequest[]>;
   /** Replaces whole feature records of the configuration document (until reset); the app reads it at start. */
   features(records: Record<string, Record<string, unknown>>): Promise<void>;
+  /** Merges fields into the live copy of the demo file data/<name>.json (until reset). */
+  data(name: string, fields: Record<string, unknown>): Promise<void>;
 }
 
 /** Test mode (animations off, `window.e2e`) with the onboarding slides done. */
@@ -62,6 +64,7 @@ function portalControl(request: APIRequestContext): PortalControl {
     sessions: async () => (await call<{ sessions: SessionInfo[] }>('get', 'socket/sessions')).sessions,
     clickouts: async () => (await call<{ clickouts: ClickoutRequest[] }>('get', 'clickouts')).clickouts,
     features: async (records) => void (await call('post', 'configuration', { features: records })),
+    data: async (name, fields) => void (await call('post', `data/${encodeURIComponent(name)}`, fields)),
   };
 }
 
