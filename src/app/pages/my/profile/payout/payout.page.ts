@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
@@ -48,9 +46,6 @@ const { profile } = AppConstants.routes.user;
     IonButton,
     IonSpinner,
     IonSkeletonText,
-    RouterLink,
-    IonRouterLink,
-    IonRouterLinkWithHref,
     TranslatePipe,
     ExpireDateTimePipe,
     SanitizeHtmlPipe,
@@ -144,6 +139,12 @@ export class PayoutPage {
         message: typeof first === 'string' && first ? first : AppConstants.defaultErrorMessage,
       }),
     );
+  }
+
+  /** Links of the page open inside the app; their address stays for the platform's own link handling. */
+  openLink(event: Event, url: string): void {
+    event.preventDefault();
+    void this.appRouter.goTo(url).catch(() => false);
   }
 
   goToTransactions(): void {
