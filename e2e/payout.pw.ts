@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { resolvedColour } from './colours';
 import { expect, test } from './fixtures';
 
 const BOTH = { appearances: ['light', 'dark'] } as const;
@@ -65,14 +66,7 @@ test.describe('payout landing page', () => {
     await expect(short).toHaveText('Ab 10€ Guthaben');
     await expect(enough).toHaveText('Ab 1€ Guthaben');
     const colour = (hint: Locator) => hint.evaluate((el) => getComputedStyle(el).color);
-    const accent = await page.evaluate(() => {
-      const probe = document.createElement('span');
-      probe.style.color = 'var(--ion-color-accent, var(--ion-color-danger))';
-      document.body.append(probe);
-      const value = getComputedStyle(probe).color;
-      probe.remove();
-      return value;
-    });
+    const accent = await resolvedColour(page, 'var(--ion-color-accent, var(--ion-color-danger))');
     expect(await colour(short)).toBe(accent);
     expect(await colour(enough)).not.toBe(accent);
     await expectAccessible(page, 'payout landing page with too little balance', BOTH);
