@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import { type DemoUser, requireAccount } from '../core/accounts';
 import type { Ctx } from '../core/context';
 import { fail, ok, type Reply } from '../core/envelope';
+import { keepSmsCode } from '../core/mailbox';
 import { route, type Route } from '../core/router';
 import { entry } from '../core/state';
 import { field, isOneOf, isText } from '../core/validate';
@@ -68,6 +69,7 @@ function sendSms(ctx: Ctx, operation: SmsOperation, to: string): Reply {
   }
   const code = String(randomInt(0, 1000000)).padStart(6, '0');
   state.sms = { operation, code, to };
+  keepSmsCode(ctx, to, code);
   state.smsWaitUntil = now + SMS_WAIT_SECONDS * 1000;
   return {
     ...ok({ message: `Wir haben dir einen Code an ${to} gesendet.` }),
