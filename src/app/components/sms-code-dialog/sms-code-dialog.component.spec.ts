@@ -39,8 +39,11 @@ describe('SmsCodeDialogComponent', () => {
       vi.advanceTimersByTime(ms);
       fixture.detectChanges();
     };
+    const type = (value: string) =>
+      find('smsCodeInput')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    const enter = () => find('smsCodeInput')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
     const actions = () => dispatch.mock.calls.map(([action]) => action.type);
-    return { fixture, component: fixture.componentInstance, find, text, answer, tick, actions };
+    return { fixture, component: fixture.componentInstance, find, text, answer, tick, actions, type, enter };
   }
 
   beforeEach(() => {
@@ -160,17 +163,17 @@ describe('SmsCodeDialogComponent', () => {
   });
 
   it('sends the code at the sixth character, Enter what is typed, and answers once', () => {
-    const { component } = render();
-    component.onInput('12345');
+    const { type, enter } = render();
+    type('12345');
     expect(close).not.toHaveBeenCalled();
-    component.onInput('1234567');
-    component.sendCode();
+    type('1234567');
+    enter();
     expect(close).toHaveBeenCalledExactlyOnceWith({ role: CodeDialogRole.SendCode, data: '1234567' });
   });
 
   it('Enter on an empty field answers an empty code', () => {
-    const { find } = render();
-    find('smsCodeInput')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+    const { enter } = render();
+    enter();
     expect(close).toHaveBeenCalledExactlyOnceWith({ role: CodeDialogRole.SendCode, data: '' });
   });
 

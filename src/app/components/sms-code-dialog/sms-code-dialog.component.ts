@@ -10,15 +10,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 import { Subscription, finalize, map, takeWhile } from 'rxjs';
 import { ApiErrorCode } from '../../api/api-error-code.enum';
 import { ApiResponse, isErrorResponse } from '../../api/api-response';
@@ -29,8 +24,9 @@ import { TimerService } from '../../services/time/timer.service';
 import { ModalService } from '../../services/ui/modal.service';
 import { HideLoadingAction, ShowLoadingAction } from '../../stores/app/app.actions';
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
-import { AppHeaderComponent } from '../app-header/app-header.component';
-import { CODE_LENGTH } from '../two-factor-auth-dialog/two-factor-auth-dialog.component';
+import { CodeDialogHeaderComponent } from '../code-dialog-header/code-dialog-header.component';
+import { CodeAnswer } from '../two-factor-auth-dialog/code-answer';
+import { CodeFieldDirective } from '../two-factor-auth-dialog/code-field.directive';
 import { CodeDialogRole } from '../two-factor-auth-dialog/code-dialog-role';
 import { countdownValue, formatSmsCountdown, smsDialogTitleKey } from './sms-code-dialog.logic';
 
@@ -42,9 +38,9 @@ export const SMS_FOCUS_DELAY = 500;
  */
 @Component({
   selector: 'app-sms-code-dialog',
-  imports: [IonHeader, IonContent, IonButtons, IonButton, IonIcon, IonInput, AppHeaderComponent, TranslatePipe],
+  imports: [IonContent, IonButton, IonInput, CodeDialogHeaderComponent, CodeFieldDirective, TranslatePipe],
   templateUrl: './sms-code-dialog.component.html',
-  styleUrl: './sms-code-dialog.component.scss',
+  styleUrl: '../two-factor-auth-dialog/code-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SmsCodeDialogComponent implements OnInit {
@@ -67,12 +63,19 @@ export class SmsCodeDialogComponent implements OnInit {
   private readonly codeInput = viewChild<IonInput>('codeInput');
   private countdown?: Subscription;
   private isRequesting = false;
-  private typed = '';
-  private closed = false;
+  private destroyed = false;
+  readonly answer = new CodeAnswer((role, data) => {
+    this.countdown?.unsubscribe();
+    void this.modalService.close({ role, data });
+  });
 
   constructor() {
-    addIcons({ closeCircle });
-    this.destroyRef.onDestroy(() => (this.closed = true));
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
+
+  /** Closed by its own answer, or gone some other way (back button, backdrop). */
+  private get closed(): boolean {
+    return this.answer.isAnswered || this.destroyed;
   }
 
   ngOnInit(): void {
@@ -109,43 +112,30 @@ export class SmsCodeDialogComponent implements OnInit {
         }),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((answer) => this.onAnswer(answer));
-  }
-
-  onInput(value: string | number | null | undefined): void {
-    const code = value === null || value === undefined ? '' : String(value);
-    this.typed = code;
-    if (code.length >= CODE_LENGTH) {
-      this.close(CodeDialogRole.SendCode, code);
-    }
-  }
-
-  /** Enter sends whatever has been typed, also fewer characters or nothing. */
-  sendCode(): void {
-    this.close(CodeDialogRole.SendCode, this.typed);
+      .subscribe((response) => this.onAnswer(response));
   }
 
   reject(): void {
-    this.close(CodeDialogRole.Reject);
+    this.answer.answer(CodeDialogRole.Reject);
   }
 
-  private onAnswer(answer: ApiResponse<SmsCodeAnswer>): void {
-    if (!isErrorResponse(answer)) {
-      this.message.set(answer.data?.message ?? '');
+  private onAnswer(response: ApiResponse<SmsCodeAnswer>): void {
+    if (!isErrorResponse(response)) {
+      this.message.set(response.data?.message ?? '');
       this.isInputDisabled.set(false);
       return;
     }
-    switch (answer.error.code) {
+    switch (response.error.code) {
       case ApiErrorCode.Sms_TooSoon:
-        this.message.set(answer.error.message ?? '');
+        this.message.set(response.error.message ?? '');
         return;
       case ApiErrorCode.Sms_TooManyRequests:
-        this.message.set(answer.error.message ?? '');
+        this.message.set(response.error.message ?? '');
         this.isInputDisabled.set(true);
         return;
       default:
-        this.store.dispatch(new ErrorToastAction(answer.error.message));
-        this.close(CodeDialogRole.Reject);
+        this.store.dispatch(new ErrorToastAction(response.error.message));
+        this.answer.answer(CodeDialogRole.Reject);
     }
   }
 
@@ -162,14 +152,5 @@ export class SmsCodeDialogComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((value) => this.remaining.set(value));
-  }
-
-  private close(role: CodeDialogRole, data?: string): void {
-    if (this.closed) {
-      return;
-    }
-    this.closed = true;
-    this.countdown?.unsubscribe();
-    void this.modalService.close({ role, data });
   }
 }

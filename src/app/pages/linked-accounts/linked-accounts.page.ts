@@ -47,7 +47,8 @@ export class LinkedAccountsPage {
   private readonly linkedAccountsService = inject(LinkedAccountsService);
   private readonly translate = inject(TranslateService);
 
-  readonly ROUTES = AppConstants.routes;
+  readonly title = 'profile.linked-accounts';
+  readonly backUrl = AppConstants.routes.user.profile.settings.main;
   readonly sections = LINKABLE_SECTIONS;
   /** Two sections of title, text and card. */
   readonly placeholders = ['title', 'text', 'card', 'title', 'text', 'card'];
@@ -78,41 +79,37 @@ export class LinkedAccountsPage {
       });
   }
 
-  // Linking and unlinking are not ended with the page: they complete, and the loading overlay with them.
-
   link(section: LinkableSection): void {
-    this.store.dispatch(new ShowLoadingAction());
-    this.links[section.provider]()
-      .pipe(take(1))
-      .subscribe((answer) => {
-        this.store.dispatch(new HideLoadingAction());
-        if (isErrorResponse(answer)) {
-          // A cancelled or failed sign-in has no message: the default error text.
-          this.store.dispatch(new ErrorToastAction(answer.error.message));
-          return;
-        }
-        const account = answer.data?.data;
-        if (isLinkedAccount(account)) {
-          this.linkedAccounts.update((accounts) => withAccount(accounts, account));
-        }
-        this.successToast(section.successMessage);
-      });
+    this.save(this.links[section.provider](), section.successMessage, (body) => {
+      const account = body?.data;
+      if (isLinkedAccount(account)) {
+        this.linkedAccounts.update((accounts) => withAccount(accounts, account));
+      }
+    });
   }
 
+  /** Without a confirmation. */
   unlink(provider: LinkedAccountProvider): void {
+    this.save(this.linkedAccountsService.removeLinkedAccount(provider), 'linked-accounts.unlink-success-message', () =>
+      this.linkedAccounts.update((accounts) => withoutProvider(accounts, provider)),
+    );
+  }
+
+  /**
+   * One change under the loading overlay. Not ended with the page: it completes, and the overlay with it. A
+   * cancelled or failed sign-in has no message, so its toast shows the default error text.
+   */
+  private save<T>(request: Observable<ApiResponse<T>>, successKey: string, apply: (data: T | undefined) => void): void {
     this.store.dispatch(new ShowLoadingAction());
-    this.linkedAccountsService
-      .removeLinkedAccount(provider)
-      .pipe(take(1))
-      .subscribe((answer) => {
-        this.store.dispatch(new HideLoadingAction());
-        if (isErrorResponse(answer)) {
-          this.store.dispatch(new ErrorToastAction(answer.error.message));
-          return;
-        }
-        this.linkedAccounts.update((accounts) => withoutProvider(accounts, provider));
-        this.successToast('linked-accounts.unlink-success-message');
-      });
+    request.pipe(take(1)).subscribe((answer) => {
+      this.store.dispatch(new HideLoadingAction());
+      if (isErrorResponse(answer)) {
+        this.store.dispatch(new ErrorToastAction(answer.error.message));
+        return;
+      }
+      apply(answer.data);
+      this.successToast(successKey);
+    });
   }
 
   private successToast(key: string): void {

@@ -70,6 +70,8 @@ export class TwoFactorAuthPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly ROUTES = AppConstants.routes;
+  readonly title = 'profile.2fa-settings';
+  readonly backUrl = AppConstants.routes.user.profile.settings.main;
   readonly contactLink = TWO_FACTOR_CONTACT_LINK;
   readonly messageIcon = `${AppConstants.assetsRoutes.svgIconBasePath}message.svg`;
 
