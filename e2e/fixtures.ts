@@ -1,6 +1,7 @@
 import { type APIRequestContext, type APIResponse, test as base, expect, type Page } from '@playwright/test';
 import type { Fault } from '../dev-portal/core/faults';
 import type { ClickoutRequest } from '../dev-portal/handlers/visit';
+import type { Mail } from '../dev-portal/core/mailbox';
 import type { TokenKind } from '../dev-portal/core/token';
 import type { SessionInfo } from '../dev-portal/core/wamp';
 import { wasScanned } from './accessibility';
@@ -25,6 +26,8 @@ export interface PortalControl {
   features(records: Record<string, Record<string, unknown>>): Promise<void>;
   /** Merges fields into the live copy of the demo file data/<name>.json (until reset). */
   data(name: string, fields: Record<string, unknown>): Promise<void>;
+  /** What the stand-in would have mailed or texted, newest first. */
+  mails(): Promise<Mail[]>;
 }
 
 /** Test mode (animations off, `window.e2e`) with the onboarding slides done. */
@@ -65,6 +68,7 @@ function portalControl(request: APIRequestContext): PortalControl {
     clickouts: async () => (await call<{ clickouts: ClickoutRequest[] }>('get', 'clickouts')).clickouts,
     features: async (records) => void (await call('post', 'configuration', { features: records })),
     data: async (name, fields) => void (await call('post', `data/${encodeURIComponent(name)}`, fields)),
+    mails: async () => (await call<{ mails: Mail[] }>('get', 'mails')).mails,
   };
 }
 

@@ -8,6 +8,22 @@ const { api, control, token } = usePortal();
 const list = async (userId?: number) =>
   bodyOf(await api('GET', '/api/payment/list', { token: await token(userId === undefined ? {} : { userId }) }));
 
+describe('payout address', () => {
+  test('the demo member has a named address; one member has none; no session, no address', async () => {
+    const address = async (userId?: number) =>
+      (
+        await bodyOf(
+          await api('GET', '/api/payment/address', { token: await token(userId === undefined ? {} : { userId }) }),
+        )
+      ).data;
+    assert.equal((await address()).name, 'Max Mustermann');
+    assert.deepEqual(Object.keys(await address(4721)), ['title', 'name', 'street', 'postal', 'city', 'country']);
+    assert.equal((await address(4721)).name, '');
+    assert.equal((await address(4712)).name, '');
+    assert.equal((await api('GET', '/api/payment/address')).status, 401);
+  });
+});
+
 describe('payout list', () => {
   test('the demo member sees his balance and five methods in order; others the new-member list', async () => {
     const body = await list();

@@ -4,6 +4,11 @@ import { HttpError, ok } from '../core/envelope';
 import { route, type Route } from '../core/router';
 import { entry } from '../core/state';
 
+type PayoutAddress = Record<'title' | 'name' | 'street' | 'postal' | 'city' | 'country', string>;
+
+/** A member who never entered an address has all six fields empty. */
+const NO_ADDRESS: PayoutAddress = { title: '', name: '', street: '', postal: '', city: '', country: '' };
+
 /** The payout overview as `GET /api/payment/list` answers it. */
 export interface PaymentList {
   amount: number;
@@ -32,6 +37,11 @@ function paymentListOf(ctx: Ctx): PaymentList {
 }
 
 export const routes: Route[] = [
+  route('GET', '/api/payment/address', (ctx) => {
+    const account = requireAccount(ctx);
+    return ok(entry(ctx.state.get<Record<string, PayoutAddress>>('payment-addresses'), account.user_id) ?? NO_ADDRESS);
+  }),
+
   route('GET', '/api/payment/list', (ctx) => ok(paymentListOf(ctx))),
 
   // Mails the confirmation link of changed payout data again, while a change waits for it.

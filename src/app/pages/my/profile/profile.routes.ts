@@ -4,6 +4,14 @@ import { AuthGuard } from '../../../guards/auth.guard';
 
 export const PROFILE_ROUTES: Routes = [
   {
+    path: 'settings/2fa',
+    loadChildren: () => import('../../two-factor-auth/two-factor-auth.routes').then((m) => m.TWO_FACTOR_AUTH_ROUTES),
+  },
+  {
+    path: 'settings/linked-accounts',
+    loadChildren: () => import('../../linked-accounts/linked-accounts.routes').then((m) => m.LINKED_ACCOUNTS_ROUTES),
+  },
+  {
     path: 'payout',
     canActivate: [AuthGuard],
     loadChildren: () => import('./payout/payout.routes').then((m) => m.PAYOUT_ROUTES),
