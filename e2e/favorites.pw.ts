@@ -147,3 +147,53 @@ test.describe('favourite shops', () => {
     await expect(page.locator('[data-e2e-name="favoritesEmpty"]')).toBeVisible();
   });
 });
+
+test.describe('favourite-shop onboarding', () => {
+  test('three picked shops go in one request and the grid answers "confirm"; a failing save keeps the pick', async ({
+    page,
+    signedIn,
+    portal,
+  }) => {
+    const token = await signedIn();
+    await page.goto('/__test/favorite-shops');
+    await page.locator('[data-e2e-name="openFavoriteShops"]').click();
+    const tiles = page.locator('favorite-shops-modal [data-e2e-name="merchantGridItem"]');
+    await expect(tiles.first()).toBeVisible();
+    await expect(page.locator('[data-e2e-name="favoriteShopsSubmit"]')).toBeHidden();
+    await expectAccessible(page, 'favourite-shop onboarding grid', { appearances: ['light', 'dark'] });
+    // The first tile pulses without end, so the taps do not wait for it to hold still.
+    for (const index of [0, 1, 2]) await tiles.nth(index).click({ force: true });
+
+    const posts: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/user/favorites') {
+        posts.push(request.postDataJSON());
+      }
+    });
+    await portal.fault({
+      path: '/api/user/favorites',
+      method: 'POST',
+      status: 500,
+      message: 'Nicht gespeichert',
+      times: 1,
+    });
+    await page.locator('[data-e2e-name="favoriteShopsSubmit"]').click();
+    await expect(toast(page)).toContainText('Nicht gespeichert');
+    await expect(tiles.nth(0)).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page, 'favourite-shop onboarding grid after a failed save');
+
+    await page.locator('[data-e2e-name="favoriteShopsSubmit"]').click();
+    await expect(page.locator('[data-e2e-name="favoriteShopsAnswer"]')).toHaveText('confirm');
+    expect(posts).toHaveLength(2);
+    const ids = (posts[1] as { ids: number[] }).ids;
+    expect(ids).toHaveLength(3);
+    const saved = await page.request.get('/api/user/favorite-merchants', { headers: { Token: token } });
+    expect(((await saved.json()).data.favouriteMerchants as { id: number }[]).map((shop) => shop.id)).toEqual(ids);
+
+    await page.locator('[data-e2e-name="openFavoriteShopsNotifications"]').click();
+    await expect(page.locator('favorite-shops-notifications-modal h1')).toHaveText('Erlaube Push-Nachrichten');
+    await expectAccessible(page, 'favourite-shop push modal');
+    await page.locator('[data-e2e-name="favoriteShopsNotificationsConfirm"]').click();
+    await expect(page).toHaveURL(/\/notifications-settings$/);
+  });
+});

@@ -38,7 +38,7 @@ const EVENT = AnalyticsEvents.favoritesOnboarding.shops;
           [attr.aria-label]="'favorite-shops.modal.close' | translate"
           (click)="closeDialog()"
         >
-          <ion-icon slot="icon-only" name="close-circle"></ion-icon>
+          <ion-icon slot="icon-only" name="close-circle" aria-hidden="true"></ion-icon>
         </ion-button>
       </ion-toolbar>
     </ion-header>
