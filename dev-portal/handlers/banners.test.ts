@@ -19,17 +19,16 @@ test('a member dismisses a known banner; an unknown name or no session is refuse
   assert.equal((await api('DELETE', '/api/banners?name=app_review')).status, 401);
 });
 
-test('the two-factor banner is there for the demo member until the data say otherwise; other names are empty', async () => {
+test('the two-factor banner is offered to every member until the data close it; other names have no data', async () => {
   const session = await token();
-  const banner = (name: string, auth = session) => api('GET', `/api/banners?name=${name}`, { token: auth });
-  const shown = await banner('2fa');
-  assert.equal(shown.status, 200);
-  assert.ok((await bodyOf(shown)).data);
-  assert.equal((await banner('2fa', await token({ userId: 4712 }))).status, 204);
-  assert.equal((await banner('app_review')).status, 204);
-  assert.equal((await banner('unknown')).status, 400);
+  const data = async (name: string, auth = session) =>
+    (await bodyOf(await api('GET', `/api/banners?name=${name}`, { token: auth }))).data;
+  assert.deepEqual(await data('2fa'), { name: '2fa' });
+  assert.deepEqual(await data('2fa', await token({ userId: 4712 })), { name: '2fa' });
+  assert.equal(await data('app_review'), undefined);
+  assert.equal((await api('GET', '/api/banners?name=unknown', { token: session })).status, 400);
   assert.equal((await api('GET', '/api/banners?name=2fa')).status, 401);
 
-  await control('POST', '/__control/data/banners', { '2fa': { 4711: null } });
-  assert.equal((await banner('2fa')).status, 204);
+  await control('POST', '/__control/data/banners', { closed: { 4711: ['2fa'] } });
+  assert.equal(await data('2fa'), undefined);
 });
