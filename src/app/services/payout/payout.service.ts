@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
 import { PayoutMethod } from '../../enums/payout-method.enum';
+import { compactObject } from '../../utils/common.utils';
 import { ApiClient } from '../api/api-client';
 import {
   PayoutInfo,
@@ -29,11 +30,11 @@ export class PayoutService {
   }
 
   getPayoutSummary(body: PayoutSummaryRequest): Observable<ApiResponse<PayoutSummary>> {
-    return this.api.put<PayoutSummary>('payment.getPayoutSummary', withoutEmpty(body));
+    return this.api.put<PayoutSummary>('payment.getPayoutSummary', compactObject(body));
   }
 
   submitPayout(body: PayoutRequest): Observable<ApiResponse<unknown>> {
-    return this.api.post<unknown>('payment.submit', withoutEmpty(body));
+    return this.api.post<unknown>('payment.submit', compactObject(body));
   }
 
   getPayoutVoucherList(): Observable<ApiResponse<VoucherProvider[]>> {
@@ -43,11 +44,4 @@ export class PayoutService {
   verifyChanges(activation: string): Observable<ApiResponse<unknown>> {
     return this.api.get<unknown>('payment.verifyChanges', { params: { activation } });
   }
-}
-
-/** Fields without a value stay out of the body. */
-function withoutEmpty<T extends object>(body: T): Partial<T> {
-  return Object.fromEntries(
-    Object.entries(body).filter(([, value]) => value !== null && value !== undefined),
-  ) as Partial<T>;
 }
