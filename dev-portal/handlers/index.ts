@@ -14,3 +14,4 @@ export { routes as pushSubscriptions } from './push-subscriptions';
 export { routes as tickets } from './tickets';
 export { routes as user } from './user';
 export { routes as visit } from './visit';
+export { routes as vouchers } from './vouchers';
