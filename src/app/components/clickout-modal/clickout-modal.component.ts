@@ -12,7 +12,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircle, checkmarkCircle, closeCircle, shareSocial } from 'ionicons/icons';
-import { EMPTY, Observable, filter, map, of, shareReplay, switchMap } from 'rxjs';
+import { EMPTY, Observable, filter, of, shareReplay, switchMap } from 'rxjs';
 import { isErrorResponse } from '../../api/api-response';
 import { APP_CONFIG } from '../../config/app-config';
 import { ClickoutOrigin } from '../../enums/clickout-origin.enum';

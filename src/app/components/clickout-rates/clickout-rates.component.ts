@@ -6,6 +6,7 @@ import { chooseRate } from './rate-choice';
 
 /** The shop's cashback rates; the member picks one only when every rate allows a clickout. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the name the clickout modal uses
   selector: 'clickout-rates',
   imports: [HtmlLinkHandlerComponent, TranslatePipe],
   template: `
