@@ -1,6 +1,6 @@
 import { provideRouter } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Subject, of } from 'rxjs';
+import { Subject } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { ApiResponse } from '../../api/api-response';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
