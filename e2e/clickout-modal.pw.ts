@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { countRedirects, REDIRECT, toasts } from './clickout-requests';
 import { expect, test } from './fixtures';
 
 // The clickout modal, opened from its fixture screen with the inputs of the query.
-const REDIRECT = '/api/visit/redirect';
 const CLICKS = '/api/user/activity/clicks';
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
-interface Shown {
-  message: string;
-  type: string;
-}
-
 const el = (page: Page, name: string) => page.locator(`[data-e2e-name="${name}"]`);
-const toasts = (page: Page) => page.evaluate(() => (window.e2e as unknown as { notifications: Shown[] }).notifications);
 const copied = (page: Page) => page.evaluate(() => (window.e2e as unknown as { copied: string[] }).copied);
 const clickoutEvents = (page: Page) =>
   page.evaluate(() => (window.firebaseEvents ?? []).filter((event) => event.name === 'clickout'));
@@ -28,15 +22,6 @@ async function openModal(page: Page): Promise<void> {
 async function start(page: Page, query: string): Promise<void> {
   await page.goto(`/__test/clickout-modal?${query}`);
   await openModal(page);
-}
-
-/** Counts the tracked-link requests the page sends, faulted ones included. */
-function countRedirects(page: Page): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === REDIRECT) count++;
-  });
-  return () => count;
 }
 
 test.describe('clickout modal', () => {

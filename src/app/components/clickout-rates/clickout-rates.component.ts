@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, effect, input, output, signal, untracked } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MerchantRate } from '../../services/merchants/merchants.model';
 import { HtmlLinkHandlerComponent } from '../html-link-handler/html-link-handler.component';
@@ -8,8 +9,14 @@ import { chooseRate } from './rate-choice';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the name the clickout modal uses
   selector: 'clickout-rates',
-  imports: [HtmlLinkHandlerComponent, TranslatePipe],
+  imports: [HtmlLinkHandlerComponent, NgTemplateOutlet, TranslatePipe],
   template: `
+    <ng-template #rateBody let-rate>
+      <span class="body">
+        <span class="value">{{ rate.value }}{{ rate.currency }}</span>
+        <html-link-handler class="text" [html]="rate.text" />
+      </span>
+    </ng-template>
     <h3 class="heading" id="clickout-rates-heading">{{ 'merchant.cashback-options' | translate }}</h3>
     @if (choice().isRateSelectable) {
       <div role="radiogroup" aria-labelledby="clickout-rates-heading" class="rates">
@@ -22,10 +29,7 @@ import { chooseRate } from './rate-choice';
               [checked]="i === choice().selectedRateIndex"
               (change)="selectRate(i)"
             />
-            <span class="body">
-              <span class="value">{{ rate.value }}{{ rate.currency }}</span>
-              <html-link-handler class="text" [html]="rate.text" />
-            </span>
+            <ng-container *ngTemplateOutlet="rateBody; context: { $implicit: rate }" />
           </label>
         }
       </div>
@@ -33,10 +37,7 @@ import { chooseRate } from './rate-choice';
       <ul class="rates">
         @for (rate of rates(); track rate.id) {
           <li class="rate" data-e2e-name="clickoutRate">
-            <span class="body">
-              <span class="value">{{ rate.value }}{{ rate.currency }}</span>
-              <html-link-handler class="text" [html]="rate.text" />
-            </span>
+            <ng-container *ngTemplateOutlet="rateBody; context: { $implicit: rate }" />
           </li>
         }
       </ul>

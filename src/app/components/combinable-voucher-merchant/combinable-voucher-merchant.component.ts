@@ -17,9 +17,8 @@ import { VouchersService } from '../../services/vouchers/vouchers.service';
 import { OpenLoginDialogAction } from '../../stores/auth/auth.actions';
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
 import { openClickoutModal } from '../clickout-modal/open-clickout-modal';
-import { CollapsibleTextBlockComponent } from '../collapsible-text-block/collapsible-text-block.component';
-import { HtmlLinkHandlerComponent } from '../html-link-handler/html-link-handler.component';
-import { VoucherExpirationDateComponent } from '../voucher-expiration-date/voucher-expiration-date.component';
+import { VoucherCodeRowComponent } from '../voucher-code-row/voucher-code-row.component';
+import { VoucherSummaryComponent } from '../voucher-summary/voucher-summary.component';
 import { VoucherCopied } from './voucher-copied';
 
 interface VoucherRequestStatus {
@@ -32,17 +31,16 @@ interface VoucherRequestStatus {
   // eslint-disable-next-line @angular-eslint/component-selector -- the name the merchant page and clickout modal use
   selector: 'combinable-voucher-merchant',
   imports: [
-    CollapsibleTextBlockComponent,
-    HtmlLinkHandlerComponent,
     IonButton,
     IonIcon,
     IonSpinner,
     RouterLink,
     TranslatePipe,
-    VoucherExpirationDateComponent,
+    VoucherCodeRowComponent,
+    VoucherSummaryComponent,
   ],
   templateUrl: './combinable-voucher-merchant.component.html',
-  styleUrl: './combinable-voucher-merchant.component.scss',
+  styleUrls: ['../voucher-code-row/voucher-card.scss', './combinable-voucher-merchant.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.logout]': '!isLoggedIn()', '[attr.data-e2e-voucher-id]': 'voucher().id' },
 })

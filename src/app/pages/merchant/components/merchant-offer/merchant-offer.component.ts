@@ -26,7 +26,7 @@ import { OpenLoginDialogAction } from '../../../../stores/auth/auth.actions';
   ],
   template: `
     @let o = offer();
-    <div class="offer" data-e2e-name="merchantOffer">
+    <div class="card" data-e2e-name="merchantOffer">
       <h3 class="title">{{ o.titleShort }}</h3>
       @if (o.endDate) {
         <voucher-expiration-date [date]="o.endDate" />
@@ -41,22 +41,10 @@ import { OpenLoginDialogAction } from '../../../../stores/auth/auth.actions';
       }
     </div>
   `,
+  styleUrls: ['../../../../components/voucher-code-row/voucher-card.scss'],
   styles: `
-    .offer {
-      padding: 12px 16px;
-      margin: 8px 0;
-      border: 1px solid var(--ion-border-color, #d7d8da);
-      border-radius: 8px;
-    }
     .title {
-      margin: 0 0 4px;
-      font-size: 16px;
-      font-weight: 700;
       text-transform: uppercase;
-    }
-    .description {
-      margin: 8px 0;
-      font-size: 14px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -4,10 +4,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CollapsibleTextBlockComponent } from '../../../../components/collapsible-text-block/collapsible-text-block.component';
 import { VoucherCopied } from '../../../../components/combinable-voucher-merchant/voucher-copied';
-import { HtmlLinkHandlerComponent } from '../../../../components/html-link-handler/html-link-handler.component';
-import { VoucherExpirationDateComponent } from '../../../../components/voucher-expiration-date/voucher-expiration-date.component';
+import { VoucherCodeRowComponent } from '../../../../components/voucher-code-row/voucher-code-row.component';
+import { VoucherSummaryComponent } from '../../../../components/voucher-summary/voucher-summary.component';
 import { AnalyticsService } from '../../../../services/analytics/analytics.service';
 import { AuthService } from '../../../../services/auth/auth.service';
 import { ClickoutService } from '../../../../services/clickout/clickout.service';
@@ -23,17 +22,12 @@ export const SCROLL_DELAY = 100;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the name the merchant page uses
   selector: 'non-combinable-voucher-merchant',
-  imports: [
-    CollapsibleTextBlockComponent,
-    HtmlLinkHandlerComponent,
-    IonButton,
-    IonIcon,
-    IonSpinner,
-    TranslatePipe,
-    VoucherExpirationDateComponent,
-  ],
+  imports: [IonButton, IonIcon, IonSpinner, TranslatePipe, VoucherCodeRowComponent, VoucherSummaryComponent],
   templateUrl: './non-combinable-voucher-merchant.component.html',
-  styleUrl: './non-combinable-voucher-merchant.component.scss',
+  styleUrls: [
+    '../../../../components/voucher-code-row/voucher-card.scss',
+    './non-combinable-voucher-merchant.component.scss',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NonCombinableVoucherMerchantComponent {
