@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
@@ -34,6 +34,7 @@ function setUp({ result = 'opened' as ClickoutResult, hint = false, merchant = S
   const open = vi.fn(async () => ({}));
   const track = vi.fn();
   const permission = vi.fn(async () => true);
+  const get = vi.fn(() => of({ data: merchant }));
   TestBed.configureTestingModule({
     providers: [
       provideMockStore({
@@ -70,6 +71,8 @@ function setUp({ result = 'opened' as ClickoutResult, hint = false, merchant = S
       { provide: ModalService, useValue: { close, open } },
     ],
   });
+  const store = TestBed.inject(MockStore);
+  vi.spyOn(store, 'dispatch');
   const modal = TestBed.runInInjectionContext(() => new ClickoutModalComponent());
   modal.merchantId = merchant.id;
   modal.ngOnInit();
@@ -78,7 +81,7 @@ function setUp({ result = 'opened' as ClickoutResult, hint = false, merchant = S
     await vi.waitFor(() => expect(clickout).toHaveBeenCalled());
     finish(value);
   };
-  return { modal, clickout, nonPartnerClickout, close, open, track, permission, done };
+  return { modal, store, get, clickout, nonPartnerClickout, close, open, track, permission, done };
 }
 
 const clickoutEvents = (track: ReturnType<typeof vi.fn>) => track.mock.calls.filter(([name]) => name === 'clickout');
@@ -140,6 +143,15 @@ describe('clickout-modal', () => {
     expect(clickout).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
     expect(clickoutEvents(track)).toHaveLength(0);
+  });
+
+  it('without a shop id: the info toast, no request', () => {
+    const { modal, store, get } = setUp({ merchant: { ...SHOP, id: undefined as never } });
+    expect(get).not.toHaveBeenCalled();
+    expect(store.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ payload: { message: 'clickout-modal.message.try-again', type: 'info' } }),
+    );
+    expect(modal.merchant()).toBeUndefined();
   });
 
   it('a vouchers answer that is no list shows no voucher section and sends no impression', () => {

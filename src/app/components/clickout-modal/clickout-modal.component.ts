@@ -163,6 +163,8 @@ export class ClickoutModalComponent implements OnInit, ClickoutModalInputs {
   /** One request per opening, shared by the merchant and voucher uses; a failure keeps the placeholder. */
   private loadMerchant(): Observable<Merchant> {
     if (this.merchantId === null || this.merchantId === undefined) {
+      // Nothing to load: say so rather than show a placeholder for ever.
+      this.showTryAgain();
       return EMPTY;
     }
     return this.merchantService.get(this.merchantId).pipe(
@@ -232,9 +234,7 @@ export class ClickoutModalComponent implements OnInit, ClickoutModalInputs {
   async openMerchantBrowser(): Promise<void> {
     const merchant = this.merchant();
     if (merchant?.id === undefined || merchant?.id === null) {
-      this.store.dispatch(
-        new ToastAction({ message: this.translate.instant('clickout-modal.message.try-again'), type: 'info' }),
-      );
+      this.showTryAgain();
       return;
     }
     if (merchant.noCashback) {
@@ -266,6 +266,12 @@ export class ClickoutModalComponent implements OnInit, ClickoutModalInputs {
       await import('../hint-after-clickout/hint-after-clickout.component');
     await this.modals.open({ component: HintAfterClickoutComponent, id: HINT_AFTER_CLICKOUT_ID });
     this.store.dispatch(new LoadHintAfterFirstClickoutAction());
+  }
+
+  private showTryAgain(): void {
+    this.store.dispatch(
+      new ToastAction({ message: this.translate.instant('clickout-modal.message.try-again'), type: 'info' }),
+    );
   }
 
   trackClickoutEvent(): void {
