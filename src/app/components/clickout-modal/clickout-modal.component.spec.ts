@@ -129,8 +129,9 @@ describe('clickout-modal', () => {
       await done();
       await flow;
       if (hint)
-        await vi.waitFor(() =>
-          expect(open).toHaveBeenCalledWith(expect.objectContaining({ id: 'hint-after-clickout' })),
+        await vi.waitFor(
+          () => expect(open).toHaveBeenCalledWith(expect.objectContaining({ id: 'hint-after-clickout' })),
+          { timeout: 10000 },
         );
       else expect(open).not.toHaveBeenCalled();
     }

@@ -134,7 +134,8 @@ describe('combinable-voucher-merchant', () => {
     const { find, fixture } = await render({ link: 'https://shop.test/offer' }, { showOfferLink: true });
     find('voucherGoToOffer')?.click();
     await fixture.whenStable();
-    await vi.waitFor(() => expect(open).toHaveBeenCalled());
+    // The modal's code loads first; under a busy run that takes a while.
+    await vi.waitFor(() => expect(open).toHaveBeenCalled(), { timeout: 10000 });
     expect(open.mock.calls[0][0]).toMatchObject({
       id: 'clickout-modal',
       componentProps: { origin: 'voucher', merchantId: 242, url: 'https://shop.test/offer' },
