@@ -11,3 +11,6 @@ export const selectMerchantsState = createFeatureSelector<MerchantsState>(MERCHA
 export const selectMerchantsCashbackTextState = createFeatureSelector<MerchantsCashbackTextState>(
   MERCHANTS_CASHBACK_TEXT_FEATURE_KEY,
 );
+
+/** Shop id → cashback label; a shop without entry has not been asked for yet. */
+export const selectMerchantsCashbackText = selectMerchantsCashbackTextState;
