@@ -73,7 +73,7 @@ export class PageCmsComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
   /** The modal this page is shown in, when the modal controller made it. */
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly ownModal = inject(IonModalToken, { optional: true });
 
   /** The page id. */
   @Input() id = '';
@@ -109,8 +109,8 @@ export class PageCmsComponent implements OnInit {
    * opened over the page (the clickout) is not taken for it.
    */
   close(): void {
-    if (this.modal) {
-      this.modal.dismiss().catch(() => false);
+    if (this.ownModal) {
+      this.ownModal.dismiss().catch(() => false);
     } else {
       void this.modalService.close();
     }

@@ -37,8 +37,9 @@ export function articleLink(urlKey: string): string[] {
     .card {
       display: block;
       overflow: hidden;
+      border: 1px solid var(--ion-border-color, #d7d8da);
       border-radius: 8px;
-      background: var(--ion-color-light, #f4f5f8);
+      background: var(--ion-card-background, #ffffff);
       color: inherit;
       text-decoration: none;
     }
@@ -63,6 +64,7 @@ export function articleLink(urlKey: string): string[] {
     .title {
       margin: 4px 0 0;
       font-size: 16px;
+      font-weight: 600;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
