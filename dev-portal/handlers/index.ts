@@ -1,5 +1,8 @@
 // Every feature area's routes, one line each: `export { routes as <area> } from './<area>';`
+export { routes as appReview } from './app-review';
 export { routes as auth } from './auth';
+export { routes as banners } from './banners';
+export { routes as braze } from './braze';
 export { routes as cms } from './cms';
 export { routes as configuration } from './configuration';
 export { routes as deals } from './deals';

@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { Injectable, NgZone, inject } from '@angular/core';
-import { NavigationEnd, NavigationExtras, NavigationStart, Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { App } from '@capacitor/app';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -18,6 +18,8 @@ import { UrlService } from './url.service';
 
 /** The animation options of the framework's back step. */
 export type BackAnimationOptions = Parameters<NavController['back']>[0];
+/** Router extras plus the framework's animation options of a forward step. */
+export type ForwardNavigationOptions = Parameters<NavController['navigateForward']>[1];
 
 /** Above the framework's own back-button handlers, so that only ours runs. */
 export const BACK_BUTTON_PRIORITY = 999;
@@ -71,8 +73,8 @@ export class AppRouterService {
     );
   }
 
-  goTo(url: string | unknown[], extras?: NavigationExtras): Promise<boolean> {
-    return this.navController.navigateForward(url, extras);
+  goTo(url: string | unknown[], options?: ForwardNavigationOptions): Promise<boolean> {
+    return this.navController.navigateForward(url, options);
   }
 
   /**
@@ -121,8 +123,11 @@ export class AppRouterService {
   /** Starts on "/init", whose guard goes on to the default back URL: the page the app was opened at. */
   initBackNavigation(): Promise<boolean> {
     const path = this.location.path();
-    this.setDefaultBackUrl(path.startsWith(AppConstants.routes.exit) ? AppConstants.routes.home : path);
-    return this.router.navigateByUrl(AppConstants.routes.init, { replaceUrl: true });
+    // Reloaded during the start, the address can still be "/init": that is no page to go back to.
+    const isStartPath = [AppConstants.routes.exit, AppConstants.routes.init].some((route) => path.startsWith(route));
+    this.setDefaultBackUrl(isStartPath ? AppConstants.routes.home : path);
+    // "/init" may be the address already (the router's first navigation went there): its guard must run again.
+    return this.router.navigateByUrl(AppConstants.routes.init, { replaceUrl: true, onSameUrlNavigation: 'reload' });
   }
 
   /** Links from outside are followed only when they point into the app; anything else is dropped. */
