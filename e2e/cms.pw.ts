@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { SANDBOXED_FRAME_ERROR, stubServerHtmlHosts } from './server-html-hosts';
 
@@ -100,6 +101,8 @@ test.describe('CMS pages', () => {
     await expect(byName(espresso, 'cmsProductDiscount')).toHaveText('- 23%');
     await expect(byName(espresso, 'cmsProductCashback')).toHaveText('4% Cashback');
 
+    await expectAccessible(page, 'CMS page', { appearances: ['light', 'dark'] });
+
     const html = offers.locator('.html-widget');
     await expect(html.locator('h2#faq')).toHaveText('FAQ');
     await html.locator('text=hover me').hover();
@@ -121,6 +124,8 @@ test.describe('CMS pages', () => {
     await onboarded();
     await openCmsPage(page);
     const jacket = product(page, 1);
+    await expect(byName(jacket, 'cmsProductCashback')).toBeVisible();
+    await expectAccessible(page, 'CMS page, signed out');
     await byName(jacket, 'cmsProductBuyWithoutCashback').click();
     await expect.poll(() => lastOpenUrl(page)).toMatch(/\/api\/visit\/redirect\?/);
     const redirect = new URL((await lastOpenUrl(page)) as string);
@@ -131,6 +136,7 @@ test.describe('CMS pages', () => {
     await byName(jacket, 'cmsProductBuyWithCashback').click();
     await expect(page).toHaveURL((url) => url.pathname === '/account/login');
     await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectAccessible(page, 'login after the CMS page');
   });
 
   test('signed in: a logo box opens the clickout over the page, which stays', async ({ page, signedIn }) => {
@@ -144,6 +150,7 @@ test.describe('CMS pages', () => {
     await expect(byName(clickout, 'clickoutModalMerchant')).toHaveText('1');
     await expect(byName(clickout, 'clickoutModalOrigin')).toHaveText('merchant');
     await expect(page.locator('ion-modal')).toHaveCount(2);
+    await expectAccessible(page, 'clickout stand-in over the CMS page', { appearances: ['light', 'dark'] });
     await byName(clickout, 'clickoutModalClose').click();
     await expect(page.locator('ion-modal')).toHaveCount(1);
     await expect(cmsPage(page)).toBeVisible();
@@ -169,6 +176,7 @@ test.describe('CMS pages', () => {
     await expect(article.locator('#artikel-text')).toBeVisible();
     await expect(page.locator('ion-modal [data-e2e-name="headerLargeTitle"]')).toHaveText(ARTICLE_TITLE);
     await expect(cmsPage(page)).toHaveCount(0);
+    await expectAccessible(page, 'CMS article page');
   });
 
   test('a listed path opened as an address shows its page through the catch-all route', async ({ page, onboarded }) => {
@@ -176,6 +184,7 @@ test.describe('CMS pages', () => {
     await page.goto(`/${GUIDE}`);
     await expect(cmsPage(page)).toBeVisible();
     await expect(byName(cmsPage(page), 'cmsBlock')).toHaveCount(2);
+    await expectAccessible(page, 'CMS page from its address');
     await byName(page, 'cmsPageClose').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/main\/home$/);
@@ -199,5 +208,6 @@ test.describe('CMS pages', () => {
     await expect(page.locator('ion-toast.error .toast-message')).toHaveText('Wartungsarbeiten');
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectAccessible(page, 'home with the error toast of a CMS page');
   });
 });

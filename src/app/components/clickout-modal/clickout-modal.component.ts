@@ -32,7 +32,7 @@ import { ModalService } from '../../services/ui/modal.service';
         }
       </dl>
       <ion-button expand="block" data-e2e-name="clickoutModalClose" (click)="close()">
-        {{ 'general.close' | translate }}
+        {{ 'general.ok' | translate }}
       </ion-button>
     </ion-content>
   `,
