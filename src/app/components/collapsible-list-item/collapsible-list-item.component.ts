@@ -91,7 +91,7 @@ const LEAVE_TIME = 150;
       animation: grow 150ms ease-in-out;
     }
     .body.grow-out {
-      animation: shrink 150ms ease-in-out forwards;
+      animation: grow 150ms ease-in-out reverse forwards;
     }
     @keyframes grow {
       from {
@@ -101,16 +101,6 @@ const LEAVE_TIME = 150;
       to {
         grid-template-rows: 1fr;
         opacity: 1;
-      }
-    }
-    @keyframes shrink {
-      from {
-        grid-template-rows: 1fr;
-        opacity: 1;
-      }
-      to {
-        grid-template-rows: 0fr;
-        opacity: 0;
       }
     }
   `,
