@@ -2,18 +2,63 @@ import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Store, provideStore } from '@ngrx/store';
+import { Action, Store, provideStore } from '@ngrx/store';
+import { provideMockStore } from '@ngrx/store/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import de from '../../../assets/i18n/de-DE.json';
 import { MerchantsService } from '../../services/merchants/merchants.service';
 import { effectsHarness } from '../../testing/effects-harness';
-import { GetMerchantCashbackTextAction, SetMerchantsCashbackTextAction } from './merchants.actions';
+import { GetMerchantCashbackTextAction, GetMerchantsAction, SetMerchantsCashbackTextAction } from './merchants.actions';
 import { MerchantsEffects } from './merchants.effects';
 import { merchantsCashbackTextReducer } from './merchants.reducer';
 
 registerLocaleData(localeDe, 'de-DE');
 
-describe('MerchantsEffects', () => {
+describe('MerchantsEffects: shop lists', () => {
+  function setUp() {
+    const getMerchants = vi.fn();
+    const harness = effectsHarness<MerchantsEffects, Action & { payload?: unknown }>(MerchantsEffects, (answer) => [
+      ...provideMockStore({ initialState: { merchantsCashbackText: {} } }),
+      { provide: MerchantsService, useValue: { getMerchants: getMerchants.mockImplementation(answer) } },
+    ]);
+    return { ...harness, getMerchants };
+  }
+
+  const page = { merchants: [{ id: 242 }], itemsCursor: 30 };
+
+  it.each([
+    ['a page', { data: page }, { type: 'GET_MERCHANTS_SUCCESS', payload: page }],
+    [
+      'an error with a message',
+      { error: { code: 500, message: 'Kaputt' } },
+      { type: 'GET_MERCHANTS_FAIL', payload: 'Kaputt' },
+    ],
+    ['an error without one', { error: { code: 0 } }, { type: 'GET_MERCHANTS_FAIL', payload: 'Etwas lief schief!' }],
+    ['an answer without data', {}, { type: 'GET_MERCHANTS_FAIL', payload: 'Etwas lief schief!' }],
+  ])('answers %s', (_name, answer, expected) => {
+    const { dispatch, answers, emitted, getMerchants } = setUp();
+    const query = { categoryId: 12, itemsCursor: 0, limit: 30, sort_by: 'popular', sort_direction: -1 };
+    dispatch(new GetMerchantsAction(query));
+    expect(getMerchants).toHaveBeenCalledWith(query);
+    answers[0].next(answer);
+    expect(emitted).toEqual([expected]);
+  });
+
+  it('drops the answer to an older request once a newer one is under way', () => {
+    const { dispatch, answers, emitted } = setUp();
+    dispatch(
+      new GetMerchantsAction({ categoryId: 1, itemsCursor: 0 }),
+      new GetMerchantsAction({ categoryId: 2, itemsCursor: 0 }),
+    );
+    answers[1].next({ data: { merchants: [{ id: 2 }], itemsCursor: false } });
+    answers[0].next({ data: { merchants: [{ id: 1 }], itemsCursor: 30 } });
+    expect(emitted).toEqual([
+      { type: 'GET_MERCHANTS_SUCCESS', payload: { merchants: [{ id: 2 }], itemsCursor: false } },
+    ]);
+  });
+});
+
+describe('MerchantsEffects: cashback labels', () => {
   function setup() {
     const getBasicInfo = vi.fn();
     TestBed.configureTestingModule({

@@ -8,9 +8,10 @@ import {
 
 export const selectMerchantsState = createFeatureSelector<MerchantsState>(MERCHANTS_FEATURE_KEY);
 
-export const selectMerchantsCashbackTextState = createFeatureSelector<MerchantsCashbackTextState>(
+/** Shop id → cashback text. */
+export const selectMerchantsCashbackText = createFeatureSelector<MerchantsCashbackTextState>(
   MERCHANTS_CASHBACK_TEXT_FEATURE_KEY,
 );
 
-/** Shop id → cashback label; a shop without entry has not been asked for yet. */
-export const selectMerchantsCashbackText = selectMerchantsCashbackTextState;
+/** The same map under the name plain slices' selectors follow. */
+export const selectMerchantsCashbackTextState = selectMerchantsCashbackText;
