@@ -67,7 +67,7 @@ export class E2eHooksService {
     };
 
     hooks.openCmsPage = async (id) => {
-      // Until the CMS page feature provides its modal there is nothing to open.
+      // Without the CMS page modal (test beds that leave it out) there is nothing to open.
       if (!this.loadCmsPage) {
         return undefined;
       }
