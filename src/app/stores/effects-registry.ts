@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { AppEffects } from './app/app.effects';
 import { AuthEffects } from './auth/auth.effects';
 import { DealsEffects } from './deals/deals.effects';
+import { EmailAuthenticatedEffects } from './email-authenticated/email-authenticated.effects';
 import { NotificationsEffects } from './notifications/notifications.effects';
 import { PushSubscriptionsEffects } from './push-subscriptions/push-subscriptions.effects';
 import { SocketEffects } from './socket/socket.effects';
@@ -22,6 +23,7 @@ export const APP_EFFECTS: Type<unknown>[] = [
   ToastEffects,
   AuthEffects,
   DealsEffects,
+  EmailAuthenticatedEffects,
   NotificationsEffects,
   PushSubscriptionsEffects,
   SocketEffects,
