@@ -16,6 +16,14 @@ export interface FieldMessage {
   params?: Record<string, unknown>;
 }
 
+/** The text of a field's error from its table; null without an error (or one the table does not name). */
+export function fieldMessage(
+  messages: Readonly<Record<string, FieldMessage>>,
+  error: string | null,
+): FieldMessage | null {
+  return error !== null && Object.hasOwn(messages, error) ? messages[error] : null;
+}
+
 /**
  * A text input's value and rules, in signals. Screens of the start-up path and those beside them use this instead of
  * the form library, whose model would land in the start-up bundle. The first failing rule is the field's error; a

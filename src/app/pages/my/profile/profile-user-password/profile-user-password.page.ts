@@ -1,0 +1,115 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { map, take } from 'rxjs';
+import { isErrorResponse } from '../../../../api/api-response';
+import { AppHeaderComponent } from '../../../../components/app-header/app-header.component';
+import { AnalyticsService } from '../../../../services/analytics/analytics.service';
+import { AuthService } from '../../../../services/auth/auth.service';
+import { UserService } from '../../../../services/user/user.service';
+import { GoBackAction, HideLoadingAction, ShowLoadingAction } from '../../../../stores/app/app.actions';
+import { ErrorToastAction, ToastAction } from '../../../../stores/toast/toast.actions';
+import { required, sameAs } from '../../../../validators/field-checks';
+import { NEW_PASSWORD_CHECKS } from '../../../../validators/password-checks';
+import { TextField, fieldMessage } from '../../../../validators/text-field';
+import { stickySuccessToast } from '../sticky-success-toast';
+import { PasswordChangeField, passwordChangeMessages, passwordChangeToken } from './profile-user-password.logic';
+
+const LABEL_KEYS = ['forms.new-password', 'forms.confirm-password'];
+
+/** The member replaces the password: the current one, the new one and its repetition. */
+@Component({
+  selector: 'page-profile-user-password',
+  imports: [IonHeader, IonContent, IonInput, IonButton, TranslatePipe, AppHeaderComponent],
+  templateUrl: './profile-user-password.page.html',
+  styleUrl: './profile-user-password.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProfileUserPasswordPage {
+  private readonly store = inject(Store);
+  private readonly auth = inject(AuthService);
+  private readonly userService = inject(UserService);
+  private readonly translate = inject(TranslateService);
+
+  readonly fields: Record<PasswordChangeField, TextField> = {
+    password: new TextField([required]),
+    newPassword: new TextField(NEW_PASSWORD_CHECKS),
+    confirmPassword: new TextField([required, sameAs(() => this.fields.newPassword.value())]),
+  };
+  readonly rows: { name: PasswordChangeField; label: string; autocomplete: string }[] = [
+    { name: 'password', label: 'forms.password', autocomplete: 'current-password' },
+    { name: 'newPassword', label: 'forms.new-password', autocomplete: 'new-password' },
+    { name: 'confirmPassword', label: 'forms.confirm-password', autocomplete: 'new-password' },
+  ];
+  readonly isSubmitting = signal(false);
+
+  private readonly messages = toSignal(
+    this.translate.stream(LABEL_KEYS).pipe(
+      map((texts: Record<string, string>) =>
+        passwordChangeMessages({
+          newPassword: texts['forms.new-password'],
+          confirmPassword: texts['forms.confirm-password'],
+        }),
+      ),
+    ),
+  );
+  /** A field's error shows once it has been left while invalid. */
+  readonly errors = computed(() => {
+    const messages = this.messages();
+    const shown = (name: PasswordChangeField) => {
+      const field = this.fields[name];
+      return messages && field.touched() ? fieldMessage(messages[name], field.error()) : null;
+    };
+    return {
+      password: shown('password'),
+      newPassword: shown('newPassword'),
+      confirmPassword: shown('confirmPassword'),
+    };
+  });
+  readonly isSubmitDisabled = computed(() => {
+    const all = Object.values(this.fields);
+    return !all.some((field) => field.dirty()) || all.some((field) => field.invalid()) || this.isSubmitting();
+  });
+
+  constructor() {
+    inject(AnalyticsService).screenName('Profile User Password');
+  }
+
+  submit(): void {
+    if (this.isSubmitDisabled()) {
+      return;
+    }
+    const { password, newPassword, confirmPassword } = this.fields;
+    this.isSubmitting.set(true);
+    this.store.dispatch(new ShowLoadingAction());
+    this.userService
+      .updatePassword(newPassword.value(), password.value())
+      .pipe(take(1))
+      .subscribe((response) => {
+        this.store.dispatch(new HideLoadingAction());
+        this.isSubmitting.set(false);
+        if (isErrorResponse(response)) {
+          this.store.dispatch(new ErrorToastAction(response.error.message));
+          return;
+        }
+        const token = passwordChangeToken(response, (candidate) => this.auth.isTokenValid(candidate));
+        if (token) {
+          this.auth.token = token;
+        }
+        const [message, ok] = [
+          this.translate.instant('forms.your-password-changed'),
+          this.translate.instant('general.ok'),
+        ];
+        this.store.dispatch(new ToastAction(stickySuccessToast(String(message), String(ok))));
+        for (const field of [password, newPassword, confirmPassword]) {
+          field.reset();
+        }
+        this.store.dispatch(new GoBackAction());
+      });
+  }
+}
