@@ -1,5 +1,6 @@
 import { type APIRequestContext, type APIResponse, test as base, expect, type Page } from '@playwright/test';
 import type { Fault } from '../dev-portal/core/faults';
+import type { Mail } from '../dev-portal/core/mailbox';
 import type { TokenKind } from '../dev-portal/core/token';
 import type { SessionInfo } from '../dev-portal/core/wamp';
 
@@ -19,6 +20,10 @@ export interface PortalControl {
   sessions(): Promise<SessionInfo[]>;
   /** Replaces whole feature records of the configuration document (until reset); the app reads it at start. */
   features(records: Record<string, Record<string, unknown>>): Promise<void>;
+  /** What the stand-in would have mailed, newest first. */
+  mails(): Promise<Mail[]>;
+  /** A password reset link for a member's address that expired an hour ago (nothing is mailed). */
+  expiredResetLink(email: string): Promise<string>;
 }
 
 /** Test mode (animations off, `window.e2e`) with the onboarding slides done. */
@@ -55,6 +60,8 @@ function portalControl(request: APIRequestContext): PortalControl {
     drop: async (rule = {}) => (await call<{ dropped: number }>('post', 'socket/drop', rule)).dropped,
     sessions: async () => (await call<{ sessions: SessionInfo[] }>('get', 'socket/sessions')).sessions,
     features: async (records) => void (await call('post', 'configuration', { features: records })),
+    mails: async () => (await call<{ mails: Mail[] }>('get', 'mails')).mails,
+    expiredResetLink: async (email) => (await call<{ link: string }>('post', 'expired-reset-link', { email })).link,
   };
 }
 

@@ -3,9 +3,10 @@ import { CanActivateFn, RedirectCommand, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { jwtDecode } from 'jwt-decode';
-import { Observable, map } from 'rxjs';
+import { Observable, map, of } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
 import { SECOND } from '../../constants/time-units';
+import { OpenedLinks } from '../../services/navigation/opened-links';
 import { UserService } from '../../services/user/user.service';
 import { ErrorToastAction, ToastAction } from '../../stores/toast/toast.actions';
 
@@ -52,11 +53,16 @@ const MESSAGE_KEYS: Record<Exclude<ResetTokenCheck, 'ok'>, string> = {
 
 /** The reset link of the password-forgotten mail: only a valid token opens the reset screen. */
 export const TokenGuard: CanActivateFn = (route): true | Observable<RedirectCommand> => {
-  const { result, email } = checkResetToken(route.paramMap.get('token'), Date.now());
+  const token = route.paramMap.get('token');
+  const { result, email } = checkResetToken(token, Date.now());
   if (result === 'ok') {
     return true;
   }
   const router = inject(Router);
+  const home = new RedirectCommand(router.parseUrl(AppConstants.routes.home), { replaceUrl: true });
+  if (!inject(OpenedLinks).shouldAct(`password-reset/${token}`)) {
+    return of(home);
+  }
   const store = inject(Store);
   if (email) {
     // A fresh link goes out; its answer is not awaited.
@@ -79,7 +85,7 @@ export const TokenGuard: CanActivateFn = (route): true | Observable<RedirectComm
         } else {
           store.dispatch(new ErrorToastAction(message));
         }
-        return new RedirectCommand(router.parseUrl(AppConstants.routes.home), { replaceUrl: true });
+        return home;
       }),
     );
 };

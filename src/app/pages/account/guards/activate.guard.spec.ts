@@ -11,6 +11,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { ApiResponse } from '../../../api/api-response';
 import { AuthService } from '../../../services/auth/auth.service';
+import { OpenedLinks } from '../../../services/navigation/opened-links';
 import { UserService } from '../../../services/user/user.service';
 import { HideLoadingAction, ShowLoadingAction } from '../../../stores/app/app.actions';
 import { LoginAction, SessionResetAction } from '../../../stores/auth/auth.actions';
@@ -21,18 +22,21 @@ describe('ActivateGuard', () => {
   let answer: Subject<ApiResponse<{ token?: string }>>;
   let dispatched: unknown[];
   let signedInAs: number | undefined;
+  let shouldAct: boolean;
   const confirmEmail = vi.fn();
 
   beforeEach(() => {
     answer = new Subject();
     dispatched = [];
     signedInAs = undefined;
+    shouldAct = true;
     confirmEmail.mockReset().mockReturnValue(answer);
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
         { provide: Store, useValue: { dispatch: (action: unknown) => dispatched.push(action) } },
         { provide: UserService, useValue: { confirmEmail } },
+        { provide: OpenedLinks, useValue: { shouldAct: () => shouldAct } },
         {
           provide: TranslateService,
           useValue: {
@@ -84,6 +88,13 @@ describe('ActivateGuard', () => {
     signedInAs = 7;
     answer.next({ data: { token: 't7' } });
     expect(dispatched.slice(2)).toEqual([new SessionResetAction('t7'), new SuccessToastAction('Bestätigt.')]);
+  });
+
+  it("the start route's replay of the link only goes home", () => {
+    shouldAct = false;
+    expect(run({ token: 'link', activationCode: 'c1' }).redirectTo.toString()).toBe('/');
+    expect(confirmEmail).not.toHaveBeenCalled();
+    expect(dispatched).toEqual([]);
   });
 
   it('a known refusal is a warning, and the loading ends', () => {

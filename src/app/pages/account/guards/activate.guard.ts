@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { AppConstants } from '../../../constants/app-constants';
 import { AuthService } from '../../../services/auth/auth.service';
+import { OpenedLinks } from '../../../services/navigation/opened-links';
 import { UserService } from '../../../services/user/user.service';
 import { HideLoadingAction, ShowLoadingAction } from '../../../stores/app/app.actions';
 import { LoginAction, SessionResetAction } from '../../../stores/auth/auth.actions';
@@ -23,6 +24,12 @@ const SESSION_ACTIONS: Record<'login' | 'reset' | 'reload-user', (token: string)
  * activation route itself never shows, nor stays in the history.
  */
 export const ActivateGuard: CanActivateFn = (route) => {
+  const home = new RedirectCommand(inject(Router).parseUrl(AppConstants.routes.home), { replaceUrl: true });
+  const token = route.paramMap.get('token') ?? '';
+  const activationCode = route.paramMap.get('activationCode');
+  if (!inject(OpenedLinks).shouldAct(`activate/${token}/${activationCode}`)) {
+    return home;
+  }
   const store = inject(Store);
   const auth = inject(AuthService);
   const translate = inject(TranslateService);
@@ -56,11 +63,11 @@ export const ActivateGuard: CanActivateFn = (route) => {
 
   store.dispatch(new ShowLoadingAction());
   inject(UserService)
-    .confirmEmail(route.paramMap.get('token') ?? '', route.paramMap.get('activationCode'))
+    .confirmEmail(token, activationCode)
     .pipe(take(1))
     .subscribe((answer) => {
       store.dispatch(new HideLoadingAction());
       report(activationOutcome(answer, context()));
     });
-  return new RedirectCommand(inject(Router).parseUrl(AppConstants.routes.home), { replaceUrl: true });
+  return home;
 };
