@@ -28,11 +28,19 @@ test.describe('e-mail activation', () => {
     onboarded,
   }) => {
     const link = await activationLink(portal, request);
+    const confirmations: unknown[] = [];
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).pathname === '/api/user-signup/confirm-email') confirmations.push(sent.postDataJSON());
+    });
     await onboarded();
     await page.goto(link);
     await expect(toast(page, 'success')).toHaveText('Deine E-Mail wurde bestätigt.');
     await expect(page).toHaveURL((url) => url.pathname === '/main/home');
     expect(await storedUserId(page)).toBe(LENA);
+    // The app opened on the link confirms it once, with the link's token and code.
+    const [token, activation] = link.replace('/account/activate/', '').split('/');
+    expect(confirmations).toEqual([{ confirmationToken: token, activation, meta: expect.any(Object) }]);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
     // The confirmed address: no banner.
     await expect(byName(page, 'home-welcome')).toBeVisible();
     await expect(byName(page, 'unconfirmedEmailBanner')).toHaveCount(0);
@@ -69,21 +77,21 @@ test.describe('e-mail activation', () => {
     await expect(banner).toContainText('lena.neumann@example.com');
     const resend = byName(page, 'resendActivationButton');
     await expect(resend).toHaveText('Erneut senden');
-    await expect(resend).toBeEnabled();
+    await expect(resend).not.toHaveAttribute('disabled');
 
     await portal.fault({ path: '/api/user-signup/resend-activation', method: 'POST', delayMs: 300, times: 1 });
     await resend.click();
     await expect(byName(page, 'resendSpinner')).toBeVisible();
     await expect(resend).toHaveText('Email gesendet');
-    await expect(resend).toBeDisabled();
+    await expect(resend).toHaveAttribute('aria-disabled', 'true');
     expect((await portal.mails()).map((mail) => mail.kind)).toEqual(['activation']);
 
     await page.reload();
     await expect(resend).toHaveText('Email gesendet');
-    await expect(resend).toBeDisabled();
+    await expect(resend).toHaveAttribute('aria-disabled', 'true');
     await page.clock.fastForward(60_000);
     await expect(resend).toHaveText('Erneut senden');
-    await expect(resend).toBeEnabled();
+    await expect(resend).not.toHaveAttribute('disabled');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -94,7 +102,7 @@ test.describe('e-mail activation', () => {
     const resend = byName(page, 'resendActivationButton');
     await resend.click();
     await expect(resend).toHaveText('Erneut senden');
-    await expect(resend).toBeEnabled();
+    await expect(resend).not.toHaveAttribute('disabled');
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('nextActivationEmailResendTime'))).toBeNull();
   });

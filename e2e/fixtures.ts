@@ -105,3 +105,11 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, values);
 }
+
+/** An in-app navigation, as a tap on a link would make it (the test hooks of the running app). */
+export async function navigateInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate(
+    (target) => (window as unknown as { e2e: { navigateTo(url: string): Promise<boolean> } }).e2e.navigateTo(target),
+    url,
+  );
+}
