@@ -7,14 +7,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { map, take } from 'rxjs';
-import { isErrorResponse } from '../../api/api-response';
+import { map } from 'rxjs';
 import { AppHeaderComponent } from '../../components/app-header/app-header.component';
+import { TextFieldDirective } from '../../components/text-field/text-field.directive';
 import { AppConstants } from '../../constants/app-constants';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
+import { ScreenSave } from '../../services/ui/screen-save';
 import { UserService } from '../../services/user/user.service';
-import { HideLoadingAction, ShowLoadingAction } from '../../stores/app/app.actions';
-import { ErrorToastAction, ToastAction } from '../../stores/toast/toast.actions';
+import { ToastAction } from '../../stores/toast/toast.actions';
 import { required, sameAs } from '../../validators/field-checks';
 import { NEW_PASSWORD_CHECKS } from '../../validators/password-checks';
 import { TextField, fieldMessage } from '../../validators/text-field';
@@ -23,7 +23,7 @@ import { PASSWORD_RESET_MESSAGES } from './password-reset.messages';
 /** The reset link's page: the new password twice; the link's token authorises the change. */
 @Component({
   selector: 'page-password-reset',
-  imports: [IonHeader, IonContent, IonInput, IonButton, TranslatePipe, AppHeaderComponent],
+  imports: [IonHeader, IonContent, IonInput, IonButton, TranslatePipe, AppHeaderComponent, TextFieldDirective],
   templateUrl: './password-reset.page.html',
   styleUrl: './password-reset.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,15 +33,22 @@ export class PasswordResetPage {
   private readonly router = inject(Router);
   private readonly userService = inject(UserService);
   private readonly translate = inject(TranslateService);
+  private readonly save = new ScreenSave();
 
   readonly password = new TextField(NEW_PASSWORD_CHECKS);
   readonly password2 = new TextField([required, sameAs(() => this.password.value())]);
+  readonly fields = { password: this.password, password2: this.password2 };
+  readonly rows = [
+    { name: 'password', label: 'forms.choose-your-password', e2eName: 'password' },
+    { name: 'password2', label: 'forms.repeat-password', e2eName: 'repeatPassword' },
+  ] as const;
   readonly isSubmitAttempt = signal(false);
-  readonly isSubmitting = signal(false);
-  readonly errors = computed(() => ({
-    password: this.isSubmitAttempt() ? fieldMessage(PASSWORD_RESET_MESSAGES.password, this.password.error()) : null,
-    password2: this.isSubmitAttempt() ? fieldMessage(PASSWORD_RESET_MESSAGES.password2, this.password2.error()) : null,
-  }));
+  /** Shown only once a submit was tried. */
+  readonly errors = computed(() => {
+    const shown = (name: 'password' | 'password2') =>
+      this.isSubmitAttempt() ? fieldMessage(PASSWORD_RESET_MESSAGES[name], this.fields[name].error()) : null;
+    return { password: shown('password'), password2: shown('password2') };
+  });
 
   private readonly token = toSignal(inject(ActivatedRoute).paramMap.pipe(map((params) => params.get('token'))));
 
@@ -52,25 +59,17 @@ export class PasswordResetPage {
   onSubmit(): void {
     this.isSubmitAttempt.set(true);
     const token = this.token();
-    if (this.password.invalid() || this.password2.invalid() || !token || this.isSubmitting()) {
+    if (this.password.invalid() || this.password2.invalid() || !token) {
       return;
     }
-    this.isSubmitting.set(true);
-    this.store.dispatch(new ShowLoadingAction());
-    this.userService
-      .resetPassword(this.password.value(), token)
-      .pipe(take(1))
-      .subscribe((response) => {
-        this.store.dispatch(new HideLoadingAction());
-        this.isSubmitting.set(false);
-        if (isErrorResponse(response)) {
-          this.store.dispatch(new ErrorToastAction(response.error.message));
-          return;
-        }
+    this.save.run(
+      () => this.userService.resetPassword(this.password.value(), token),
+      () => {
         const message = this.translate.instant('forms.your-password-changed') as string;
         this.store.dispatch(new ToastAction({ message, type: 'success' }));
         // Replacing the entry: the back button must not lead to the used link again.
         void this.router.navigateByUrl(AppConstants.routes.account.login, { replaceUrl: true }).catch(() => false);
-      });
+      },
+    );
   }
 }

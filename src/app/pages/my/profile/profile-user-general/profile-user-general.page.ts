@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,14 +6,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { distinctUntilChanged, filter, map, take } from 'rxjs';
-import { isErrorResponse } from '../../../../api/api-response';
+import { distinctUntilChanged, filter, map } from 'rxjs';
 import { AppHeaderComponent } from '../../../../components/app-header/app-header.component';
+import { TextFieldDirective } from '../../../../components/text-field/text-field.directive';
 import { TrimInputSpacesDirective } from '../../../../components/trim-input-spaces/trim-input-spaces.directive';
 import { AnalyticsService } from '../../../../services/analytics/analytics.service';
+import { ScreenSave } from '../../../../services/ui/screen-save';
 import { UserService } from '../../../../services/user/user.service';
-import { GoBackAction, HideLoadingAction, ShowLoadingAction } from '../../../../stores/app/app.actions';
-import { ErrorToastAction, ToastAction } from '../../../../stores/toast/toast.actions';
+import { GoBackAction } from '../../../../stores/app/app.actions';
+import { ToastAction } from '../../../../stores/toast/toast.actions';
 import { GetUserAction } from '../../../../stores/user/user.actions';
 import { selectUserData } from '../../../../stores/user/user.selectors';
 import { emailField, emailMessage } from '../../../../validators/email-field';
@@ -25,7 +26,16 @@ import { stickySuccessToast } from '../sticky-success-toast';
  */
 @Component({
   selector: 'page-profile-user-general',
-  imports: [IonHeader, IonContent, IonInput, IonButton, TranslatePipe, AppHeaderComponent, TrimInputSpacesDirective],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonInput,
+    IonButton,
+    TranslatePipe,
+    AppHeaderComponent,
+    TextFieldDirective,
+    TrimInputSpacesDirective,
+  ],
   templateUrl: './profile-user-general.page.html',
   styleUrl: './profile-user-general.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,11 +44,11 @@ export class ProfileUserGeneralPage {
   private readonly store = inject(Store);
   private readonly userService = inject(UserService);
   private readonly translate = inject(TranslateService);
+  private readonly save = new ScreenSave();
 
   readonly email = emailField();
-  readonly isSubmitting = signal(false);
   readonly emailError = computed(() => (this.email.dirty() ? emailMessage(this.email.error()) : null));
-  readonly isSubmitDisabled = computed(() => !this.email.dirty() || this.email.invalid() || this.isSubmitting());
+  readonly isSubmitDisabled = computed(() => !this.email.dirty() || this.email.invalid() || this.save.busy());
 
   constructor() {
     inject(AnalyticsService).screenName('Profile User General');
@@ -65,27 +75,15 @@ export class ProfileUserGeneralPage {
     if (this.isSubmitDisabled()) {
       return;
     }
-    this.isSubmitting.set(true);
-    this.store.dispatch(new ShowLoadingAction());
     // The trim of a committed change may still be on its way when the button is tapped.
-    this.userService
-      .updateEmail(this.email.value().trim())
-      .pipe(take(1))
-      .subscribe((response) => {
-        this.store.dispatch(new HideLoadingAction());
-        this.isSubmitting.set(false);
-        if (isErrorResponse(response)) {
-          this.store.dispatch(new ErrorToastAction(response.error.message));
-          return;
-        }
-        const [message, ok] = [
-          this.translate.instant('forms.your-email-changed'),
-          this.translate.instant('general.ok'),
-        ];
-        this.store.dispatch(new ToastAction(stickySuccessToast(String(message), String(ok))));
+    this.save.run(
+      () => this.userService.updateEmail(this.email.value().trim()),
+      () => {
+        this.store.dispatch(new ToastAction(stickySuccessToast(this.translate, 'forms.your-email-changed')));
         this.email.reset(this.email.value());
         this.store.dispatch(new GetUserAction());
         this.store.dispatch(new GoBackAction());
-      });
+      },
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,14 +6,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { map, take } from 'rxjs';
-import { isErrorResponse } from '../../../../api/api-response';
+import { map } from 'rxjs';
 import { AppHeaderComponent } from '../../../../components/app-header/app-header.component';
+import { TextFieldDirective } from '../../../../components/text-field/text-field.directive';
 import { AnalyticsService } from '../../../../services/analytics/analytics.service';
 import { AuthService } from '../../../../services/auth/auth.service';
+import { ScreenSave } from '../../../../services/ui/screen-save';
 import { UserService } from '../../../../services/user/user.service';
-import { GoBackAction, HideLoadingAction, ShowLoadingAction } from '../../../../stores/app/app.actions';
-import { ErrorToastAction, ToastAction } from '../../../../stores/toast/toast.actions';
+import { GoBackAction } from '../../../../stores/app/app.actions';
+import { ToastAction } from '../../../../stores/toast/toast.actions';
 import { required, sameAs } from '../../../../validators/field-checks';
 import { NEW_PASSWORD_CHECKS } from '../../../../validators/password-checks';
 import { TextField, fieldMessage } from '../../../../validators/text-field';
@@ -25,7 +26,7 @@ const LABEL_KEYS = ['forms.new-password', 'forms.confirm-password'];
 /** The member replaces the password: the current one, the new one and its repetition. */
 @Component({
   selector: 'page-profile-user-password',
-  imports: [IonHeader, IonContent, IonInput, IonButton, TranslatePipe, AppHeaderComponent],
+  imports: [IonHeader, IonContent, IonInput, IonButton, TranslatePipe, AppHeaderComponent, TextFieldDirective],
   templateUrl: './profile-user-password.page.html',
   styleUrl: './profile-user-password.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,6 +36,7 @@ export class ProfileUserPasswordPage {
   private readonly auth = inject(AuthService);
   private readonly userService = inject(UserService);
   private readonly translate = inject(TranslateService);
+  private readonly save = new ScreenSave();
 
   readonly fields: Record<PasswordChangeField, TextField> = {
     password: new TextField([required]),
@@ -46,7 +48,6 @@ export class ProfileUserPasswordPage {
     { name: 'newPassword', label: 'forms.new-password', autocomplete: 'new-password' },
     { name: 'confirmPassword', label: 'forms.confirm-password', autocomplete: 'new-password' },
   ];
-  readonly isSubmitting = signal(false);
 
   private readonly messages = toSignal(
     this.translate.stream(LABEL_KEYS).pipe(
@@ -73,7 +74,7 @@ export class ProfileUserPasswordPage {
   });
   readonly isSubmitDisabled = computed(() => {
     const all = Object.values(this.fields);
-    return !all.some((field) => field.dirty()) || all.some((field) => field.invalid()) || this.isSubmitting();
+    return !all.some((field) => field.dirty()) || all.some((field) => field.invalid()) || this.save.busy();
   });
 
   constructor() {
@@ -85,31 +86,19 @@ export class ProfileUserPasswordPage {
       return;
     }
     const { password, newPassword, confirmPassword } = this.fields;
-    this.isSubmitting.set(true);
-    this.store.dispatch(new ShowLoadingAction());
-    this.userService
-      .updatePassword(newPassword.value(), password.value())
-      .pipe(take(1))
-      .subscribe((response) => {
-        this.store.dispatch(new HideLoadingAction());
-        this.isSubmitting.set(false);
-        if (isErrorResponse(response)) {
-          this.store.dispatch(new ErrorToastAction(response.error.message));
-          return;
-        }
+    this.save.run(
+      () => this.userService.updatePassword(newPassword.value(), password.value()),
+      (response) => {
         const token = passwordChangeToken(response, (candidate) => this.auth.isTokenValid(candidate));
         if (token) {
           this.auth.token = token;
         }
-        const [message, ok] = [
-          this.translate.instant('forms.your-password-changed'),
-          this.translate.instant('general.ok'),
-        ];
-        this.store.dispatch(new ToastAction(stickySuccessToast(String(message), String(ok))));
+        this.store.dispatch(new ToastAction(stickySuccessToast(this.translate, 'forms.your-password-changed')));
         for (const field of [password, newPassword, confirmPassword]) {
           field.reset();
         }
         this.store.dispatch(new GoBackAction());
-      });
+      },
+    );
   }
 }
