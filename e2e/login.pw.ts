@@ -1,6 +1,8 @@
 import type { Page, Request } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, seedStorage, test } from './fixtures';
 
+const BOTH = { appearances: ['light', 'dark'] } as const;
 const DEMO = { username: 'max.mustermann@example.com', password: 'Demo-Passwort-1' };
 const CAPTCHA = { type: 'recaptcha_v2_invisible', value: 'stubcaptcha_rcx_qz9_wolv' };
 
@@ -36,6 +38,7 @@ test.describe('login page', () => {
     await byName(page, 'openLoginDialogButton').click();
     await expect(byName(page, 'loginPage')).toBeVisible();
     expect(new URL(page.url()).searchParams.get('redirectUri')).toBe('/main/kategorien');
+    await expectAccessible(page, 'login', BOTH);
 
     await fillForm(page, DEMO);
     const signIn = page.waitForRequest(isSignIn);
@@ -47,6 +50,7 @@ test.describe('login page', () => {
     await expect(page.locator('page-main ion-tab-button#tab-button-profile')).toHaveText('Profil');
     await expect(byName(page, 'openLoginDialogButton')).toHaveCount(0);
     expect(await storedToken(page)).toEqual(expect.any(String));
+    await expectAccessible(page, 'categories tab, signed in');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -58,12 +62,19 @@ test.describe('login page', () => {
     await expect(byName(page, 'usernameError')).toHaveText('Das ist ein Pflichtfeld.');
     await expect(byName(page, 'passwordError')).toHaveText('Das ist ein Pflichtfeld.');
     await expect(page.locator('.field.submit-attempt')).toHaveCount(2);
+    // The first field to mend has the focus and reads its error with its label.
+    await expect(field(page, 'usernameInput')).toBeFocused();
+    await expect(field(page, 'usernameInput')).toHaveAccessibleDescription('Das ist ein Pflichtfeld.');
+    await expect(field(page, 'passwordInput')).toHaveAccessibleDescription('Das ist ein Pflichtfeld.');
+    await expectAccessible(page, 'login with its errors', BOTH);
 
     // Enter in the password field is a submit as well.
     await field(page, 'usernameInput').fill('max');
     await field(page, 'passwordInput').press('Enter');
     await expect(byName(page, 'usernameError')).toHaveCount(0);
     await expect(byName(page, 'passwordError')).toBeVisible();
+    await expect(field(page, 'passwordInput')).toBeFocused();
+    await expect(field(page, 'usernameInput')).toHaveAccessibleDescription('');
     expect(bodies).toEqual([]);
   });
 
@@ -93,6 +104,7 @@ test.describe('login page', () => {
       await expect(field(page, 'passwordInput')).toHaveValue(password);
       await expect(page).toHaveURL(/\/account\/login$/);
       expect(await storedToken(page)).toBeNull();
+      await expectAccessible(page, 'login with the error toast');
     });
   }
 
@@ -105,6 +117,7 @@ test.describe('login page', () => {
     await byName(page, 'submitButton').click();
     expect((await signIn).postDataJSON()).toEqual({ ...DEMO, captcha: CAPTCHA });
     await expect(page).toHaveURL(/\/main\/home$/);
+    await expectAccessible(page, 'home, signed in');
   });
 
   test("the system's autofill, which fires no input event, signs in with what it wrote", async ({
@@ -126,6 +139,7 @@ test.describe('login page', () => {
     await byName(page, 'submitButton').click();
     expect((await signIn).postDataJSON()).toEqual(DEMO);
     await expect(page).toHaveURL(/\/main\/home$/);
+    await expectAccessible(page, 'home, signed in');
   });
 
   test('the eye shows the typed password and hides it again', async ({ page, onboarded }) => {
@@ -138,6 +152,7 @@ test.describe('login page', () => {
     await eye.click();
     await expect(password).toHaveAttribute('type', 'text');
     await expect(eye).toHaveAttribute('aria-label', 'Passwort verbergen');
+    await expectAccessible(page, 'login with the password shown');
     await eye.click();
     await expect(password).toHaveAttribute('type', 'password');
   });
@@ -148,6 +163,7 @@ test.describe('login page', () => {
     await byName(page, 'facebookAuthButton').click();
     await expect(page).toHaveURL((url) => url.pathname === '/main/kategorien');
     expect(await storedToken(page)).toEqual(expect.any(String));
+    await expectAccessible(page, 'categories tab, signed in');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -159,6 +175,7 @@ test.describe('login page', () => {
     const token = await storedToken(page);
     expect(token).toEqual(expect.any(String));
     expect(new URL(page.url()).pathname).toBe(`/account/complete/${token}`);
+    await expectAccessible(page, 'account completion');
   });
 
   for (const target of ['https://example.org/x', 'javascript:alert(1)']) {
@@ -172,6 +189,7 @@ test.describe('login page', () => {
       await byName(page, 'submitButton').click();
       await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/main\/home$/);
       expect(await storedToken(page)).toEqual(expect.any(String));
+      await expectAccessible(page, 'home, signed in');
     });
   }
 
@@ -189,6 +207,7 @@ test.describe('login page', () => {
     await expect(errorToast(page)).toHaveText('2-Faktor-Authentifizierungscode wurde nicht bereitgestellt');
     await expect(byName(page, 'submitButton')).not.toHaveAttribute('disabled');
     expect(await storedToken(page)).toBeNull();
+    await expectAccessible(page, 'login after the refused code');
   });
 });
 
@@ -201,6 +220,7 @@ test.describe('account routes', () => {
 
     await page.goto('/account/xyz');
     await expect(page).toHaveURL(/\/main\/home$/);
+    await expectAccessible(page, 'home, signed in');
   });
 
   test('a completion link that this app did not open changes no session', async ({ page, portal, signedIn }) => {
@@ -209,6 +229,7 @@ test.describe('account routes', () => {
     await page.goto(`/account/complete/${other}`);
     await expect(page).toHaveURL(/\/main\/home$/);
     expect(await storedToken(page)).toBe(session);
+    await expectAccessible(page, 'home, signed in');
   });
 
   test('an invitation code is kept and the registration shows while signed out', async ({ page, onboarded }) => {
@@ -216,6 +237,7 @@ test.describe('account routes', () => {
     await page.goto('/account/register/facebook?code=ABC');
     await expect(page.locator('page-placeholder')).toContainText('Registrieren');
     expect(await page.evaluate(() => sessionStorage.getItem('inviteCode'))).toBe('ABC');
+    await expectAccessible(page, 'registration');
   });
 });
 
@@ -227,6 +249,7 @@ test.describe('browser sign-in return', () => {
     await expect(byName(page, 'loginPage')).toBeVisible();
     expect(await storedToken(page)).toBeNull();
     await expect(page).toHaveURL(/\/account\/login/);
+    await expectAccessible(page, 'login');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -237,6 +260,7 @@ test.describe('browser sign-in return', () => {
     await fillForm(page, DEMO);
     await byName(page, 'submitButton').click();
     await expect(page).toHaveURL(/\/main\/home$/);
+    await expectAccessible(page, 'home, signed in');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -255,5 +279,6 @@ test.describe('browser sign-in return', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/main/kategorien');
     expect(await storedToken(page)).toBe(token);
     expect(await page.evaluate(() => localStorage.getItem('webSignInPending'))).toBeNull();
+    await expectAccessible(page, 'categories tab, signed in');
   });
 });

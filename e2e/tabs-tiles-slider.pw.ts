@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 // The browser tests' build has a fixture screen with segment tabs (two routed tabs, one without route), attachment
 // tiles of every kind, and a gallery of their images in the slider modal.
 const FIXTURE = '/__test/tabs-tiles-slider';
+const BOTH = { appearances: ['light', 'dark'] } as const;
 
 interface TestHooks {
   navigateTo: (url: string) => Promise<boolean>;
@@ -51,8 +53,11 @@ test.describe('segment tabs, attachment tiles and the image slider', () => {
 
     await tab(page, 'second').click();
     await expect(page).toHaveURL((url) => url.pathname === `${FIXTURE}/second`);
+    // Until the transition ends, the screen it leaves is not hidden yet.
+    await expect(page.locator('page-tabs-tiles-slider-fixture:not(.ion-page-hidden)')).toHaveCount(1);
     await expect(tab(page, 'second')).toHaveClass(/active/);
     await expect(tab(page, 'first')).not.toHaveClass(/active/);
+    await expectAccessible(page, 'segment tabs', BOTH);
 
     // The tabs replaced each other in the history: back leaves the fixture.
     await goBack(page);
@@ -96,6 +101,7 @@ test.describe('segment tabs, attachment tiles and the image slider', () => {
     await expect(screen(page).locator('[data-e2e-name="attachmentTileCloseButton"]')).toHaveCount(1);
     await tile(page, 'pdf').locator('[data-e2e-name="attachmentTileCloseButton"]').click();
     await expect(screen(page).locator('[data-e2e-name="tileCloses"]')).toHaveAttribute('data-count', '1');
+    await expectAccessible(page, 'attachment tiles', BOTH);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -112,6 +118,7 @@ test.describe('segment tabs, attachment tiles and the image slider', () => {
     await expect(slides.nth(3).locator('img')).toHaveAttribute('src', 'assets/fixture/broken.png');
     const height = await slides.first().evaluate((slide) => slide.getBoundingClientRect().height / window.innerHeight);
     expect(height).toBeCloseTo(0.85, 2);
+    await expectAccessible(page, 'image slider', BOTH);
     await modal.locator('[data-e2e-name="modalSlidersCloseButton"]').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 // The browser tests' build has a fixture screen with the stand-in's demo merchants and deals, a long text, star
 // ratings, a numeric input, a popover opener and a modal with one merchant row.
 const FIXTURE = '/__test/ui-kit';
+const BOTH = { appearances: ['light', 'dark'] } as const;
 
 const merchantRow = (page: Page, id: number) =>
   page.locator(`[data-e2e-name="fixtureMerchants"] [data-e2e-name="merchantItem"][data-e2e-merchant-id="${id}"]`);
@@ -43,6 +45,7 @@ test.describe('shared kit', () => {
       await expect(page.locator('[data-e2e-name="fixtureMerchants"] [data-e2e-name="merchantItem"]')).toHaveCount(9);
       await expect(merchantRow(page, 9).locator('[data-e2e-name="merchantItemTitle"]')).toContainText('<img src=x');
       expect(await page.evaluate(() => (window as { __pwned?: string }).__pwned)).toBeUndefined();
+      await expectAccessible(page, 'shared kit, signed out', BOTH);
       expect(consoleErrors).toEqual([]);
     });
 
@@ -53,6 +56,7 @@ test.describe('shared kit', () => {
       await expect(premiumShop).toContainText('3% Cashback');
       await expect(premiumShop.locator('[data-e2e-name="merchantItemCrown"]')).not.toHaveClass(/paused/);
       await expect(merchantRow(page, 8).locator('[data-e2e-name="merchantItemCrown"]')).toHaveClass(/paused/);
+      await expectAccessible(page, 'shared kit, signed in', BOTH);
     });
   });
 
@@ -71,6 +75,7 @@ test.describe('shared kit', () => {
     await page.locator('[data-e2e-name="fixtureOpenModal"]').click();
     const modalRow = page.locator('ion-modal [data-e2e-name="merchantItem"]');
     await expect(modalRow).toBeVisible();
+    await expectAccessible(page, 'merchant row in a modal');
     await modalRow.locator('[data-e2e-name="merchantItemTitle"]').click();
     await expect(page).toHaveURL((url) => url.pathname === '/cashback/modehaus-nord');
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -107,6 +112,7 @@ test.describe('shared kit', () => {
       await page.waitForTimeout(2000);
       await expect(likeCount(page, 102)).toHaveText('4');
       expect(sent).toEqual(['/api/deals/like']);
+      await expectAccessible(page, 'deal cards with a like');
       expect(consoleErrors).toEqual([]);
     });
 
@@ -120,6 +126,7 @@ test.describe('shared kit', () => {
       await expect(page.locator('ion-toast.error .toast-message')).toHaveText('Das geht gerade nicht');
       await expect(likeCount(page, 101)).toHaveText('10');
       await expect(likeButton(page, 101)).toHaveAttribute('data-e2e-liked', 'true');
+      await expectAccessible(page, 'deal cards with the error toast');
     });
 
     test('signed out, a like opens the login page and changes nothing', async ({ page, onboarded }) => {
@@ -130,6 +137,7 @@ test.describe('shared kit', () => {
       await likeButton(page, 101).click();
       await expect(page).toHaveURL((url) => url.pathname === '/account/login');
       expect(sent).toEqual([]);
+      await expectAccessible(page, 'login');
     });
   });
 
@@ -147,6 +155,7 @@ test.describe('shared kit', () => {
 
     await toggle.click();
     await expect(toggle).toHaveText('weniger anzeigen');
+    await expectAccessible(page, 'long text opened');
     await expect.poll(() => box.evaluate((element) => element.getBoundingClientRect().height)).toBeGreaterThan(60);
     await toggle.click();
     await expect.poll(() => box.evaluate((element) => element.getBoundingClientRect().height)).toBe(34);
@@ -168,6 +177,7 @@ test.describe('shared kit', () => {
     expect(await popover.locator('script').count()).toBe(0);
     expect(await popover.locator('[onerror], a[href^="javascript"]').count()).toBe(0);
     expect(await page.evaluate(() => (window as { __pwned?: string }).__pwned)).toBeUndefined();
+    await expectAccessible(page, 'confirm popover', BOTH);
 
     await popover.locator('ion-button[data-e2e-name="popoverConfirm"]').click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
@@ -185,6 +195,7 @@ test.describe('shared kit', () => {
     await input.fill('');
     await input.pressSequentially('7.5');
     await expect(input).toHaveValue('7,5');
+    await expectAccessible(page, 'numeric input');
   });
 
   test('star ratings: 3.5 shows three stars and a grey half; a tap chooses', async ({ page, onboarded }) => {
@@ -199,5 +210,8 @@ test.describe('shared kit', () => {
     await chosen.locator('[data-e2e-name="star-4"]').click();
     await expect(chosen).toHaveAttribute('data-e2e-value', '4');
     await expect(chosen.locator('[data-e2e-name="star-4"]')).toHaveClass(/rated/);
+    await expect(shown).toHaveAccessibleName('Bewertung: 3,5 von 5 Sternen');
+    await expect(chosen.getByRole('button', { name: '4 von 5 Sternen' })).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page, 'star ratings');
   });
 });

@@ -3,6 +3,8 @@ import { AppEffects } from './app/app.effects';
 import { AuthEffects } from './auth/auth.effects';
 import { DealsEffects } from './deals/deals.effects';
 import { EmailAuthenticatedEffects } from './email-authenticated/email-authenticated.effects';
+import { HintAfterFirstClickoutEffects } from './hint-after-first-clickout/hint-after-first-clickout.effects';
+import { MerchantsEffects } from './merchants/merchants.effects';
 import { NotificationsEffects } from './notifications/notifications.effects';
 import { PushSubscriptionsEffects } from './push-subscriptions/push-subscriptions.effects';
 import { SocketEffects } from './socket/socket.effects';
@@ -24,6 +26,8 @@ export const APP_EFFECTS: Type<unknown>[] = [
   AuthEffects,
   DealsEffects,
   EmailAuthenticatedEffects,
+  HintAfterFirstClickoutEffects,
+  MerchantsEffects,
   NotificationsEffects,
   PushSubscriptionsEffects,
   SocketEffects,

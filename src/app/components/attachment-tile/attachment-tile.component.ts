@@ -27,7 +27,7 @@ export const PDF_ICON = 'assets/icons/pdf.svg';
           <ion-icon class="document" name="document" aria-hidden="true" data-e2e-name="attachmentTileDocumentIcon" />
         }
         @if (status === loading) {
-          <ion-spinner class="spinner" />
+          <ion-spinner class="spinner" [attr.aria-label]="'a11y.loading' | translate" />
         }
         @if (showCloseButton()) {
           <button

@@ -98,7 +98,8 @@ export function teaserRateOf(input: TeaserRateInput): CashbackRate | undefined {
       display: inline-block;
       padding: 2px 6px;
       border-radius: 4px;
-      background: rgba(var(--ion-color-primary-rgb), 0.12);
+      /* Light enough for the primary text to read at 4.5:1. */
+      background: rgba(var(--ion-color-primary-rgb), 0.08);
       color: var(--ion-color-primary);
     }
     .custom:empty {

@@ -3,6 +3,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, filter } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
 import { AnalyticsEvents } from '../../services/analytics/analytics-events';
@@ -38,7 +39,7 @@ function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B>
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the shared kit's own name
   selector: 'notification-bell',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslatePipe],
   template: `
     @if (isLoggedIn()) {
       <ion-button
@@ -46,16 +47,18 @@ function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B>
         class="bell"
         data-e2e-name="notificationBell"
         [class.unread]="hasUnreadNotification()"
+        [attr.aria-label]="(hasUnreadNotification() ? 'a11y.notifications-unread' : 'a11y.notifications') | translate"
         (click)="openNotifications($event)"
       >
         <ion-icon
           slot="icon-only"
           size="large"
           src="assets/icons/bell.svg"
+          aria-hidden="true"
           [color]="hasUnreadNotification() ? 'primary' : undefined"
         ></ion-icon>
         @if (hasUnreadNotification()) {
-          <span class="dot" data-e2e-name="notificationBellDot"></span>
+          <span class="dot" data-e2e-name="notificationBellDot" aria-hidden="true"></span>
         }
       </ion-button>
     }

@@ -22,8 +22,14 @@ import { PopoverService } from '../../services/ui/popover.service';
     }
     .confirm {
       padding: 12px;
-      color: #ffffff;
+      /* The palette's text colour for water: white in light, black on the lighter water of dark. */
+      color: var(--ion-color-water-contrast, #ffffff);
       font-size: 14px;
+    }
+    /* Links of the server HTML in the text colour, told apart by their underline. */
+    .content ::ng-deep a {
+      color: inherit;
+      text-decoration: underline;
     }
     ion-button {
       --background: #ffffff;

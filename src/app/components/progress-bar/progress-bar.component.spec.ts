@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ProgressBarComponent, progressWidth } from './progress-bar.component';
 
 describe('progress-bar', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
+
   it.each([
     [0, 0],
     [100, 100],

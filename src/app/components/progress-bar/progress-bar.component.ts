@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
 import { AppConstants } from '../../constants/app-constants';
 
 // The theme's palette colours, with their light values for a page without the theme.
@@ -32,12 +34,23 @@ export function progressWidth(value: unknown): number {
       height: 100%;
     }
   `,
-  host: { role: 'progressbar', '[attr.aria-valuenow]': 'width()', 'aria-valuemin': '0', 'aria-valuemax': '100' },
+  host: {
+    role: 'progressbar',
+    '[attr.aria-valuenow]': 'width()',
+    'aria-valuemin': '0',
+    'aria-valuemax': '100',
+    '[attr.aria-label]': 'ariaLabel()',
+  },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProgressBarComponent {
   readonly value = input<number | null | undefined>(0);
   readonly color = input<string>(AppConstants.colorNames.earth);
+  /** What the bar measures, for screen readers; "Fortschritt" without it. */
+  readonly label = input('');
+
+  private readonly defaultLabel = toSignal(inject(TranslateService).stream('a11y.progress'), { initialValue: '' });
+  readonly ariaLabel = computed(() => this.label() || this.defaultLabel());
 
   readonly width = computed(() => progressWidth(this.value()));
   // Only palette names: the colour goes into a style value.

@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { StarRatingsComponent, starStates } from './star-ratings.component';
 
 describe('star-ratings', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
+
   it.each([
     [3.5, ['active', 'active', 'active', 'half', 'inactive']],
     [0, ['inactive', 'inactive', 'inactive', 'inactive', 'inactive']],
@@ -26,6 +29,7 @@ describe('star-ratings', () => {
       emitted,
       star,
       row: () => element.querySelector('[data-e2e-name="stars"]') as HTMLElement,
+      settle: () => fixture.whenStable(),
       tap: async (n: number) => {
         star(n).click();
         await fixture.whenStable();
@@ -56,5 +60,20 @@ describe('star-ratings', () => {
     expect(view.emitted).toEqual([]);
     expect(view.row().dataset['e2eValue']).toBe('3');
     expect(view.row().querySelectorAll('.rated, .pop')).toHaveLength(0);
+  });
+
+  it('Enter and Space choose as a tap does; only a clickable row takes the focus', async () => {
+    const view = await render(true, 1);
+    for (const [key, n] of [
+      ['Enter', 4],
+      [' ', 2],
+    ] as const) {
+      view.star(n).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    }
+    await view.settle();
+    expect(view.emitted).toEqual([4, 2]);
+    expect(view.star(2).getAttribute('aria-pressed')).toBe('true');
+    expect(view.star(1).tabIndex).toBe(0);
+    expect((await render(false)).star(1).hasAttribute('tabindex')).toBe(false);
   });
 });

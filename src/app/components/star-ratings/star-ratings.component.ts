@@ -1,13 +1,16 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  LOCALE_ID,
   booleanAttribute,
   computed,
+  inject,
   input,
   linkedSignal,
   output,
   signal,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export type StarState = 'active' | 'half' | 'inactive';
 
@@ -31,8 +34,16 @@ export function starStates(currentStars: number): StarState[] {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the shared kit's own name
   selector: 'star-ratings',
+  imports: [TranslatePipe],
   template: `
-    <div class="stars" [class]="size()" data-e2e-name="stars" [attr.data-e2e-value]="stars()">
+    <div
+      class="stars"
+      [class]="size()"
+      data-e2e-name="stars"
+      [attr.data-e2e-value]="stars()"
+      [attr.role]="isClickable() ? 'group' : 'img'"
+      [attr.aria-label]="'a11y.rating' | translate: { value: label() }"
+    >
       @for (state of states(); track $index) {
         <span
           class="star"
@@ -42,7 +53,12 @@ export function starStates(currentStars: number): StarState[] {
           [class.clickable]="isClickable()"
           [attr.data-e2e-name]="'star-' + ($index + 1)"
           [attr.role]="isClickable() ? 'button' : null"
+          [attr.tabindex]="isClickable() ? 0 : null"
+          [attr.aria-label]="isClickable() ? ('a11y.star' | translate: { count: $index + 1 }) : null"
+          [attr.aria-pressed]="isClickable() ? stars() === $index + 1 : null"
           (click)="choose($index + 1)"
+          (keydown.enter)="choose($index + 1)"
+          (keydown.space)="$event.preventDefault(); choose($index + 1)"
         ></span>
       }
     </div>
@@ -97,6 +113,9 @@ export class StarRatingsComponent {
   /** Follows the input; a tap chooses. */
   readonly stars = linkedSignal(() => this.currentStars());
   readonly states = computed(() => starStates(this.stars()));
+  // The platform's own number format: the framework's number pipe would join the start-up bundle.
+  private readonly numberFormat = new Intl.NumberFormat(inject(LOCALE_ID), { maximumFractionDigits: 1 });
+  readonly label = computed(() => this.numberFormat.format(this.stars()));
   /** The star chosen by the last tap that changed the rating: only a new choice pops. */
   readonly poppedStar = signal<number | null>(null);
 

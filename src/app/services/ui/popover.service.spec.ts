@@ -20,7 +20,7 @@ describe('PopoverService', () => {
     expect(popover).toBe(created);
     expect(created.present).toHaveBeenCalled();
     const [sent] = controller.create.mock.calls[0];
-    expect(sent).toMatchObject(options);
+    expect(sent).toMatchObject({ ...options, htmlAttributes: { role: 'dialog' } });
     expect(sent.event.target).toBe(target);
   });
 

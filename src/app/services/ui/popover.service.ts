@@ -21,7 +21,9 @@ export class PopoverService {
     const controller = await this.loadController();
     // The framework anchors a popover at the target of the event it is created with.
     const event = target ? ({ target, currentTarget: target } as unknown as Event) : undefined;
-    const popover = await controller.create(event ? { ...options, event } : options);
+    // The framework marks a popover modal but gives it no role; screen readers need the dialog role with it.
+    const withRole = { ...options, htmlAttributes: { role: 'dialog', ...options.htmlAttributes } };
+    const popover = await controller.create(event ? { ...withRole, event } : withRole);
     void popover.present().catch(() => false);
     return popover;
   }

@@ -3,7 +3,9 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -89,6 +91,7 @@ export class LoginPage implements OnInit {
   private readonly debug = inject(DebugService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly ROUTES = AppConstants.routes;
   /** Side by side on every platform, in this order. */
@@ -163,9 +166,16 @@ export class LoginPage implements OnInit {
     const password = this.controls.password.value();
     if (!this.isFormValid()) {
       this.debug.log('login: submit: form: invalid', username);
+      this.focusFirstInvalidField();
       return;
     }
     void this.login(username, password);
+  }
+
+  /** Once the errors are on screen, so that a screen reader reads the field with its error. */
+  private focusFirstInvalidField(): void {
+    const field = this.controls.username.invalid() ? this.usernameInput() : this.passwordInput();
+    afterNextRender(() => void field?.nativeElement.setFocus?.(), { injector: this.injector });
   }
 
   /** The password sign-in; the one way in while another sign-in runs is dropped. */
