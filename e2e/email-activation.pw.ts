@@ -1,7 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, test, type PortalControl } from './fixtures';
 
 const LENA = 4713;
+const BOTH = { appearances: ['light', 'dark'] } as const;
 const byName = (page: Page, name: string) => page.locator(`[data-e2e-name="${name}"]`);
 const toast = (page: Page, type: string) => page.locator(`ion-toast.${type} .toast-message`);
 const storedUserId = (page: Page) =>
@@ -41,6 +43,7 @@ test.describe('e-mail activation', () => {
     const [token, activation] = link.replace('/account/activate/', '').split('/');
     expect(confirmations).toEqual([{ confirmationToken: token, activation, meta: expect.any(Object) }]);
     await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expectAccessible(page, 'home tab with the confirmation toast');
     // The confirmed address: no banner.
     await expect(byName(page, 'home-welcome')).toBeVisible();
     await expect(byName(page, 'unconfirmedEmailBanner')).toHaveCount(0);
@@ -49,6 +52,7 @@ test.describe('e-mail activation', () => {
     await expect(toast(page, 'warning')).toHaveText('Deine E-Mail-Adresse ist bereits bestätigt.');
     await expect(page).toHaveURL((url) => url.pathname === '/main/home');
     expect(await storedUserId(page)).toBe(LENA);
+    await expectAccessible(page, 'home tab with the warning toast');
   });
 
   test("signed in as another member, a member's link confirms that address and keeps the session", async ({
@@ -62,6 +66,7 @@ test.describe('e-mail activation', () => {
     await page.goto(link);
     await expect(toast(page, 'success')).toHaveText('Deine E-Mail wurde bestätigt.');
     expect(await page.evaluate(() => localStorage.getItem('auth_token'))).toBe(session);
+    await expectAccessible(page, 'home tab of another member');
   });
 
   test('the banner locks "Erneut senden" for 60 s after a sent mail, also over a reload', async ({
@@ -78,6 +83,7 @@ test.describe('e-mail activation', () => {
     const resend = byName(page, 'resendActivationButton');
     await expect(resend).toHaveText('Erneut senden');
     await expect(resend).not.toHaveAttribute('disabled');
+    await expectAccessible(page, 'unconfirmed-address banner', BOTH);
 
     await portal.fault({ path: '/api/user-signup/resend-activation', method: 'POST', delayMs: 300, times: 1 });
     await resend.click();
@@ -85,6 +91,7 @@ test.describe('e-mail activation', () => {
     await expect(resend).toHaveText('Email gesendet');
     await expect(resend).toHaveAttribute('aria-disabled', 'true');
     expect((await portal.mails()).map((mail) => mail.kind)).toEqual(['activation']);
+    await expectAccessible(page, 'unconfirmed-address banner, mail sent', BOTH);
 
     await page.reload();
     await expect(resend).toHaveText('Email gesendet');
@@ -105,6 +112,7 @@ test.describe('e-mail activation', () => {
     await expect(resend).not.toHaveAttribute('disabled');
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('nextActivationEmailResendTime'))).toBeNull();
+    await expectAccessible(page, 'unconfirmed-address banner after a failed resend');
   });
 
   test('"Email ändern" opens the e-mail page', async ({ page, signedIn }) => {
@@ -113,5 +121,6 @@ test.describe('e-mail activation', () => {
     await byName(page, 'changeEmailButton').click();
     await expect(page).toHaveURL((url) => url.pathname === '/main/profile/profile-user-general');
     await expect(byName(page, 'emailInput').locator('input')).toHaveValue('lena.neumann@example.com');
+    await expectAccessible(page, 'e-mail page', BOTH);
   });
 });

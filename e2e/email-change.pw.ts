@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, navigateInApp, test } from './fixtures';
+import { expectAccessible } from './accessibility';
+import { expect, navigateInApp, openApp, test } from './fixtures';
 
 const PAGE = 'page-profile-user-general';
 const byName = (page: Page, name: string) => page.locator(`${PAGE} [data-e2e-name="${name}"]`);
@@ -13,7 +14,7 @@ test.describe('e-mail change', () => {
   }) => {
     await signedIn();
     await page.clock.install();
-    await page.goto('/main/home');
+    await openApp(page, '/main/home');
     await navigateInApp(page, '/main/profile/profile-user-general');
     await expect(email(page)).toHaveValue('max.mustermann@example.com');
     const save = byName(page, 'submitButton');
@@ -23,6 +24,7 @@ test.describe('e-mail change', () => {
     await expect(byName(page, 'emailError')).toHaveText('Keine gültige E-Mail-Adresse.');
     await email(page).fill('');
     await expect(byName(page, 'emailError')).toHaveText('Deine E-Mail-Adresse wird benötigt.');
+    await expectAccessible(page, 'e-mail page with an error', { appearances: ['light', 'dark'] });
     // Blanks around the address go when the change is committed.
     await email(page).fill('  neu@example.com ');
     await email(page).blur();
@@ -35,11 +37,12 @@ test.describe('e-mail change', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/main/home');
     await page.clock.fastForward(30_000);
     await expect(done).toBeVisible();
+    await expectAccessible(page, 'home tab with the e-mail change toast');
     await done.getByRole('button', { name: 'Okay' }).click();
 
     const [mail] = await portal.mails();
     expect([mail.kind, mail.to]).toEqual(['email-change', 'neu@example.com']);
-    await page.goto(mail.link);
+    await openApp(page, mail.link);
     await expect(page.locator('ion-toast.success').first()).toBeVisible();
     await navigateInApp(page, '/main/profile/profile-user-general');
     await expect(email(page)).toHaveValue('neu@example.com');
@@ -49,7 +52,7 @@ test.describe('e-mail change', () => {
 
   test("a refused address keeps the field and shows the stand-in's text", async ({ page, portal, signedIn }) => {
     await signedIn();
-    await page.goto('/main/home');
+    await openApp(page, '/main/home');
     await navigateInApp(page, '/main/profile/profile-user-general');
     await expect(email(page)).toHaveValue('max.mustermann@example.com');
     await portal.fault({ path: '/api/profile', method: 'POST', message: 'Diese Adresse ist vergeben.' });
@@ -58,5 +61,6 @@ test.describe('e-mail change', () => {
     await expect(page.locator('ion-toast.error')).toContainText('Diese Adresse ist vergeben.');
     await expect(page).toHaveURL((url) => url.pathname === '/main/profile/profile-user-general');
     await expect(email(page)).toHaveValue('erika.musterfrau@example.com');
+    await expectAccessible(page, 'e-mail page with the error toast');
   });
 });

@@ -126,8 +126,36 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
   }, values);
 }
 
+const startWatched = new WeakSet<Page>();
+
+/**
+ * Opens the app at `path` (a new page load); `navigateInApp` then waits until the start navigation through "/init"
+ * has ended, which would otherwise replace the screen it opens.
+ */
+export async function openApp(page: Page, path: string): Promise<void> {
+  if (!startWatched.has(page)) {
+    startWatched.add(page);
+    await page.addInitScript(() => {
+      const app = window as unknown as { started?: boolean };
+      let passedInit = false;
+      for (const method of ['pushState', 'replaceState'] as const) {
+        const original = history[method].bind(history);
+        history[method] = (...args: Parameters<History['pushState']>) => {
+          original(...args);
+          if (location.pathname === '/init') passedInit = true;
+          else if (passedInit) app.started = true;
+        };
+      }
+    });
+  }
+  await page.goto(path);
+}
+
 /** An in-app navigation, as a tap on a link would make it (the test hooks of the running app). */
 export async function navigateInApp(page: Page, url: string): Promise<void> {
+  if (startWatched.has(page)) {
+    await page.waitForFunction(() => (window as unknown as { started?: boolean }).started === true);
+  }
   await page.evaluate(
     (target) => (window as unknown as { e2e: { navigateTo(url: string): Promise<boolean> } }).e2e.navigateTo(target),
     url,

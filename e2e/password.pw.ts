@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, navigateInApp, test } from './fixtures';
+import { expectAccessible } from './accessibility';
+import { expect, navigateInApp, openApp, test } from './fixtures';
 
+const BOTH = { appearances: ['light', 'dark'] } as const;
 const MAX = { username: 'max.mustermann@example.com', password: 'Demo-Passwort-1' };
 // The framework keeps earlier screens in the page, so controls are looked up inside the screen shown.
 const byName = (page: Page, name: string, screen = '') => page.locator(`${screen} [data-e2e-name="${name}"]`);
@@ -28,6 +30,7 @@ test.describe('forgotten password', () => {
     await expect(byName(page, 'emailError')).toHaveCount(0);
     await submit.click();
     await expect(byName(page, 'passwordResetEmailIsSent')).toContainText('Vielen Dank');
+    await expectAccessible(page, 'forgot password, mail sent', BOTH);
     await byName(page, 'goToLoginButton').click();
     await expect(byName(page, 'loginPage')).toBeVisible();
 
@@ -42,6 +45,7 @@ test.describe('forgotten password', () => {
     await field(page, 'passwordInput', RESET).fill('Neues-Passwort-1');
     await field(page, 'repeatPasswordInput', RESET).fill('Neues-Passwort-2');
     await expect(byName(page, 'repeatPasswordError', RESET)).toHaveText('Passwort stimmt nicht überein.');
+    await expectAccessible(page, 'password reset with errors', BOTH);
     await field(page, 'repeatPasswordInput', RESET).fill('Neues-Passwort-1');
     await expect(byName(page, 'repeatPasswordError', RESET)).toHaveCount(0);
     await byName(page, 'submitButton', RESET).click();
@@ -73,6 +77,7 @@ test.describe('forgotten password', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/main/home');
     await page.clock.fastForward(30_000);
     await expect(info).toBeVisible();
+    await expectAccessible(page, 'home tab with the expired-link toast', BOTH);
     await info.getByRole('button', { name: 'Okay' }).click();
     await expect(info).toHaveCount(0);
     const mails = await portal.mails();
@@ -89,7 +94,7 @@ test.describe('password change', () => {
   }) => {
     const session = await signedIn();
     await page.clock.install();
-    await page.goto('/main/home');
+    await openApp(page, '/main/home');
     await navigateInApp(page, '/main/profile/profile-user-password');
 
     const save = byName(page, 'submitButton');
@@ -98,6 +103,7 @@ test.describe('password change', () => {
     await field(page, 'confirmPasswordInput').focus();
     await expect(byName(page, 'newPasswordError')).toHaveText('Neues Passwort muss länger als 6 Zeichen sein.');
     await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await expectAccessible(page, 'password change with an error', BOTH);
     await field(page, 'confirmPasswordInput').fill('Neues-Passwort-1');
     await field(page, 'newPasswordInput').fill('Neues-Passwort-1');
     await expect(byName(page, 'newPasswordError')).toHaveCount(0);

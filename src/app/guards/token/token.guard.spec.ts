@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import {
   ActivatedRouteSnapshot,
   RedirectCommand,
+  Router,
   RouterStateSnapshot,
   convertToParamMap,
   provideRouter,
@@ -11,7 +12,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, of } from 'rxjs';
 import { HOUR } from '../../constants/time-units';
 import { testToken, tokenExpiringIn } from '../../services/auth/session-token.testing';
-import { OpenedLinks } from '../../services/navigation/opened-links';
 import { UserService } from '../../services/user/user.service';
 import { ErrorToastAction, ToastAction } from '../../stores/toast/toast.actions';
 import { TokenGuard, checkResetToken } from './token.guard';
@@ -43,25 +43,23 @@ describe('checkResetToken', () => {
 
 describe('TokenGuard', () => {
   let dispatched: unknown[];
-  let shouldAct: boolean;
   const forgotPassword = vi.fn(() => of({ data: true }));
 
   beforeEach(() => {
     dispatched = [];
-    shouldAct = true;
     forgotPassword.mockClear();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
         { provide: Store, useValue: { dispatch: (action: unknown) => dispatched.push(action) } },
         { provide: UserService, useValue: { forgotPassword } },
-        { provide: OpenedLinks, useValue: { shouldAct: () => shouldAct } },
         {
           provide: TranslateService,
           useValue: { get: (keys: string[]) => of(Object.fromEntries(keys.map((key) => [key, `t:${key}`]))) },
         },
       ],
     });
+    TestBed.inject(Router).navigated = true;
   });
 
   const run = (token: string | null) =>
@@ -99,9 +97,9 @@ describe('TokenGuard', () => {
     expect(dispatched).toEqual([new ErrorToastAction('t:password-reset.no-token')]);
   });
 
-  it("the start route's replay of the link goes home without a mail or a toast", async () => {
-    shouldAct = false;
-    await redirect(testToken({ exp: 1, data: { userEmail: 'max@example.com' } }));
+  it('the first navigation gives way to the start route: no mail, no toast', () => {
+    TestBed.inject(Router).navigated = false;
+    expect(run(testToken({ exp: 1, data: { userEmail: 'max@example.com' } }))).toBeInstanceOf(Promise);
     expect(forgotPassword).not.toHaveBeenCalled();
     expect(dispatched).toEqual([]);
   });

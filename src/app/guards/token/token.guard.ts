@@ -3,12 +3,12 @@ import { CanActivateFn, RedirectCommand, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { jwtDecode } from 'jwt-decode';
-import { Observable, map, of } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
 import { SECOND } from '../../constants/time-units';
-import { OpenedLinks } from '../../services/navigation/opened-links';
 import { UserService } from '../../services/user/user.service';
 import { ErrorToastAction, ToastAction } from '../../stores/toast/toast.actions';
+import { giveWayToStartRoute } from '../give-way-to-start-route';
 
 export type ResetTokenCheck = 'ok' | 'expired' | 'error-invalid-token' | 'error-no-token';
 
@@ -52,17 +52,18 @@ const MESSAGE_KEYS: Record<Exclude<ResetTokenCheck, 'ok'>, string> = {
 };
 
 /** The reset link of the password-forgotten mail: only a valid token opens the reset screen. */
-export const TokenGuard: CanActivateFn = (route): true | Observable<RedirectCommand> => {
-  const token = route.paramMap.get('token');
-  const { result, email } = checkResetToken(token, Date.now());
+export const TokenGuard: CanActivateFn = (route): true | Promise<false> | Observable<RedirectCommand> => {
+  const { result, email } = checkResetToken(route.paramMap.get('token'), Date.now());
   if (result === 'ok') {
     return true;
   }
   const router = inject(Router);
-  const home = new RedirectCommand(router.parseUrl(AppConstants.routes.home), { replaceUrl: true });
-  if (!inject(OpenedLinks).shouldAct(`password-reset/${token}`)) {
-    return of(home);
+  // A bad link mails and tells once: on the start route's navigation, not also on the first one.
+  const startRoute = giveWayToStartRoute(router);
+  if (startRoute) {
+    return startRoute;
   }
+  const home = new RedirectCommand(router.parseUrl(AppConstants.routes.home), { replaceUrl: true });
   const store = inject(Store);
   if (email) {
     // A fresh link goes out; its answer is not awaited.

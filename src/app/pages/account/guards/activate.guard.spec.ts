@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import {
   ActivatedRouteSnapshot,
   RedirectCommand,
+  Router,
   RouterStateSnapshot,
   convertToParamMap,
   provideRouter,
@@ -11,7 +12,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { ApiResponse } from '../../../api/api-response';
 import { AuthService } from '../../../services/auth/auth.service';
-import { OpenedLinks } from '../../../services/navigation/opened-links';
 import { UserService } from '../../../services/user/user.service';
 import { HideLoadingAction, ShowLoadingAction } from '../../../stores/app/app.actions';
 import { LoginAction, SessionResetAction } from '../../../stores/auth/auth.actions';
@@ -22,21 +22,18 @@ describe('ActivateGuard', () => {
   let answer: Subject<ApiResponse<{ token?: string }>>;
   let dispatched: unknown[];
   let signedInAs: number | undefined;
-  let shouldAct: boolean;
   const confirmEmail = vi.fn();
 
   beforeEach(() => {
     answer = new Subject();
     dispatched = [];
     signedInAs = undefined;
-    shouldAct = true;
     confirmEmail.mockReset().mockReturnValue(answer);
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
         { provide: Store, useValue: { dispatch: (action: unknown) => dispatched.push(action) } },
         { provide: UserService, useValue: { confirmEmail } },
-        { provide: OpenedLinks, useValue: { shouldAct: () => shouldAct } },
         {
           provide: TranslateService,
           useValue: {
@@ -55,6 +52,7 @@ describe('ActivateGuard', () => {
         },
       ],
     });
+    TestBed.inject(Router).navigated = true;
   });
 
   const run = (params: Record<string, string>) =>
@@ -90,9 +88,9 @@ describe('ActivateGuard', () => {
     expect(dispatched.slice(2)).toEqual([new SessionResetAction('t7'), new SuccessToastAction('Bestätigt.')]);
   });
 
-  it("the start route's replay of the link only goes home", () => {
-    shouldAct = false;
-    expect(run({ token: 'link', activationCode: 'c1' }).redirectTo.toString()).toBe('/');
+  it('the first navigation gives way to the start route: nothing is sent', () => {
+    TestBed.inject(Router).navigated = false;
+    expect(run({ token: 'link', activationCode: 'c1' })).toBeInstanceOf(Promise);
     expect(confirmEmail).not.toHaveBeenCalled();
     expect(dispatched).toEqual([]);
   });

@@ -5,12 +5,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { AppConstants } from '../../../constants/app-constants';
 import { AuthService } from '../../../services/auth/auth.service';
-import { OpenedLinks } from '../../../services/navigation/opened-links';
 import { UserService } from '../../../services/user/user.service';
 import { HideLoadingAction, ShowLoadingAction } from '../../../stores/app/app.actions';
 import { LoginAction, SessionResetAction } from '../../../stores/auth/auth.actions';
 import { ErrorToastAction, SuccessToastAction, WarningToastAction } from '../../../stores/toast/toast.actions';
 import { GetUserAction } from '../../../stores/user/user.actions';
+import { giveWayToStartRoute } from '../../../guards/give-way-to-start-route';
 import { ActivationContext, ActivationOutcome, activationOutcome } from './activation-outcome';
 
 const SESSION_ACTIONS: Record<'login' | 'reset' | 'reload-user', (token: string) => Action> = {
@@ -24,11 +24,10 @@ const SESSION_ACTIONS: Record<'login' | 'reset' | 'reload-user', (token: string)
  * activation route itself never shows, nor stays in the history.
  */
 export const ActivateGuard: CanActivateFn = (route) => {
-  const home = new RedirectCommand(inject(Router).parseUrl(AppConstants.routes.home), { replaceUrl: true });
-  const token = route.paramMap.get('token') ?? '';
-  const activationCode = route.paramMap.get('activationCode');
-  if (!inject(OpenedLinks).shouldAct(`activate/${token}/${activationCode}`)) {
-    return home;
+  const router = inject(Router);
+  const startRoute = giveWayToStartRoute(router);
+  if (startRoute) {
+    return startRoute;
   }
   const store = inject(Store);
   const auth = inject(AuthService);
@@ -63,11 +62,11 @@ export const ActivateGuard: CanActivateFn = (route) => {
 
   store.dispatch(new ShowLoadingAction());
   inject(UserService)
-    .confirmEmail(token, activationCode)
+    .confirmEmail(route.paramMap.get('token') ?? '', route.paramMap.get('activationCode'))
     .pipe(take(1))
     .subscribe((answer) => {
       store.dispatch(new HideLoadingAction());
       report(activationOutcome(answer, context()));
     });
-  return home;
+  return new RedirectCommand(router.parseUrl(AppConstants.routes.home), { replaceUrl: true });
 };
