@@ -33,6 +33,8 @@ describe('appTextField', () => {
 
     showError.set(true);
     await fixture.whenStable();
-    expect([...input.classList]).toEqual(expect.arrayContaining(['ion-invalid', 'ion-touched']));
+    expect([...input.classList]).toEqual(
+      expect.arrayContaining(['ion-invalid', 'ion-touched', 'ng-invalid', 'ng-touched']),
+    );
   });
 });

@@ -9,9 +9,13 @@ import { TextField } from '../../validators/text-field';
   selector: 'ion-input[appTextField]',
   host: {
     fill: 'outline',
-    labelPlacement: 'floating',
+    'label-placement': 'floating',
+    // The framework's input rebuilds its "ion-" state classes from the form library's "ng-" ones on every blur;
+    // with both set, the invalid look survives leaving the field.
     '[class.ion-invalid]': 'showError()',
     '[class.ion-touched]': 'showError()',
+    '[class.ng-invalid]': 'showError()',
+    '[class.ng-touched]': 'showError()',
     '(ionInput)': 'field().input($event.detail.value)',
     '(ionBlur)': 'field().blur()',
   },

@@ -4,12 +4,11 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { AppHeaderComponent } from '../../components/app-header/app-header.component';
-import { TextFieldDirective } from '../../components/text-field/text-field.directive';
+import { PasswordInputComponent } from '../../components/password-input/password-input.component';
 import { AppConstants } from '../../constants/app-constants';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { ScreenSave } from '../../services/ui/screen-save';
@@ -23,9 +22,8 @@ import { PASSWORD_RESET_MESSAGES } from './password-reset.messages';
 /** The reset link's page: the new password twice; the link's token authorises the change. */
 @Component({
   selector: 'page-password-reset',
-  imports: [IonHeader, IonContent, IonInput, IonButton, TranslatePipe, AppHeaderComponent, TextFieldDirective],
+  imports: [IonHeader, IonContent, IonButton, TranslatePipe, AppHeaderComponent, PasswordInputComponent],
   templateUrl: './password-reset.page.html',
-  styleUrl: './password-reset.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PasswordResetPage {

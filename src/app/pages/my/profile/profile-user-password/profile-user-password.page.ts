@@ -3,12 +3,11 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { AppHeaderComponent } from '../../../../components/app-header/app-header.component';
-import { TextFieldDirective } from '../../../../components/text-field/text-field.directive';
+import { PasswordInputComponent } from '../../../../components/password-input/password-input.component';
 import { AnalyticsService } from '../../../../services/analytics/analytics.service';
 import { AuthService } from '../../../../services/auth/auth.service';
 import { ScreenSave } from '../../../../services/ui/screen-save';
@@ -26,9 +25,8 @@ const LABEL_KEYS = ['forms.new-password', 'forms.confirm-password'];
 /** The member replaces the password: the current one, the new one and its repetition. */
 @Component({
   selector: 'page-profile-user-password',
-  imports: [IonHeader, IonContent, IonInput, IonButton, TranslatePipe, AppHeaderComponent, TextFieldDirective],
+  imports: [IonHeader, IonContent, IonButton, TranslatePipe, AppHeaderComponent, PasswordInputComponent],
   templateUrl: './profile-user-password.page.html',
-  styleUrl: './profile-user-password.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileUserPasswordPage {
@@ -43,7 +41,11 @@ export class ProfileUserPasswordPage {
     newPassword: new TextField(NEW_PASSWORD_CHECKS),
     confirmPassword: new TextField([required, sameAs(() => this.fields.newPassword.value())]),
   };
-  readonly rows: { name: PasswordChangeField; label: string; autocomplete: string }[] = [
+  readonly rows: {
+    name: PasswordChangeField;
+    label: string;
+    autocomplete: 'current-password' | 'new-password';
+  }[] = [
     { name: 'password', label: 'forms.password', autocomplete: 'current-password' },
     { name: 'newPassword', label: 'forms.new-password', autocomplete: 'new-password' },
     { name: 'confirmPassword', label: 'forms.confirm-password', autocomplete: 'new-password' },
