@@ -24,7 +24,7 @@ export interface PortalControl {
   clickouts(): Promise<ClickoutRequest[]>;
   /** Replaces whole feature records of the configuration document (until reset); the app reads it at start. */
   features(records: Record<string, Record<string, unknown>>): Promise<void>;
-  /** What the stand-in would have mailed, newest first. */
+  /** What the stand-in would have mailed or texted, newest first. */
   mails(): Promise<Mail[]>;
   /** A password reset link for a member's address that expired an hour ago (nothing is mailed). */
   expiredResetLink(email: string): Promise<string>;

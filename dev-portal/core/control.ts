@@ -69,6 +69,8 @@ export const controlRoutes: Route[] = [
     return json({ dropped: ctx.portal.socket.drop(afterMs, times) });
   }),
 
+  route('GET', '/__control/mails', (ctx) => json({ mails: mails(ctx) })),
+
   route('GET', '/__control/socket/sessions', (ctx) => json({ sessions: ctx.portal.socket.list() })),
 
   // Replaces feature records of the configuration document, as the server would; reset restores them.
@@ -82,9 +84,6 @@ export const controlRoutes: Route[] = [
     configuration.features = { ...configuration.features, ...features };
     return json({ features: configuration.features });
   }),
-
-  // What the portal would have mailed, newest first.
-  route('GET', '/__control/mails', (ctx) => json({ mails: mails(ctx) })),
 
   // The link of a password-forgotten mail to a known address, expired an hour ago; nothing is mailed.
   route('POST', '/__control/expired-reset-link', async (ctx) => {

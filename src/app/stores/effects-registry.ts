@@ -3,6 +3,7 @@ import { AppEffects } from './app/app.effects';
 import { AuthEffects } from './auth/auth.effects';
 import { DealsEffects } from './deals/deals.effects';
 import { EmailAuthenticatedEffects } from './email-authenticated/email-authenticated.effects';
+import { FavoritesEffects } from './favorites/favorites.effects';
 import { HintAfterFirstClickoutEffects } from './hint-after-first-clickout/hint-after-first-clickout.effects';
 import { MerchantsEffects } from './merchants/merchants.effects';
 import { NotificationsEffects } from './notifications/notifications.effects';
@@ -26,6 +27,7 @@ export const APP_EFFECTS: Type<unknown>[] = [
   AuthEffects,
   DealsEffects,
   EmailAuthenticatedEffects,
+  FavoritesEffects,
   HintAfterFirstClickoutEffects,
   MerchantsEffects,
   NotificationsEffects,

@@ -12,5 +12,13 @@ export const PROFILE_ROUTES: Routes = [
     loadComponent: () =>
       import('./profile-user-password/profile-user-password.page').then((m) => m.ProfileUserPasswordPage),
   },
+  {
+    path: 'settings/2fa',
+    loadChildren: () => import('../../two-factor-auth/two-factor-auth.routes').then((m) => m.TWO_FACTOR_AUTH_ROUTES),
+  },
+  {
+    path: 'settings/linked-accounts',
+    loadChildren: () => import('../../linked-accounts/linked-accounts.routes').then((m) => m.LINKED_ACCOUNTS_ROUTES),
+  },
   ...placeholderRoutes({ title: 'general.profile', tab: true }),
 ];
