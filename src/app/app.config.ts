@@ -14,6 +14,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { MissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
+import { provideCmsPage } from './components/page-cms/provide-cms-page';
 import { provideTwoFactorDialog } from './components/two-factor-auth-dialog/provide-two-factor-dialog';
 import { appConfigInstance } from './config/app-config';
 import { isE2e } from './config/e2e';
@@ -36,6 +37,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptorsFromDi()),
     provideHttpPipeline(),
     provideTwoFactorDialog(),
+    provideCmsPage(),
     provideSessionPorts(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
