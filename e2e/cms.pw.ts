@@ -146,11 +146,10 @@ test.describe('CMS pages', () => {
     await expect(byName(cmsPage(page), 'cmsRegisterCta')).toHaveCount(0);
     await byName(cmsPage(page), 'cmsLogoBox').first().click();
 
-    const clickout = page.locator('ion-modal [data-e2e-name="clickoutModal"]');
-    await expect(byName(clickout, 'clickoutModalMerchant')).toHaveText('1');
-    await expect(byName(clickout, 'clickoutModalOrigin')).toHaveText('merchant');
+    const clickout = page.locator('ion-modal#clickout-modal');
+    await expect(byName(clickout, 'clickoutModal')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(2);
-    await expectAccessible(page, 'clickout stand-in over the CMS page', { appearances: ['light', 'dark'] });
+    await expectAccessible(page, 'clickout modal over the CMS page', { appearances: ['light', 'dark'] });
     await byName(clickout, 'clickoutModalClose').click();
     await expect(page.locator('ion-modal')).toHaveCount(1);
     await expect(cmsPage(page)).toBeVisible();

@@ -7,6 +7,7 @@ import { BrowserService } from '../../services/navigation/browser.service';
 import { ModalService } from '../../services/ui/modal.service';
 import { testAppConfig } from '../../testing/test-app-config';
 import { ClickoutModalComponent } from '../clickout-modal/clickout-modal.component';
+import { CLICKOUT_MODAL_ID } from '../clickout-modal/open-clickout-modal';
 import { CmsClickoutService, redirectUrl } from './cms-clickout.service';
 
 describe('CmsClickoutService', () => {
@@ -30,7 +31,11 @@ describe('CmsClickoutService', () => {
     const { service, open, dispatch } = setup(true);
     const clickout = { origin: ClickoutOrigin.PRODUCT as const, merchantId: 7, url: 'https://shop.test/p' };
     await service.withCashback(clickout);
-    expect(open).toHaveBeenCalledWith({ component: ClickoutModalComponent, componentProps: clickout });
+    expect(open).toHaveBeenCalledWith({
+      component: ClickoutModalComponent,
+      componentProps: clickout,
+      id: CLICKOUT_MODAL_ID,
+    });
     expect(dispatch).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { APP_CONFIG } from '../../config/app-config';
 import { ClickoutOrigin } from '../../enums/clickout-origin.enum';
@@ -7,6 +7,8 @@ import { BrowserService } from '../../services/navigation/browser.service';
 import { ModalService } from '../../services/ui/modal.service';
 import { OpenLoginDialogAction } from '../../stores/auth/auth.actions';
 import { Url } from '../../utils/url';
+import type { ClickoutModalInputs } from '../clickout-modal/clickout-modal.model';
+import { openClickoutModal } from '../clickout-modal/open-clickout-modal';
 
 /** What the clickout modal is opened with from a CMS widget. */
 export interface CmsClickout {
@@ -20,10 +22,6 @@ export interface CmsClickout {
 export function redirectUrl(endpoint: string, merchantId: number | undefined, deeplink: string | undefined): string {
   return new Url(endpoint).setParams({ merchant: merchantId, url: deeplink || undefined }).toString();
 }
-
-/** Loads the shops feature's clickout modal when it is first needed. */
-export const loadClickoutModal = (): Promise<Type<unknown>> =>
-  import('../clickout-modal/clickout-modal.component').then((m) => m.ClickoutModalComponent);
 
 /** The two ways a CMS widget leads to a shop: with cashback (members only) and, for visitors, without. */
 @Injectable({ providedIn: 'root' })
@@ -40,7 +38,9 @@ export class CmsClickoutService {
       this.store.dispatch(new OpenLoginDialogAction());
       return;
     }
-    await this.modals.open({ component: await loadClickoutModal(), componentProps: { ...clickout } });
+    // Through the one opener, whose id the modal closes itself by after a clickout. A widget without a shop id
+    // still opens it: the modal answers that with its info toast.
+    await openClickoutModal(this.modals, clickout as ClickoutModalInputs);
   }
 
   withoutCashback(merchantId: number | undefined, deeplink: string | undefined): Promise<void> {
