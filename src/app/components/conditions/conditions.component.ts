@@ -24,7 +24,13 @@ export const GENERAL_CONDITIONS_PAGE = 'generelle-cashback-bedingungen';
         <div [innerHTML]="shortDescription() | sanitizeHtml"></div>
       </div>
     }
-    <ion-button expand="full" fill="clear" class="general-hint" data-e2e-name="generalConditions" (click)="navigateToGeneralHint()">
+    <ion-button
+      expand="full"
+      fill="clear"
+      class="general-hint"
+      data-e2e-name="generalConditions"
+      (click)="navigateToGeneralHint()"
+    >
       {{ 'merchant.to-general-hint' | translate }}
     </ion-button>
   `,

@@ -92,7 +92,8 @@ export function merchantView(input: MerchantViewInput): MerchantView {
     isVoucherOfferTeaserVisible: !isNonPartner && (hasOffers || hasVouchers),
     isNcvTeaserVisible: hasNonCombinable && isNonPartner,
     isCashbackTeaserVisible: !isNonPartner || hasNonCombinable,
-    canReview: input.isLoggedIn && input.reviewableTransactionId !== undefined && input.reviewableTransactionId !== null,
+    canReview:
+      input.isLoggedIn && input.reviewableTransactionId !== undefined && input.reviewableTransactionId !== null,
     isClickable: !!merchant?.rateTeaser && !premiumInfo?.isBreak,
     isPremiumPaused: !!premiumInfo?.hasDeal || !!premiumInfo?.isBreak || !merchant?.rateTeaser,
     isPremiumFlagVisible: input.isPremiumEnabled && input.isLoggedIn && !!premiumInfo,

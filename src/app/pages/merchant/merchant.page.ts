@@ -34,7 +34,9 @@ import {
   finalize,
   firstValueFrom,
   forkJoin,
+  fromEvent,
   map,
+  merge,
   of,
   shareReplay,
   switchMap,
@@ -125,6 +127,14 @@ interface ScrollEventLike {
   detail?: { scrollTop?: number };
 }
 
+function decodeFragment(fragment: string): string {
+  try {
+    return decodeURIComponent(fragment);
+  } catch {
+    return fragment;
+  }
+}
+
 /** A partner shop's page: rates and deals, conditions, vouchers, statistics and about, and the shop button. */
 @Component({
   selector: 'page-merchant',
@@ -209,7 +219,9 @@ export class MerchantPage implements OnInit {
   readonly reviewableTransactionId = signal<number | string | undefined>(undefined);
   readonly isFavorite = signal<boolean | undefined>(undefined);
   readonly favoriteIconAnimationState = computed(() => (this.isFavorite() ? 'liked' : 'unliked'));
-  readonly favoriteIconSrc = computed(() => `${ICONS}${this.isFavorite() ? 'favorite-full.svg' : 'favorite-empty.svg'}`);
+  readonly favoriteIconSrc = computed(
+    () => `${ICONS}${this.isFavorite() ? 'favorite-full.svg' : 'favorite-empty.svg'}`,
+  );
   readonly isFavoritePushPromoLoading = signal(false);
   /** An add or removal of this shop that the server has not answered yet. */
   readonly isFavoriteChangePending = signal(false);
@@ -220,6 +232,7 @@ export class MerchantPage implements OnInit {
   readonly isCombinableVoucher = signal(false);
   readonly currentSegment = signal<MerchantPageSegment | undefined>(undefined);
 
+  private readonly merchant$ = toObservable(this.merchant);
   readonly isLoggedIn = toSignal(this.auth.isLoggedIn$, { initialValue: false });
   readonly isPremiumMember = toSignal(this.store.select(selectIsPremiumActive), { initialValue: false });
 
@@ -329,9 +342,7 @@ export class MerchantPage implements OnInit {
       switchMap((answer) => {
         if (isErrorResponse(answer) || !answer.data) {
           const message = isErrorResponse(answer) ? answer.error.message : undefined;
-          this.store.dispatch(
-            new ErrorToastAction(message || this.translate.instant('merchant.something-went-wrong')),
-          );
+          this.store.dispatch(new ErrorToastAction(message || this.translate.instant('merchant.something-went-wrong')));
           return EMPTY;
         }
         return of(answer.data);
@@ -495,23 +506,27 @@ export class MerchantPage implements OnInit {
 
   private firstButtonSegment(): MerchantPageSegment | undefined {
     const first = this.segmentButtonWrapper()?.nativeElement.firstElementChild as
-      | (Element & { value?: unknown })
-      | null
-      | undefined;
+      (Element & { value?: unknown }) | null | undefined;
     const value = first?.value ?? first?.getAttribute('value');
     return typeof value === 'string' && value ? (value as MerchantPageSegment) : undefined;
   }
 
-  /** One watch while the page is shown; it ends when the page is left. */
+  /**
+   * One watch while the page is shown; it ends when the page is left. The router's fragment and the window's hash
+   * changes both count: the router does not report a fragment that is set again to what it was.
+   */
   private watchFragment(): void {
     this.fragmentWatch?.unsubscribe();
-    this.fragmentWatch = this.route.fragment.pipe(filter((fragment) => !!fragment)).subscribe((fragment) => {
-      this.window.scrollTo(0, 0);
-      const segment = segmentOfFragment(fragment);
-      if (segment) {
-        this.scrollToSection(segment);
-      }
-    });
+    const hashChanges = fromEvent(this.window, 'hashchange').pipe(map(() => this.window.location.hash.slice(1)));
+    this.fragmentWatch = merge(this.route.fragment, hashChanges)
+      .pipe(filter((fragment): fragment is string => !!fragment))
+      .subscribe((fragment) => {
+        this.window.scrollTo(0, 0);
+        const segment = segmentOfFragment(decodeFragment(fragment));
+        if (segment) {
+          this.scrollToSection(segment);
+        }
+      });
   }
 
   private async placeSegmentBox(): Promise<void> {
@@ -531,11 +546,14 @@ export class MerchantPage implements OnInit {
 
   private followFavoriteState(): void {
     combineLatest([
-      toObservable(this.merchant).pipe(filter((merchant): merchant is Merchant => !!merchant)),
+      this.merchant$.pipe(filter((merchant): merchant is Merchant => !!merchant)),
       this.store.select(selectFavoriteMerchantIds),
     ])
       .pipe(
-        map(([merchant, ids]) => ({ id: merchant.id, isFavorite: (ids ?? []).some((id) => String(id) === String(merchant.id)) })),
+        map(([merchant, ids]) => ({
+          id: merchant.id,
+          isFavorite: (ids ?? []).some((id) => String(id) === String(merchant.id)),
+        })),
         distinctUntilChanged((a, b) => a.id === b.id && a.isFavorite === b.isFavorite),
         tap(({ isFavorite }) => this.isFavorite.set(isFavorite)),
         // A newer check replaces one still waiting; none outlives the page.

@@ -13,7 +13,11 @@ describe('rateLabelOf', () => {
       { current: premium, struck: basic },
     ],
     ['premium off: the basic rate for guests too', { isPremiumEnabled: false }, { current: basic }],
-    ['no premium rate: the basic rate, nothing struck', { premiumRate: undefined, isPremiumMember: true }, { current: basic }],
+    [
+      'no premium rate: the basic rate, nothing struck',
+      { premiumRate: undefined, isPremiumMember: true },
+      { current: basic },
+    ],
     ['no basic rate for a member without premium: nothing', { basicRate: undefined, isLoggedIn: true }, {}],
   ])('%s', (_label, change, expected) => {
     const input = {

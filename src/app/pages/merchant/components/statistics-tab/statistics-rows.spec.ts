@@ -32,7 +32,11 @@ describe('statisticsRows', () => {
       { network: { reliability: { visible: false, summary: 'x' }, payments: null as never } },
       [],
     ],
-    ['only the merchant part', { merchant: full.merchant }, ['firstTransaction', 'averageCashback', 'favoritePosition']],
+    [
+      'only the merchant part',
+      { merchant: full.merchant },
+      ['firstTransaction', 'averageCashback', 'favoritePosition'],
+    ],
     ['only tracking', { network: { tracking: { visible: true } } }, ['tracking']],
   ])('%s', (_label, statistics, kinds) => {
     expect(statisticsRows(statistics).map((row) => row.kind)).toEqual(kinds);

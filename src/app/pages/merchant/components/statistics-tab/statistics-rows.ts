@@ -1,12 +1,7 @@
 import { MerchantStatistics } from '../../../../services/merchants/merchants.model';
 
 export type StatisticsRowKind =
-  | 'firstTransaction'
-  | 'averageCashback'
-  | 'favoritePosition'
-  | 'reliability'
-  | 'tracking'
-  | 'payments';
+  'firstTransaction' | 'averageCashback' | 'favoritePosition' | 'reliability' | 'tracking' | 'payments';
 
 export interface StatisticsRow {
   kind: StatisticsRowKind;

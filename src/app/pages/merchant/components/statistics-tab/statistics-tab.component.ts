@@ -22,12 +22,15 @@ import { statisticsRows } from './statistics-rows';
               <span>{{ 'merchant.statisitics.first-transaction' | translate }} {{ firstTransactionDate() }}</span>
             }
             @case ('averageCashback') {
-              <strong>{{ s?.merchant?.averageCashback | textEuroCurrency }} {{ 'general.cashback' | translate }}</strong>
+              <strong
+                >{{ s?.merchant?.averageCashback | textEuroCurrency }} {{ 'general.cashback' | translate }}</strong
+              >
               <span>{{ 'merchant.statisitics.cashback-transaction' | translate }}</span>
             }
             @case ('favoritePosition') {
               <strong
-                >#{{ s?.merchant?.favoritePosition }} {{ 'merchant.statisitics.favorite-position.title' | translate }}</strong
+                >#{{ s?.merchant?.favoritePosition }}
+                {{ 'merchant.statisitics.favorite-position.title' | translate }}</strong
               >
               <span>{{ 'merchant.statisitics.favorite-position.body' | translate }}</span>
             }
