@@ -9,6 +9,7 @@ export const GENERAL_CONDITIONS_PAGE = 'generelle-cashback-bedingungen';
 
 /** A shop's special conditions and summary, and the way to the general conditions. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the name the merchant page uses
   selector: 'conditions',
   imports: [IonButton, SanitizeHtmlPipe, TranslatePipe],
   template: `

@@ -12,6 +12,7 @@ export const GIFTCARD_PURCHASE_ROUTE = '/geschenkkarte';
 
 /** One gift card with the way to its purchase; the gift-card screens give it its full look. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the name the gift-card screens and the merchant page use
   selector: 'giftcard',
   imports: [IonButton, TranslatePipe],
   template: `
