@@ -7,6 +7,7 @@ import {
   findActiveSegment,
   merchantView,
   sectionScrollY,
+  segmentButtonsOf,
   segmentBoxMarginTop,
   segmentBoxTop,
   splitVouchers,
@@ -172,6 +173,47 @@ describe('merchantView', () => {
       vouchersSegmentButtonLabel: undefined,
       isPremiumPaused: true,
     });
+  });
+});
+
+describe('segmentButtonsOf', () => {
+  it.each<[string, Partial<MerchantViewInput>, boolean, string[]]>([
+    [
+      'everything, in page order',
+      {
+        merchant: partner({ offers: [offer], warningText: 'w', hasGiftcard: true }),
+        combinableVouchers: [cv],
+        statistics: stats,
+        isGiftcardUserEnabled: true,
+        isAndroid: true,
+      },
+      false,
+      [
+        'cashback merchant.tab-cashback',
+        'giftcard general.giftcard',
+        'conditions merchant.tab-conditions',
+        'vouchers merchant.tab-vouchers-offers',
+        'statistics merchant.tab-statistics',
+        'reviews general.comments',
+        'about merchant.tab-about',
+      ],
+    ],
+    [
+      'a friend-only shop’s first button',
+      {},
+      true,
+      ['cashback merchant.tab-bonus', 'reviews general.comments', 'about merchant.tab-about'],
+    ],
+    [
+      'a non-partner shop with vouchers only',
+      { merchant: nonPartner({ description: '' }), nonCombinableVouchers: [ncv] },
+      false,
+      [],
+    ],
+  ])('%s', (_label, input, friendOnly, expected) => {
+    expect(segmentButtonsOf(view(input), friendOnly).map(({ segment, label }) => `${segment} ${label}`)).toEqual(
+      expected,
+    );
   });
 });
 

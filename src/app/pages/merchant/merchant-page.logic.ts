@@ -101,6 +101,32 @@ export function merchantView(input: MerchantViewInput): MerchantView {
   };
 }
 
+export interface SegmentButton {
+  segment: MerchantPageSegment;
+  /** Translation key. */
+  label: string;
+}
+
+/** The bar's buttons in page order, each shown under its own condition. */
+export function segmentButtonsOf(view: MerchantView, friendOnly: boolean): SegmentButton[] {
+  const buttons: (SegmentButton | false)[] = [
+    view.isCashbackSegmentVisible && {
+      segment: MerchantPageSegment.Cashback,
+      label: friendOnly ? 'merchant.tab-bonus' : 'merchant.tab-cashback',
+    },
+    view.isGiftcardShown && { segment: MerchantPageSegment.Giftcard, label: 'general.giftcard' },
+    view.isConditionsSegmentVisible && { segment: MerchantPageSegment.Conditions, label: 'merchant.tab-conditions' },
+    !!view.vouchersSegmentButtonLabel && {
+      segment: MerchantPageSegment.Vouchers,
+      label: view.vouchersSegmentButtonLabel,
+    },
+    view.isStatisticsSegmentVisible && { segment: MerchantPageSegment.Statistics, label: 'merchant.tab-statistics' },
+    view.isReviewSegmentVisible && { segment: MerchantPageSegment.Reviews, label: 'general.comments' },
+    view.isAboutSegmentVisible && { segment: MerchantPageSegment.About, label: 'merchant.tab-about' },
+  ];
+  return buttons.filter((button): button is SegmentButton => !!button);
+}
+
 /** The shop's vouchers in the server's order, split by whether they add to the cashback. */
 export function splitVouchers(vouchers: readonly MerchantVoucher[] | null | undefined): {
   combinable: MerchantVoucher[];

@@ -106,6 +106,7 @@ import {
   barScrollLeftFor,
   findActiveSegment,
   merchantView,
+  segmentButtonsOf,
   sectionScrollY,
   segmentBoxMarginTop,
   segmentBoxTop,
@@ -125,6 +126,13 @@ type ElementLike = ElementRef<HTMLElement> | undefined;
 
 interface ScrollEventLike {
   detail?: { scrollTop?: number };
+}
+
+/** The rendered bar button of a segment, if there is one. */
+function buttonOf(bar: HTMLElement, segment: MerchantPageSegment): HTMLElement | undefined {
+  return Array.from(bar.children).find(
+    (child): child is HTMLElement => (child as Element & { value?: unknown }).value === segment,
+  );
 }
 
 function decodeFragment(fragment: string): string {
@@ -236,6 +244,7 @@ export class MerchantPage implements OnInit {
   readonly isLoggedIn = toSignal(this.auth.isLoggedIn$, { initialValue: false });
   readonly isPremiumMember = toSignal(this.store.select(selectIsPremiumActive), { initialValue: false });
 
+  readonly segmentButtons = computed(() => segmentButtonsOf(this.view(), !!this.merchant()?.friendOnly));
   readonly view = computed(() =>
     merchantView({
       merchant: this.merchant(),
@@ -256,13 +265,6 @@ export class MerchantPage implements OnInit {
   private readonly segmentHeader = viewChild<ElementRef<HTMLElement>>('segmentHeader');
   private readonly segmentButtonWrapper = viewChild('segmentButtonWrapper', { read: ElementRef<HTMLElement> });
   private readonly favoriteButton = viewChild<ElementRef<HTMLElement>>('favoriteButton');
-  private readonly cashbackSegmentButton = viewChild('cashbackSegmentButton', { read: ElementRef<HTMLElement> });
-  private readonly giftcardSegmentButton = viewChild('giftcardSegmentButton', { read: ElementRef<HTMLElement> });
-  private readonly conditionsSegmentButton = viewChild('conditionsSegmentButton', { read: ElementRef<HTMLElement> });
-  private readonly vouchersSegmentButton = viewChild('vouchersSegmentButton', { read: ElementRef<HTMLElement> });
-  private readonly statisticsSegmentButton = viewChild('statisticsSegmentButton', { read: ElementRef<HTMLElement> });
-  private readonly reviewsSegmentButton = viewChild('reviewsSegmentButton', { read: ElementRef<HTMLElement> });
-  private readonly aboutSegmentButton = viewChild('aboutSegmentButton', { read: ElementRef<HTMLElement> });
   private readonly cashbackSegment = viewChild<ElementRef<HTMLElement>>('cashbackSegment');
   private readonly giftcardSegment = viewChild<ElementRef<HTMLElement>>('giftcardSegment');
   private readonly conditionsSegment = viewChild<ElementRef<HTMLElement>>('conditionsSegment');
@@ -270,15 +272,6 @@ export class MerchantPage implements OnInit {
   private readonly statisticsSegment = viewChild<ElementRef<HTMLElement>>('statisticsSegment');
   private readonly reviewsSegment = viewChild<ElementRef<HTMLElement>>('reviewsSegment');
   private readonly aboutSegment = viewChild<ElementRef<HTMLElement>>('aboutSegment');
-  private readonly segmentButtons: Record<MerchantPageSegment, () => ElementLike> = {
-    [MerchantPageSegment.Cashback]: this.cashbackSegmentButton,
-    [MerchantPageSegment.Giftcard]: this.giftcardSegmentButton,
-    [MerchantPageSegment.Conditions]: this.conditionsSegmentButton,
-    [MerchantPageSegment.Vouchers]: this.vouchersSegmentButton,
-    [MerchantPageSegment.Statistics]: this.statisticsSegmentButton,
-    [MerchantPageSegment.Reviews]: this.reviewsSegmentButton,
-    [MerchantPageSegment.About]: this.aboutSegmentButton,
-  };
   private readonly sections: Record<MerchantPageSegment, () => ElementLike> = {
     [MerchantPageSegment.Cashback]: this.cashbackSegment,
     [MerchantPageSegment.Giftcard]: this.giftcardSegment,
@@ -492,8 +485,8 @@ export class MerchantPage implements OnInit {
 
   private bringSegmentButtonToViewport(): void {
     const segment = this.currentSegment();
-    const button = segment ? this.segmentButtons[segment]()?.nativeElement : undefined;
     const bar = this.segmentButtonWrapper()?.nativeElement;
+    const button = segment && bar ? buttonOf(bar, segment) : undefined;
     if (!button || !bar) {
       return;
     }

@@ -53,10 +53,12 @@ import { statisticsRows } from './statistics-rows';
   `,
   styles: `
     :host {
-      display: block;
+      display: flex;
+      flex-direction: column;
     }
     .row {
-      display: flex;
+      display: grid;
+      grid-template-columns: 32px 1fr;
       align-items: center;
       gap: 16px;
       padding: 12px 0;
