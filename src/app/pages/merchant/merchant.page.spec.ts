@@ -4,14 +4,13 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, EMPTY, Subject, of } from 'rxjs';
+import { BehaviorSubject, Subject, of } from 'rxjs';
 import de from '../../../assets/i18n/de-DE.json';
 import { ApiResponse } from '../../api/api-response';
 import { BirthdayBannerComponent } from '../../components/birthday-banner/birthday-banner.component';
 import { CashbackTeaserComponent } from '../../components/cashback-teaser/cashback-teaser.component';
 import { CombinableVoucherMerchantComponent } from '../../components/combinable-voucher-merchant/combinable-voucher-merchant.component';
 import { ConditionsComponent } from '../../components/conditions/conditions.component';
-import { GiftcardComponent } from '../../components/giftcard/giftcard.component';
 import { HtmlLinkHandlerComponent } from '../../components/html-link-handler/html-link-handler.component';
 import { MerchantLogoComponent } from '../../components/merchant-logo/merchant-logo.component';
 import { APP_CONFIG } from '../../config/app-config';
@@ -26,6 +25,7 @@ import { GiftcardService } from '../../services/giftcards/giftcard.service';
 import { GiftcardsService } from '../../services/giftcards/giftcards.service';
 import { Merchant } from '../../services/merchants/merchants.model';
 import { MerchantService } from '../../services/merchants/merchant.service';
+import { AppRouterService } from '../../services/navigation/app-router.service';
 import { ScrollService } from '../../services/navigation/scroll.service';
 import { PremiumService } from '../../services/premium/premium.service';
 import { LocalStorageService } from '../../services/storage/local-storage.service';
@@ -59,7 +59,15 @@ describe('page-merchant', () => {
     Element.prototype.scrollTo ??= () => undefined;
   });
 
-  async function setUp({ signedIn = false, activeTab = '', shopAnswer = new Subject<ApiResponse<Merchant>>() } = {}) {
+  async function setUp({
+    signedIn = false,
+    activeTab = '',
+    shopAnswer = new Subject<ApiResponse<Merchant>>(),
+    isAndroid = false,
+    giftcardsOn = false,
+    coachMarkShown = 'true',
+    clickoutsAtShop = 0,
+  } = {}) {
     const loggedIn = new BehaviorSubject(signedIn);
     const vouchers = new Subject<ApiResponse>();
     const statistics = new Subject<ApiResponse>();
@@ -84,7 +92,9 @@ describe('page-merchant', () => {
     const trackEventFirebase = vi.fn();
     const scrollToAnchor = vi.fn();
     const getLastReviewableTransaction = vi.fn(() => of({ data: { transaction: { id: 77 } } }));
-    const getMerchantClickoutsCount = vi.fn(() => of(0));
+    const getMerchantClickoutsCount = vi.fn(() => of(clickoutsAtShop));
+    const openPopover = vi.fn(async (_options: unknown, _anchor?: Element | null) => ({ dismiss: async () => true }));
+    const storage = { get: vi.fn(() => coachMarkShown), set: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'de-DE' }),
@@ -116,21 +126,22 @@ describe('page-merchant', () => {
           },
         },
         { provide: MerchantService, useValue: merchantService },
-        { provide: GiftcardService, useValue: { get: () => EMPTY } },
-        { provide: GiftcardsService, useValue: { isGiftcardUserEnabled: signal(false) } },
+        { provide: GiftcardService, useValue: { get: () => of({ data: { id: 5242, name: 'Versandhaus Hanse' } }) } },
+        { provide: GiftcardsService, useValue: { isGiftcardUserEnabled: signal(giftcardsOn) } },
         { provide: PremiumService, useValue: { isEnabled: () => false } },
         { provide: BannersService, useValue: banners },
         { provide: ClickoutService, useValue: { nonPartnerClickout } },
         { provide: ActivitiesClickoutsService, useValue: { getMerchantClickoutsCount } },
         { provide: UserService, useValue: { getLastReviewableTransaction } },
         { provide: AnalyticsService, useValue: { screenName: vi.fn(), trackEventFirebase } },
-        { provide: AppService, useValue: { isAndroid: false, isIos: false, isNativePlatform: false } },
+        { provide: AppService, useValue: { isAndroid, isIos: false, isNativePlatform: false } },
         { provide: ModalService, useValue: modals },
-        { provide: PopoverService, useValue: { open: vi.fn() } },
+        { provide: PopoverService, useValue: { open: openPopover } },
         { provide: SharingService, useValue: { share: vi.fn(async () => undefined) } },
         { provide: ScrollService, useValue: { scrollToAnchor } },
+        { provide: AppRouterService, useValue: { goTo: vi.fn(async () => true) } },
         { provide: TimerService, useValue: { interval: () => ticks } },
-        { provide: LocalStorageService, useValue: { get: () => 'true', set: vi.fn() } },
+        { provide: LocalStorageService, useValue: storage },
       ],
     });
     // The sections and cards have their own specs and need more of the app.
@@ -142,7 +153,6 @@ describe('page-merchant', () => {
           CashbackTabComponent,
           CombinableVoucherMerchantComponent,
           ConditionsComponent,
-          GiftcardComponent,
           HtmlLinkHandlerComponent,
           MerchantLogoComponent,
           MerchantOfferComponent,
@@ -189,6 +199,8 @@ describe('page-merchant', () => {
       scrollToAnchor,
       getLastReviewableTransaction,
       getMerchantClickoutsCount,
+      openPopover,
+      storage,
       answerShop,
     };
   }
@@ -338,5 +350,70 @@ describe('page-merchant', () => {
     t.page.ionViewWillLeave();
     t.fragment.next('about');
     expect(scrollToSection).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Partial<Merchant>, { isAndroid?: boolean; giftcardsOn?: boolean }, Record<string, unknown>]>([
+    [
+      'a partner',
+      {},
+      {},
+      { share: true, firstButton: 'Cashback', shopButton: 'Cashback aktivieren', color: 'accent', giftcard: false },
+    ],
+    [
+      'a friend-only shop',
+      { friendOnly: true },
+      {},
+      { share: false, firstButton: 'Prämie', shopButton: 'Einem Freund empfehlen', color: 'accent', giftcard: false },
+    ],
+    [
+      'a shop without cashback',
+      { noCashback: true },
+      {},
+      { shopButton: 'Ohne Cashback zum Partner', color: 'primary-lighter' },
+    ],
+    [
+      'a gift card on Android',
+      { hasGiftcard: true },
+      { isAndroid: true, giftcardsOn: true },
+      { giftcard: true, secondButton: 'Geschenkkarte', noCashbackCard: false },
+    ],
+    [
+      'a gift card elsewhere: no button, section or footer button, and still no no-cashback card',
+      { hasGiftcard: true },
+      { giftcardsOn: true },
+      { giftcard: false, secondButton: 'Bewertungen', noCashbackCard: false },
+    ],
+    ['gift cards off', { hasGiftcard: true }, { isAndroid: true }, { giftcard: false, noCashbackCard: true }],
+  ])('renders %s', async (_label, fields, platform, expected) => {
+    const t = await setUp(platform);
+    await t.answerShop({ ...SHOP, ...fields } as Merchant);
+    const bar = Array.from(document.querySelectorAll('[data-e2e-name="segmentBar"] ion-segment-button'));
+    const shopButton = t.el('merchantClickoutButton');
+    const shown = {
+      share: !!t.el('shareMerchantButton'),
+      firstButton: bar[0]?.textContent?.trim(),
+      secondButton: bar[1]?.textContent?.trim(),
+      shopButton: shopButton?.textContent?.trim(),
+      color: shopButton?.getAttribute('ng-reflect-color') ?? (shopButton as { color?: string } | null)?.color,
+      giftcard: !!t.el('giftcardCashbackButton') && !!t.el('giftcardSection'),
+      noCashbackCard: !!t.el('noCashbackCard'),
+    };
+    expect(shown).toMatchObject(expected);
+  });
+
+  it.each([
+    ['two clickouts at the shop show the coach mark once, at the heart', 2, 1],
+    ['one clickout shows none', 1, 0],
+  ])('%s', async (_label, clickoutsAtShop, shown) => {
+    const t = await setUp({ signedIn: true, coachMarkShown: '', clickoutsAtShop });
+    await t.answerShop();
+    await vi.waitFor(() => expect(t.getMerchantClickoutsCount.mock.calls).toEqual([[242]]));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(t.openPopover).toHaveBeenCalledTimes(shown);
+    expect(t.storage.set).toHaveBeenCalledTimes(shown);
+    if (shown) {
+      expect(t.openPopover.mock.calls[0][1]).toBe(t.el('toggleFavoriteButton'));
+      expect(t.trackEventFirebase).toHaveBeenCalledWith('partner_coachmark', { action: 'impression' });
+    }
   });
 });
