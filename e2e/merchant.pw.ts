@@ -180,6 +180,18 @@ test.describe('shop page', () => {
     expect((await portal.clickouts())[0].query).toMatchObject({ merchant: '310', u: '4' });
   });
 
+  test('the general cashback conditions open as a content page over the shop page', async ({ page, onboarded }) => {
+    await onboarded();
+    await openShop(page);
+    await expect(byName(page, 'specialConditions')).toContainText('Kein Cashback auf Bestellungen per Telefon.');
+    await expect(page.locator('page-merchant #bedingungen')).toHaveCount(1);
+    await byName(page, 'generalConditions').click();
+    const conditions = page.locator('ion-modal [data-e2e-cms-id="generelle-cashback-bedingungen"]');
+    await expect(conditions).toContainText('Cashback gibt es nur');
+    await expectAccessible(page, 'general conditions over the shop page');
+    await expect(byName(page, 'merchantName')).toHaveText('Versandhaus Hanse');
+  });
+
   test('on the phone, with gift cards on, "Sofort-Cashback" leads to the shop’s gift-card purchase', async ({
     page,
     signedIn,
