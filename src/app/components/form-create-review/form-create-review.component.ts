@@ -80,11 +80,16 @@ export const COACH_MARK_NAME = 'userDataCoachmark';
     star-ratings {
       margin-bottom: 24px;
     }
+    /* Outlined as the app's other forms: the modal's own style has no outlined fields. */
     .field {
       margin-bottom: 16px;
     }
     .show-name {
-      display: inline-block;
+      display: block;
+    }
+    .show-name ion-checkbox::part(label) {
+      white-space: normal;
+      overflow: visible;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

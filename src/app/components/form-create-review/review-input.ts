@@ -1,3 +1,4 @@
+import { ApiResponse } from '../../api/api-response';
 import { MerchantReviewInput } from '../../services/merchants/merchants.model';
 
 export const REVIEW_TITLE_MAX = 255;
@@ -40,9 +41,7 @@ export function reviewInput({
  * The text of a refusal: the first of the server's messages, else the error's own text; null when there is
  * neither, so the caller falls back to its default.
  */
-export function refusalText(
-  answer: { message?: unknown; error?: { message?: unknown } } | null | undefined,
-): string | null {
+export function refusalText(answer: ApiResponse | null | undefined): string | null {
   const messages = Array.isArray(answer?.message) ? answer.message : [answer?.message];
   const first = messages.find((text): text is string => typeof text === 'string' && text !== '');
   if (first) {

@@ -118,6 +118,10 @@ export const REVIEW_REPORT_TYPE = 'merchant';
       height: 100%;
       object-fit: cover;
     }
+    /* The black profile icon turns light on the dark background. */
+    :host-context(body.dark) img.avatar {
+      filter: invert(1);
+    }
     .who {
       flex: 1;
       min-width: 0;
@@ -204,10 +208,13 @@ export class ReviewItemComponent {
     if (!review) {
       return;
     }
-    this.send(this.merchantReviewsService.reportReview(review.id), () => {
-      this.reportedReviewChange.emit(review.id);
-      this.store.dispatch(new SuccessToastAction(this.translate.instant('review-merchant.reported')));
-    });
+    this.send(
+      () => this.merchantReviewsService.reportReview(review.id),
+      () => {
+        this.reportedReviewChange.emit(review.id);
+        this.store.dispatch(new SuccessToastAction(this.translate.instant('review-merchant.reported')));
+      },
+    );
   }
 
   reportUser(): void {
@@ -215,19 +222,22 @@ export class ReviewItemComponent {
     if (!review) {
       return;
     }
-    this.send(this.userService.reportUser(review.id, REVIEW_REPORT_TYPE), () => {
-      this.reportedUserChange.emit();
-      this.store.dispatch(new SuccessToastAction(this.translate.instant('review-merchant.user-blocked')));
-    });
+    this.send(
+      () => this.userService.reportUser(review.id, REVIEW_REPORT_TYPE),
+      () => {
+        this.reportedUserChange.emit();
+        this.store.dispatch(new SuccessToastAction(this.translate.instant('review-merchant.user-blocked')));
+      },
+    );
   }
 
   /** The first answer only; none arrives for an item that is gone. */
-  private send(request: Observable<ApiResponse>, done: () => void): void {
+  private send(request: () => Observable<ApiResponse>, done: () => void): void {
     if (this.isReporting()) {
       return;
     }
     this.isReporting.set(true);
-    request
+    request()
       .pipe(
         take(1),
         finalize(() => this.isReporting.set(false)),
