@@ -216,7 +216,9 @@ export class CategoryPage implements OnInit {
 
   /** A screen taller than the blocks cannot be scrolled to its end: the next block loads by itself. */
   private async fillScreen(): Promise<void> {
-    const scrollElement = await this.content()?.getScrollElement();
+    const scrollElement = await this.content()
+      ?.getScrollElement()
+      .catch(() => undefined);
     // A page under another one on the stack has no height: it waits until it is shown and scrolled again.
     if (
       !scrollElement?.clientHeight ||
