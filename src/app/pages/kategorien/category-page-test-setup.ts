@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { Action, Store, provideStore } from '@ngrx/store';
+import { Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
 import { APP_CONFIG } from '../../config/app-config';
@@ -9,6 +9,7 @@ import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { AppService } from '../../services/app/app.service';
 import { CategoryTree } from '../../services/categories/categories.model';
 import { CategoriesService } from '../../services/categories/categories.service';
+import { MerchantSummary } from '../../services/merchants/merchants.model';
 import { AppRouterService } from '../../services/navigation/app-router.service';
 import { ModalService } from '../../services/ui/modal.service';
 import { rootReducers } from '../../stores/root-reducer';
@@ -36,18 +37,28 @@ export function setUpCategoryScreen<T>(screen: Type<T>, id = '1') {
   ]);
   const store = TestBed.inject(Store);
   const dispatched: Action[] = [];
-  const dispatch = store.dispatch.bind(store) as (action: Action) => void;
-  (store as { dispatch: (action: Action) => void }).dispatch = (action: Action) => {
-    dispatched.push(action);
-    dispatch(action);
-  };
+  TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
   const fixture = TestBed.createComponent(screen);
   fixture.autoDetectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const all = (name: string) => [...element.querySelectorAll<HTMLElement>(`[data-e2e-name="${name}"]`)];
   const texts = (name: string) => all(name).map((node) => node.textContent?.replace(/\s+/g, ' ').trim());
   const ofType = (type: string) => dispatched.filter((action) => action.type === type);
-  return { fixture, store, dispatched, ofType, tree$, calls, element, all, texts };
+  /** After the screen's own awaits and its next render. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve)).then(() => fixture.whenStable());
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    store,
+    dispatched,
+    ofType,
+    tree$,
+    calls,
+    element,
+    all,
+    texts,
+    settle,
+  };
 }
 
 export const TREE: CategoryTree = {
@@ -63,3 +74,7 @@ export const TREE: CategoryTree = {
     { id: 70, name: 'Sonstiges' },
   ],
 };
+
+/** Shop rows with the ids from `from` on. */
+export const shops = (count: number, from = 1): MerchantSummary[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Shop ${from + i}`, urlName: `shop-${from + i}` }));

@@ -1,25 +1,19 @@
-import { MerchantSummary } from '../../../services/merchants/merchants.model';
 import {
   GetMerchantsAction,
   GetMerchantsFailAction,
   GetMerchantsSuccessAction,
 } from '../../../stores/merchants/merchants.actions';
 import { ErrorToastAction } from '../../../stores/toast/toast.actions';
-import { TREE, setUpCategoryScreen } from '../category-page-test-setup';
+import { TREE, setUpCategoryScreen, shops } from '../category-page-test-setup';
 import { CategoryPage } from './category.page';
-
-const shops = (count: number, from = 1): MerchantSummary[] =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Shop ${from + i}`, urlName: `shop-${from + i}` }));
 
 async function setUp(id = '1') {
   const screen = setUpCategoryScreen(CategoryPage, id);
-  const page = screen.fixture.componentInstance;
-  const settle = () => new Promise((resolve) => setTimeout(resolve)).then(() => screen.fixture.whenStable());
   const shopRequests = () =>
     screen.ofType('GET_MERCHANTS').map((action) => (action as GetMerchantsAction).payload.categoryId);
   const blockShops = () =>
     screen.all('categoryShopBlock').map((block) => block.querySelectorAll('[data-e2e-name="merchantItem"]').length);
-  return { ...screen, page, settle, shopRequests, blockShops };
+  return { ...screen, shopRequests, blockShops };
 }
 
 describe('page-category', () => {

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   Injector,
   OnInit,
   afterNextRender,
@@ -10,141 +9,64 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
-import { take } from 'rxjs';
-import { isErrorResponse } from '../../../api/api-response';
-import { AppHeaderComponent } from '../../../components/app-header/app-header.component';
-import { MerchantItemComponent } from '../../../components/merchant-item/merchant-item.component';
 import { AppConstants } from '../../../constants/app-constants';
-import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { Category } from '../../../services/categories/categories.model';
-import { CategoriesService } from '../../../services/categories/categories.service';
-import {
-  categoryName,
-  findTopCategory,
-  subcategoriesOf,
-  topCategories,
-} from '../../../services/categories/category-tree';
+import { categoryName, findTopCategory, subcategoriesOf } from '../../../services/categories/category-tree';
 import { AppRouterService } from '../../../services/navigation/app-router.service';
-import { dealsRequest } from '../../../stores/deals/deals.actions';
-import { selectDealsStateByStoreKey } from '../../../stores/deals/deals.selectors';
-import { GetMerchantsAction } from '../../../stores/merchants/merchants.actions';
 import { MerchantsState } from '../../../stores/merchants/merchants.reducer';
-import { selectMerchantsState } from '../../../stores/merchants/merchants.selectors';
-import { ErrorToastAction } from '../../../stores/toast/toast.actions';
-import { CategoryDealsComponent } from '../components/category-deals/category-deals.component';
-import { MerchantRowsPlaceholderComponent } from '../components/merchant-rows-placeholder/merchant-rows-placeholder.component';
-import { routeCategoryId } from '../category-route';
+import { CATEGORY_LIST_IMPORTS } from '../category-list-imports';
+import { CategoryListScreen } from '../category-list-screen';
+import { SCROLL_THRESHOLD } from '../components/category-infinite-scroll/category-infinite-scroll.component';
 import { BLOCK_LIMIT, CategoryBlock, applyBlockAnswer, newBlock } from './category-blocks';
-
-/** The part of the infinite scroll the page ends or hands on. */
-interface InfiniteScrollTarget {
-  complete(): unknown;
-}
-
-/** Pixels before the end at which the next block loads. */
-const SCROLL_THRESHOLD = 100;
 
 /** One top-level category: its deals, then its subcategories block by block with their most popular shops. */
 @Component({
   selector: 'page-category',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    TranslatePipe,
-    AppHeaderComponent,
-    MerchantItemComponent,
-    CategoryDealsComponent,
-    MerchantRowsPlaceholderComponent,
-  ],
+  imports: [CATEGORY_LIST_IMPORTS],
   templateUrl: './category.page.html',
   styleUrl: '../components/category-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CategoryPage implements OnInit {
-  private readonly store = inject(Store);
-  private readonly categoriesService = inject(CategoriesService);
-  private readonly analytics = inject(AnalyticsService);
+export class CategoryPage extends CategoryListScreen implements OnInit {
   private readonly appRouter = inject(AppRouterService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
 
-  readonly catId = routeCategoryId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   readonly storeKey = 'category';
-  readonly categoriesUrl = AppConstants.routes.categories;
-  readonly scrollThreshold = `${SCROLL_THRESHOLD}px`;
-
   readonly catItem = signal<Category | undefined>(undefined);
   readonly categories = signal<CategoryBlock[]>([]);
-  readonly infiniteScrollLoading = signal(false);
-  readonly infiniteScrollDisabled = signal(false);
-
-  readonly deals = toSignal(this.store.select(selectDealsStateByStoreKey(this.storeKey)));
-  private readonly merchants = toSignal(this.store.select(selectMerchantsState));
+  readonly deals = toSignal(this.dealsEntry(this.storeKey));
   readonly title = computed(() => categoryName(this.catItem()));
-  readonly showPlaceholders = computed(() => !!this.merchants()?.pending && !this.infiniteScrollLoading());
 
   private subcategories: Category[] = [];
   private categoriesPointer = 0;
   private treeArrived = false;
-  /** A scroll to the end while a block was still loading: it adds the next block once that one answered. */
-  private scrollWaiting = false;
-  private infiniteScroll?: InfiniteScrollTarget;
   private readonly content = viewChild(IonContent);
 
   ngOnInit(): void {
-    this.categoriesService
-      .get()
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe((answer) => {
-        if (isErrorResponse(answer)) {
-          this.store.dispatch(new ErrorToastAction(answer.error.message));
-          return;
-        }
-        const tree = topCategories(answer?.data);
-        if (!tree.length) {
-          return;
-        }
-        this.treeArrived = true;
-        const category = findTopCategory(tree, this.catId);
-        this.catItem.set(category);
-        this.analytics.screenName(`Category/${categoryName(category)}`);
-        this.subcategories = subcategoriesOf(category);
-        if (this.subcategories.length) {
-          this.getMerchants();
-        }
-      });
-
-    this.store
-      .select(selectMerchantsState)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((slice) => this.onMerchants(slice));
-
-    this.store.dispatch(
-      new dealsRequest.Get(
-        { storeKey: this.storeKey },
-        { params: { categoryId: this.catId, itemsCursor: 0, limit: BLOCK_LIMIT } },
-      ),
-    );
+    this.loadTree((tree) => {
+      if (!tree.length) {
+        return;
+      }
+      this.treeArrived = true;
+      const category = findTopCategory(tree, this.catId);
+      this.catItem.set(category);
+      this.analytics.screenName(`Category/${categoryName(category)}`);
+      this.subcategories = subcategoriesOf(category);
+      if (this.subcategories.length) {
+        this.getMerchants();
+      }
+    });
+    this.followMerchants((slice) => this.onMerchants(slice));
+    this.requestDeals(this.storeKey);
   }
 
   /** The infinite scroll reached the end: the next subcategory's block, or the end of the scroll. */
   nextPage(event?: unknown): void {
-    const target = (event as { target?: InfiniteScrollTarget } | null | undefined)?.target;
-    if (target && typeof target.complete === 'function') {
-      this.infiniteScroll = target;
-    }
+    this.rememberScroll(event);
     if (!this.treeArrived) {
-      void this.infiniteScroll?.complete();
+      this.endScrollLoading();
       return;
     }
     // A newer shop request would cut the one under way short and leave its block empty for good.
@@ -158,19 +80,10 @@ export class CategoryPage implements OnInit {
   /** Adds the block at the pointer and asks for its shops. */
   getMerchants(): void {
     const subcategory = this.subcategories[this.categoriesPointer];
-    if (!subcategory) {
-      return;
+    if (subcategory) {
+      this.categories.update((blocks) => [...blocks, newBlock(subcategory)]);
+      this.requestShops(subcategory.id, 0, BLOCK_LIMIT);
     }
-    this.categories.update((blocks) => [...blocks, newBlock(subcategory)]);
-    this.store.dispatch(
-      new GetMerchantsAction({
-        categoryId: subcategory.id,
-        itemsCursor: 0,
-        limit: BLOCK_LIMIT,
-        sort_by: 'popular',
-        sort_direction: -1,
-      }),
-    );
   }
 
   goToSubCategory(block: CategoryBlock, event?: Event): void {
@@ -190,7 +103,7 @@ export class CategoryPage implements OnInit {
       return;
     }
     this.infiniteScrollDisabled.set(true);
-    void this.infiniteScroll?.complete();
+    this.endScrollLoading();
   }
 
   private onMerchants(slice: MerchantsState | undefined): void {
@@ -198,7 +111,6 @@ export class CategoryPage implements OnInit {
     if (slice?.pending) {
       return;
     }
-    this.infiniteScrollLoading.set(false);
     // Only the answer to this page's newest block goes on to the next: a subcategory page on top shares the slice.
     const ownAnswer = !!slice && slice.categoryId === this.categories().at(-1)?.id && slice.requestedItemsCursor === 0;
     if (this.scrollWaiting && ownAnswer) {
@@ -208,7 +120,7 @@ export class CategoryPage implements OnInit {
       return;
     }
     this.scrollWaiting = false;
-    void this.infiniteScroll?.complete();
+    this.endScrollLoading();
     if (ownAnswer) {
       afterNextRender(() => void this.fillScreen(), { injector: this.injector });
     }
@@ -222,7 +134,6 @@ export class CategoryPage implements OnInit {
     // A page under another one on the stack has no height: it waits until it is shown and scrolled again.
     if (
       !scrollElement?.clientHeight ||
-      !this.treeArrived ||
       this.infiniteScrollDisabled() ||
       this.infiniteScrollLoading() ||
       this.merchants()?.pending ||

@@ -1,23 +1,17 @@
-import { MerchantSummary } from '../../../services/merchants/merchants.model';
 import {
   GetMerchantsAction,
   GetMerchantsFailAction,
   GetMerchantsSuccessAction,
 } from '../../../stores/merchants/merchants.actions';
-import { TREE, setUpCategoryScreen } from '../category-page-test-setup';
+import { TREE, setUpCategoryScreen, shops } from '../category-page-test-setup';
 import { SubcategoryPage } from './subcategory.page';
-
-const shops = (count: number, from = 1): MerchantSummary[] =>
-  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Shop ${from + i}`, urlName: `shop-${from + i}` }));
 
 async function setUp(id = '3') {
   const screen = setUpCategoryScreen(SubcategoryPage, id);
-  const page = screen.fixture.componentInstance;
-  const settle = () => new Promise((resolve) => setTimeout(resolve)).then(() => screen.fixture.whenStable());
   const cursors = () =>
     screen.ofType('GET_MERCHANTS').map((action) => (action as GetMerchantsAction).payload.itemsCursor);
   const rows = () => screen.all('merchantItem').length;
-  return { ...screen, page, settle, cursors, rows };
+  return { ...screen, cursors, rows };
 }
 
 describe('page-subcategory', () => {

@@ -15,15 +15,12 @@ import { categoryName } from '../../../../services/categories/category-tree';
       </a>
     }
   `,
+  // At least 48 px high: a comfortable tap target.
   styles: `
-    :host {
-      display: block;
-    }
     .row {
-      display: flex;
-      align-items: center;
+      display: grid;
       min-height: 48px;
-      padding: 4px 0;
+      align-content: center;
       color: var(--ion-color-primary);
       text-decoration: none;
     }

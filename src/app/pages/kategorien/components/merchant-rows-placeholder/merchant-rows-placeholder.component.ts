@@ -21,24 +21,17 @@ import { TranslatePipe } from '@ngx-translate/core';
     </div>
   `,
   styles: `
-    :host {
-      display: block;
-    }
     .row {
-      display: flex;
+      display: grid;
+      grid-template-columns: 47px 1fr;
+      column-gap: 12px;
       align-items: center;
-      gap: 12px;
-      padding: 8px 0;
+      padding-block: 8px;
     }
     .logo {
-      flex: none;
-      width: 47px;
       height: 47px;
       margin: 0;
       border-radius: 8px;
-    }
-    .lines {
-      flex: 1;
     }
     .line {
       height: 14px;
