@@ -31,11 +31,11 @@ import { PushNotificationsService } from './services/push-notifications.service'
 import { RemoteConfigService } from './services/remote-config.service';
 import { SafeAreaAdapter, SafeAreaInsets } from './services/safe-area.adapter';
 import { ThemeService } from './services/theme.service';
+import { OLD_ONBOARDING_KEY } from './start-path';
 import { AppInitAction } from './stores/app/app.actions';
 import { selectUserData } from './stores/user/user.selectors';
 
-/** Old onboarding flag of earlier app versions. */
-export const OLD_ONBOARDING_KEY = 'isFirstTimeUsageDone';
+export { OLD_ONBOARDING_KEY };
 /** The top inset is capped on Android, where the status bar overlays the web view. */
 export const ANDROID_MAX_TOP_INSET = 8;
 const STATUS_BAR_OVERLAY_DELAY = 500;

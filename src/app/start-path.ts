@@ -1,0 +1,62 @@
+// Evaluated before the framework boots (see preload-start-path.ts): keep its imports few and small.
+import { AppConstants } from './constants/app-constants';
+import { readStorage } from './services/storage-access';
+
+/** Old onboarding flag of earlier app versions. */
+export const OLD_ONBOARDING_KEY = 'isFirstTimeUsageDone';
+
+/** Addresses that open on the home tab (before the onboarding check). */
+const HOME_PATHS = new Set(['', '/main', '/main/home']);
+
+type Load = () => Promise<unknown>;
+
+/**
+ * What the first screens load lazily, in the order the app comes to them. Every start needs the network plugin's
+ * browser code: API requests, the configuration first, wait for the online state it reports.
+ */
+export const START_PATH_FILES: Record<'always' | 'home' | 'onboarding', Load[]> = {
+  always: [() => import('@capacitor/network/dist/esm/web')],
+  home: [
+    () => import('./pages/main/main.routes'),
+    () => import('./pages/home/home.routes'),
+    () => import('./pages/home/home.page'),
+  ],
+  onboarding: [
+    () => import('./pages/onboarding/onboarding.routes'),
+    () => import('./pages/onboarding/onboarding.page'),
+  ],
+};
+
+/** Whether the onboarding slides will show, as the start-up sequence decides it (the old flag wins). */
+export function onboardingPending(storage: () => Storage | null | undefined): boolean {
+  const old = readStorage(storage, OLD_ONBOARDING_KEY);
+  if (old !== null) {
+    return old !== 'true';
+  }
+  const stored = readStorage(storage, AppConstants.storeKeys.shouldShowOnboardingPage);
+  return !stored || stored === 'true';
+}
+
+/** The first screen an address opens on, when it is the home tab or the onboarding slides before it. */
+export function startScreen(path: string, storage: () => Storage | null | undefined): 'home' | 'onboarding' | null {
+  if (!HOME_PATHS.has(path.replace(/\/+$/, ''))) {
+    return null;
+  }
+  return onboardingPending(storage) ? 'onboarding' : 'home';
+}
+
+/**
+ * Starts loading what the first screen needs while the app boots. The router and the plugin would ask for these
+ * files one after the other (shell, tab, page, each then asking for its own imports); begun together they arrive in
+ * one go, and later get the same modules. Offline nothing is started, so that no failed load stays in the browser's
+ * module map.
+ */
+export function preloadStartPath(win: Window): void {
+  if (!win.navigator.onLine) {
+    return;
+  }
+  const screen = startScreen(win.location.pathname, () => win.localStorage);
+  for (const load of [...START_PATH_FILES.always, ...(screen ? START_PATH_FILES[screen] : [])]) {
+    load().catch(() => undefined);
+  }
+}
