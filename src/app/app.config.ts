@@ -10,13 +10,13 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { MissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { routes } from './app.routes';
 import { provideTwoFactorDialog } from './components/two-factor-auth-dialog/provide-two-factor-dialog';
 import { appConfigInstance } from './config/app-config';
 import { isE2e } from './config/e2e';
+import { provideIonic } from './config/provide-ionic';
 import { provideHttpPipeline } from './interceptors/provide-http-pipeline';
 import { provideSessionPorts } from './services/auth/provide-session-ports';
 import { E2eHooksService } from './services/e2e-hooks.service';
@@ -30,7 +30,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     // Page animations slow the browser tests down and make them flaky, so test mode turns them off.
-    provideIonicAngular({ swipeBackEnabled: false, innerHTMLTemplatesEnabled: true, animated: !isE2e() }),
+    provideIonic({ swipeBackEnabled: false, innerHTMLTemplatesEnabled: true, animated: !isE2e() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideHttpClient(withInterceptorsFromDi()),
