@@ -3,7 +3,9 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Store, createFeatureSelector, createSelector } from '@ngrx/store';
+import { addIcons } from 'ionicons';
 import { combineLatest, filter } from 'rxjs';
+import bellIcon from '../../../assets/icons/bell.svg';
 import { AppConstants } from '../../constants/app-constants';
 import { AnalyticsEvents } from '../../services/analytics/analytics-events';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
@@ -15,6 +17,10 @@ import { NotificationsSelectors } from '../../stores/notifications/notifications
 import { RequestState, isLoaded } from '../../stores/request/request-state';
 import { TICKETS_STORE_KEY } from '../../stores/tickets/tickets.actions';
 import { UnreadTicketCountBody, UnreadTicketCountStates } from '../../stores/tickets/tickets.reducer';
+import { svgIcon } from '../../utils/svg-icon';
+
+// Part of the code, so the bell shows with the header instead of popping in.
+addIcons({ 'app-bell': svgIcon(bellIcon) });
 
 const selectUnreadTicketCounts = createFeatureSelector<UnreadTicketCountStates>('unreadTicketCount');
 
@@ -55,7 +61,7 @@ function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B>
         <ion-icon
           slot="icon-only"
           size="large"
-          src="assets/icons/bell.svg"
+          name="app-bell"
           [color]="hasUnreadNotification() ? 'primary' : undefined"
         ></ion-icon>
         @if (hasUnreadNotification()) {

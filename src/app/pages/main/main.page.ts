@@ -10,31 +10,50 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { TabsComponent } from '../../components/tabs/tabs.component';
 import { APP_CONFIG } from '../../config/app-config';
+import { addIcons } from 'ionicons';
+import favoritesIcon from '../../../assets/icons/favorites.svg';
+import fireIcon from '../../../assets/icons/fire.svg';
+import homeIcon from '../../../assets/icons/home.svg';
+import labelIcon from '../../../assets/icons/label.svg';
+import lightningIcon from '../../../assets/icons/lightning.svg';
+import loginIcon from '../../../assets/icons/login.svg';
+import profileIcon from '../../../assets/icons/profile.svg';
 import { AppConstants } from '../../constants/app-constants';
 import { AppService } from '../../services/app.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { OpenLoginDialogAction } from '../../stores/auth/auth.actions';
 import { selectUserFeatures } from '../../stores/user/user.selectors';
+import { svgIcon } from '../../utils/svg-icon';
 import { MainTabId, visibleTabs } from './main-tabs';
 
 interface TabButton {
   id: MainTabId;
+  /** A name registered with `addIcons`. */
   icon: string;
   /** A translation key, or with `fixedLabel` the text itself. */
   label: string;
   fixedLabel?: boolean;
 }
 
-const ICONS = AppConstants.assetsRoutes.svgIconBasePath;
+// The bar's icons are part of the code: fetched as files, they would pop in after the bar shows.
+addIcons({
+  'tab-home': svgIcon(homeIcon),
+  'tab-fire': svgIcon(fireIcon),
+  'tab-label': svgIcon(labelIcon),
+  'tab-lightning': svgIcon(lightningIcon),
+  'tab-favorites': svgIcon(favoritesIcon),
+  'tab-profile': svgIcon(profileIcon),
+  'tab-login': svgIcon(loginIcon),
+});
 
 const TAB_BUTTONS: Record<MainTabId, TabButton> = {
-  home: { id: 'home', icon: `${ICONS}home.svg`, label: 'general.home' },
-  'cashback-aktionen': { id: 'cashback-aktionen', icon: `${ICONS}fire.svg`, label: 'general.actions' },
-  kategorien: { id: 'kategorien', icon: `${ICONS}label.svg`, label: 'general.categories' },
-  geschenkkarte: { id: 'geschenkkarte', icon: `${ICONS}lightning.svg`, label: 'Sofort-CB', fixedLabel: true },
-  lieblingsshops: { id: 'lieblingsshops', icon: `${ICONS}favorites.svg`, label: 'general.favorites-shop' },
-  profile: { id: 'profile', icon: `${ICONS}profile.svg`, label: 'general.profile' },
-  login: { id: 'login', icon: `${ICONS}login.svg`, label: 'general.loginSignup' },
+  home: { id: 'home', icon: 'tab-home', label: 'general.home' },
+  'cashback-aktionen': { id: 'cashback-aktionen', icon: 'tab-fire', label: 'general.actions' },
+  kategorien: { id: 'kategorien', icon: 'tab-label', label: 'general.categories' },
+  geschenkkarte: { id: 'geschenkkarte', icon: 'tab-lightning', label: 'Sofort-CB', fixedLabel: true },
+  lieblingsshops: { id: 'lieblingsshops', icon: 'tab-favorites', label: 'general.favorites-shop' },
+  profile: { id: 'profile', icon: 'tab-profile', label: 'general.profile' },
+  login: { id: 'login', icon: 'tab-login', label: 'general.loginSignup' },
 };
 
 /** The tab shell of every path under "/main"; each tab keeps its own navigation stack. */
@@ -47,12 +66,12 @@ const TAB_BUTTONS: Record<MainTabId, TabButton> = {
         @for (button of buttons(); track button.id) {
           @if (button.id === 'login') {
             <ion-tab-button data-e2e-name="openLoginDialogButton" (click)="openLoginDialog()">
-              <ion-icon [src]="button.icon" aria-hidden="true"></ion-icon>
+              <ion-icon [name]="button.icon" aria-hidden="true"></ion-icon>
               <ion-label>{{ button.label | translate }}</ion-label>
             </ion-tab-button>
           } @else {
             <ion-tab-button [tab]="button.id" (ionTabButtonClick)="onTabButtonClick($event, button.id)">
-              <ion-icon [src]="button.icon" aria-hidden="true"></ion-icon>
+              <ion-icon [name]="button.icon" aria-hidden="true"></ion-icon>
               <ion-label>{{ button.fixedLabel ? button.label : (button.label | translate) }}</ion-label>
             </ion-tab-button>
           }
