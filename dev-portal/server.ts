@@ -3,24 +3,17 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { CONTROL_PREFIX, controlRoutes } from './core/control';
-import { createCtx, type Ctx, type Portal } from './core/context';
-import { corsHeaders, preflightHeaders } from './core/cors';
-import {
-  BAD_REQUEST,
-  errorBody,
-  fail,
-  HttpError,
-  METHOD_NOT_ALLOWED,
-  NOT_FOUND,
-  type Reply,
-  SERVER_ERROR,
-} from './core/envelope';
+import { checkBody, createCtx, type CtxParts, type Portal, RequestAborted } from './core/context';
+import { type Access, accessFor, CONTROL_HEADER, corsHeaders, isLoopback, preflightHeaders } from './core/cors';
+import { errorBody, fail, HttpError, type Reply } from './core/envelope';
 import { type Fault, FaultStore } from './core/faults';
 import { loggable, logError, logRequest } from './core/log';
 import { Router, type Route } from './core/router';
-import { closeSockets, handleSocketUpgrade, rejectUpgrade, SOCKET_PATH } from './core/socket';
+import { handleSocketUpgrade, rejectUpgrade, SOCKET_PATH } from './core/socket';
 import { State } from './core/state';
 import { serveStatic } from './core/static';
+import { sessionUserId } from './core/token';
+import { WampRouter } from './core/wamp';
 import * as handlers from './handlers';
 
 export interface PortalOptions {
@@ -32,6 +25,8 @@ export interface PortalOptions {
   quiet?: boolean;
   /** Routes added after the feature routes (tests). */
   routes?: Route[];
+  /** How long a socket may go without a session before it is closed (tests). */
+  socketHelloTimeoutMs?: number;
 }
 
 export interface RunningPortal {
@@ -40,9 +35,6 @@ export interface RunningPortal {
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
-
-// The Host header goes into the configuration document's URLs, so only a plain host[:port] is taken from it.
-const HOST_HEADER = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.?|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 function splitTarget(target = '/'): { path: string; query: URLSearchParams } {
   let rest = target;
@@ -94,7 +86,15 @@ const hasNoBody = (status: number) => status === 204 || status === 304;
 export async function startPortal(options: PortalOptions = {}): Promise<RunningPortal> {
   const quiet = options.quiet ?? process.env.PORTAL_QUIET === '1';
   const appRoot = options.appDist ? resolveAppDist(options.appDist) : undefined;
-  const portal: Portal = { state: new State(), faults: new FaultStore() };
+  const portal: Portal = {
+    state: new State(),
+    faults: new FaultStore(),
+    signedOut: new Set(),
+    socket: new WampRouter({
+      verify: (token) => sessionUserId(portal, token),
+      helloTimeoutMs: options.socketHelloTimeoutMs,
+    }),
+  };
   const featureRoutes: Route[] = Object.values(handlers).flat();
   const api = new Router([...featureRoutes, ...(options.routes ?? [])]);
   const control = new Router(controlRoutes);
@@ -111,17 +111,24 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
     });
 
   let self = '';
+  let access: Access = { origins: new Set(), hosts: new Set() };
 
-  async function dispatch(router: Router, ctx: Ctx): Promise<Reply> {
-    const match = router.match(ctx.method, ctx.path);
-    if (match.kind === 'not-found') throw new HttpError(404, NOT_FOUND);
+  async function dispatch(router: Router, req: IncomingMessage, parts: Omit<CtxParts, 'params' | 'upload'>) {
+    const match = router.match(parts.method, parts.path);
+    if (match.kind === 'not-found') throw new HttpError(404);
     if (match.kind === 'method-not-allowed') {
-      logError(ctx.method, ctx.path, 405, METHOD_NOT_ALLOWED);
-      return { ...fail(405, 405, METHOD_NOT_ALLOWED), headers: { Allow: match.allow.join(', ') } };
+      logError(parts.method, parts.path, 405, 'method not allowed');
+      return { ...fail(405), headers: { Allow: match.allow.join(', ') } };
     }
-    ctx.params = match.params;
-    return match.handler(ctx);
+    checkBody(req, match.upload);
+    return match.handler(createCtx(portal, req, { ...parts, params: match.params, upload: match.upload }));
   }
+
+  /** Control routes: only from this machine, under a Host of the portal's, with the control header. */
+  const mayControl = (req: IncomingMessage) =>
+    isLoopback(req.socket.remoteAddress) &&
+    access.hosts.has(String(req.headers.host).toLowerCase()) &&
+    req.headers[CONTROL_HEADER.toLowerCase()] === '1';
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = performance.now();
@@ -129,9 +136,18 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
     const { path, query } = splitTarget(req.url);
     const target = loggable(path, query);
     if (!quiet) {
-      res.on('close', () =>
-        logRequest(method, target, res.writableFinished ? res.statusCode : 'dropped', performance.now() - started),
-      );
+      res.on('close', () => {
+        // Unanswered: the client gave up before its request was complete (aborted), or the portal hung up.
+        const outcome = res.writableFinished ? res.statusCode : req.complete ? 'dropped' : 'aborted';
+        logRequest(method, target, outcome, performance.now() - started);
+      });
+    }
+    const origin = req.headers.origin;
+    if (origin !== undefined && !access.origins.has(origin)) {
+      // A page of another origin: no CORS headers, so the browser keeps even this answer from it.
+      logError(method, target, 403, `origin ${origin} is none of the app's`);
+      res.writeHead(403, { 'Content-Type': JSON_TYPE }).end(JSON.stringify(fail(403).body));
+      return;
     }
     const headers: Record<string, string> = corsHeaders(req);
     const write = (status: number, type: string, body: string, more: Record<string, string> = {}) => {
@@ -154,6 +170,11 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
 
     try {
       const isControl = path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
+      if (isControl && !mayControl(req)) {
+        const refusal = `control routes answer only on loopback, with the header "${CONTROL_HEADER}: 1"`;
+        logError(method, target, 403, refusal);
+        throw new HttpError(403, refusal);
+      }
       const fault = isControl ? undefined : portal.faults.take(method, path);
       if (fault) {
         if (fault.delayMs) await sleep(fault.delayMs);
@@ -172,18 +193,24 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
         return;
       }
 
-      const hostHeader = req.headers.host;
-      const host = hostHeader && HOST_HEADER.test(hostHeader) ? hostHeader : self;
-      const ctx = createCtx(portal, req, { method, path, query, origin: `http://${host}`, host });
-      if (isControl) return send(await dispatch(control, ctx));
-      if (path === '/api' || path.startsWith('/api/')) return send(await dispatch(api, ctx));
+      // The Host header goes into the configuration document's URLs: only the portal's own names are taken.
+      const requested = String(req.headers.host).toLowerCase();
+      const host = access.hosts.has(requested) ? requested : self;
+      const parts = { method, path, query, origin: `http://${host}`, host };
+      if (isControl) return send(await dispatch(control, req, parts));
+      if (path === '/api' || path.startsWith('/api/')) return send(await dispatch(api, req, parts));
       if (appRoot && (method === 'GET' || method === 'HEAD') && path !== SOCKET_PATH) {
         const result = await serveStatic(appRoot, req, res, path);
         if (result === 'served') return;
-        if (result === 'bad-path') throw new HttpError(400, BAD_REQUEST);
+        if (result === 'bad-path') throw new HttpError(400);
       }
-      throw new HttpError(404, NOT_FOUND);
+      throw new HttpError(404);
     } catch (err) {
+      if (err instanceof RequestAborted) {
+        // The client gave up on its own upload: nobody to answer, and the request log says "aborted".
+        res.destroy();
+        return;
+      }
       const known = err instanceof HttpError;
       const status = known ? err.status : 500;
       // Sign-in answers are ordinary business; everything else here is worth a line.
@@ -192,7 +219,9 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
         res.destroy();
         return;
       }
-      send(known ? fail(err.status, err.code, err.message) : fail(500, 500, SERVER_ERROR));
+      // A body left unread (refused by its type or size) must not be taken for the next request.
+      if (!req.complete) headers['Connection'] = 'close';
+      send(known ? fail(err.status, err.message, err.code) : fail(500));
     }
   }
 
@@ -206,6 +235,10 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
   server.on('upgrade', (req: IncomingMessage, socket, head: Buffer) => {
     socket.on('error', () => socket.destroy());
     if (splitTarget(req.url).path !== SOCKET_PATH) return rejectUpgrade(socket, 404, 'Not Found');
+    // Sockets know no CORS: a page of another origin is turned away here.
+    if (req.headers.origin !== undefined && !access.origins.has(req.headers.origin)) {
+      return rejectUpgrade(socket, 403, 'Forbidden');
+    }
     try {
       handleSocketUpgrade(portal, req, socket, head);
     } catch (err) {
@@ -224,6 +257,12 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
 
   const address = server.address() as AddressInfo;
   self = `${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${address.port}`;
+  try {
+    access = accessFor(self, address.port);
+  } catch (err) {
+    server.close();
+    throw err;
+  }
 
   return {
     url: `http://${self}`,
@@ -231,7 +270,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
       new Promise<void>((done) => {
         timers.forEach(clearTimeout);
         timers.clear();
-        closeSockets(portal);
+        portal.socket.close();
         server.close(() => done());
         server.closeAllConnections();
       }),

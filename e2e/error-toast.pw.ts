@@ -17,8 +17,8 @@ test.describe('error toast', () => {
       text: 'Fehler: Bitte versuche es noch mal.',
     },
   ]) {
-    test(`a failed API request ${name}`, async ({ page, request }) => {
-      await request.post('/__control/faults', { data: fault });
+    test(`a failed API request ${name}`, async ({ page, portal }) => {
+      await portal.fault(fault);
       await page.goto('/');
       await page.locator('[data-e2e-name="appConfigErrorTryAgain"]').click();
 

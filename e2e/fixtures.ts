@@ -1,15 +1,87 @@
-import { test as base, expect, APIRequestContext, Page } from '@playwright/test';
+import { type APIRequestContext, type APIResponse, test as base, expect, type Page } from '@playwright/test';
+import type { Fault } from '../dev-portal/core/faults';
+import type { TokenKind } from '../dev-portal/core/token';
+import type { SessionInfo } from '../dev-portal/core/wamp';
 
-/** Resets the portal stand-in before each test and collects the page's console errors. */
-export const test = base.extend<{ consoleErrors: string[] }>({
-  consoleErrors: async ({ page, request }, use) => {
-    await request.post('/__control/reset');
+/** The stand-in's control routes (dev-portal/README.md), typed; every call carries the control header. */
+export interface PortalControl {
+  /** Demo data, faults, signed-out tokens and socket drop rules back to the start. */
+  reset(): Promise<void>;
+  /** Answers matching requests wrongly until cleared (or `times` times). */
+  fault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** A token signed for a demo member: a session of the first member unless the claims say else. */
+  token(claims?: { userId?: number; kind?: TokenKind; expiresInSeconds?: number }): Promise<string>;
+  /** Sends an event on the live socket; gives how many sessions got it. */
+  publish(topic: string, data?: Record<string, unknown>, userId?: number): Promise<number>;
+  /** Without a rule: ends the open sockets now. With one: ends each new socket `afterMs` after it opened. */
+  drop(rule?: { afterMs?: number; times?: number }): Promise<number>;
+  sessions(): Promise<SessionInfo[]>;
+}
+
+/** Test mode (animations off, `window.e2e`) with the onboarding slides done. */
+const RETURNING_VISITOR = { e2e: '{}', shouldShowOnboardingPage: 'false' };
+
+interface Fixtures {
+  portal: PortalControl;
+  consoleErrors: string[];
+  /** Starts the app as a returning visitor in test mode. */
+  onboarded: () => Promise<void>;
+  /**
+   * Starts the app as `onboarded`, with a stored session: of the first demo member, of `userId`, or the given
+   * token (a member registered in the test). Gives the session token.
+   */
+  signedIn: (member?: { userId?: number; token?: string }) => Promise<string>;
+}
+
+function portalControl(request: APIRequestContext): PortalControl {
+  const call = async <T>(method: 'get' | 'post' | 'delete', path: string, data?: object): Promise<T> => {
+    const response: APIResponse = await request[method](`/__control/${path}`, {
+      headers: { 'X-Portal-Control': '1' },
+      ...(data === undefined ? {} : { data }),
+    });
+    if (!response.ok()) throw new Error(`${method} /__control/${path}: ${response.status()} ${await response.text()}`);
+    return (await response.json()) as T;
+  };
+  return {
+    reset: async () => void (await call('post', 'reset')),
+    fault: async (fault) => void (await call('post', 'faults', fault)),
+    clearFaults: async () => void (await call('delete', 'faults')),
+    token: async (claims = {}) => (await call<{ token: string }>('post', 'token', claims)).token,
+    publish: async (topic, data = {}, userId) =>
+      (await call<{ delivered: number }>('post', 'socket/publish', { topic, data, userId })).delivered,
+    drop: async (rule = {}) => (await call<{ dropped: number }>('post', 'socket/drop', rule)).dropped,
+    sessions: async () => (await call<{ sessions: SessionInfo[] }>('get', 'socket/sessions')).sessions,
+  };
+}
+
+export const test = base.extend<Fixtures>({
+  // Every test starts on a fresh stand-in, whether or not it drives it.
+  portal: [
+    async ({ request }, use) => {
+      const portal = portalControl(request);
+      await portal.reset();
+      await use(portal);
+    },
+    { auto: true },
+  ],
+  consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg) => {
       if (msg.type() === 'error') errors.push(msg.text());
     });
     page.on('pageerror', (err) => errors.push(err.message));
     await use(errors);
+  },
+  onboarded: async ({ page }, use) => {
+    await use(() => seedStorage(page, RETURNING_VISITOR));
+  },
+  signedIn: async ({ page, portal }, use) => {
+    await use(async ({ userId, token } = {}) => {
+      const session = token ?? (await portal.token({ userId }));
+      await seedStorage(page, { ...RETURNING_VISITOR, auth_token: session });
+      return session;
+    });
   },
 });
 
@@ -22,10 +94,4 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
     if (window !== window.top) return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, values);
-}
-
-/** A session token the stand-in signs for a demo member (its first member unless one is named). */
-export async function memberToken(request: APIRequestContext, userId?: number): Promise<string> {
-  const response = await request.post('/__control/token', { data: userId === undefined ? {} : { userId } });
-  return ((await response.json()) as { token: string }).token;
 }

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const CONFIG_PATH = '/api/configuration';
 const tryAgain = '[data-e2e-name="appConfigErrorTryAgain"]';
@@ -8,8 +8,8 @@ const isConfigRequest = (request: Request) => new URL(request.url()).pathname ==
 const recordedPaths = (page: Page) => page.evaluate(() => window.e2e?.apiRequests.map((request) => request.path));
 
 test.describe('HTTP pipeline', () => {
-  test.beforeEach(async ({ page }) => {
-    await seedStorage(page, { e2e: '{}', shouldShowOnboardingPage: 'false' });
+  test.beforeEach(async ({ onboarded }) => {
+    await onboarded();
   });
 
   test('loads the configuration document at start with the API headers', async ({ page, consoleErrors }) => {
@@ -37,16 +37,16 @@ test.describe('HTTP pipeline', () => {
   ] as const) {
     test(`shows the error modal on ${name}; its retry loads the document once the server answers`, async ({
       page,
-      request,
+      portal,
     }) => {
-      await request.post('/__control/faults', { data: { path: CONFIG_PATH, method: 'GET', ...fault } });
+      await portal.fault({ path: CONFIG_PATH, method: 'GET', ...fault });
       await page.goto('/');
       const modal = page.locator('ion-modal#ApiConfigErrorModalComponent');
       await expect(modal).toBeVisible();
       await expect(modal).toContainText('Diese Seite ist derzeit nicht verfügbar.');
       await expect(modal.locator(tryAgain)).toContainText('Bitte versuche es noch einmal');
 
-      await request.delete('/__control/faults');
+      await portal.clearFaults();
       const retried = page.waitForResponse((response) => isConfigRequest(response.request()));
       await modal.locator(tryAgain).click();
       expect((await retried).status()).toBe(200);
@@ -57,9 +57,9 @@ test.describe('HTTP pipeline', () => {
 
   test('a request made before the configuration arrives waits for it and goes to the origin it names', async ({
     page,
-    request,
+    portal,
   }) => {
-    await request.post('/__control/faults', { data: { path: CONFIG_PATH, delayMs: 1500 } });
+    await portal.fault({ path: CONFIG_PATH, delayMs: 1500 });
     const events: string[] = [];
     page.on('request', (req) => {
       const path = new URL(req.url()).pathname;
@@ -84,12 +84,12 @@ test.describe('HTTP pipeline', () => {
     ]);
   });
 
-  test('a retry cannot be pressed twice while the load runs', async ({ page, request }) => {
-    await request.post('/__control/faults', { data: { path: CONFIG_PATH, method: 'GET', status: 500, times: 1 } });
+  test('a retry cannot be pressed twice while the load runs', async ({ page, portal }) => {
+    await portal.fault({ path: CONFIG_PATH, method: 'GET', status: 500, times: 1 });
     await page.goto('/');
     const button = page.locator(tryAgain);
     await expect(button).toBeVisible();
-    await request.post('/__control/faults', { data: { path: CONFIG_PATH, method: 'GET', delayMs: 1500, times: 1 } });
+    await portal.fault({ path: CONFIG_PATH, method: 'GET', delayMs: 1500, times: 1 });
     await button.click();
     await expect(button.locator('ion-spinner')).toBeVisible();
     await button.click({ force: true });

@@ -5,6 +5,8 @@ import { expect, seedStorage, test } from './fixtures';
 // beside ordinary links) through the app's own sanitiser and link handler.
 const FIXTURE = '/__test/server-html';
 
+const OUTSIDE = 'https://elsewhere.example';
+
 const host = (page: Page) => page.locator('[data-e2e-name="serverHtmlFixture"] html-link-handler');
 const lastOpenUrl = (page: Page) =>
   page.evaluate(() => (window.e2e as unknown as { lastOpenUrl: string | null }).lastOpenUrl);
@@ -15,6 +17,29 @@ test.describe('server HTML', () => {
     // A broken image that fails without a network error, so onerror payloads get their chance.
     await page.route('**/broken.png', (route) => route.fulfill({ contentType: 'image/png', body: 'not a png' }));
     await page.route('https://video.kovra.de/**', (route) => route.fulfill({ contentType: 'text/html', body: 'ok' }));
+    await page.route('**/map.svg', (route) =>
+      route.fulfill({
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="100"><rect width="200" height="100"/></svg>',
+      }),
+    );
+    // A frame that only links out, and a video embed whose own scripts try to take over the app.
+    await page.route('https://frames.example/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<a id="top-link" target="_top" href="${OUTSIDE}/frame">Mehr</a>`,
+      }),
+    );
+    await page.route('https://www.youtube-nocookie.com/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body:
+          `<a id="top-link" target="_top" href="${OUTSIDE}/video">Auf der Seite ansehen</a>` +
+          `<button id="scripted-top" onclick="top.location.href = '${OUTSIDE}/video-script'">Weiter</button>` +
+          '<script>document.documentElement.dataset.player = "ready"</script>',
+      }),
+    );
+    await page.route(`${OUTSIDE}/**`, (route) => route.fulfill({ contentType: 'text/html', body: 'elsewhere' }));
   });
 
   test('carries no script, event handler or script URL into the page', async ({ page, consoleErrors }) => {
@@ -46,7 +71,9 @@ test.describe('server HTML', () => {
     expect(risky).toEqual([]);
     await expect(host(page).locator('deeplink')).toHaveText('Jetzt ansehen');
     await expect(host(page).locator('#video')).toHaveAttribute('src', 'https://video.kovra.de/embed/1');
-    expect(consoleErrors).toEqual([]);
+    // The test's own init script is refused in the sandboxed frames, as any script there would be.
+    const sandboxed = /^Blocked script execution in '[^']*' because the document's frame is sandboxed/;
+    expect(consoleErrors.filter((error) => !sandboxed.test(error))).toEqual([]);
   });
 
   test('an anchor link scrolls and steps back over its own history entry', async ({ page }) => {
@@ -73,4 +100,78 @@ test.describe('server HTML', () => {
     await expect(page).toHaveURL(/\/main\/kategorien$/);
     expect(await lastOpenUrl(page)).toBe('https://shop.example/angebot?x=1');
   });
+
+  test('server styles neither hide nor cover the app', async ({ page }) => {
+    await page.goto(FIXTURE);
+    await expect(host(page).locator('h2#faq')).toHaveText('FAQ');
+    await expect(page.locator('ion-app')).toBeVisible();
+    const covered = await page.evaluate(() =>
+      [
+        [5, 5],
+        [innerWidth / 2, innerHeight / 2],
+      ].some(([x, y]) => document.elementFromPoint(x, y)?.closest('#cover')),
+    );
+    expect(covered).toBe(false);
+    await expect(host(page).locator('form, input, button, textarea, select, base, link, style, [style]')).toHaveCount(
+      0,
+    );
+  });
+
+  // What each tap would have done to the app; a link that leaves is handed to the browser view instead.
+  const leaveAttempts: [string, (page: Page) => Promise<void>, string | null][] = [
+    [
+      'a form posting what the member typed',
+      async (page) => {
+        // Whatever of the form survives cleaning is used as a member would.
+        const field = host(page).locator('#form-field');
+        if (await field.count()) await field.fill('DE02120300000000202051');
+        const send = host(page).locator('#form-send');
+        if (await send.count()) await send.click();
+      },
+      null,
+    ],
+    ['a target=_top link in a frame', (page) => page.frameLocator('#frame-plain').locator('#top-link').click(), null],
+    [
+      'a target=_top link in a video embed',
+      (page) => page.frameLocator('#frame-video').locator('#top-link').click(),
+      null,
+    ],
+    [
+      'a video embed script setting top.location',
+      async (page) => {
+        const player = page.frameLocator('#frame-video');
+        // The player's own scripts still run.
+        await expect(player.locator('html')).toHaveAttribute('data-player', 'ready');
+        await player.locator('#scripted-top').click();
+      },
+      null,
+    ],
+    [
+      'an image map area',
+      (page) =>
+        host(page)
+          .locator('#map-image')
+          .click({ position: { x: 20, y: 20 } }),
+      `${OUTSIDE}/area`,
+    ],
+    ['an SVG link', (page) => host(page).locator('#svg-link').click(), `${OUTSIDE}/svg`],
+    [
+      'a protocol-relative link',
+      (page) => host(page).locator('#protocol-relative').click(),
+      `${OUTSIDE}/protocol-relative`,
+    ],
+    ['a /\\ link', (page) => host(page).locator('#backslash').click(), `${OUTSIDE}/backslash`],
+    ['a \\\\ link', (page) => host(page).locator('#double-backslash').click(), `${OUTSIDE}/double-backslash`],
+  ];
+  for (const [name, tap, opened] of leaveAttempts) {
+    test(`${name} leaves the app where it is`, async ({ page }) => {
+      await page.goto(FIXTURE);
+      await expect(host(page).locator('h2#faq')).toHaveText('FAQ');
+      const before = page.url();
+      await tap(page);
+      await page.waitForTimeout(500);
+      expect(page.url()).toBe(before);
+      expect(await lastOpenUrl(page)).toBe(opened);
+    });
+  }
 });

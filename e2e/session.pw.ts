@@ -1,23 +1,18 @@
 import type { Page } from '@playwright/test';
-import { expect, memberToken, seedStorage, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 /** The stand-in's second demo member has accepted neither the current terms nor the privacy policy. */
 const MEMBER_WITH_OPEN_ACCEPTANCES = 4712;
-
-async function startSignedIn(page: Page, token: string): Promise<void> {
-  await seedStorage(page, { e2e: '{}', auth_token: token });
-}
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('auth_token'));
 
 test.describe('session', () => {
   test('a stored valid token restores the session on reload and loads the user record', async ({
     page,
-    request,
+    signedIn,
     consoleErrors,
   }) => {
-    const token = await memberToken(request);
-    await startSignedIn(page, token);
+    const token = await signedIn();
     const userRequest = page.waitForRequest((req) => new URL(req.url()).pathname === '/api/user');
     await page.goto('/');
     expect((await userRequest).headers()['token']).toBe(token);
@@ -31,11 +26,12 @@ test.describe('session', () => {
 
   test('a 401 on a member request ends the session and opens the login route with the redirect target', async ({
     page,
-    request,
+    portal,
+    signedIn,
     consoleErrors,
   }) => {
-    await request.post('/__control/faults', { data: { path: '/api/user', method: 'GET', status: 401 } });
-    await startSignedIn(page, await memberToken(request));
+    await portal.fault({ path: '/api/user', method: 'GET', status: 401 });
+    await signedIn();
     await page.goto('/');
 
     await expect(page).toHaveURL(/\/account\/login\?redirectUri=/);
@@ -49,10 +45,10 @@ test.describe('session', () => {
   test('a member with both acceptances open sees the privacy modal, then the terms modal, and accepting posts', async ({
     page,
     request,
+    signedIn,
     consoleErrors,
   }) => {
-    const token = await memberToken(request, MEMBER_WITH_OPEN_ACCEPTANCES);
-    await startSignedIn(page, token);
+    const token = await signedIn({ userId: MEMBER_WITH_OPEN_ACCEPTANCES });
     await page.goto('/');
 
     const privacy = page.locator('app-data-protection');

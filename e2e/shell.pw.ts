@@ -1,14 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, memberToken, seedStorage, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, test } from './fixtures';
 
-// Test mode (e2e key) turns the page animations off.
-const DONE_WITH_ONBOARDING = { e2e: '{}', shouldShowOnboardingPage: 'false' };
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
-
-async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
-  await seedStorage(page, { ...DONE_WITH_ONBOARDING, auth_token: await memberToken(request) });
-}
 
 const tabButtons = (page: Page) =>
   page
@@ -49,23 +43,26 @@ test.describe('app shell', () => {
     { from: '/auszahlung/voucher', to: '/main/profile/payout/voucher', signIn: true },
     { from: '/gutscheine/claim/ab/cd', to: '/main/profile/vouchers/ab%2Fcd', signIn: true },
   ]) {
-    test(`the legacy link ${from} leads to ${to}`, async ({ page, request }) => {
-      if (signIn) await signedIn(page, request);
-      else await seedStorage(page, DONE_WITH_ONBOARDING);
+    test(`the legacy link ${from} leads to ${to}`, async ({ page, signedIn, onboarded }) => {
+      if (signIn) await signedIn();
+      else await onboarded();
       await page.goto(from);
       await expect(page).toHaveURL((url) => url.pathname === to);
     });
   }
 
-  test('an invitation link keeps the code and opens the registration', async ({ page }) => {
-    await seedStorage(page, DONE_WITH_ONBOARDING);
+  test('an invitation link keeps the code and opens the registration', async ({ page, onboarded }) => {
+    await onboarded();
     await page.goto('/invite/FRIEND42');
     await expect(page).toHaveURL(/\/account\/register$/);
     expect(await page.evaluate(() => sessionStorage.getItem('inviteCode'))).toBe('FRIEND42');
   });
 
-  test('an unknown path tells that it exists only on the web site, with home underneath', async ({ page }) => {
-    await seedStorage(page, DONE_WITH_ONBOARDING);
+  test('an unknown path tells that it exists only on the web site, with home underneath', async ({
+    page,
+    onboarded,
+  }) => {
+    await onboarded();
     await page.goto('/gibt-es-nur-im-web');
     const alert = page.locator('ion-alert#url-not-found-modal');
     await expect(alert).toContainText('Nutze den Browser');
@@ -81,8 +78,8 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/\/main\/home$/);
   });
 
-  test('the tabs of a signed-out visitor on Android', async ({ page }) => {
-    await seedStorage(page, DONE_WITH_ONBOARDING);
+  test('the tabs of a signed-out visitor on Android', async ({ page, onboarded }) => {
+    await onboarded();
     await page.goto('/main/home');
     await expect
       .poll(() => tabButtons(page))
@@ -92,8 +89,8 @@ test.describe('app shell', () => {
     await expect(page).toHaveURL(/\/account\/login/);
   });
 
-  test('the tabs of a signed-in member on Android', async ({ page, request }) => {
-    await signedIn(page, request);
+  test('the tabs of a signed-in member on Android', async ({ page, signedIn }) => {
+    await signedIn();
     await page.goto('/main/home');
     await expect
       .poll(() => tabButtons(page))
@@ -104,20 +101,26 @@ test.describe('app shell', () => {
     await expect(page.locator('page-placeholder h1', { hasText: 'Aktionen' })).toBeVisible();
   });
 
-  test('the bell shows its dot for unnoticed news', async ({ page, request, consoleErrors }) => {
-    await signedIn(page, request);
+  test('the bell shows its dot for unnoticed news', async ({ page, signedIn, consoleErrors }) => {
+    await signedIn();
     await page.goto('/main/home');
     await expect(page.locator('page-home [data-e2e-name="notificationBellDot"]')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a notification event on the socket sets and clears the dot', async ({ page, request, consoleErrors }) => {
+  test('a notification event on the socket sets and clears the dot', async ({
+    page,
+    request,
+    portal,
+    signedIn,
+    consoleErrors,
+  }) => {
     // A new member: nothing unread, no tickets.
     const signup = await request.post('/api/user-signup', {
       data: { email: 'glocke@example.com', password: 'geheim1', newsletter: false, meta: {} },
     });
     const { token } = ((await signup.json()) as { data: { token: string } }).data;
-    await seedStorage(page, { ...DONE_WITH_ONBOARDING, auth_token: token });
+    await signedIn({ token });
     await page.goto('/main/home');
     const bell = page.locator('page-home [data-e2e-name="notificationBell"]');
     const dot = page.locator('page-home [data-e2e-name="notificationBellDot"]');
@@ -125,19 +128,13 @@ test.describe('app shell', () => {
     await expect(dot).toHaveCount(0);
 
     await expect
-      .poll(async () => {
-        const { sessions } = (await (await request.get('/__control/socket/sessions')).json()) as {
-          sessions: { subscriptions: string[] }[];
-        };
-        return sessions.some((session) => session.subscriptions.includes('user_notifications'));
-      })
+      .poll(async () =>
+        (await portal.sessions()).some((session) => session.subscriptions.includes('user_notifications')),
+      )
       .toBe(true);
     const publish = async (isNoticed: boolean) => {
       const feed = { isNewsNoticed: isNoticed, isMessagesNoticed: true, news: [{ notificationId: 1, isNoticed }] };
-      const { delivered } = (await (
-        await request.post('/__control/socket/publish', { data: { topic: 'user_notifications', data: feed } })
-      ).json()) as { delivered: number };
-      expect(delivered).toBe(1);
+      expect(await portal.publish('user_notifications', feed)).toBe(1);
     };
     await publish(false);
     await expect(dot).toBeVisible();
@@ -151,16 +148,16 @@ test.describe('app shell', () => {
 test.describe('app shell on an iPhone', () => {
   test.use({ userAgent: IPHONE_UA });
 
-  test('the tabs have the favourite shops and no gift cards', async ({ page, request }) => {
-    await signedIn(page, request);
+  test('the tabs have the favourite shops and no gift cards', async ({ page, signedIn }) => {
+    await signedIn();
     await page.goto('/main/home');
     await expect
       .poll(() => tabButtons(page))
       .toEqual(['home', 'cashback-aktionen', 'kategorien', 'lieblingsshops', 'profile']);
   });
 
-  test('the not-found alert offers the browser', async ({ page }) => {
-    await seedStorage(page, DONE_WITH_ONBOARDING);
+  test('the not-found alert offers the browser', async ({ page, onboarded }) => {
+    await onboarded();
     await page.goto('/gibt-es-nur-im-web');
     const alert = page.locator('ion-alert#url-not-found-modal');
     await expect(alert.locator('button.e2e-button-ok')).toHaveText('Browser');

@@ -1,14 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, memberToken, seedStorage, test } from './fixtures';
-
-interface SocketSession {
-  userId: number | null;
-  subscriptions: string[];
-}
-
-async function sessions(request: APIRequestContext): Promise<SocketSession[]> {
-  return (await (await request.get('/__control/socket/sessions')).json()).sessions;
-}
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 /** The times (ms since the page started) at which the app opened a socket. */
 function recordSocketOpenings(page: Page): number[] {
@@ -18,36 +9,32 @@ function recordSocketOpenings(page: Page): number[] {
   return openedAt;
 }
 
-async function startSignedIn(page: Page, request: APIRequestContext): Promise<void> {
-  await seedStorage(page, { e2e: '{}', shouldShowOnboardingPage: 'false', auth_token: await memberToken(request) });
-}
-
 test.describe('live socket', () => {
   test('a member session opens the socket, authenticates and subscribes; a user event reloads the record', async ({
     page,
-    request,
+    portal,
+    signedIn,
     consoleErrors,
   }) => {
-    await startSignedIn(page, request);
+    await signedIn();
     const userLoaded = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/user');
     await page.goto('/');
     await userLoaded;
 
     await expect
-      .poll(() => sessions(request), { timeout: 5000 })
+      .poll(() => portal.sessions(), { timeout: 5000 })
       .toEqual([expect.objectContaining({ userId: 4711, subscriptions: ['user', 'user_notifications'] })]);
 
     const reloaded = page.waitForRequest((req) => new URL(req.url()).pathname === '/api/user');
-    const published = await request.post('/__control/socket/publish', { data: { topic: 'user', data: { type: 'x' } } });
-    expect((await published.json()).delivered).toBe(1);
+    expect(await portal.publish('user', { type: 'x' })).toBe(1);
     await reloaded;
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a socket dropped early comes back after 2 s, then 4 s', async ({ page, request }) => {
-    await request.post('/__control/socket/drop', { data: { afterMs: 100, times: 2 } });
+  test('a socket dropped early comes back after 2 s, then 4 s', async ({ page, portal, signedIn }) => {
+    await portal.drop({ afterMs: 100, times: 2 });
     const openedAt = recordSocketOpenings(page);
-    await startSignedIn(page, request);
+    await signedIn();
     await page.goto('/');
 
     await expect.poll(() => openedAt.length, { timeout: 12_000 }).toBe(3);
@@ -56,21 +43,21 @@ test.describe('live socket', () => {
     expect(gaps[0]).toBeLessThan(3500);
     expect(gaps[1]).toBeGreaterThanOrEqual(3900);
     expect(gaps[1]).toBeLessThan(5500);
-    await expect.poll(() => sessions(request), { timeout: 5000 }).toHaveLength(1);
+    await expect.poll(() => portal.sessions(), { timeout: 5000 }).toHaveLength(1);
   });
 
-  test('ending the session closes the socket for good', async ({ page, request }) => {
+  test('ending the session closes the socket for good', async ({ page, portal, signedIn }) => {
     const openedAt = recordSocketOpenings(page);
-    await startSignedIn(page, request);
+    await signedIn();
     await page.goto('/');
-    await expect.poll(() => sessions(request), { timeout: 5000 }).toHaveLength(1);
+    await expect.poll(() => portal.sessions(), { timeout: 5000 }).toHaveLength(1);
 
     await page.evaluate(() =>
       (window.e2e as unknown as { auth: { setToken: (token: string | null) => void } }).auth.setToken(null),
     );
-    await expect.poll(() => sessions(request), { timeout: 5000 }).toEqual([]);
+    await expect.poll(() => portal.sessions(), { timeout: 5000 }).toEqual([]);
     await page.waitForTimeout(2500);
     expect(openedAt).toHaveLength(1);
-    expect(await sessions(request)).toEqual([]);
+    expect(await portal.sessions()).toEqual([]);
   });
 });

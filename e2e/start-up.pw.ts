@@ -29,9 +29,10 @@ async function recordPaths(page: Page): Promise<void> {
 test.describe('start-up', () => {
   test('a cold start loads the configuration, passes "/init" and shows the start path', async ({
     page,
+    onboarded,
     consoleErrors,
   }) => {
-    await seedStorage(page, { e2e: '{}', shouldShowOnboardingPage: 'false' });
+    await onboarded();
     await recordPaths(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/main\/home$/);
@@ -41,8 +42,12 @@ test.describe('start-up', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('the back arrow of the screen the app was started on leads to the home tab', async ({ page, consoleErrors }) => {
-    await seedStorage(page, { e2e: '{}', shouldShowOnboardingPage: 'false' });
+  test('the back arrow of the screen the app was started on leads to the home tab', async ({
+    page,
+    onboarded,
+    consoleErrors,
+  }) => {
+    await onboarded();
     await page.goto('/contact');
     await expect(page).toHaveURL(/\/contact$/);
     await page.locator('[data-e2e-name="headerBackButton"]:visible').click();
@@ -52,10 +57,11 @@ test.describe('start-up', () => {
 
   test('a failing configuration shows the error modal, which no swipe or back action closes; retry goes on', async ({
     page,
-    request,
+    portal,
+    onboarded,
   }) => {
-    await request.post('/__control/faults', { data: { path: '/api/configuration', status: 503 } });
-    await seedStorage(page, { e2e: '{}', shouldShowOnboardingPage: 'false' });
+    await portal.fault({ path: '/api/configuration', status: 503 });
+    await onboarded();
     await page.goto('/');
     const modal = page.locator('ion-modal#ApiConfigErrorModalComponent');
     await expect(modal.locator(tryAgain)).toBeVisible();
@@ -68,7 +74,7 @@ test.describe('start-up', () => {
     await page.waitForTimeout(300);
     await expect(modal).toHaveCount(1);
 
-    await request.delete('/__control/faults');
+    await portal.clearFaults();
     await modal.locator(tryAgain).click();
     await expect(modal).toHaveCount(0);
     await expect(page).toHaveURL(/\/main\/home$/);
@@ -76,11 +82,10 @@ test.describe('start-up', () => {
 
   test('a configuration that does not come in time shows the error modal; its late answer closes it', async ({
     page,
-    request,
+    portal,
   }) => {
-    await request.post('/__control/faults', {
-      data: { path: '/api/configuration', method: 'GET', delayMs: 2500, times: 1 },
-    });
+    await portal.fault({ path: '/api/configuration', method: 'GET', delayMs: 2500, times: 1 });
+    // Test mode with a short time limit for the configuration.
     await seedStorage(page, { e2e: JSON.stringify({ configTimeLimitMs: 500 }), shouldShowOnboardingPage: 'false' });
     await page.goto('/');
     const modal = page.locator('ion-modal#ApiConfigErrorModalComponent');
@@ -89,8 +94,8 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/main\/home$/);
   });
 
-  test('the back action closes the top modal before it steps back in the history', async ({ page }) => {
-    await seedStorage(page, { e2e: '{}', shouldShowOnboardingPage: 'false' });
+  test('the back action closes the top modal before it steps back in the history', async ({ page, onboarded }) => {
+    await onboarded();
     await page.goto('/');
     await expect(page).toHaveURL(/\/main\/home$/);
     await page.evaluate(() => (window.e2e as unknown as TestHooks).navigateTo('/search'));
@@ -108,8 +113,8 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/main\/home$/);
   });
 
-  test('a second open with an id that is open shows no second modal', async ({ page }) => {
-    await seedStorage(page, { e2e: '{}', shouldShowOnboardingPage: 'false' });
+  test('a second open with an id that is open shows no second modal', async ({ page, onboarded }) => {
+    await onboarded();
     await page.goto('/');
     await expect(page).toHaveURL(/\/main\/home$/);
     const second = await page.evaluate(async () => {

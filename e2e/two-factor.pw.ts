@@ -1,18 +1,23 @@
-import { expect, memberToken, seedStorage, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const isUserRecord = (url: string) => new URL(url).pathname === '/api/user';
 
 test.describe('two-factor challenge', () => {
   test('a challenged request opens the dialog and is repeated with the typed code', async ({
     page,
-    request,
+    portal,
+    signedIn,
     consoleErrors,
   }) => {
-    const token = await memberToken(request);
-    await request.post('/__control/faults', {
-      data: { path: '/api/user', method: 'GET', status: 200, code: 2000, message: 'Bitte Code eingeben', times: 1 },
+    const token = await signedIn();
+    await portal.fault({
+      path: '/api/user',
+      method: 'GET',
+      status: 200,
+      code: 2000,
+      message: 'Bitte Code eingeben',
+      times: 1,
     });
-    await seedStorage(page, { e2e: '{}', auth_token: token });
     const challenged = page.waitForRequest((req) => isUserRecord(req.url()));
     await page.goto('/');
     expect((await challenged).headers()['two-factor-auth-code']).toBeUndefined();

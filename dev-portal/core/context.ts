@@ -2,11 +2,15 @@ import type { IncomingMessage } from 'node:http';
 import { BAD_REQUEST, HttpError } from './envelope';
 import type { FaultStore } from './faults';
 import type { State } from './state';
+import type { WampRouter } from './wamp';
 
 /** What one running portal shares between its requests. */
 export interface Portal {
   state: State;
   faults: FaultStore;
+  socket: WampRouter;
+  /** Ids of the session tokens that were signed out. */
+  signedOut: Set<string>;
 }
 
 /** One request as handlers see it. */
@@ -18,7 +22,7 @@ export interface Ctx {
   query: URLSearchParams;
   /** Path parameters of the matched route, decoded. */
   params: Record<string, string>;
-  /** The origin the request reached, e.g. "http://127.0.0.1:3000". */
+  /** The origin the request reached, e.g. "http://127.0.0.1:3000" (the portal's own for an unknown Host). */
   origin: string;
   /** Host and port of that origin. */
   host: string;
@@ -29,10 +33,39 @@ export interface Ctx {
   rawBody(): Promise<Buffer>;
 }
 
-// Room for a few attachments of the ticket upload limit; anything larger is a mistake of the caller.
-export const MAX_BODY_BYTES = 64 * 1024 * 1024;
+export const JSON_BODY_LIMIT = 1024 * 1024;
+export const UPLOAD_BODY_LIMIT = 20 * 1024 * 1024;
 
-export function readRawBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+/** The client went away before its body arrived: nobody to answer, and no fault of the portal. */
+export class RequestAborted extends Error {
+  constructor() {
+    super('request aborted by the client');
+    this.name = 'RequestAborted';
+  }
+}
+
+export const hasBody = (req: IncomingMessage): boolean =>
+  req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
+
+const mediaType = (req: IncomingMessage) =>
+  String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+
+/**
+ * A body must be JSON, or multipart on upload routes. Every other type is refused: a page of another origin can
+ * send text/plain or a form without a CORS preflight, but not application/json.
+ */
+export function checkBody(req: IncomingMessage, upload: boolean): void {
+  if (!hasBody(req)) return;
+  if (mediaType(req) !== (upload ? 'multipart/form-data' : 'application/json')) throw new HttpError(415);
+  if (Number(req.headers['content-length'] ?? 0) > (upload ? UPLOAD_BODY_LIMIT : JSON_BODY_LIMIT)) {
+    throw new HttpError(413);
+  }
+}
+
+export function readRawBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -41,13 +74,16 @@ export function readRawBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promi
       if (size > limit) {
         req.removeAllListeners('data');
         req.resume();
-        reject(new HttpError(413, 'Anfrage zu groß'));
+        reject(new HttpError(413));
         return;
       }
       chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('error', (err) => reject(req.complete ? err : new RequestAborted()));
+    req.on('close', () => {
+      if (!req.complete) reject(new RequestAborted());
+    });
   });
 }
 
@@ -66,17 +102,23 @@ export function parseJsonObject(raw: Buffer): JsonObjectResult {
   return { value: value as Record<string, unknown> };
 }
 
-export function createCtx(
-  portal: Portal,
-  req: IncomingMessage,
-  parts: { method: string; path: string; query: URLSearchParams; origin: string; host: string },
-): Ctx {
+export interface CtxParts {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  origin: string;
+  host: string;
+  params: Record<string, string>;
+  /** The matched route takes an upload (multipart, the larger limit). */
+  upload: boolean;
+}
+
+export function createCtx(portal: Portal, req: IncomingMessage, { upload, ...parts }: CtxParts): Ctx {
   let raw: Promise<Buffer> | undefined;
-  const rawBody = () => (raw ??= readRawBody(req));
+  const rawBody = () => (raw ??= readRawBody(req, upload ? UPLOAD_BODY_LIMIT : JSON_BODY_LIMIT));
   return {
     req,
     ...parts,
-    params: {},
     portal,
     state: portal.state,
     rawBody,

@@ -3,10 +3,13 @@ import { parseJsonObject } from './context';
 import { HttpError, json } from './envelope';
 import { FaultError, parseFault } from './faults';
 import { route, type Route } from './router';
-import { DEFAULT_TOKEN_LIFETIME_SECONDS, signToken } from './token';
-import { wampRouter } from './wamp';
+import { DEFAULT_TOKEN_LIFETIME_SECONDS, signToken, TOKEN_KINDS } from './token';
+import { field, isInt, isIntFrom, isOneOf, isRecord, isText, optionalField } from './validate';
 
-/** Test-only routes under /__control; they are never faulted. */
+/**
+ * Test-only routes under /__control; they are never faulted and answer only loopback requests that carry the
+ * control header (see server.ts).
+ */
 export const CONTROL_PREFIX = '/__control';
 
 async function controlBody(ctx: Ctx): Promise<Record<string, unknown>> {
@@ -39,44 +42,41 @@ export const controlRoutes: Route[] = [
   route('POST', '/__control/reset', (ctx) => {
     ctx.state.reset();
     ctx.portal.faults.clear();
-    wampRouter(ctx.portal).reset();
+    ctx.portal.signedOut.clear();
+    ctx.portal.socket.reset();
     return json({ reset: true });
   }),
 
   // Live socket: an event on a topic, for the sessions of `userId` when given.
   route('POST', '/__control/socket/publish', async (ctx) => {
-    const { topic, data = {}, userId } = await controlBody(ctx);
-    if (typeof topic !== 'string' || !topic) throw new HttpError(400, '"topic" must be a non-empty text');
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-      throw new HttpError(400, '"data" must be a JSON object');
-    }
-    if (userId !== undefined && !Number.isInteger(userId)) throw new HttpError(400, '"userId" must be a whole number');
-    const delivered = wampRouter(ctx.portal).publish(topic, data as Record<string, unknown>, userId as number);
-    return json({ delivered });
+    const body = await controlBody(ctx);
+    const topic = field(body, 'topic', isText, '"topic" must be a non-empty text');
+    const data = optionalField(body, 'data', isRecord, '"data" must be a JSON object') ?? {};
+    const userId = optionalField(body, 'userId', isInt, '"userId" must be a whole number');
+    return json({ delivered: ctx.portal.socket.publish(topic, data, userId) });
   }),
 
   // Without a body: drops every connection now. With `afterMs`/`times`: drops each new connection that long
   // after it was made, for the next `times` connections (all until reset when not given).
   route('POST', '/__control/socket/drop', async (ctx) => {
-    const { afterMs, times } = await controlBody(ctx);
-    if (afterMs !== undefined && !(Number.isInteger(afterMs) && (afterMs as number) >= 0)) {
-      throw new HttpError(400, '"afterMs" must be a whole number of 0 or more');
-    }
-    if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) {
-      throw new HttpError(400, '"times" must be a whole number above 0');
-    }
-    return json({ dropped: wampRouter(ctx.portal).drop(afterMs as number | undefined, times as number | undefined) });
+    const body = await controlBody(ctx);
+    const afterMs = optionalField(body, 'afterMs', isIntFrom(0), '"afterMs" must be a whole number of 0 or more');
+    const times = optionalField(body, 'times', isIntFrom(1), '"times" must be a whole number above 0');
+    return json({ dropped: ctx.portal.socket.drop(afterMs, times) });
   }),
 
-  route('GET', '/__control/socket/sessions', (ctx) => json({ sessions: wampRouter(ctx.portal).list() })),
+  route('GET', '/__control/socket/sessions', (ctx) => json({ sessions: ctx.portal.socket.list() })),
 
-  // Signs a session without the login screens; a negative lifetime gives an expired token.
+  // Signs a session (or a mailed link's token) without the screens; a negative lifetime gives an expired one.
   route('POST', '/__control/token', async (ctx) => {
     const body = await controlBody(ctx);
-    const userId = body['userId'] ?? ctx.state.get<{ user_id: number }>('user').user_id;
-    const lifetime = body['expiresInSeconds'] ?? DEFAULT_TOKEN_LIFETIME_SECONDS;
-    if (!Number.isInteger(userId)) throw new HttpError(400, '"userId" must be a whole number');
-    if (!Number.isInteger(lifetime)) throw new HttpError(400, '"expiresInSeconds" must be a whole number');
-    return json({ token: signToken(userId as number, lifetime as number) });
+    const userId =
+      optionalField(body, 'userId', isInt, '"userId" must be a whole number') ??
+      ctx.state.get<{ user_id: number }>('user').user_id;
+    const expiresInSeconds =
+      optionalField(body, 'expiresInSeconds', isInt, '"expiresInSeconds" must be a whole number') ??
+      DEFAULT_TOKEN_LIFETIME_SECONDS;
+    const kind = optionalField(body, 'kind', isOneOf(TOKEN_KINDS), `"kind" must be one of ${TOKEN_KINDS.join(', ')}`);
+    return json({ token: signToken(userId, { kind, expiresInSeconds }) });
   }),
 ];

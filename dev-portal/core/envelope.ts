@@ -11,11 +11,25 @@ export const METHOD_NOT_ALLOWED = 'Methode nicht erlaubt';
 export const BAD_REQUEST = 'Ungültige Anfrage';
 export const SERVER_ERROR = 'Interner Serverfehler';
 
+/** The message an error answer carries when the handler names none. */
+const DEFAULT_MESSAGES: Record<number, string> = {
+  400: BAD_REQUEST,
+  401: NOT_AUTHORIZED,
+  403: 'Nicht erlaubt',
+  404: NOT_FOUND,
+  405: METHOD_NOT_ALLOWED,
+  413: 'Anfrage zu groß',
+  415: 'Nicht unterstützter Inhaltstyp',
+  500: SERVER_ERROR,
+};
+
+export const defaultMessage = (status: number): string => DEFAULT_MESSAGES[status] ?? BAD_REQUEST;
+
 /** Thrown anywhere in a handler to answer with an error envelope. */
 export class HttpError extends Error {
   constructor(
     readonly status: number,
-    message: string,
+    message = defaultMessage(status),
     readonly code: number = status,
   ) {
     super(message);
@@ -47,7 +61,7 @@ export function errorBody(code?: number, message?: string): Record<string, unkno
   return body;
 }
 
-/** Error envelope: `{ error: { code, message }, result: 'error', message: [message] }`. */
-export function fail(status: number, code: number, message: string): Reply {
+/** Error envelope: `{ error: { code, message }, result: 'error', message: [message] }`; the code is the status. */
+export function fail(status: number, message = defaultMessage(status), code = status): Reply {
   return { status, body: errorBody(code, message) };
 }

@@ -9,10 +9,12 @@ export interface Route {
   /** Literal segments and ":name" parameters, e.g. "/api/deals/:id". */
   path: string;
   handler: Handler;
+  /** Takes a multipart upload (up to 20 MB) instead of a JSON body. */
+  upload?: boolean;
 }
 
-export function route(method: Method, path: string, handler: Handler): Route {
-  return { method, path, handler };
+export function route(method: Method, path: string, handler: Handler, options: { upload?: boolean } = {}): Route {
+  return { method, path, handler, ...options };
 }
 
 interface Compiled extends Route {
@@ -20,7 +22,7 @@ interface Compiled extends Route {
 }
 
 export type Match =
-  | { kind: 'found'; handler: Handler; params: Record<string, string> }
+  | { kind: 'found'; handler: Handler; params: Record<string, string>; upload: boolean }
   | { kind: 'method-not-allowed'; allow: string[] }
   | { kind: 'not-found' };
 
@@ -80,6 +82,6 @@ export class Router {
         throw new HttpError(400, BAD_REQUEST);
       }
     });
-    return { kind: 'found', handler: best.handler, params };
+    return { kind: 'found', handler: best.handler, params, upload: best.upload === true };
   }
 }

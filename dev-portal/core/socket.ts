@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { Portal } from './context';
-import { closeWampRouter, WAMP_SUBPROTOCOL, wampRouter } from './wamp';
+import { WAMP_SUBPROTOCOL } from './wamp';
 
 /** The live socket's path; the configuration document points `ws` here. */
 export const SOCKET_PATH = '/ws';
@@ -17,10 +17,5 @@ export function handleSocketUpgrade(portal: Portal, req: IncomingMessage, socket
     .split(',')
     .map((protocol) => protocol.trim());
   if (!offered.includes(WAMP_SUBPROTOCOL)) return rejectUpgrade(socket, 400, 'Bad Request');
-  wampRouter(portal).upgrade(req, socket, head);
-}
-
-/** Called when the portal closes: ends the open sockets. */
-export function closeSockets(portal: Portal): void {
-  closeWampRouter(portal);
+  portal.socket.upgrade(req, socket, head);
 }

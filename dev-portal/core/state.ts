@@ -37,3 +37,8 @@ export class State {
     this.live = new Map([...this.seed].map(([name, value]) => [name, structuredClone(value)]));
   }
 }
+
+/** The table's own entry for the key; never an inherited one such as "toString". */
+export function entry<T>(table: Record<string, T>, key: string | number): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}

@@ -1,60 +1,78 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
-import type { IncomingMessage } from 'node:http';
-import { HttpError, NOT_AUTHORIZED } from './envelope';
+import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
+import type { Portal } from './context';
 
 /** DEVELOPMENT ONLY: signs the stand-in's demo sessions. Set PORTAL_JWT_SECRET for anything shared. */
 export const DEV_JWT_SECRET = 'dev-portal-development-only-jwt-secret';
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 24 * 60 * 60;
 
+/** A session, or the token of a mailed link; each is taken only where its own kind is expected. */
+export const TOKEN_KINDS = ['session', 'reset', 'activation', 'email-change'] as const;
+export type TokenKind = (typeof TOKEN_KINDS)[number];
+
+export interface TokenClaims {
+  userId: number;
+  kind: TokenKind;
+  /** Unique per token, so that signing out ends this one token. */
+  jti: string;
+}
+
 function secret(): string {
   return process.env.PORTAL_JWT_SECRET || DEV_JWT_SECRET;
 }
 
-function base64url(input: string | Buffer): string {
-  return Buffer.from(input).toString('base64url');
+const base64url = (input: string | Buffer) => Buffer.from(input).toString('base64url');
+const signature = (signed: string) => base64url(createHmac('sha256', secret()).update(signed).digest());
+
+interface SignOptions {
+  kind?: TokenKind;
+  expiresInSeconds?: number;
+  now?: number;
 }
 
-function signature(signed: string): Buffer {
-  return createHmac('sha256', secret()).update(signed).digest();
-}
-
-/** A session token as the portal issues it: HS256, payload `{ exp, iat, data: { userId } }`. */
-export function signToken(userId: number, expiresInSeconds = DEFAULT_TOKEN_LIFETIME_SECONDS, now = Date.now()): string {
+/** HS256 as the portal issues it: `{ exp, iat, jti, kind, data: { userId } }`. */
+export function signToken(
+  userId: number,
+  { kind = 'session', expiresInSeconds = DEFAULT_TOKEN_LIFETIME_SECONDS, now = Date.now() }: SignOptions = {},
+): string {
   const iat = Math.floor(now / 1000);
   const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
-  const payload = base64url(JSON.stringify({ exp: iat + expiresInSeconds, iat, data: { userId } }));
-  return `${header}.${payload}.${base64url(signature(`${header}.${payload}`))}`;
+  const payload = base64url(
+    JSON.stringify({ exp: iat + expiresInSeconds, iat, jti: randomUUID(), kind, data: { userId } }),
+  );
+  return `${header}.${payload}.${signature(`${header}.${payload}`)}`;
 }
 
-/** The user id of a valid, unexpired token signed by this portal; null for anything else. */
-export function readToken(token: string, now = Date.now()): number | null {
+/** The claims of a valid, unexpired token of the wanted kind signed by this portal; null for anything else. */
+export function readToken(token: unknown, kind: TokenKind, now = Date.now()): TokenClaims | null {
+  if (typeof token !== 'string') return null;
   const parts = token.split('.');
   if (parts.length !== 3) return null;
   const [header, payload, sig] = parts;
+  // The signature's text itself is compared: a decoder would also take padding or altered spare bits.
+  const given = Buffer.from(sig);
+  const expected = Buffer.from(signature(`${header}.${payload}`));
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
   try {
     if (JSON.parse(Buffer.from(header, 'base64url').toString('utf8'))?.alg !== 'HS256') return null;
-    const given = Buffer.from(sig, 'base64url');
-    const expected = signature(`${header}.${payload}`);
-    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
     const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
     if (typeof claims?.exp !== 'number' || claims.exp * 1000 <= now) return null;
+    if (claims.kind !== kind || typeof claims.jti !== 'string') return null;
     const userId = claims.data?.userId;
-    return Number.isInteger(userId) ? userId : null;
+    return Number.isInteger(userId) ? { userId, kind, jti: claims.jti } : null;
   } catch {
     return null;
   }
 }
 
-/** The user id from the request's "Token" header, or null when it is absent or not valid. */
-export function verifyToken(req: IncomingMessage): number | null {
-  const token = req.headers['token'];
-  return typeof token === 'string' && token ? readToken(token) : null;
+/** The member of a live session token: a valid session token that was not signed out. */
+export function sessionUserId(portal: Portal, token: unknown, now = Date.now()): number | null {
+  const claims = readToken(token, 'session', now);
+  return claims && !portal.signedOut.has(claims.jti) ? claims.userId : null;
 }
 
-/** For handlers behind the sign-in: the user id, or a 401 envelope. */
-export function requireUserId(req: IncomingMessage): number {
-  const userId = verifyToken(req);
-  if (userId === null) throw new HttpError(401, NOT_AUTHORIZED);
-  return userId;
+/** Sign-out: later requests with this token answer 401, and its socket closes at the next event. */
+export function endSession(portal: Portal, token: unknown): void {
+  const claims = readToken(token, 'session');
+  if (claims) portal.signedOut.add(claims.jti);
 }

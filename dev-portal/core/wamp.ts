@@ -1,13 +1,12 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type RawData, WebSocket, WebSocketServer } from 'ws';
-import type { Portal } from './context';
-import { readToken } from './token';
 
 /**
  * A tiny WAMP v2 router (JSON serialisation) for the live socket: HELLO → CHALLENGE → AUTHENTICATE (the session
  * token) → WELCOME, SUBSCRIBE → SUBSCRIBED, GOODBYE; events come only from the control routes. Frames are never
- * logged: AUTHENTICATE carries the session token.
+ * logged: AUTHENTICATE carries the session token. A session whose token has expired or was signed out gets a
+ * GOODBYE instead of its next event.
  */
 export const WAMP_SUBPROTOCOL = 'wamp.2.json';
 export const WAMP_REALM = 'realm_main';
@@ -35,6 +34,8 @@ interface WampSession {
   stage: Stage;
   authmethod?: string;
   userId: number | null;
+  /** Checked again before every event: an expired or signed-out session gets no more. */
+  token?: string;
   connectedAt: number;
   /** Topic → subscription id. */
   subscriptions: Map<string, number>;
@@ -54,6 +55,16 @@ interface DropRule {
 
 // Frames are a few hundred bytes; anything much larger is a mistake of the client.
 const MAX_FRAME_BYTES = 64 * 1024;
+// The app subscribes to two topics; this only keeps one connection from growing without end.
+export const MAX_SUBSCRIPTIONS = 200;
+export const DEFAULT_HELLO_TIMEOUT_MS = 10_000;
+
+export interface WampOptions {
+  /** The member of a live session token, or null. */
+  verify: (token: string) => number | null;
+  /** A connection that has no session this long after it opened is closed. */
+  helloTimeoutMs?: number;
+}
 
 export class WampRouter {
   private readonly server = new WebSocketServer({
@@ -66,6 +77,8 @@ export class WampRouter {
   private dropRule: DropRule | null = null;
   private nextId = 1;
 
+  constructor(private readonly options: WampOptions) {}
+
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     this.server.handleUpgrade(req, socket, head, (ws) => this.accept(ws));
   }
@@ -77,6 +90,11 @@ export class WampRouter {
     for (const session of this.sessions) {
       const subscriptionId = session.subscriptions.get(topic);
       if (subscriptionId === undefined || (userId !== undefined && session.userId !== userId)) continue;
+      if (!session.token || this.options.verify(session.token) === null) {
+        this.send(session, [WAMP.GOODBYE, { message: 'session ended' }, 'wamp.close.session_expired']);
+        session.ws.close(1000);
+        continue;
+      }
       this.send(session, [WAMP.EVENT, subscriptionId, publicationId, {}, [], data]);
       delivered++;
     }
@@ -126,18 +144,30 @@ export class WampRouter {
     };
     this.sessions.add(session);
     ws.on('message', (data, isBinary) => this.receive(session, data, isBinary));
-    ws.on('close', () => this.sessions.delete(session));
     ws.on('error', () => ws.terminate());
+    const helloTimer = this.later(this.options.helloTimeoutMs ?? DEFAULT_HELLO_TIMEOUT_MS, () => {
+      if (session.stage !== 'established') this.abort(session, 'wamp.error.timeout', 'no session in time');
+    });
+    ws.on('close', () => {
+      this.sessions.delete(session);
+      clearTimeout(helloTimer);
+      this.timers.delete(helloTimer);
+    });
 
     const rule = this.dropRule;
     if (rule) {
       if (rule.remaining !== null && --rule.remaining <= 0) this.dropRule = null;
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        ws.terminate();
-      }, rule.afterMs);
-      this.timers.add(timer);
+      this.later(rule.afterMs, () => ws.terminate());
     }
+  }
+
+  private later(ms: number, run: () => void): NodeJS.Timeout {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+    return timer;
   }
 
   private receive(session: WampSession, data: RawData, isBinary: boolean): void {
@@ -184,10 +214,11 @@ export class WampRouter {
     if (session.stage !== 'challenged') {
       return this.abort(session, 'wamp.error.protocol_violation', 'AUTHENTICATE without CHALLENGE');
     }
-    const userId = typeof token === 'string' && token ? readToken(token) : null;
+    const userId = typeof token === 'string' && token ? this.options.verify(token) : null;
     if (userId === null) return this.abort(session, 'wamp.error.authentication_failed', 'session token refused');
     session.stage = 'established';
     session.userId = userId;
+    session.token = token as string;
     this.send(session, [
       WAMP.WELCOME,
       session.id,
@@ -204,6 +235,10 @@ export class WampRouter {
       return;
     }
     let subscriptionId = session.subscriptions.get(topic);
+    if (subscriptionId === undefined && session.subscriptions.size >= MAX_SUBSCRIPTIONS) {
+      this.send(session, [WAMP.ERROR, WAMP.SUBSCRIBE, requestId, {}, 'wamp.error.too_many_subscriptions']);
+      return;
+    }
     if (subscriptionId === undefined) {
       subscriptionId = this.nextId++;
       session.subscriptions.set(topic, subscriptionId);
@@ -219,21 +254,4 @@ export class WampRouter {
   private send(session: WampSession, frame: unknown[]): void {
     if (session.ws.readyState === WebSocket.OPEN) session.ws.send(JSON.stringify(frame));
   }
-}
-
-const routers = new WeakMap<Portal, WampRouter>();
-
-/** The router of one running portal, made on first use. */
-export function wampRouter(portal: Portal): WampRouter {
-  let router = routers.get(portal);
-  if (!router) {
-    router = new WampRouter();
-    routers.set(portal, router);
-  }
-  return router;
-}
-
-export function closeWampRouter(portal: Portal): void {
-  routers.get(portal)?.close();
-  routers.delete(portal);
 }

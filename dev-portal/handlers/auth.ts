@@ -1,15 +1,9 @@
+import { createAccount, type DemoUser, findAccountByEmail, requireAccount } from '../core/accounts';
 import type { Ctx } from '../core/context';
 import { fail, ok } from '../core/envelope';
 import { route, type Route } from '../core/router';
-import { signToken } from '../core/token';
-import {
-  createAccount,
-  type DemoUser,
-  findAccountByEmail,
-  isValidEmail,
-  isValidPassword,
-  requireAccount,
-} from './user';
+import { endSession, signToken } from '../core/token';
+import { isValidEmail, isValidPassword } from '../core/validate';
 
 /** What the app sends in end-to-end mode instead of a real Facebook, Google or Apple sign-in. */
 export const SOCIAL_STUBS = {
@@ -33,7 +27,7 @@ function session(account: DemoUser, isNewUser?: boolean) {
 /** The demo member for Facebook and Google stubs; Apple's stub is a member of its own. */
 async function socialSignIn(ctx: Ctx, provider: 'facebook' | 'google') {
   const { accessToken } = await ctx.body();
-  if (accessToken !== SOCIAL_STUBS[provider]) return fail(400, 400, SOCIAL_FAILED);
+  if (accessToken !== SOCIAL_STUBS[provider]) return fail(400, SOCIAL_FAILED);
   return session(ctx.state.get<DemoUser>('user'), false);
 }
 
@@ -43,14 +37,15 @@ export const routes: Route[] = [
     const account = findAccountByEmail(ctx, username);
     // Not 401: the app reads that as the end of a running session.
     if (!account || typeof password !== 'string' || password !== account.password) {
-      return fail(400, 400, WRONG_CREDENTIALS);
+      return fail(400, WRONG_CREDENTIALS);
     }
     return session(account);
   }),
 
-  // Sign-out: only with the token of the session that ends.
+  // Sign-out: only with the token of the session that ends; that token is no session afterwards.
   route('DELETE', '/api/auth', (ctx) => {
     requireAccount(ctx);
+    endSession(ctx.portal, ctx.req.headers['token']);
     return ok(true);
   }),
 
@@ -58,10 +53,10 @@ export const routes: Route[] = [
 
   route('POST', '/api/user-signup', async (ctx) => {
     const body = await ctx.body();
-    if (!isValidEmail(body['email'])) return fail(400, 400, 'Bitte gib eine gültige E-Mail-Adresse ein.');
-    if (!isValidPassword(body['password'])) return fail(400, 400, 'Das Passwort ist zu kurz.');
+    if (!isValidEmail(body['email'])) return fail(400, 'Bitte gib eine gültige E-Mail-Adresse ein.');
+    if (!isValidPassword(body['password'])) return fail(400, 'Das Passwort ist zu kurz.');
     if (findAccountByEmail(ctx, body['email'])) {
-      return fail(400, 400, 'Diese E-Mail-Adresse ist bereits registriert.');
+      return fail(400, 'Diese E-Mail-Adresse ist bereits registriert.');
     }
     return session(createAccount(ctx, { email: String(body['email']).trim(), password: body['password'] }));
   }),
@@ -72,7 +67,7 @@ export const routes: Route[] = [
   route('POST', '/api/auth/apple', async (ctx) => {
     const { authorizationCode, identityToken, fullName } = await ctx.body();
     if (authorizationCode !== SOCIAL_STUBS.apple || identityToken !== SOCIAL_STUBS.apple) {
-      return fail(400, 400, SOCIAL_FAILED);
+      return fail(400, SOCIAL_FAILED);
     }
     const known = findAccountByEmail(ctx, APPLE_STUB_EMAIL);
     if (known) return session(known, false);

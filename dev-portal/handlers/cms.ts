@@ -1,5 +1,6 @@
 import { fail, ok } from '../core/envelope';
 import { route, type Route } from '../core/router';
+import { entry } from '../core/state';
 
 interface CmsData {
   pages: Record<string, { title: string; blocks: unknown[] }>;
@@ -8,11 +9,9 @@ interface CmsData {
 export const routes: Route[] = [
   route('GET', '/api/cms', (ctx) => {
     const id = ctx.query.get('id');
-    if (!id) return fail(400, 400, 'Parameter "id" fehlt');
-    const page = Object.prototype.hasOwnProperty.call(ctx.state.get<CmsData>('cms').pages, id)
-      ? ctx.state.get<CmsData>('cms').pages[id]
-      : undefined;
-    return page ? ok(page) : fail(404, 404, 'Seite nicht gefunden');
+    if (!id) return fail(400, 'Parameter "id" fehlt');
+    const page = entry(ctx.state.get<CmsData>('cms').pages, id);
+    return page ? ok(page) : fail(404, 'Seite nicht gefunden');
   }),
 
   // Paths of the CMS pages, without leading and trailing slashes.

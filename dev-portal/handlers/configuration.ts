@@ -10,7 +10,7 @@ interface ConfigurationData {
 export const routes: Route[] = [
   // The document points the app back at this server, on whatever host and port the request came in.
   route('GET', '/api/configuration', (ctx) => {
-    if (!ctx.query.get('id')) return fail(400, 400, 'Parameter "id" fehlt');
+    if (!ctx.query.get('id')) return fail(400, 'Parameter "id" fehlt');
     const { features, uploads } = ctx.state.get<ConfigurationData>('configuration');
     return ok({
       api: ctx.origin,

@@ -1,6 +1,7 @@
+import { requireAccount } from '../core/accounts';
 import { ok } from '../core/envelope';
 import { route, type Route } from '../core/router';
-import { requireAccount } from './user';
+import { entry } from '../core/state';
 
 /** Feeds by user id; members without one have an empty feed. */
 type Feeds = Record<string, unknown>;
@@ -9,8 +10,7 @@ const EMPTY_FEED = { isNewsNoticed: true, isMessagesNoticed: true, news: [], mes
 
 export const routes: Route[] = [
   route('GET', '/api/user/notifications', (ctx) => {
-    const feeds = ctx.state.get<Feeds>('notifications');
-    const userId = String(requireAccount(ctx).user_id);
-    return ok(Object.prototype.hasOwnProperty.call(feeds, userId) ? feeds[userId] : EMPTY_FEED);
+    const account = requireAccount(ctx);
+    return ok(entry(ctx.state.get<Feeds>('notifications'), account.user_id) ?? EMPTY_FEED);
   }),
 ];

@@ -1,9 +1,12 @@
-import { BAD_REQUEST, HttpError, ok } from '../core/envelope';
+import { requireAccount } from '../core/accounts';
+import { HttpError, ok } from '../core/envelope';
 import { route, type Route } from '../core/router';
-import { requireAccount } from './user';
+import { entry } from '../core/state';
+import { isOneOf, isRecord } from '../core/validate';
 
 const TOPICS = ['marketingNews', 'transactionUpdates', 'favouriteShopUpdates', 'supportMessages'] as const;
 type Topic = (typeof TOPICS)[number];
+const isTopic = isOneOf(TOPICS);
 
 interface Settings {
   enabled: boolean;
@@ -23,9 +26,6 @@ const defaults = (): Settings => ({
   },
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A change may name any of the fields; every value it gives must be a boolean of a known field. */
 function applyChange(settings: Settings, body: Record<string, unknown>): Settings {
   const next: Settings = { enabled: settings.enabled, subscriptions: { ...settings.subscriptions } };
@@ -34,33 +34,29 @@ function applyChange(settings: Settings, body: Record<string, unknown>): Setting
       next.enabled = value;
     } else if (key === 'subscriptions' && isRecord(value)) {
       for (const [topic, chosen] of Object.entries(value)) {
-        if (!(TOPICS as readonly string[]).includes(topic) || typeof chosen !== 'boolean') {
-          throw new HttpError(400, BAD_REQUEST);
-        }
-        next.subscriptions[topic as Topic] = chosen;
+        if (!isTopic(topic) || typeof chosen !== 'boolean') throw new HttpError(400);
+        next.subscriptions[topic] = chosen;
       }
     } else {
-      throw new HttpError(400, BAD_REQUEST);
+      throw new HttpError(400);
     }
   }
   return next;
 }
 
-function settingsOf(all: SettingsByUser, userId: string): Settings {
-  return Object.prototype.hasOwnProperty.call(all, userId) ? all[userId] : defaults();
-}
-
 export const routes: Route[] = [
   route('GET', '/api/user/app/push/subscriptions', (ctx) => {
-    const userId = String(requireAccount(ctx).user_id);
-    return ok({ userAppPushSubscriptions: settingsOf(ctx.state.get<SettingsByUser>('push-subscriptions'), userId) });
+    const { user_id } = requireAccount(ctx);
+    return ok({
+      userAppPushSubscriptions: entry(ctx.state.get<SettingsByUser>('push-subscriptions'), user_id) ?? defaults(),
+    });
   }),
 
   route('PATCH', '/api/user/app/push/subscriptions', async (ctx) => {
-    const userId = String(requireAccount(ctx).user_id);
+    const { user_id } = requireAccount(ctx);
     const all = ctx.state.get<SettingsByUser>('push-subscriptions');
-    const next = applyChange(settingsOf(all, userId), await ctx.body());
-    all[userId] = next;
+    const next = applyChange(entry(all, user_id) ?? defaults(), await ctx.body());
+    all[user_id] = next;
     return ok({ userAppPushSubscriptions: next });
   }),
 ];

@@ -1,7 +1,8 @@
+import { requireAccount } from '../core/accounts';
 import type { Ctx } from '../core/context';
 import { fail, ok } from '../core/envelope';
 import { route, type Route } from '../core/router';
-import { requireAccount } from './user';
+import { entry } from '../core/state';
 
 interface DemoTicket {
   id: number;
@@ -13,9 +14,8 @@ const DEFAULT_LIMIT = 10;
 const MAX_LIMIT = 50;
 
 function ticketsOf(ctx: Ctx): DemoTicket[] {
-  const byUser = ctx.state.get<Record<string, DemoTicket[]>>('tickets');
-  const userId = String(requireAccount(ctx).user_id);
-  return Object.prototype.hasOwnProperty.call(byUser, userId) ? byUser[userId] : [];
+  const account = requireAccount(ctx);
+  return entry(ctx.state.get<Record<string, DemoTicket[]>>('tickets'), account.user_id) ?? [];
 }
 
 /** A whole number of at least `min`, or the fallback when the parameter is absent; null when it is malformed. */
@@ -32,7 +32,7 @@ export const routes: Route[] = [
     const tickets = ticketsOf(ctx);
     const start = intParam(ctx, 'itemsCursor', 0, 0);
     const limit = intParam(ctx, 'limit', DEFAULT_LIMIT, 1);
-    if (start === null || limit === null) return fail(400, 400, '"itemsCursor" und "limit" müssen ganze Zahlen sein');
+    if (start === null || limit === null) return fail(400, '"itemsCursor" und "limit" müssen ganze Zahlen sein');
     const end = start + Math.min(limit, MAX_LIMIT);
     return ok({
       data: tickets.slice(start, end),

@@ -1,6 +1,6 @@
 // Evaluated before the framework boots (see preload-start-path.ts): keep its imports few and small.
 import { AppConstants } from './constants/app-constants';
-import { readStorage } from './services/storage-access';
+import { readStorage } from './services/storage/storage-access';
 
 /** Old onboarding flag of earlier app versions. */
 export const OLD_ONBOARDING_KEY = 'isFirstTimeUsageDone';

@@ -1,6 +1,6 @@
 import { EMPTY, Subject, of } from 'rxjs';
 import { ApiError, ApiResponse } from './api-response';
-import { filterDefined, mapEnvelope, runBefore, unwrapData, zoneAwareInterval } from './operators';
+import { filterDefined, runBefore, unwrapData, zoneAwareInterval } from './operators';
 
 const ok: ApiResponse<number> = { data: 1, result: 'success', message: 1 };
 const failed: ApiResponse<number> = { error: { code: 404, message: 'weg' }, result: 'error', message: ['weg'] };
@@ -14,19 +14,6 @@ describe('envelope operators', () => {
       .subscribe((value) => values.push(value));
     expect(values).toEqual([1, undefined]);
     expect(errors).toEqual([{ code: 404, message: 'weg' }]);
-  });
-
-  it('mapEnvelope gives exactly one value per envelope', () => {
-    const values: string[] = [];
-    of(ok, failed)
-      .pipe(
-        mapEnvelope(
-          (data) => `ok ${data}`,
-          (error) => `err ${error.code}`,
-        ),
-      )
-      .subscribe((value) => values.push(value));
-    expect(values).toEqual(['ok 1', 'err 404']);
   });
 
   it('runBefore runs when the chain is built, before any subscription', () => {

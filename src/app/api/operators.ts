@@ -15,15 +15,6 @@ export function unwrapData<T>(onError?: (error: ApiError) => void): OperatorFunc
     );
 }
 
-/** Exactly one value per envelope: from its error or from its data. */
-export function mapEnvelope<T, R>(
-  onData: (data: T) => R,
-  onError: (error: ApiError) => R,
-): OperatorFunction<ApiResponse<T>, R> {
-  return (source) =>
-    source.pipe(map((response) => (isErrorResponse(response) ? onError(response.error) : onData(response.data as T))));
-}
-
 /** Runs the function when the chain is built, before anyone subscribes (loading flags, busy states). */
 export function runBefore<T>(fn: () => void): MonoTypeOperatorFunction<T> {
   return (source) => {

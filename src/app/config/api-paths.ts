@@ -1,7 +1,7 @@
 /**
- * REST paths of the portal API. Services send them through `getApiEndpoint` of `AppConfig`, which puts the
- * API origin in front. `user.twoFactorAuth` has no leading slash on purpose: the server knows it that way,
- * and `getApiEndpoint` adds the slash.
+ * REST paths of the portal API. Services name them by key (`'user.tickets.get'`) to `ApiClient`, which puts the
+ * API origin in front through `getApiEndpoint` of `AppConfig`. `user.twoFactorAuth` has no leading slash on
+ * purpose: the server knows it that way, and `getApiEndpoint` adds the slash.
  */
 export const API_PATHS = {
   adService: '/api/bnrs',
@@ -200,3 +200,19 @@ export const API_PATHS = {
 } as const;
 
 export type ApiPaths = typeof API_PATHS;
+
+type PathKeys<T, Prefix extends string = ''> = {
+  [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : PathKeys<T[K], `${Prefix}${K}.`>;
+}[keyof T & string];
+
+/** The dotted key of one path of `API_PATHS`, such as "user.tickets.get". */
+export type ApiPathKey = PathKeys<typeof API_PATHS>;
+
+/** The path under a key; a key that names no path (only possible when the types were bypassed) throws. */
+export function apiPath(key: ApiPathKey): string {
+  const path = key.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], API_PATHS);
+  if (typeof path !== 'string') {
+    throw new Error(`No API path under "${key}"`);
+  }
+  return path;
+}

@@ -1,11 +1,10 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { EnvironmentType } from '../../environments/environment.model';
-import { AppConfig } from './app-config';
 import { AppConfiguration } from './app-configuration';
 import { defaultFeatureFlags } from './feature-flags';
+import { testAppConfig } from '../testing/test-app-config';
 
 const CONFIG_URL = 'https://www.kovra.de/api/configuration?id={sessionId}';
-const createConfig = () => new AppConfig({ production: false, type: EnvironmentType.Local, url: CONFIG_URL });
+const createConfig = () => testAppConfig({ loaded: false, environment: { url: CONFIG_URL } });
 const DOCUMENT: AppConfiguration = {
   api: 'https://api.kovra.de:8443/v2/?x=1#y',
   baseUrl: 'https://www.kovra.de/',

@@ -1,7 +1,7 @@
 import { HttpRequest } from '@angular/common/http';
 import { environment } from '../../environments/environment';
 import { AppConstants } from '../constants/app-constants';
-import { readStorage, writeStorage } from '../services/storage-access';
+import { readStorage, writeStorage } from '../services/storage/storage-access';
 import { Url, UrlParams } from '../utils/url';
 
 /** The end-to-end test configuration kept as JSON in local storage "e2e". */

@@ -4,9 +4,9 @@ import { Observable, catchError, defaultIfEmpty, map, of } from 'rxjs';
 import { unwrapData } from '../api/operators';
 import { APP_CONFIG } from '../config/app-config';
 import { AppConstants } from '../constants/app-constants';
-import { User } from '../models/user.model';
+import { User } from '../services/user/user.model';
 import { AuthService } from '../services/auth/auth.service';
-import { UserService } from '../services/user.service';
+import { UserService } from '../services/user/user.service';
 
 /** Gift-card screens: open when the feature is on for everyone, or for this member by a fresh user record. */
 export const GiftcardGuard: CanActivateFn = (): boolean | Observable<boolean> => {

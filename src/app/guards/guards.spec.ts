@@ -16,17 +16,18 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom, isObservable, of, throwError } from 'rxjs';
-import { APP_CONFIG, AppConfig } from '../config/app-config';
+import { APP_CONFIG } from '../config/app-config';
 import { AnalyticsService } from '../services/analytics/analytics.service';
-import { AppRouterService } from '../services/app-router.service';
-import { AppService } from '../services/app.service';
+import { AppRouterService } from '../services/navigation/app-router.service';
+import { AppService } from '../services/app/app.service';
 import { AuthService } from '../services/auth/auth.service';
-import { BrowserService } from '../services/browser.service';
-import { CmsService } from '../services/cms.service';
-import { ModalService } from '../services/modal.service';
-import { SessionStorageService } from '../services/session-storage.service';
-import { UrlService } from '../services/url.service';
-import { UserService } from '../services/user.service';
+import { BrowserService } from '../services/navigation/browser.service';
+import { CmsService } from '../services/cms/cms.service';
+import { ModalService } from '../services/ui/modal.service';
+import { SessionStorageService } from '../services/storage/session-storage.service';
+import { UrlService } from '../services/navigation/url.service';
+import { UserService } from '../services/user/user.service';
+import { testAppConfig } from '../testing/test-app-config';
 import { Url } from '../utils/url';
 import { FavoritesAddGuard, favoriteToAdd } from './favorites-add.guard';
 import { GiftcardGuard } from './giftcard.guard';
@@ -211,7 +212,7 @@ describe('route guards', () => {
       browserOpen = vi.fn(async () => undefined);
       trackEventFirebase = vi.fn();
       documentPath = '/main/home';
-      const config = new AppConfig({ production: false } as AppConfig['environment']);
+      const config = testAppConfig({ loaded: false });
       config.baseUrl = 'https://www.kovra.de/';
       setUp([
         { provide: CmsService, useValue: { getPageUrls } },
@@ -316,7 +317,7 @@ describe('route guards', () => {
       },
     ])('$name', async ({ appEnabled, signedIn, user, allows }) => {
       auth.isLoggedIn = signedIn;
-      const config = new AppConfig({ production: false } as AppConfig['environment']);
+      const config = testAppConfig({ loaded: false });
       config.features.giftcard = { appEnabled };
       const getUserInfo = vi.fn(() => of(user));
       setUp([
@@ -333,7 +334,7 @@ describe('route guards', () => {
 
     it('goes home when the app was opened on a refused gift-card link', async () => {
       auth.isLoggedIn = false;
-      const config = new AppConfig({ production: false } as AppConfig['environment']);
+      const config = testAppConfig({ loaded: false });
       config.features.giftcard = { appEnabled: false };
       setUp([
         { provide: APP_CONFIG, useValue: config },

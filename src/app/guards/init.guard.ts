@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { CanActivateFn, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 import { AppConstants } from '../constants/app-constants';
-import { AppRouterService } from '../services/app-router.service';
+import { AppRouterService } from '../services/navigation/app-router.service';
 
 /**
  * The start route: once "/init" is shown, goes on to the page the app was opened at (never back to "/init").

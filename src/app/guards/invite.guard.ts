@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { AppConstants } from '../constants/app-constants';
 import { AuthService } from '../services/auth/auth.service';
-import { SessionStorageService } from '../services/session-storage.service';
+import { SessionStorageService } from '../services/storage/session-storage.service';
 import { ErrorToastAction } from '../stores/toast/toast.actions';
 
 /** Invitation links: the code is kept for the registration, which only a signed-out visitor can start. */

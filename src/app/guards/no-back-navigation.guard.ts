@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
 import type { NavController } from '@ionic/angular';
 import { AppConstants } from '../constants/app-constants';
-import { AppRouterService } from '../services/app-router.service';
+import { AppRouterService } from '../services/navigation/app-router.service';
 
 type NavigationOptions = NonNullable<Parameters<NavController['navigateForward']>[1]>;
 

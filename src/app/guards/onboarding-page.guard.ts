@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { AppConstants } from '../constants/app-constants';
-import { AppService } from '../services/app.service';
+import { AppService } from '../services/app/app.service';
 import { AuthService } from '../services/auth/auth.service';
 
 /** The slides show only while they are due; a signed-in member has no more need of them. */

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppConstants } from '../constants/app-constants';
 import { AuthService } from '../services/auth/auth.service';
-import { DebugService } from '../services/debug.service';
+import { DebugService } from '../services/app/debug.service';
 import { ErrorToastAction } from '../stores/toast/toast.actions';
 import { toPositiveInt } from '../utils/common.utils';
 

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, filter, switchMap, take } from 'rxjs';
 import { QueryParamCodec } from '../api/query-param-codec';
 import { APP_CONFIG } from '../config/app-config';
-import { AppService } from '../services/app.service';
+import { AppService } from '../services/app/app.service';
 
 const queryParamCodec = new QueryParamCodec();
 

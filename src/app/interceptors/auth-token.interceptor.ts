@@ -5,7 +5,7 @@ import { ApiResponse } from '../api/api-response';
 import { HttpStatus } from '../api/http-status.enum';
 import { APP_CONFIG } from '../config/app-config';
 import { AppConstants } from '../constants/app-constants';
-import { LocalStorageService } from '../services/local-storage.service';
+import { LocalStorageService } from '../services/storage/local-storage.service';
 import { UNAUTHORIZED_ACCESS_HANDLER } from './pipeline-ports';
 
 const TOKEN_HEADER = AppConstants.requestHeaders.token;

@@ -2,8 +2,8 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/c
 import { Injectable, inject } from '@angular/core';
 import { Observable, filter, switchMap, take } from 'rxjs';
 import { APP_CONFIG } from '../config/app-config';
-import { NetworkService } from '../services/network.service';
-import { UrlService } from '../services/url.service';
+import { NetworkService } from '../services/device/network.service';
+import { UrlService } from '../services/navigation/url.service';
 
 /** Holds requests while the device is offline; the app's own files load at once. */
 @Injectable()

@@ -9,11 +9,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ApiResponse } from '../api/api-response';
-import { APP_CONFIG, AppConfig } from '../config/app-config';
+import { APP_CONFIG } from '../config/app-config';
 import { AppConfiguration } from '../config/app-configuration';
 import { EnvironmentType } from '../../environments/environment.model';
-import { AppService } from '../services/app.service';
-import { NetworkService } from '../services/network.service';
+import { AppService } from '../services/app/app.service';
+import { NetworkService } from '../services/device/network.service';
+import { testAppConfig } from '../testing/test-app-config';
 import { normalizeError } from './api-response.interceptor';
 import { TWO_FACTOR_DIALOG, TwoFactorDialogResult, UNAUTHORIZED_ACCESS_HANDLER } from './pipeline-ports';
 import { provideHttpPipeline } from './provide-http-pipeline';
@@ -28,14 +29,15 @@ const DOCUMENT: AppConfiguration = {
 const JSON_HEADERS = { 'Content-Type': 'application/json; charset=utf-8' };
 
 function setup(options: { online?: boolean; loaded?: boolean; production?: boolean } = {}) {
-  const config = new AppConfig({
-    production: options.production ?? false,
-    type: EnvironmentType.E2e,
-    url: 'https://config.test/api/configuration?id={sessionId}',
+  const config = testAppConfig({
+    loaded: options.loaded,
+    document: DOCUMENT,
+    environment: {
+      production: options.production ?? false,
+      type: EnvironmentType.E2e,
+      url: 'https://config.test/api/configuration?id={sessionId}',
+    },
   });
-  if (options.loaded ?? true) {
-    config.setConfig(DOCUMENT);
-  }
   const online$ = new BehaviorSubject(options.online ?? true);
   const dialogResults: TwoFactorDialogResult[] = [];
   const dialog = { open: vi.fn(() => Promise.resolve(dialogResults.shift() ?? { role: 'Reject' })) };

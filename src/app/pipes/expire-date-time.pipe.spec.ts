@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import de from '../../assets/i18n/de-DE.json';
 import { DAY, HOUR, MINUTE, SECOND } from '../constants/time-units';
-import { TimerService } from '../services/timer.service';
+import { TimerService } from '../services/time/timer.service';
 import { ExpireDateTimePipe } from './expire-date-time.pipe';
 
 registerLocaleData(localeDe, 'de-DE');

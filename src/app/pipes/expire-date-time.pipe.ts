@@ -5,7 +5,7 @@ import { Subscription } from 'rxjs';
 import { isE2e } from '../config/e2e';
 import { DAY, HOUR, SECOND } from '../constants/time-units';
 import { formatRemainingTime, getExpireDateTimeKey, getTimeDelta } from '../utils/date.utils';
-import { TimerService } from '../services/timer.service';
+import { TimerService } from '../services/time/timer.service';
 
 export type ExpireDateTimeValue = Date | string | number | null | undefined;
 

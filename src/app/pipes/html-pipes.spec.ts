@@ -35,10 +35,13 @@ describe('HTML pipes', () => {
 
   it('sanitizeLinks points anchor links at the page shown and leaves other links', () => {
     window.history.replaceState(null, '', '/cms/faq?tab=2#top');
-    const html = '<a href="#question-1">Q</a><a href="#">top</a><a href="/other#x">o</a><a>plain</a>';
+    const html =
+      '<a href="#question-1">Q</a><a href="#">top</a><a href="/other#x">o</a><a>plain</a>' +
+      '<map name="m"><area href="#question-2"></map>';
     expect(TestBed.inject(SanitizeLinksPipe).transform(html)).toBe(
       `<a href="${location.origin}/cms/faq?tab=2#question-1">Q</a><a href="#">top</a>` +
-        '<a href="/other#x">o</a><a>plain</a>',
+        '<a href="/other#x">o</a><a>plain</a>' +
+        `<map name="m"><area href="${location.origin}/cms/faq?tab=2#question-2"></map>`,
     );
     expect(TestBed.inject(SanitizeLinksPipe).transform(7)).toBe(7);
   });
@@ -68,6 +71,71 @@ describe('HTML pipes', () => {
       expect(output).not.toMatch(/<script|\son\w+=|javascript:|vbscript:|data:|srcdoc|http:\/\/video/i);
     });
 
+    it.each<[string, string, string]>([
+      [
+        'form and its fields',
+        '<form action="https://elsewhere.example/collect" method="post"><label>IBAN <input name="iban"></label>' +
+          '<textarea name="t">x</textarea><select name="s"><option>Bank</option></select><button>Senden</button></form>',
+        '<label>IBAN </label>x<option>Bank</option>Senden',
+      ],
+      [
+        'base, meta and link',
+        '<base href="https://elsewhere.example/"><meta http-equiv="refresh" content="0;url=https://elsewhere.example">' +
+          '<link rel="stylesheet" href="https://elsewhere.example/a.css"><p>a</p>',
+        '<p>a</p>',
+      ],
+      ['style element', '<p>a</p><style>ion-app { display: none }</style>', '<p>a</p>'],
+      [
+        'style in SVG',
+        '<svg><style>ion-app { display: none }</style><circle r="2"></circle></svg>',
+        '<svg><circle r="2"></circle></svg>',
+      ],
+      [
+        'inline style',
+        '<div style="position: fixed; inset: 0; z-index: 99999">Bitte anmelden</div>',
+        '<div>Bitte anmelden</div>',
+      ],
+      [
+        'open dialog',
+        '<dialog open><a href="https://elsewhere.example/">Weiter</a></dialog>',
+        '<a href="https://elsewhere.example/">Weiter</a>',
+      ],
+      [
+        'frame asking for top navigation',
+        '<iframe src="https://frames.example/x" sandbox="allow-scripts allow-top-navigation" referrerpolicy="unsafe-url"></iframe>',
+        '<iframe src="https://frames.example/x" sandbox="" referrerpolicy="no-referrer"></iframe>',
+      ],
+      [
+        'frame of a look-alike video host',
+        '<iframe src="https://www.youtube.com.elsewhere.example/embed/a"></iframe>',
+        '<iframe src="https://www.youtube.com.elsewhere.example/embed/a" sandbox="" referrerpolicy="no-referrer"></iframe>',
+      ],
+      [
+        'video embed',
+        '<iframe src="https://player.vimeo.com/video/1" sandbox="allow-top-navigation-by-user-activation allow-popups"></iframe>',
+        '<iframe src="https://player.vimeo.com/video/1" sandbox="allow-scripts allow-same-origin" ' +
+          'referrerpolicy="strict-origin-when-cross-origin"></iframe>',
+      ],
+      [
+        'http frame of a video host',
+        '<iframe src="http://www.youtube.com/embed/a"></iframe>',
+        '<iframe sandbox="" referrerpolicy="no-referrer"></iframe>',
+      ],
+      [
+        'SVG link',
+        '<svg><a xlink:href="https://elsewhere.example/"><text>x</text></a></svg>',
+        '<svg><a href="https://elsewhere.example/"><text>x</text></a></svg>',
+      ],
+      ['empty link, which would reload the app', '<a href="">a</a><a href=" ">b</a>', '<a>a</a><a>b</a>'],
+      [
+        'image map',
+        '<img src="https://cdn.kovra.de/m.png" usemap="#m"><map name="m"><area href="https://elsewhere.example/" coords="0,0,9,9"></map>',
+        '<img src="https://cdn.kovra.de/m.png" usemap="#m"><map name="m"><area href="https://elsewhere.example/" coords="0,0,9,9"></map>',
+      ],
+    ])('confines the %s', (_label, payload, output) => {
+      expect(clean(payload)).toBe(output);
+    });
+
     it('keeps ordinary content, https frames and <deeplink>', () => {
       const output = clean(
         '<h2 id="faq">FAQ</h2><p>Zeile 1</p><a href="https://www.kovra.de/cashback/shop">Shop</a>' +
@@ -78,7 +146,10 @@ describe('HTML pipes', () => {
       expect(output).toContain('<a href="https://www.kovra.de/cashback/shop">Shop</a>');
       expect(output).toContain('<img src="https://cdn.kovra.de/a.png" alt="a">');
       expect(output).toContain('<deeplink>Jetzt ansehen</deeplink>');
-      expect(output).toContain('<iframe src="https://www.youtube-nocookie.com/embed/abc"></iframe>');
+      expect(output).toContain(
+        '<iframe src="https://www.youtube-nocookie.com/embed/abc" sandbox="allow-scripts allow-same-origin" ' +
+          'referrerpolicy="strict-origin-when-cross-origin"></iframe>',
+      );
     });
 
     it('turns line breaks of plain text into <br> and passes non-texts unchanged', () => {

@@ -14,9 +14,53 @@ function schemeOf(value: string): string {
   return colon > 0 && /^[a-z][a-z0-9+.-]*$/.test(compact.slice(0, colon)) ? compact.slice(0, colon + 1) : '';
 }
 
+// Video players need their scripts and their own origin (cookies, storage); every other frame gets neither.
+const EMBED_HOSTS = ['www.youtube.com', 'youtube.com', 'www.youtube-nocookie.com', 'player.vimeo.com'];
+const EMBED_SANDBOX = 'allow-scripts allow-same-origin';
+// Players refuse to play without knowing the embedding origin; other frames learn nothing of the app's paths.
+const EMBED_REFERRER_POLICY = 'strict-origin-when-cross-origin';
+const FRAME_REFERRER_POLICY = 'no-referrer';
+const XLINK_NS = 'http://www.w3.org/1999/xlink';
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).hostname.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+/** Sandbox and referrer policy are ours: whatever the server set (allow-top-navigation, unsafe-url) is replaced. */
+function confineFrame(frame: Element): void {
+  const src = frame.getAttribute('src');
+  const https = src !== null && schemeOf(src) === 'https:';
+  if (!https) {
+    frame.removeAttribute('src');
+  }
+  const embed = https && EMBED_HOSTS.includes(hostOf(src));
+  frame.setAttribute('sandbox', embed ? EMBED_SANDBOX : '');
+  frame.setAttribute('referrerpolicy', embed ? EMBED_REFERRER_POLICY : FRAME_REFERRER_POLICY);
+}
+
+/** Links end up as a[href] or area[href], the shapes the link handler takes over. */
+function normaliseLink(link: Element): void {
+  const xlinkHref = link.getAttributeNS(XLINK_NS, 'href');
+  if (xlinkHref !== null) {
+    link.removeAttributeNS(XLINK_NS, 'href');
+    if (!link.hasAttribute('href')) {
+      link.setAttribute('href', xlinkHref);
+    }
+  }
+  // An empty href is the document's base URL: a tap would reload the app at "/".
+  if (link.getAttribute('href')?.trim() === '') {
+    link.removeAttribute('href');
+  }
+}
+
 /**
  * A DOMPurify instance of our own, so that its hooks do not leak into other users of the library.
- * On top of the defaults: no data: URLs anywhere (srcset included), and frames only from https.
+ * On top of the defaults: no data: URLs anywhere (srcset included), frames only from https and sandboxed,
+ * and every link in a shape the link handler takes over.
  */
 export function createHtmlPurifier(window: Window): Purifier {
   const purifier = DOMPurify(window as unknown as Parameters<typeof DOMPurify>[0]);
@@ -36,11 +80,11 @@ export function createHtmlPurifier(window: Window): Purifier {
         element.removeAttribute(name);
       }
     }
-    if (element.nodeName.toLowerCase() === 'iframe') {
-      const src = element.getAttribute('src');
-      if (src === null || schemeOf(src) !== 'https:') {
-        element.removeAttribute('src');
-      }
+    const name = element.nodeName.toLowerCase();
+    if (name === 'iframe') {
+      confineFrame(element);
+    } else if (name === 'a' || name === 'area') {
+      normaliseLink(element);
     }
   });
   return purifier;
@@ -49,5 +93,8 @@ export function createHtmlPurifier(window: Window): Purifier {
 export const HTML_PURIFY_CONFIG = {
   // CMS content embeds frames and the portal's <deeplink> wrapper; everything else is the default set.
   ADD_TAGS: ['deeplink', 'iframe'],
-  FORBID_ATTR: ['srcdoc'],
+  // Forms post what the member typed to any address; base, meta and link redirect or restyle the page;
+  // styles and open dialogs can hide the app or lay a look-alike over it. The content needs none of them.
+  FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'base', 'meta', 'link', 'style', 'dialog'],
+  FORBID_ATTR: ['srcdoc', 'style'],
 };

@@ -1,6 +1,9 @@
 import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
-import { UrlService } from '../services/url.service';
+import { UrlService } from '../services/navigation/url.service';
 import { parseHtml } from '../utils/common.utils';
+
+/** Everything in server HTML that navigates when tapped; `sanitizeHtml` turns SVG links into this shape too. */
+export const SERVER_LINK_SELECTOR = 'a[href], area[href]';
 
 /**
  * Anchor links ("#faq") in server HTML would resolve against the app's base href, not the page shown:
@@ -17,7 +20,7 @@ export class SanitizeLinksPipe implements PipeTransform {
     }
     const currentUrl = this.urlService.getCurrentUrl();
     const document = parseHtml(value);
-    for (const link of Array.from(document.querySelectorAll('a[href]'))) {
+    for (const link of Array.from(document.querySelectorAll(SERVER_LINK_SELECTOR))) {
       const href = link.getAttribute('href') ?? '';
       if (href.length > 1 && href.startsWith('#')) {
         link.setAttribute('href', currentUrl.clone().setHash(href.slice(1)).toString());

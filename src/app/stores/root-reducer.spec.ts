@@ -8,18 +8,12 @@ import {
   GetMerchantsSuccessAction,
   SetMerchantsCashbackTextAction,
 } from './merchants/merchants.actions';
-import { GetNotificationsAction } from './notifications/notifications.actions';
+import { notificationsRequest } from './notifications/notifications.actions';
 import { GetRafCampaignAction, GetRafCampaignErrAction } from './raf-campaign/raf-campaign.actions';
 import { RequestActionMeta, RequestActionPayload } from './request/request-action';
 import { rootReducers } from './root-reducer';
-import { selectIsFirstValidPaymentMade, selectPayoutVoucherById } from './shared.selectors';
-import {
-  GetMoreTicketsAction,
-  GetMoreTicketsOkAction,
-  GetTicketsAction,
-  GetTicketsOkAction,
-  GetUnreadTicketCountAction,
-} from './tickets/tickets.actions';
+import { selectIsFirstValidPaymentMade, selectPayoutVoucherById } from './payout/payout.selectors';
+import { moreTicketsRequest, ticketsRequest, unreadTicketCountRequest } from './tickets/tickets.actions';
 import { ResendVoucherAction, ResendVoucherOkAction } from './vouchers/vouchers.actions';
 
 type RequestClass = new (meta: RequestActionMeta, payload?: RequestActionPayload) => Action;
@@ -51,8 +45,8 @@ describe('root reducers', () => {
 
   it('gives fresh entries their default bodies', () => {
     const state = run([
-      new GetNotificationsAction({ storeKey: 'default' }),
-      new GetUnreadTicketCountAction({ storeKey: 'tickets' }),
+      new notificationsRequest.Get({ storeKey: 'default' }),
+      new unreadTicketCountRequest.Get({ storeKey: 'tickets' }),
     ]);
     expect(state.notifications['default'].body).toEqual({
       isNewsNoticed: false,
@@ -100,10 +94,10 @@ describe('root reducers', () => {
         }),
       ];
     };
-    const first = run(load(GetTicketsAction, GetTicketsOkAction, [1, 2], 3));
-    const more = run(load(GetMoreTicketsAction, GetMoreTicketsOkAction, [3], 3), first);
+    const first = run(load(ticketsRequest.Get, ticketsRequest.Ok, [1, 2], 3));
+    const more = run(load(moreTicketsRequest.Get, moreTicketsRequest.Ok, [3], 3), first);
     expect(more.tickets['t'].body).toEqual({ data: [1, 2, 3], total: 3, itemsCursor: 1 });
-    const reloaded = run(load(GetTicketsAction, GetTicketsOkAction, [9], 1), more);
+    const reloaded = run(load(ticketsRequest.Get, ticketsRequest.Ok, [9], 1), more);
     expect(reloaded.tickets['t'].body.data).toEqual([9]);
   });
 

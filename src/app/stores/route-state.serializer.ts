@@ -2,6 +2,8 @@ import { Injectable } from '@angular/core';
 import { Params, RouterStateSnapshot } from '@angular/router';
 import { RouterStateSerializer } from '@ngrx/router-store';
 
+export const ROUTER_FEATURE_KEY = 'router';
+
 /** The router slice's `state`. */
 export interface RouteSnapshot {
   url: string;

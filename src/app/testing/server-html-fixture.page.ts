@@ -19,7 +19,8 @@ import { HtmlLinkHandlerComponent } from '../components/html-link-handler/html-l
 export class ServerHtmlFixturePage {
   readonly html = toSignal(
     inject(HttpClient)
-      .get<{ html: string }>('/__control/fixtures/server-html')
+      // The stand-in's control routes answer only requests that carry this header.
+      .get<{ html: string }>('/__control/fixtures/server-html', { headers: { 'X-Portal-Control': '1' } })
       .pipe(map((fixture) => fixture.html)),
     { initialValue: '' },
   );

@@ -10,9 +10,9 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
-import { ApiConfigService } from '../../services/api-config.service';
-import { ModalRole } from '../../services/modal.model';
-import { ModalService } from '../../services/modal.service';
+import { ApiConfigService } from '../../services/api/api-config.service';
+import { ModalRole } from '../../services/ui/modal.model';
+import { ModalService } from '../../services/ui/modal.service';
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
 import { API_CONFIG_ERROR_MODAL_ID } from './api-config-error-modal.id';
 

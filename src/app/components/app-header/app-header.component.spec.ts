@@ -5,8 +5,8 @@ import { Store } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
-import { AppRouterService } from '../../services/app-router.service';
-import { AppService } from '../../services/app.service';
+import { AppRouterService } from '../../services/navigation/app-router.service';
+import { AppService } from '../../services/app/app.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { AppHeaderComponent, HeaderScrollArea } from './app-header.component';
 

@@ -21,7 +21,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { Observable, Subscription, isObservable } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
-import { AppService } from '../../services/app.service';
+import { AppService } from '../../services/app/app.service';
 import { GoBackAction } from '../../stores/app/app.actions';
 import { NotificationBellComponent } from '../notification-bell/notification-bell.component';
 

@@ -11,10 +11,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppConstants } from '../../constants/app-constants';
-import { ClipboardService } from '../../services/clipboard.service';
-import { DebugService } from '../../services/debug.service';
-import { LocalStorageService } from '../../services/local-storage.service';
-import { ModalService } from '../../services/modal.service';
+import { ClipboardService } from '../../services/device/clipboard.service';
+import { DebugService } from '../../services/app/debug.service';
+import { LocalStorageService } from '../../services/storage/local-storage.service';
+import { ModalService } from '../../services/ui/modal.service';
 import { SuccessToastAction } from '../../stores/toast/toast.actions';
 
 export type DebugView = 'logs' | 'feature';

@@ -1,9 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { BrowserService } from '../../services/browser.service';
-import { ScrollService } from '../../services/scroll.service';
-import { UrlService } from '../../services/url.service';
+import { BrowserService } from '../../services/navigation/browser.service';
+import { ScrollService } from '../../services/navigation/scroll.service';
+import { UrlService } from '../../services/navigation/url.service';
 import { HtmlLinkHandlerComponent } from './html-link-handler.component';
 
 declare global {
@@ -30,6 +30,13 @@ const FIXTURE = `
   <a id="portal" href="https://www.kovra.de/cashback/shop?x=1#top"><span>Shop</span></a>
   <a id="app" href="/main/home">Home</a>
   <a id="external" href="https://partner.example/deal">Partner</a>
+  <a id="protocol-relative" href="//partner.example/pr">pr</a>
+  <a id="backslash" href="/\\partner.example/bs">bs</a>
+  <img src="https://cdn.kovra.de/m.png" usemap="#m"><map name="m">
+    <area id="area" shape="rect" coords="0,0,9,9" href="https://partner.example/area">
+    <area id="area-app" shape="rect" coords="10,0,19,9" href="/main/home">
+  </map>
+  <svg><a id="svg" xlink:href="https://partner.example/svg"><text>svg</text></a></svg>
   <a id="empty" href="">leer</a>
   <a id="nohref">ohne</a>
   <iframe srcdoc="<script>parent.__pwned()</script>"></iframe>
@@ -103,6 +110,7 @@ describe('HtmlLinkHandlerComponent', () => {
   it.each([
     ['#portal span', '/cashback/shop?x=1#top'],
     ['#app', '/main/home'],
+    ['#area-app', '/main/home'],
   ])('follows %s inside the app', async (selector, path) => {
     await render(FIXTURE);
     expect(click(selector).defaultPrevented).toBe(true);
@@ -110,10 +118,16 @@ describe('HtmlLinkHandlerComponent', () => {
     expect(browser.open).not.toHaveBeenCalled();
   });
 
-  it('opens links to other hosts through the browser service', async () => {
+  it.each([
+    ['#external', 'https://partner.example/deal'],
+    ['#protocol-relative', 'https://partner.example/pr'],
+    ['#backslash', 'https://partner.example/bs'],
+    ['#area', 'https://partner.example/area'],
+    ['#svg text', 'https://partner.example/svg'],
+  ])('opens %s, a link to another host, through the browser service', async (selector, url) => {
     await render(FIXTURE);
-    click('#external');
-    expect(browser.open).toHaveBeenCalledWith('https://partner.example/deal');
+    expect(click(selector).defaultPrevented).toBe(true);
+    expect(browser.open).toHaveBeenCalledWith(url);
     expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
 

@@ -1,16 +1,17 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { SanitizeHtmlPipe } from '../../pipes/sanitize-html.pipe';
-import { SanitizeLinksPipe } from '../../pipes/sanitize-links.pipe';
-import { BrowserService } from '../../services/browser.service';
-import { ScrollService } from '../../services/scroll.service';
-import { UrlService } from '../../services/url.service';
+import { SERVER_LINK_SELECTOR, SanitizeLinksPipe } from '../../pipes/sanitize-links.pipe';
+import { BrowserService } from '../../services/navigation/browser.service';
+import { ScrollService } from '../../services/navigation/scroll.service';
+import { UrlService } from '../../services/navigation/url.service';
 import { closestElement } from '../../utils/common.utils';
 import { Url } from '../../utils/url';
 
 /**
- * Renders server HTML (cleaned by `sanitizeHtml`) and takes over taps on its links: anchors scroll,
- * links of the portal and the app navigate in the app, everything else opens in the browser view.
+ * Renders server HTML (cleaned by `sanitizeHtml`) and takes over taps on its links (image map areas
+ * included): anchors scroll, links of the portal and the app navigate in the app, everything else opens in
+ * the browser view. Nothing in the HTML navigates the app's own window.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the element name CMS content and screens use
@@ -40,7 +41,7 @@ export class HtmlLinkHandlerComponent {
   protected readonly content = computed(() => this.sanitizeLinks.transform(this.html() ?? ''));
 
   onClick(event: Event): void {
-    const link = closestElement(event.target as Node | null, 'a[href]');
+    const link = closestElement(event.target as Node | null, SERVER_LINK_SELECTOR);
     // Only links of the rendered HTML; a link around the whole component is not ours to handle.
     if (!link || !this.host.nativeElement.contains(link)) {
       return;
@@ -54,7 +55,7 @@ export class HtmlLinkHandlerComponent {
     if (this.urlService.isInternalUrl(href)) {
       this.followInApp(href);
     } else {
-      void this.browser.open(href);
+      void this.browser.open(this.urlService.toBrowserUrl(href));
     }
   }
 

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppService } from '../../services/app.service';
+import { AppService } from '../../services/app/app.service';
 import { LazyImgDirective } from './lazy-img.directive';
 
 @Component({

@@ -1,5 +1,5 @@
 import { Directive, ElementRef, OnDestroy, Renderer2, effect, inject, input } from '@angular/core';
-import { AppService } from '../../services/app.service';
+import { AppService } from '../../services/app/app.service';
 import { WINDOW } from '../../tokens/window.token';
 
 // Image URLs come from server records; script schemes and non-image data never reach an <img>.

@@ -3,11 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 import { ApiResponse, isErrorResponse } from '../../api/api-response';
-import { CmsPage } from '../../models/cms.model';
-import { CmsService } from '../../services/cms.service';
-import { ModalRole } from '../../services/modal.model';
-import { ModalService } from '../../services/modal.service';
-import { UserService } from '../../services/user.service';
+import { CmsPage } from '../../services/cms/cms.model';
+import { CmsService } from '../../services/cms/cms.service';
+import { ModalRole } from '../../services/ui/modal.model';
+import { ModalService } from '../../services/ui/modal.service';
+import { UserService } from '../../services/user/user.service';
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
 
 /** Translation keys of one re-acceptance modal. */

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { LoadingController } from '@ionic/angular/loading-controller';
-import { loadingController } from '../../services/lazy-overlay-controllers';
+import { loadingController } from '../../services/ui/lazy-overlay-controllers';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { AppActionTypes } from '../../stores/app/app.actions';
-import { selectAppInfo } from '../../stores/app/app.selectors';
+import { selectAppInfoState } from '../../stores/app/app.selectors';
 
 type LoadingOverlay = Awaited<ReturnType<LoadingController['create']>>;
 
@@ -29,7 +29,7 @@ export class LoadingSpinnerComponent implements OnInit {
 
   ngOnInit(): void {
     this.store
-      .select(selectAppInfo)
+      .select(selectAppInfoState)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((appInfo) => ((appInfo?.loadingRetainCount ?? 0) > 0 ? this.show() : this.hide()));
     this.actions$.pipe(ofType(AppActionTypes.GoBack), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.hide());

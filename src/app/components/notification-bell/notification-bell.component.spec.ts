@@ -2,19 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
-import { AppRouterService } from '../../services/app-router.service';
+import { AppRouterService } from '../../services/navigation/app-router.service';
 import { AuthService } from '../../services/auth/auth.service';
-import {
-  GetNotificationsAction,
-  GetNotificationsOkAction,
-  UpdateNotificationsAction,
-} from '../../stores/notifications/notifications.actions';
+import { notificationsRequest } from '../../stores/notifications/notifications.actions';
 import { notificationsReducer } from '../../stores/notifications/notifications.reducer';
-import {
-  GetUnreadTicketCountAction,
-  GetUnreadTicketCountOkAction,
-  TICKETS_STORE_KEY,
-} from '../../stores/tickets/tickets.actions';
+import { TICKETS_STORE_KEY, unreadTicketCountRequest } from '../../stores/tickets/tickets.actions';
 import { unreadTicketCountReducer } from '../../stores/tickets/tickets.reducer';
 import { NotificationBellComponent, hasUnread } from './notification-bell.component';
 
@@ -83,23 +75,23 @@ describe('notification-bell', () => {
 
     it('waits for both entries before it shows the dot, and keeps it while they reload', async () => {
       const view = await render();
-      store.dispatch(new UpdateNotificationsAction(notificationsMeta, { message: feed([{ isNoticed: false }]) }));
+      store.dispatch(new notificationsRequest.Set(notificationsMeta, { message: feed([{ isNoticed: false }]) }));
       await view.settle();
       expect(view.bell()).not.toBeNull();
       expect(view.dot()).toBeNull();
 
       const countMeta = { ...ticketsMeta, requested: Date.now() };
-      store.dispatch(new GetUnreadTicketCountAction(countMeta));
-      store.dispatch(new GetUnreadTicketCountOkAction(countMeta, { message: { totalUnread: 0 } }));
+      store.dispatch(new unreadTicketCountRequest.Get(countMeta));
+      store.dispatch(new unreadTicketCountRequest.Ok(countMeta, { message: { totalUnread: 0 } }));
       await view.settle();
       expect(view.dot()).not.toBeNull();
 
       // A reload in flight changes nothing until it answers.
       const reload = { ...notificationsMeta, requested: Date.now() + 2000 };
-      store.dispatch(new GetNotificationsAction(reload));
+      store.dispatch(new notificationsRequest.Get(reload));
       await view.settle();
       expect(view.dot()).not.toBeNull();
-      store.dispatch(new GetNotificationsOkAction(reload, { message: feed([{ isNoticed: true }]) }));
+      store.dispatch(new notificationsRequest.Ok(reload, { message: feed([{ isNoticed: true }]) }));
       await view.settle();
       expect(view.dot()).toBeNull();
     });

@@ -2,30 +2,26 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { Store, createFeatureSelector, createSelector } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { combineLatest, filter } from 'rxjs';
 import bellIcon from '../../../assets/icons/bell.svg';
 import { AppConstants } from '../../constants/app-constants';
 import { AnalyticsEvents } from '../../services/analytics/analytics-events';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
-import { AppRouterService } from '../../services/app-router.service';
+import { AppRouterService } from '../../services/navigation/app-router.service';
 import { AuthService } from '../../services/auth/auth.service';
+import { NotificationFeed } from '../../services/notifications/notifications.model';
+import { UnreadTicketCountBody } from '../../services/tickets/tickets.model';
 import { NOTIFICATIONS_STORE_KEY } from '../../stores/notifications/notifications.actions';
-import { NotificationFeed } from '../../stores/notifications/notifications.reducer';
-import { NotificationsSelectors } from '../../stores/notifications/notifications.selectors';
+import { selectNotificationsStateByStoreKey } from '../../stores/notifications/notifications.selectors';
 import { RequestState, isLoaded } from '../../stores/request/request-state';
 import { TICKETS_STORE_KEY } from '../../stores/tickets/tickets.actions';
-import { UnreadTicketCountBody, UnreadTicketCountStates } from '../../stores/tickets/tickets.reducer';
+import { selectUnreadTicketCountStateByStoreKey } from '../../stores/tickets/tickets.selectors';
 import { svgIcon } from '../../utils/svg-icon';
 
 // Part of the code, so the bell shows with the header instead of popping in.
 addIcons({ 'app-bell': svgIcon(bellIcon) });
-
-const selectUnreadTicketCounts = createFeatureSelector<UnreadTicketCountStates>('unreadTicketCount');
-
-export const selectUnreadTicketCountEntry = (storeKey: string) =>
-  createSelector(selectUnreadTicketCounts, (states) => states?.[storeKey]);
 
 interface NewsItem {
   isNoticed?: boolean;
@@ -87,7 +83,7 @@ function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B>
       width: 8px;
       height: 8px;
       border-radius: 50%;
-      background: var(--ion-color-fire, #f0502d);
+      background: var(--ion-color-fire);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -103,10 +99,8 @@ export class NotificationBellComponent {
   constructor() {
     // Nothing until both entries have loaded once; while either reloads, the last answer stands.
     combineLatest([
-      this.store
-        .select(NotificationsSelectors.selectNotificationsStateByStoreKey(NOTIFICATIONS_STORE_KEY))
-        .pipe(filter(loaded)),
-      this.store.select(selectUnreadTicketCountEntry(TICKETS_STORE_KEY)).pipe(filter(loaded)),
+      this.store.select(selectNotificationsStateByStoreKey(NOTIFICATIONS_STORE_KEY)).pipe(filter(loaded)),
+      this.store.select(selectUnreadTicketCountStateByStoreKey(TICKETS_STORE_KEY)).pipe(filter(loaded)),
     ])
       .pipe(takeUntilDestroyed())
       .subscribe(([feed, count]) => this.hasUnreadNotification.set(hasUnread(feed.body, count.body)));

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TWO_FACTOR_DIALOG } from '../../interceptors/pipeline-ports';
-import { ModalResult } from '../../services/modal.model';
-import { ModalService } from '../../services/modal.service';
+import { ModalResult } from '../../services/ui/modal.model';
+import { ModalService } from '../../services/ui/modal.service';
 import { CodeDialogRole } from './code-dialog-role';
 import { provideTwoFactorDialog } from './provide-two-factor-dialog';
 import { TwoFactorAuthDialogComponent } from './two-factor-auth-dialog.component';

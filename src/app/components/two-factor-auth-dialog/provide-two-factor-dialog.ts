@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Injector, inject, makeEnvironmentProviders } from '@angular/core';
 import { TWO_FACTOR_DIALOG, TwoFactorDialog, TwoFactorDialogResult } from '../../interceptors/pipeline-ports';
-import { ModalService } from '../../services/modal.service';
+import { ModalService } from '../../services/ui/modal.service';
 import { CodeDialogRole } from './code-dialog-role';
 
 /** Opens the dialog, loaded on the first challenge; any other way of closing it counts as refused. */

@@ -21,7 +21,7 @@ import { closeCircle } from 'ionicons/icons';
 import { distinctUntilChanged, map, takeWhile } from 'rxjs';
 import { ApiErrorCode } from '../../api/api-error-code.enum';
 import { zoneAwareInterval } from '../../api/operators';
-import { ModalService } from '../../services/modal.service';
+import { ModalService } from '../../services/ui/modal.service';
 import { TimeDelta, getTimeDelta } from '../../utils/date.utils';
 import { AppHeaderComponent } from '../app-header/app-header.component';
 import { CodeDialogRole } from './code-dialog-role';

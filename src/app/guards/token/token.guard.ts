@@ -6,7 +6,7 @@ import { jwtDecode } from 'jwt-decode';
 import { Observable, map } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
 import { SECOND } from '../../constants/time-units';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user/user.service';
 import { ErrorToastAction, ToastAction } from '../../stores/toast/toast.actions';
 
 export type ResetTokenCheck = 'ok' | 'expired' | 'error-invalid-token' | 'error-no-token';

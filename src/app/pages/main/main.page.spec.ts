@@ -3,67 +3,14 @@ import { Router } from '@angular/router';
 import { Store, provideStore } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
 import { APP_CONFIG, AppConfig } from '../../config/app-config';
-import { AppService } from '../../services/app.service';
+import { AppService } from '../../services/app/app.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { GetUserSuccessAction } from '../../stores/user/user.actions';
 import { userReducer } from '../../stores/user/user.reducer';
-import { visibleTabs } from './main-tabs';
+import { testAppConfig } from '../../testing/test-app-config';
 import { MainPage } from './main.page';
 
 describe('page-main', () => {
-  it.each([
-    {
-      isAndroid: true,
-      isGiftcardFeatureEnabled: false,
-      isLoggedIn: true,
-      tabs: 'home cashback-aktionen kategorien profile',
-    },
-    {
-      isAndroid: true,
-      isGiftcardFeatureEnabled: false,
-      isLoggedIn: false,
-      tabs: 'home cashback-aktionen kategorien login',
-    },
-    {
-      isAndroid: true,
-      isGiftcardFeatureEnabled: true,
-      isLoggedIn: true,
-      tabs: 'home cashback-aktionen kategorien geschenkkarte profile',
-    },
-    {
-      isAndroid: true,
-      isGiftcardFeatureEnabled: true,
-      isLoggedIn: false,
-      tabs: 'home cashback-aktionen kategorien geschenkkarte login',
-    },
-    {
-      isAndroid: false,
-      isGiftcardFeatureEnabled: false,
-      isLoggedIn: true,
-      tabs: 'home cashback-aktionen kategorien lieblingsshops profile',
-    },
-    {
-      isAndroid: false,
-      isGiftcardFeatureEnabled: false,
-      isLoggedIn: false,
-      tabs: 'home cashback-aktionen kategorien lieblingsshops login',
-    },
-    {
-      isAndroid: false,
-      isGiftcardFeatureEnabled: true,
-      isLoggedIn: true,
-      tabs: 'home cashback-aktionen kategorien lieblingsshops profile',
-    },
-    {
-      isAndroid: false,
-      isGiftcardFeatureEnabled: true,
-      isLoggedIn: false,
-      tabs: 'home cashback-aktionen kategorien lieblingsshops login',
-    },
-  ])('Android $isAndroid, gift cards $isGiftcardFeatureEnabled, signed in $isLoggedIn: $tabs', ({ tabs, ...state }) => {
-    expect(visibleTabs(state).join(' ')).toBe(tabs);
-  });
-
   describe('state', () => {
     let loggedIn$: BehaviorSubject<boolean>;
     let config: AppConfig;
@@ -77,7 +24,7 @@ describe('page-main', () => {
 
     beforeEach(() => {
       loggedIn$ = new BehaviorSubject(false);
-      config = new AppConfig({ production: false } as AppConfig['environment']);
+      config = testAppConfig({ loaded: false });
       navigateByUrl = vi.fn(async () => true);
       TestBed.configureTestingModule({
         providers: [

@@ -18,22 +18,12 @@ import labelIcon from '../../../assets/icons/label.svg';
 import lightningIcon from '../../../assets/icons/lightning.svg';
 import loginIcon from '../../../assets/icons/login.svg';
 import profileIcon from '../../../assets/icons/profile.svg';
-import { AppConstants } from '../../constants/app-constants';
-import { AppService } from '../../services/app.service';
+import { AppService } from '../../services/app/app.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { OpenLoginDialogAction } from '../../stores/auth/auth.actions';
 import { selectUserFeatures } from '../../stores/user/user.selectors';
 import { svgIcon } from '../../utils/svg-icon';
-import { MainTabId, visibleTabs } from './main-tabs';
-
-interface TabButton {
-  id: MainTabId;
-  /** A name registered with `addIcons`. */
-  icon: string;
-  /** A translation key, or with `fixedLabel` the text itself. */
-  label: string;
-  fixedLabel?: boolean;
-}
+import { MainTabId, TAB_BUTTONS, tabRootUrl, visibleTabs } from './main-tabs';
 
 // The bar's icons are part of the code: fetched as files, they would pop in after the bar shows.
 addIcons({
@@ -45,16 +35,6 @@ addIcons({
   'tab-profile': svgIcon(profileIcon),
   'tab-login': svgIcon(loginIcon),
 });
-
-const TAB_BUTTONS: Record<MainTabId, TabButton> = {
-  home: { id: 'home', icon: 'tab-home', label: 'general.home' },
-  'cashback-aktionen': { id: 'cashback-aktionen', icon: 'tab-fire', label: 'general.actions' },
-  kategorien: { id: 'kategorien', icon: 'tab-label', label: 'general.categories' },
-  geschenkkarte: { id: 'geschenkkarte', icon: 'tab-lightning', label: 'Sofort-CB', fixedLabel: true },
-  lieblingsshops: { id: 'lieblingsshops', icon: 'tab-favorites', label: 'general.favorites-shop' },
-  profile: { id: 'profile', icon: 'tab-profile', label: 'general.profile' },
-  login: { id: 'login', icon: 'tab-login', label: 'general.loginSignup' },
-};
 
 /** The tab shell of every path under "/main"; each tab keeps its own navigation stack. */
 @Component({
@@ -84,12 +64,10 @@ const TAB_BUTTONS: Record<MainTabId, TabButton> = {
 export class MainPage {
   private readonly router = inject(Router);
   private readonly store = inject(Store);
-
-  readonly isAndroid = inject(AppService).isAndroid;
-  readonly isLoggedIn$ = inject(AuthService).isLoggedIn$;
-
-  private readonly isLoggedIn = toSignal(this.isLoggedIn$, { initialValue: false });
   private readonly config = inject(APP_CONFIG);
+  private readonly isAndroid = inject(AppService).isAndroid;
+
+  private readonly isLoggedIn = toSignal(inject(AuthService).isLoggedIn$, { initialValue: false });
   // The configuration can change at every load (start and resume).
   private readonly isGiftcardAppEnabled = toSignal(this.config.isLoaded$.pipe(map(() => this.giftcardAppFlag())), {
     initialValue: this.giftcardAppFlag(),
@@ -109,41 +87,13 @@ export class MainPage {
     }).map((id) => TAB_BUTTONS[id]),
   );
 
-  /** Home is left to the tab bar, which shows its stack; every other tab opens at its root. */
   onTabButtonClick(event: Event, tab: MainTabId): void {
-    const open: Partial<Record<MainTabId, () => void>> = {
-      'cashback-aktionen': () => this.openDealsTab(),
-      kategorien: () => this.openCategoriesTab(),
-      geschenkkarte: () => this.openGiftcardsTab(),
-      lieblingsshops: () => this.openFavouritesTab(),
-      profile: () => this.openProfileTab(),
-    };
-    const action = open[tab];
-    if (action) {
+    const url = tabRootUrl(tab);
+    if (url) {
       // Keeps the tab bar from going to the tab's last page as well.
       event.stopPropagation();
-      action();
+      void this.router.navigateByUrl(url).catch(() => false);
     }
-  }
-
-  openDealsTab(): void {
-    this.navigate(AppConstants.routes.deals);
-  }
-
-  openCategoriesTab(): void {
-    this.navigate(AppConstants.routes.categories);
-  }
-
-  openGiftcardsTab(): void {
-    this.navigate(AppConstants.routes.giftcards);
-  }
-
-  openFavouritesTab(): void {
-    this.navigate(AppConstants.routes.favourites);
-  }
-
-  openProfileTab(): void {
-    this.navigate(AppConstants.routes.user.profile.show);
   }
 
   openLoginDialog(): void {
@@ -152,9 +102,5 @@ export class MainPage {
 
   private giftcardAppFlag(): boolean {
     return this.config.features.giftcard?.appEnabled === true;
-  }
-
-  private navigate(url: string): void {
-    void this.router.navigateByUrl(url).catch(() => false);
   }
 }

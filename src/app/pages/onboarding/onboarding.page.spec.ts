@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
-import { AppService } from '../../services/app.service';
+import { AppService } from '../../services/app/app.service';
 import { OnboardingPage } from './onboarding.page';
 
 vi.mock('swiper/element', () => ({ register: vi.fn() }));

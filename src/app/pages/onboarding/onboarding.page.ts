@@ -27,7 +27,7 @@ import { AppHeaderComponent } from '../../components/app-header/app-header.compo
 import { AppConstants } from '../../constants/app-constants';
 import { SECOND } from '../../constants/time-units';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
-import { AppService } from '../../services/app.service';
+import { AppService } from '../../services/app/app.service';
 import { OpenLoginDialogAction } from '../../stores/auth/auth.actions';
 import { ONBOARDING_IMAGES_PATH, ONBOARDING_SCREEN_NAMES, ONBOARDING_SLIDES } from './onboarding-slides';
 

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { APP_CONFIG } from '../../config/app-config';
-import { AppService } from '../app.service';
+import { AppService } from '../app/app.service';
 import { AnalyticsService, TRACKORA_API_URL } from './analytics.service';
 import { AttributionAdapter } from './attribution.adapter';
 import { FirebaseAnalyticsAdapter } from './firebase-analytics.adapter';

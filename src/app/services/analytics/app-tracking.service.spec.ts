@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppService } from '../app.service';
+import { AppService } from '../app/app.service';
 import { AppTrackingPermissionAdapter } from './app-tracking-permission.adapter';
 import { AppTrackingService } from './app-tracking.service';
 

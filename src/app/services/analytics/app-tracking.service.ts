@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppService } from '../app.service';
+import { AppService } from '../app/app.service';
 import { AppTrackingPermissionAdapter } from './app-tracking-permission.adapter';
 
 /** Whether the platform lets the app track; only iOS asks the member. */

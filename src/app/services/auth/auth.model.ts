@@ -47,19 +47,3 @@ export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'] as const;
 
 /** Apple's published page for Sign in with Apple on the web. */
 export const APPLE_WEB_AUTHORIZE_URL = 'https://appleid.apple.com/auth/authorize';
-
-/** What the end-to-end mode answers instead of the sign-in SDKs. */
-export const E2E_SOCIAL_STUBS = {
-  facebookToken: 'stubgrant_fbx_qz9_wolv_k2m',
-  googleToken: 'stubgrant_gx_qz9_wolv_k',
-  apple: {
-    response: {
-      authorizationCode: 'pq_vmxlab_zoe_rik',
-      identityToken: 'pq_vmxlab_zoe_rik',
-      givenName: 'Apple Account New User',
-      familyName: 'Apple Account New User',
-      user: null,
-      email: null,
-    },
-  },
-} as const;

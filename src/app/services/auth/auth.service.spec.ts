@@ -3,17 +3,18 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { EnvironmentType } from '../../../environments/environment.model';
-import { APP_CONFIG, AppConfig } from '../../config/app-config';
+import { socialSignInStubs } from '../../../environments/e2e-stubs';
+import { APP_CONFIG } from '../../config/app-config';
 import { HOUR, MINUTE } from '../../constants/time-units';
 import { AnalyticsService } from '../analytics/analytics.service';
-import { AppService } from '../app.service';
-import { BrowserService } from '../browser.service';
+import { AppService } from '../app/app.service';
+import { BrowserService } from '../navigation/browser.service';
 import { AppleSignInAdapter } from './apple-sign-in.adapter';
-import { E2E_SOCIAL_STUBS, SocialAuthErrorCode } from './auth.model';
+import { SocialAuthErrorCode } from './auth.model';
 import { AuthService } from './auth.service';
 import { FacebookLoginAdapter } from './facebook-login.adapter';
 import { GoogleSignInAdapter } from './google-sign-in.adapter';
+import { testAppConfig } from '../../testing/test-app-config';
 import { testToken, tokenExpiringIn } from './session-token.testing';
 
 const KEY = 'auth_token';
@@ -22,8 +23,7 @@ function setup(stored?: string) {
   if (stored) {
     localStorage.setItem(KEY, stored);
   }
-  const config = new AppConfig({ production: false, type: EnvironmentType.Local, url: '' });
-  config.setConfig({ api: 'https://api.test', baseUrl: 'https://www.kovra.test/', ws: 'wss://ws.test' });
+  const config = testAppConfig({ document: { baseUrl: 'https://www.kovra.test/' } });
   const apple = { authorize: vi.fn() };
   const facebook = { getCurrentAccessToken: vi.fn(), login: vi.fn(), logout: vi.fn(async () => undefined) };
   const google = { signIn: vi.fn(), signOut: vi.fn(async () => undefined) };
@@ -352,8 +352,8 @@ describe('AuthService', () => {
     it('end-to-end mode answers the stub tokens without the SDKs', async () => {
       localStorage.setItem('e2e', '{}');
       const { auth, facebook, google, apple } = setup();
-      expect(await firstValueFrom(auth.getFacebookToken())).toBe(E2E_SOCIAL_STUBS.facebookToken);
-      expect(await firstValueFrom(auth.getGoogleToken())).toBe(E2E_SOCIAL_STUBS.googleToken);
+      expect(await firstValueFrom(auth.getFacebookToken())).toBe(socialSignInStubs?.facebookToken);
+      expect(await firstValueFrom(auth.getGoogleToken())).toBe(socialSignInStubs?.googleToken);
       expect((await auth.getAppleToken()).response).toMatchObject({
         authorizationCode: 'pq_vmxlab_zoe_rik',
         identityToken: 'pq_vmxlab_zoe_rik',

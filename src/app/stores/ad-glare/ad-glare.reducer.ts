@@ -1,6 +1,8 @@
 import { Action } from '@ngrx/store';
 import { RequestStates } from '../request/request-state';
 
+export const AD_GLARE_FEATURE_KEY = 'adGlareStates';
+
 export type AdGlareStates = RequestStates;
 
 export const initialAdGlareStates: AdGlareStates = {};

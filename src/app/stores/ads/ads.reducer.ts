@@ -1,6 +1,8 @@
 import { Action } from '@ngrx/store';
 import { RequestStates } from '../request/request-state';
 
+export const ADS_FEATURE_KEY = 'adStates';
+
 export type AdStates = RequestStates;
 
 export const initialAdStates: AdStates = {};

@@ -1,6 +1,8 @@
 import { Action } from '@ngrx/store';
 import { AppActionTypes, ServerErrorAction } from './app.actions';
 
+export const APP_INFO_FEATURE_KEY = 'appInfo';
+
 export interface AppInfoState {
   isInit: boolean;
   /** One loading overlay shows while this is above 0. */

@@ -16,22 +16,24 @@ export interface GoBackPayload {
   defaultBackUrl?: string;
 }
 
+// Kept beside the actions, not in them: the store freezes every action it is given.
+const prevented = new WeakSet<GoBackAction>();
+
 /**
  * The back step runs shortly after dispatch; a listener that handles "back" itself (an open modal, say) calls
  * `preventDefault()` in the meantime and the navigation is skipped.
  */
 export class GoBackAction implements Action {
   readonly type = AppActionTypes.GoBack;
-  private prevented = false;
 
   constructor(public payload?: GoBackPayload) {}
 
   get defaultPrevented(): boolean {
-    return this.prevented;
+    return prevented.has(this);
   }
 
   preventDefault(): void {
-    this.prevented = true;
+    prevented.add(this);
   }
 }
 
@@ -47,5 +49,3 @@ export class ServerErrorAction implements Action {
   readonly type = AppActionTypes.ServerError;
   constructor(public payload?: unknown) {}
 }
-
-export type AppActions = AppInitAction | GoBackAction | ShowLoadingAction | HideLoadingAction | ServerErrorAction;

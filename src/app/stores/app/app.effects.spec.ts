@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideEffects } from '@ngrx/effects';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action, Store, provideStore } from '@ngrx/store';
-import { Observable, Subject } from 'rxjs';
-import { AppRouterService } from '../../services/app-router.service';
-import { AppService } from '../../services/app.service';
-import { ModalService } from '../../services/modal.service';
-import { OverlayKind, OverlayLookupService } from '../../services/overlay-lookup.service';
+import { Subject } from 'rxjs';
+import { AppRouterService } from '../../services/navigation/app-router.service';
+import { AppService } from '../../services/app/app.service';
+import { ModalService } from '../../services/ui/modal.service';
+import { OverlayKind, OverlayLookupService } from '../../services/ui/overlay-lookup.service';
+import { effectsHarness } from '../../testing/effects-harness';
 import { GoBackAction } from './app.actions';
 import { AppEffects } from './app.effects';
 
@@ -21,21 +21,15 @@ describe('AppEffects.goBack$', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    actions$ = new Subject<Action>();
     router = { goBack: vi.fn(), setDefaultBackUrl: vi.fn() };
     overlays = { popover: undefined, actionSheet: undefined, alert: undefined };
     app = { isAndroid: false };
-    TestBed.configureTestingModule({
-      providers: [
-        AppEffects,
-        provideMockActions(() => actions$ as Observable<Action>),
-        { provide: AppRouterService, useValue: router },
-        { provide: AppService, useValue: app },
-        { provide: ModalService, useValue: {} },
-        { provide: OverlayLookupService, useValue: { getTop: (kind: OverlayKind) => controller(kind).getTop() } },
-      ],
-    });
-    TestBed.inject(AppEffects).goBack$.subscribe();
+    ({ actions$ } = effectsHarness(AppEffects, [
+      { provide: AppRouterService, useValue: router },
+      { provide: AppService, useValue: app },
+      { provide: ModalService, useValue: {} },
+      { provide: OverlayLookupService, useValue: { getTop: (kind: OverlayKind) => controller(kind).getTop() } },
+    ]));
   });
 
   afterEach(() => vi.useRealTimers());

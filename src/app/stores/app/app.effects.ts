@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatMap, delay, filter } from 'rxjs';
-import { AppRouterService } from '../../services/app-router.service';
-import { AppService } from '../../services/app.service';
-import { ModalService } from '../../services/modal.service';
-import { OverlayKind, OverlayLookupService } from '../../services/overlay-lookup.service';
+import { AppRouterService } from '../../services/navigation/app-router.service';
+import { AppService } from '../../services/app/app.service';
+import { ModalService } from '../../services/ui/modal.service';
+import { OverlayKind, OverlayLookupService } from '../../services/ui/overlay-lookup.service';
 import { AppActionTypes, GoBackAction } from './app.actions';
 
 /** The modal service answers a back action first; it has this long to mark it handled. */

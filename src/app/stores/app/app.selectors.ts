@@ -1,12 +1,12 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
-import { AppInfoState } from './app-info.reducer';
+import { APP_INFO_FEATURE_KEY, AppInfoState } from './app-info.reducer';
 
-export const selectAppInfo = createFeatureSelector<AppInfoState>('appInfo');
+export const selectAppInfoState = createFeatureSelector<AppInfoState>(APP_INFO_FEATURE_KEY);
 
-export const selectLoadingRetainCount = createSelector(selectAppInfo, (appInfo) => appInfo.loadingRetainCount);
+export const selectLoadingRetainCount = createSelector(selectAppInfoState, (appInfo) => appInfo.loadingRetainCount);
 
 export const selectIsLoading = createSelector(selectLoadingRetainCount, (count) => count > 0);
 
-export const selectIsAppInit = createSelector(selectAppInfo, (appInfo) => appInfo.isInit);
+export const selectIsAppInit = createSelector(selectAppInfoState, (appInfo) => appInfo.isInit);
 
-export const selectServerErrors = createSelector(selectAppInfo, (appInfo) => appInfo.serverError);
+export const selectServerErrors = createSelector(selectAppInfoState, (appInfo) => appInfo.serverError);

@@ -83,16 +83,3 @@ export class OpenRegisterDialogAction implements Action {
   readonly type = AuthActionTypes.OpenRegisterDialog;
   constructor(public payload?: RedirectPayload) {}
 }
-
-export type AuthActions =
-  | LoginAction
-  | LogoutAction
-  | LogoutOkAction
-  | RegistrationAction
-  | UnauthorizedAccessAction
-  | SessionInitAction
-  | SessionInitOkAction
-  | SessionInvalidateAction
-  | SessionResetAction
-  | OpenLoginDialogAction
-  | OpenRegisterDialogAction;

@@ -4,17 +4,17 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { ScannedActionsSubject, Store, provideStore } from '@ngrx/store';
-import { EnvironmentType } from '../../../environments/environment.model';
-import { APP_CONFIG, AppConfig } from '../../config/app-config';
+import { APP_CONFIG } from '../../config/app-config';
 import { HOUR, MINUTE } from '../../constants/time-units';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
-import { AppRouterService } from '../../services/app-router.service';
-import { AppService } from '../../services/app.service';
+import { AppRouterService } from '../../services/navigation/app-router.service';
+import { AppService } from '../../services/app/app.service';
 import { AuthService } from '../../services/auth/auth.service';
-import { BrowserService } from '../../services/browser.service';
+import { BrowserService } from '../../services/navigation/browser.service';
 import { FacebookLoginAdapter } from '../../services/auth/facebook-login.adapter';
 import { GoogleSignInAdapter } from '../../services/auth/google-sign-in.adapter';
 import { tokenExpiringIn } from '../../services/auth/session-token.testing';
+import { testAppConfig } from '../../testing/test-app-config';
 import { AppInitAction } from '../app/app.actions';
 import { GetUserSuccessAction } from '../user/user.actions';
 import { userReducer } from '../user/user.reducer';
@@ -35,8 +35,7 @@ function setup(stored?: string) {
   if (stored) {
     localStorage.setItem(KEY, stored);
   }
-  const config = new AppConfig({ production: false, type: EnvironmentType.Local, url: '' });
-  config.setConfig({ api: API, baseUrl: 'https://www.kovra.test', ws: 'wss://ws.test' });
+  const config = testAppConfig({ document: { api: API } });
   const router = {
     url: '/main/profile',
     navigateByUrl: vi.fn(async () => true),

@@ -17,7 +17,7 @@ import {
   tap,
 } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
-import { AppRouterService } from '../../services/app-router.service';
+import { AppRouterService } from '../../services/navigation/app-router.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { AppActionTypes } from '../app/app.actions';
 import {

@@ -27,5 +27,3 @@ export class SetAvatarFailAction implements Action {
 export class ResetAvatarStateAction implements Action {
   readonly type = AvatarActionTypes.ResetState;
 }
-
-export type AvatarActions = SetAvatarAction | SetAvatarSuccessAction | SetAvatarFailAction | ResetAvatarStateAction;

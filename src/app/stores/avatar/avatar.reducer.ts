@@ -1,6 +1,8 @@
 import { Action } from '@ngrx/store';
 import { AvatarActionTypes, SetAvatarFailAction } from './avatar.actions';
 
+export const AVATAR_FEATURE_KEY = 'avatar';
+
 export interface AvatarState {
   pending: boolean;
   /** Type of the last avatar action; null after a reset. */

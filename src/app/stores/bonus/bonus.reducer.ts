@@ -1,6 +1,8 @@
 import { Action } from '@ngrx/store';
 import { RequestStates } from '../request/request-state';
 
+export const BONUS_FEATURE_KEY = 'bonus';
+
 export type BonusStates = RequestStates;
 
 export const initialBonus: BonusStates = {};

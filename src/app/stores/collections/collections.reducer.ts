@@ -1,6 +1,8 @@
 import { Action } from '@ngrx/store';
 import { RequestStates } from '../request/request-state';
 
+export const COLLECTIONS_FEATURE_KEY = 'collections';
+
 export type CollectionsStates = RequestStates;
 
 export const initialCollections: CollectionsStates = {};

@@ -1,6 +1,8 @@
 import { Action } from '@ngrx/store';
 import { RequestStates } from '../request/request-state';
 
+export const DEALS_FEATURE_KEY = 'dealsStates';
+
 export type DealsStates = RequestStates;
 
 export const initialDealsStates: DealsStates = {};

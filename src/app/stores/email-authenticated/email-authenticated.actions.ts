@@ -31,10 +31,3 @@ export class ResendActivationEmailCountdownStartAction implements Action {
 export class ResendActivationEmailCountdownEndAction implements Action {
   readonly type = EmailAuthenticatedActionTypes.ResendActivationEmailCountdownEnd;
 }
-
-export type EmailAuthenticatedActions =
-  | ResendActivationEmailAction
-  | ResendActivationEmailSuccessAction
-  | ResendActivationEmailFailAction
-  | ResendActivationEmailCountdownStartAction
-  | ResendActivationEmailCountdownEndAction;

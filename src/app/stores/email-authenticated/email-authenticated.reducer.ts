@@ -1,6 +1,8 @@
 import { Action } from '@ngrx/store';
 import { EmailAuthenticatedActionTypes, ResendActivationEmailFailAction } from './email-authenticated.actions';
 
+export const EMAIL_AUTHENTICATED_FEATURE_KEY = 'emailAuthenticated';
+
 export interface EmailAuthenticatedState {
   meta: { initial: boolean; pending: boolean; valid: boolean; errors: unknown[] };
   /** The resend button is locked while a mail is on its way or the countdown runs. */

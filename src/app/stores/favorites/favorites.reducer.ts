@@ -3,6 +3,8 @@ import { RequestAction } from '../request/request-action';
 import { RequestState, RequestStates } from '../request/request-state';
 import { FavoriteMerchant, FavoritesActionTypes, FavoritesParams, FavoritesStoreKey } from './favorites.actions';
 
+export const FAVORITES_FEATURE_KEY = 'favorites';
+
 export interface FavoritesBody {
   favouriteMerchants?: FavoriteMerchant[];
   [key: string]: unknown;

@@ -1,5 +1,7 @@
 import { Action } from '@ngrx/store';
 
+export const HINT_AFTER_FIRST_CLICKOUT_FEATURE_KEY = 'hintAfterFirstClickout';
+
 /** A flag that is not set yet reads as off. */
 export interface HintAfterFirstClickoutState {
   isModalAfterFirstClickoutEnabled?: boolean;

@@ -1,6 +1,8 @@
 import { Action } from '@ngrx/store';
 import { RequestStates } from '../request/request-state';
 
+export const MERCHANT_REVIEWS_FEATURE_KEY = 'merchantReviewsStates';
+
 export type MerchantReviewsStates = RequestStates;
 
 export const initialMerchantReviewsStates: MerchantReviewsStates = {};

@@ -1,14 +1,9 @@
-import { createRequestReducer } from '../request/create-request-reducer';
+import { createRequestReducer, requestTable } from '../request/create-request-reducer';
 import { RequestStates } from '../request/request-state';
-import { MerchantActionTypes } from './merchant.actions';
+import { merchantRequest } from './merchant.actions';
+
+export const MERCHANT_FEATURE_KEY = 'merchant';
 
 export type MerchantStates = RequestStates;
 
-export const merchantReducer = createRequestReducer<unknown>(
-  {
-    [MerchantActionTypes.GetMerchant]: 'get',
-    [MerchantActionTypes.GetMerchantSuccess]: 'getOk',
-    [MerchantActionTypes.GetMerchantFail]: 'getError',
-  },
-  () => undefined,
-);
+export const merchantReducer = createRequestReducer<unknown>(requestTable(merchantRequest), () => undefined);

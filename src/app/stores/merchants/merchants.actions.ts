@@ -40,10 +40,3 @@ export class SetMerchantsCashbackTextAction implements Action {
   readonly type = MerchantsActionTypes.SetMerchantsCashbackText;
   constructor(public payload: { merchants: Record<string, string> }) {}
 }
-
-export type MerchantsActions =
-  | GetMerchantsAction
-  | GetMerchantsSuccessAction
-  | GetMerchantsFailAction
-  | GetMerchantCashbackTextAction
-  | SetMerchantsCashbackTextAction;

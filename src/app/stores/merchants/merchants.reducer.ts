@@ -7,6 +7,9 @@ import {
   SetMerchantsCashbackTextAction,
 } from './merchants.actions';
 
+export const MERCHANTS_FEATURE_KEY = 'merchants';
+export const MERCHANTS_CASHBACK_TEXT_FEATURE_KEY = 'merchantsCashbackText';
+
 export interface MerchantsState {
   categoryId: number;
   error: unknown;

@@ -1,6 +1,8 @@
-import { createRequestReducer } from '../request/create-request-reducer';
+import { createRequestReducer, requestTable } from '../request/create-request-reducer';
 import { RequestStates } from '../request/request-state';
-import { NewsletterSettingsActionTypes } from './newsletter-settings.actions';
+import { newsletterSettingsRequest } from './newsletter-settings.actions';
+
+export const NEWSLETTER_SETTINGS_FEATURE_KEY = 'newsletterSettingsStates';
 
 export interface NewsletterSettings {
   newsletters: { daily: boolean; premium: boolean };
@@ -15,10 +17,6 @@ export const newsletterSettingsBody = (): NewsletterSettings => ({
 });
 
 export const newsletterSettingsReducer = createRequestReducer<NewsletterSettings>(
-  {
-    [NewsletterSettingsActionTypes.GetNewsletterSettings]: 'get',
-    [NewsletterSettingsActionTypes.GetNewsletterSettingsOk]: 'getOk',
-    [NewsletterSettingsActionTypes.GetNewsletterSettingsErr]: 'getError',
-  },
+  requestTable(newsletterSettingsRequest),
   newsletterSettingsBody,
 );

@@ -1,37 +1,12 @@
-import { RequestActionBase, stampRequested } from '../request/request-action';
-
-export enum NotificationsActionTypes {
-  GetNotifications = 'GET_NOTIFICATIONS',
-  GetNotificationsOk = 'GET_NOTIFICATIONS_OK',
-  GetNotificationsErr = 'GET_NOTIFICATIONS_ERR',
-  ResetNotifications = 'RESET_NOTIFICATIONS',
-  UpdateNotifications = 'UPDATE_NOTIFICATIONS',
-}
+import { requestActions } from '../request/request-actions';
 
 export const NOTIFICATIONS_STORE_KEY = 'default';
 
-@stampRequested
-export class GetNotificationsAction extends RequestActionBase {
-  readonly type = NotificationsActionTypes.GetNotifications;
-}
-
-@stampRequested
-export class GetNotificationsOkAction extends RequestActionBase {
-  readonly type = NotificationsActionTypes.GetNotificationsOk;
-}
-
-@stampRequested
-export class GetNotificationsErrAction extends RequestActionBase {
-  readonly type = NotificationsActionTypes.GetNotificationsErr;
-}
-
-@stampRequested
-export class ResetNotificationsAction extends RequestActionBase {
-  readonly type = NotificationsActionTypes.ResetNotifications;
-}
-
-/** Replaces the feed ("set"): `message` is the new feed. */
-@stampRequested
-export class UpdateNotificationsAction extends RequestActionBase {
-  readonly type = NotificationsActionTypes.UpdateNotifications;
-}
+/** `Set` ("UPDATE_NOTIFICATIONS") replaces the feed: `message` is the new feed. */
+export const notificationsRequest = requestActions({
+  get: 'GET_NOTIFICATIONS',
+  ok: 'GET_NOTIFICATIONS_OK',
+  err: 'GET_NOTIFICATIONS_ERR',
+  reset: 'RESET_NOTIFICATIONS',
+  set: 'UPDATE_NOTIFICATIONS',
+});

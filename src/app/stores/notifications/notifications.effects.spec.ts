@@ -1,21 +1,18 @@
-import { TestBed } from '@angular/core/testing';
-import { getEffectsMetadata } from '@ngrx/effects';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { Observable, Subject, Subscription } from 'rxjs';
+import { Subject } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
-import { NotificationsService } from '../../services/notifications.service';
+import { NotificationsService } from '../../services/notifications/notifications.service';
+import { effectsHarness } from '../../testing/effects-harness';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
 import { RequestAction } from '../request/request-action';
 import { SocketMessageAction } from '../socket/socket.actions';
-import { GetNotificationsAction } from './notifications.actions';
+import { notificationsRequest } from './notifications.actions';
 import { NotificationsEffects } from './notifications.effects';
 
 describe('NotificationsEffects', () => {
   let actions$: Subject<Action>;
   let answers: Subject<ApiResponse>[];
   let emitted: RequestAction[];
-  let subscription: Subscription;
 
   const stored = expect.objectContaining({ storeKey: 'default' });
   const feed = {
@@ -26,32 +23,11 @@ describe('NotificationsEffects', () => {
   };
 
   beforeEach(() => {
-    actions$ = new Subject<Action>();
-    answers = [];
-    const service = {
-      getNotifications: vi.fn(() => {
-        const answer = new Subject<ApiResponse>();
-        answers.push(answer);
-        return answer;
-      }),
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        NotificationsEffects,
-        provideMockActions(() => actions$ as Observable<Action>),
-        { provide: NotificationsService, useValue: service },
-      ],
-    });
-    const effects = TestBed.inject(NotificationsEffects);
-    emitted = [];
-    subscription = new Subscription();
-    for (const name of Object.keys(getEffectsMetadata(effects))) {
-      const effect = effects[name as keyof NotificationsEffects] as Observable<RequestAction>;
-      subscription.add(effect.subscribe((action) => emitted.push(action)));
-    }
+    ({ actions$, answers, emitted } = effectsHarness<NotificationsEffects, RequestAction>(
+      NotificationsEffects,
+      (answer) => [{ provide: NotificationsService, useValue: { getNotifications: vi.fn(answer) } }],
+    ));
   });
-
-  afterEach(() => subscription.unsubscribe());
 
   it.each([
     {
@@ -98,15 +74,15 @@ describe('NotificationsEffects', () => {
       expected: { type: 'GET_NOTIFICATIONS_ERR', payload: { params: {}, message: ['Etwas lief schief!'] } },
     },
   ])('answers $name with the meta of its request', ({ answer, expected }) => {
-    const request = new GetNotificationsAction({ storeKey: 'default' });
+    const request = new notificationsRequest.Get({ storeKey: 'default' });
     actions$.next(request);
     answers[0].next(answer);
     expect(emitted).toEqual([{ ...expected, meta: request.meta }]);
   });
 
   it('serves every request on its own, whatever order the answers come in', () => {
-    const first = new GetNotificationsAction({ storeKey: 'default' });
-    const second = new GetNotificationsAction({ storeKey: 'default' });
+    const first = new notificationsRequest.Get({ storeKey: 'default' });
+    const second = new notificationsRequest.Get({ storeKey: 'default' });
     actions$.next(first);
     actions$.next(second);
     answers[1].next({ result: 'success', message: { news: [2] } });

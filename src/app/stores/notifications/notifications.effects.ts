@@ -1,20 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { filter, map, mergeMap } from 'rxjs';
-import { ApiResponse, errorMessages, isLegacySuccess } from '../../api/api-response';
+import { filter, map } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
-import { NotificationsService } from '../../services/notifications.service';
+import { NotificationsService } from '../../services/notifications/notifications.service';
 import { AuthActionTypes } from '../auth/auth.actions';
+import { loadRequest } from '../request/request-effect';
 import { SocketActionTypes, SocketMessageAction } from '../socket/socket.actions';
-import {
-  GetNotificationsAction,
-  GetNotificationsErrAction,
-  GetNotificationsOkAction,
-  NOTIFICATIONS_STORE_KEY,
-  NotificationsActionTypes,
-  ResetNotificationsAction,
-  UpdateNotificationsAction,
-} from './notifications.actions';
+import { NOTIFICATIONS_STORE_KEY, notificationsRequest } from './notifications.actions';
 
 const { topics } = AppConstants.websocket;
 
@@ -23,30 +15,16 @@ export class NotificationsEffects {
   private readonly actions$ = inject(Actions);
   private readonly notificationsService = inject(NotificationsService);
 
-  // Each request runs to its end; the request stamp decides which answer the entry keeps.
   readonly getNotifications$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType<GetNotificationsAction>(NotificationsActionTypes.GetNotifications),
-      mergeMap(({ meta, payload }) => {
-        const params = payload?.params ?? {};
-        return this.notificationsService.getNotifications().pipe(
-          map((response: ApiResponse | null | undefined) =>
-            isLegacySuccess(response)
-              ? new GetNotificationsOkAction(meta, { params, message: response?.message })
-              : new GetNotificationsErrAction(meta, {
-                  params,
-                  message: errorMessages(response, AppConstants.defaultErrorMessage),
-                }),
-          ),
-        );
-      }),
-    ),
+    loadRequest(this.actions$, notificationsRequest, 'legacy', () => this.notificationsService.getNotifications(), {
+      withParams: true,
+    }),
   );
 
   readonly getNotificationsOnLogin$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AuthActionTypes.SessionInitOk),
-      map(() => new GetNotificationsAction({ storeKey: NOTIFICATIONS_STORE_KEY })),
+      map(() => new notificationsRequest.Get({ storeKey: NOTIFICATIONS_STORE_KEY })),
     ),
   );
 
@@ -57,7 +35,7 @@ export class NotificationsEffects {
       filter(({ payload }) => payload?.channel === topics.userNotifications),
       map(
         ({ payload }) =>
-          new UpdateNotificationsAction({ storeKey: NOTIFICATIONS_STORE_KEY }, { params: {}, message: payload.data }),
+          new notificationsRequest.Set({ storeKey: NOTIFICATIONS_STORE_KEY }, { params: {}, message: payload.data }),
       ),
     ),
   );
@@ -65,7 +43,7 @@ export class NotificationsEffects {
   readonly reset$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AuthActionTypes.Logout),
-      map(() => new ResetNotificationsAction({ storeKey: NOTIFICATIONS_STORE_KEY })),
+      map(() => new notificationsRequest.Reset({ storeKey: NOTIFICATIONS_STORE_KEY })),
     ),
   );
 }

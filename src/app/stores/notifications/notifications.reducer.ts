@@ -1,13 +1,9 @@
-import { createRequestReducer } from '../request/create-request-reducer';
+import { NotificationFeed } from '../../services/notifications/notifications.model';
+import { createRequestReducer, requestTable } from '../request/create-request-reducer';
 import { RequestStates } from '../request/request-state';
-import { NotificationsActionTypes } from './notifications.actions';
+import { notificationsRequest } from './notifications.actions';
 
-export interface NotificationFeed {
-  isNewsNoticed: boolean;
-  isMessagesNoticed: boolean;
-  news: unknown[];
-  messages: unknown[];
-}
+export const NOTIFICATIONS_FEATURE_KEY = 'notifications';
 
 export type NotificationsStates = RequestStates<NotificationFeed>;
 
@@ -19,12 +15,6 @@ export const notificationFeedBody = (): NotificationFeed => ({
 });
 
 export const notificationsReducer = createRequestReducer<NotificationFeed>(
-  {
-    [NotificationsActionTypes.GetNotifications]: 'get',
-    [NotificationsActionTypes.GetNotificationsOk]: 'getOk',
-    [NotificationsActionTypes.GetNotificationsErr]: 'getError',
-    [NotificationsActionTypes.ResetNotifications]: 'reset',
-    [NotificationsActionTypes.UpdateNotifications]: 'set',
-  },
+  requestTable(notificationsRequest),
   notificationFeedBody,
 );

@@ -1,14 +1,7 @@
-import { createFeatureSelector, createSelector } from '@ngrx/store';
-import { NotificationsStates } from './notifications.reducer';
+import { createFeatureSelector } from '@ngrx/store';
+import { entryByStoreKey } from '../shared.selectors';
+import { NOTIFICATIONS_FEATURE_KEY, NotificationsStates } from './notifications.reducer';
 
-const selectNotifications = createFeatureSelector<NotificationsStates>('notifications');
+export const selectNotificationsStates = createFeatureSelector<NotificationsStates>(NOTIFICATIONS_FEATURE_KEY);
 
-/** The entry stored under the key; absent until the first action for it. */
-export const selectNotificationsStateByStoreKey = (storeKey: string) =>
-  createSelector(selectNotifications, (states) =>
-    states && Object.prototype.hasOwnProperty.call(states, storeKey) ? states[storeKey] : undefined,
-  );
-
-export const NotificationsSelectors = {
-  selectNotificationsStateByStoreKey,
-};
+export const selectNotificationsStateByStoreKey = entryByStoreKey(selectNotificationsStates);

@@ -1,6 +1,11 @@
-import { createRequestReducer } from '../request/create-request-reducer';
+import { createRequestReducer, requestTable } from '../request/create-request-reducer';
 import { RequestStates } from '../request/request-state';
-import { PayoutActionTypes } from './payout.actions';
+import { payoutInfoRequest, payoutListRequest, payoutSummaryRequest, payoutVoucherListRequest } from './payout.actions';
+
+export const PAYOUT_INFO_FEATURE_KEY = 'payoutInfo';
+export const PAYOUT_LIST_FEATURE_KEY = 'payoutList';
+export const PAYOUT_SUMMARY_FEATURE_KEY = 'payoutSummary';
+export const PAYOUT_VOUCHER_LIST_FEATURE_KEY = 'payoutVoucherList';
 
 export interface PayoutListBody {
   firstValidPaymentMade?: boolean;
@@ -24,40 +29,16 @@ export type PayoutVoucherListStates = RequestStates<PayoutVoucherListBody | unde
 
 const noBody = (): undefined => undefined;
 
-export const payoutInfoReducer = createRequestReducer<unknown>(
-  {
-    [PayoutActionTypes.GetPayoutInfo]: 'get',
-    [PayoutActionTypes.GetPayoutInfoOk]: 'getOk',
-    [PayoutActionTypes.GetPayoutInfoErr]: 'getError',
-  },
-  noBody,
-);
+export const payoutInfoReducer = createRequestReducer<unknown>(requestTable(payoutInfoRequest), noBody);
 
 export const payoutListReducer = createRequestReducer<PayoutListBody | undefined>(
-  {
-    [PayoutActionTypes.GetPayoutList]: 'get',
-    [PayoutActionTypes.GetPayoutListOk]: 'getOk',
-    [PayoutActionTypes.GetPayoutListErr]: 'getError',
-    [PayoutActionTypes.ResetPayoutList]: 'reset',
-  },
+  requestTable(payoutListRequest),
   noBody,
 );
 
-export const payoutSummaryReducer = createRequestReducer<unknown>(
-  {
-    [PayoutActionTypes.GetPayoutSummary]: 'get',
-    [PayoutActionTypes.GetPayoutSummaryOk]: 'getOk',
-    [PayoutActionTypes.GetPayoutSummaryErr]: 'getError',
-  },
-  noBody,
-);
+export const payoutSummaryReducer = createRequestReducer<unknown>(requestTable(payoutSummaryRequest), noBody);
 
 export const payoutVoucherListReducer = createRequestReducer<PayoutVoucherListBody | undefined>(
-  {
-    [PayoutActionTypes.GetPayoutVoucherList]: 'get',
-    [PayoutActionTypes.GetPayoutVoucherListOk]: 'getOk',
-    [PayoutActionTypes.GetPayoutVoucherListErr]: 'getError',
-    [PayoutActionTypes.ResetPayoutVoucherList]: 'reset',
-  },
+  requestTable(payoutVoucherListRequest),
   noBody,
 );

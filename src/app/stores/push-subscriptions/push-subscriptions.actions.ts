@@ -1,5 +1,8 @@
 import { Action } from '@ngrx/store';
-import { PushSubscriptionSettings, PushSubscriptionSettingsUpdate } from './push-subscriptions.model';
+import {
+  PushSubscriptionSettings,
+  PushSubscriptionSettingsUpdate,
+} from '../../services/notifications/push-subscriptions.model';
 
 export enum PushSubscriptionsActionTypes {
   GetPushSubscriptions = 'GET_PUSH_SUBSCRIPTIONS',
@@ -53,13 +56,3 @@ export class SetNativeNotificationStatusAction implements Action {
   readonly type = PushSubscriptionsActionTypes.SetNativeNotificationStatus;
   constructor(public payload: boolean) {}
 }
-
-export type PushSubscriptionsActions =
-  | GetPushSubscriptionsAction
-  | GetPushSubscriptionsOkAction
-  | GetPushSubscriptionsErrAction
-  | SetPushSubscriptionsAction
-  | SetPushSubscriptionsOkAction
-  | SetPushSubscriptionsErrAction
-  | ResetPushSubscriptionsAction
-  | SetNativeNotificationStatusAction;

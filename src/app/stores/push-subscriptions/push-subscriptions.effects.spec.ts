@@ -1,11 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-import { getEffectsMetadata } from '@ngrx/effects';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { Observable, Subject, Subscription } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
-import { PushNotificationsService } from '../../services/push-notifications.service';
-import { PushSubscriptionsService } from '../../services/push-subscriptions.service';
+import { PushNotificationsService } from '../../services/notifications/push-notifications.service';
+import { PushSubscriptionsService } from '../../services/notifications/push-subscriptions.service';
+import { effectsHarness } from '../../testing/effects-harness';
 import { AppInitAction } from '../app/app.actions';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
 import {
@@ -15,7 +13,7 @@ import {
   SetPushSubscriptionsErrAction,
 } from './push-subscriptions.actions';
 import { PushSubscriptionsEffects } from './push-subscriptions.effects';
-import { PushSubscriptionSettings } from './push-subscriptions.model';
+import { PushSubscriptionSettings } from '../../services/notifications/push-subscriptions.model';
 
 type Payloaded = Action & { payload?: unknown };
 
@@ -34,7 +32,6 @@ describe('PushSubscriptionsEffects', () => {
   let answers: { call: 'get' | 'set'; body?: unknown; answer: Subject<ApiResponse> }[];
   let permission: () => Promise<boolean> | Observable<boolean>;
   let emitted: Payloaded[];
-  let subscription: Subscription;
 
   const answer = (call: 'get' | 'set') => (body?: unknown) => {
     const pending = { call, body, answer: new Subject<ApiResponse>() };
@@ -43,27 +40,13 @@ describe('PushSubscriptionsEffects', () => {
   };
 
   beforeEach(() => {
-    actions$ = new Subject<Action>();
     answers = [];
     permission = () => Promise.resolve(false);
-    TestBed.configureTestingModule({
-      providers: [
-        PushSubscriptionsEffects,
-        provideMockActions(() => actions$ as Observable<Action>),
-        { provide: PushSubscriptionsService, useValue: { get: answer('get'), set: answer('set') } },
-        { provide: PushNotificationsService, useValue: { isDeviceNotificationsEnabled: () => permission() } },
-      ],
-    });
-    const effects = TestBed.inject(PushSubscriptionsEffects);
-    emitted = [];
-    subscription = new Subscription();
-    for (const name of Object.keys(getEffectsMetadata(effects))) {
-      const effect = effects[name as keyof PushSubscriptionsEffects] as Observable<Payloaded>;
-      subscription.add(effect.subscribe((action) => emitted.push(action)));
-    }
+    ({ actions$, emitted } = effectsHarness<PushSubscriptionsEffects, Payloaded>(PushSubscriptionsEffects, [
+      { provide: PushSubscriptionsService, useValue: { get: answer('get'), set: answer('set') } },
+      { provide: PushNotificationsService, useValue: { isDeviceNotificationsEnabled: () => permission() } },
+    ]));
   });
-
-  afterEach(() => subscription.unsubscribe());
 
   it.each<[string, Action, Payloaded[]]>([
     ['a session start loads the choices', new SessionInitOkAction(), [{ type: 'GET_PUSH_SUBSCRIPTIONS' }]],

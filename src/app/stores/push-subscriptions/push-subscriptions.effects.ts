@@ -1,12 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { distinctUntilChanged, from, map, switchMap, takeUntil } from 'rxjs';
-import { mapEnvelope } from '../../api/operators';
-import { AppConstants } from '../../constants/app-constants';
-import { PushNotificationsService } from '../../services/push-notifications.service';
-import { PushSubscriptionsService } from '../../services/push-subscriptions.service';
+import { Action } from '@ngrx/store';
+import { distinctUntilChanged, from, map, switchMap } from 'rxjs';
+import { PushNotificationsService } from '../../services/notifications/push-notifications.service';
+import {
+  PushSubscriptionSettings,
+  PushSubscriptionsAnswer,
+} from '../../services/notifications/push-subscriptions.model';
+import { PushSubscriptionsService } from '../../services/notifications/push-subscriptions.service';
 import { AppActionTypes } from '../app/app.actions';
 import { AuthActionTypes } from '../auth/auth.actions';
+import { memberAnswer } from '../request/request-answer';
 import { ToastAction } from '../toast/toast.actions';
 import {
   GetPushSubscriptionsAction,
@@ -19,7 +23,9 @@ import {
   SetPushSubscriptionsErrAction,
   SetPushSubscriptionsOkAction,
 } from './push-subscriptions.actions';
-import { PushSubscriptionsAnswer } from './push-subscriptions.model';
+
+type ChoicesAction = new (choices: PushSubscriptionSettings) => Action;
+type ErrorAction = new (error: string) => Action;
 
 /** The member's push choices (loaded with every session, dropped on sign-out) and the device's permission. */
 @Injectable()
@@ -28,34 +34,35 @@ export class PushSubscriptionsEffects {
   private readonly pushSubscriptionsService = inject(PushSubscriptionsService);
   private readonly pushNotificationsService = inject(PushNotificationsService);
 
-  // A newer load replaces one still under way; an answer that arrives after a sign-out is dropped.
+  /** Both answers carry the choices as the server now holds them. */
+  private readonly answer = (Ok: ChoicesAction, Err: ErrorAction) =>
+    memberAnswer<PushSubscriptionsAnswer, 'envelope', Action>(
+      this.actions$,
+      'envelope',
+      (data) => new Ok(data.userAppPushSubscriptions),
+      (error) => new Err(error),
+    );
+
+  // A load of a plain slice: a newer load replaces one still under way.
   readonly getPushSubscriptions$ = createEffect(() =>
     this.actions$.pipe(
       ofType(PushSubscriptionsActionTypes.GetPushSubscriptions),
       switchMap(() =>
-        this.pushSubscriptionsService.get().pipe(
-          mapEnvelope<PushSubscriptionsAnswer, GetPushSubscriptionsOkAction | GetPushSubscriptionsErrAction>(
-            (data) => new GetPushSubscriptionsOkAction(data.userAppPushSubscriptions),
-            (error) => new GetPushSubscriptionsErrAction(error.message || AppConstants.defaultErrorMessage),
-          ),
-          takeUntil(this.actions$.pipe(ofType(AuthActionTypes.Logout))),
-        ),
+        this.pushSubscriptionsService
+          .get()
+          .pipe(this.answer(GetPushSubscriptionsOkAction, GetPushSubscriptionsErrAction)),
       ),
     ),
   );
 
-  // Only the answer to the newest save reaches the slice.
+  // A save of the whole settings record: the member's newest choice wins, so only its answer reaches the slice.
   readonly setPushSubscriptions$ = createEffect(() =>
     this.actions$.pipe(
       ofType<SetPushSubscriptionsAction>(PushSubscriptionsActionTypes.SetPushSubscriptions),
       switchMap(({ payload }) =>
-        this.pushSubscriptionsService.set(payload).pipe(
-          mapEnvelope<PushSubscriptionsAnswer, SetPushSubscriptionsOkAction | SetPushSubscriptionsErrAction>(
-            (data) => new SetPushSubscriptionsOkAction(data.userAppPushSubscriptions),
-            (error) => new SetPushSubscriptionsErrAction(error.message || AppConstants.defaultErrorMessage),
-          ),
-          takeUntil(this.actions$.pipe(ofType(AuthActionTypes.Logout))),
-        ),
+        this.pushSubscriptionsService
+          .set(payload)
+          .pipe(this.answer(SetPushSubscriptionsOkAction, SetPushSubscriptionsErrAction)),
       ),
     ),
   );

@@ -10,7 +10,10 @@ import {
   SetPushSubscriptionsErrAction,
   SetPushSubscriptionsOkAction,
 } from './push-subscriptions.actions';
-import { PushSubscriptionSettings, PushSubscriptionTopics } from './push-subscriptions.model';
+import {
+  PushSubscriptionSettings,
+  PushSubscriptionTopics,
+} from '../../services/notifications/push-subscriptions.model';
 import {
   PushSubscriptionsState,
   initialPushSubscriptionsState,

@@ -1,6 +1,12 @@
 import { Action } from '@ngrx/store';
-import { PushSubscriptionsActionTypes, PushSubscriptionsActions } from './push-subscriptions.actions';
-import { PushSubscriptionSettings } from './push-subscriptions.model';
+import {
+  GetPushSubscriptionsOkAction,
+  PushSubscriptionsActionTypes,
+  SetNativeNotificationStatusAction,
+} from './push-subscriptions.actions';
+import { PushSubscriptionSettings } from '../../services/notifications/push-subscriptions.model';
+
+export const PUSH_SUBSCRIPTIONS_FEATURE_KEY = 'pushSubscriptions';
 
 export interface PushSubscriptionsState {
   /** The member's server-side choices; absent until loaded and after a reset. */
@@ -15,11 +21,10 @@ export function pushSubscriptionsReducer(
   state: PushSubscriptionsState = initialPushSubscriptionsState,
   action: Action,
 ): PushSubscriptionsState {
-  const typed = action as PushSubscriptionsActions;
-  switch (typed.type) {
+  switch (action.type) {
     case PushSubscriptionsActionTypes.GetPushSubscriptionsOk:
     case PushSubscriptionsActionTypes.SetPushSubscriptionsOk:
-      return { ...state, userAppPushSubscriptions: typed.payload };
+      return { ...state, userAppPushSubscriptions: (action as GetPushSubscriptionsOkAction).payload };
     case PushSubscriptionsActionTypes.ResetPushSubscriptions: {
       if (state.userAppPushSubscriptions === undefined) {
         return state;
@@ -29,7 +34,7 @@ export function pushSubscriptionsReducer(
       return rest;
     }
     case PushSubscriptionsActionTypes.SetNativeNotificationStatus:
-      return { ...state, nativeNotificationsEnabled: typed.payload };
+      return { ...state, nativeNotificationsEnabled: (action as SetNativeNotificationStatusAction).payload };
     default:
       return state;
   }

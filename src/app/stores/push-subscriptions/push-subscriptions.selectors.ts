@@ -1,8 +1,9 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
-import { PushSubscriptionTopics } from './push-subscriptions.model';
-import { PushSubscriptionsState } from './push-subscriptions.reducer';
+import { PushSubscriptionTopics } from '../../services/notifications/push-subscriptions.model';
+import { PUSH_SUBSCRIPTIONS_FEATURE_KEY, PushSubscriptionsState } from './push-subscriptions.reducer';
 
-export const selectPushSubscriptionsState = createFeatureSelector<PushSubscriptionsState>('pushSubscriptions');
+export const selectPushSubscriptionsState =
+  createFeatureSelector<PushSubscriptionsState>(PUSH_SUBSCRIPTIONS_FEATURE_KEY);
 
 /** Push reaches the member only with the device's permission and the member's own switch on. */
 const selectPushOn = createSelector(

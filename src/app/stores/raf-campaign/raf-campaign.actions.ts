@@ -20,5 +20,3 @@ export class GetRafCampaignErrAction implements Action {
   readonly type = RafCampaignActionTypes.GetRafCampaignErr;
   constructor(public payload: { error?: ApiError | null }) {}
 }
-
-export type RafCampaignActions = GetRafCampaignAction | GetRafCampaignOkAction | GetRafCampaignErrAction;

@@ -3,6 +3,8 @@ import { AppConstants } from '../../constants/app-constants';
 import { RequestMeta, errorMeta, initialMeta, okMeta } from '../request/request-state';
 import { GetRafCampaignErrAction, GetRafCampaignOkAction, RafCampaignActionTypes } from './raf-campaign.actions';
 
+export const RAF_CAMPAIGN_FEATURE_KEY = 'rafCampaign';
+
 export interface RafCampaignState {
   campaign?: unknown;
   meta: RequestMeta;

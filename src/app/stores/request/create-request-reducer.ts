@@ -1,6 +1,7 @@
 import { Action } from '@ngrx/store';
 import { deepClone } from '../../utils/common.utils';
 import { RequestAction } from './request-action';
+import { RequestTypes } from './request-actions';
 import { RequestParams, RequestState, RequestStates, errorMeta, initialMeta, okMeta } from './request-state';
 
 export type RequestOperation = 'get' | 'getOk' | 'getError' | 'set' | 'reset';
@@ -12,6 +13,29 @@ export type RequestCase<B, P> = (action: RequestAction<P>, entry: RequestState<B
 export type RequestActionTable<B = unknown, P = RequestParams> = Record<string, RequestOperation | RequestCase<B, P>>;
 
 export type RequestReducerMode = 'replace' | 'merge';
+
+const OPERATIONS: Record<keyof RequestTypes, RequestOperation> = {
+  get: 'get',
+  ok: 'getOk',
+  err: 'getError',
+  reset: 'reset',
+  set: 'set',
+};
+
+/** The table of one request's actions (`requestActions`): its request, its answers and, where given, reset and set. */
+export function requestTable<B = unknown, P = RequestParams>({
+  types,
+}: {
+  types: RequestTypes;
+}): RequestActionTable<B, P> {
+  const table: RequestActionTable<B, P> = {};
+  for (const [key, type] of Object.entries(types) as [keyof RequestTypes, string | undefined][]) {
+    if (type) {
+      table[type] = OPERATIONS[key];
+    }
+  }
+  return table;
+}
 
 export type RequestReducer<B, P> = (state: RequestStates<B, P> | undefined, action: Action) => RequestStates<B, P>;
 

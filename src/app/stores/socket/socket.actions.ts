@@ -37,10 +37,3 @@ export class SocketMessageErrorAction implements Action {
   readonly type = SocketActionTypes.SocketMessageError;
   constructor(public payload: unknown) {}
 }
-
-export type SocketActions =
-  | SocketOpenAction
-  | SocketOpenSuccessAction
-  | SocketCloseSuccessAction
-  | SocketMessageAction
-  | SocketMessageErrorAction;

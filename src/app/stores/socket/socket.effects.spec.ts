@@ -1,9 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { getEffectsMetadata } from '@ngrx/effects';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { Observable, Subject, Subscription } from 'rxjs';
-import { SocketService } from '../../services/socket.service';
+import { Subject } from 'rxjs';
+import { SocketService } from '../../services/socket/socket.service';
+import { effectsHarness } from '../../testing/effects-harness';
 import { GetFavoritesAction } from '../favorites/favorites.actions';
 import { RequestAction } from '../request/request-action';
 import { SocketMessageAction } from './socket.actions';
@@ -12,40 +10,16 @@ import { SocketEffects } from './socket.effects';
 describe('SocketEffects', () => {
   let actions$: Subject<Action>;
   let socket: { open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
-  let effects: SocketEffects;
   let emitted: Action[];
-  let subscription: Subscription;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    actions$ = new Subject<Action>();
     socket = { open: vi.fn(), close: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        SocketEffects,
-        provideMockActions(() => actions$ as Observable<Action>),
-        { provide: SocketService, useValue: socket },
-      ],
-    });
-    effects = TestBed.inject(SocketEffects);
-    emitted = [];
     // Every effect of the class runs; only those that dispatch count as emitted.
-    const metadata = getEffectsMetadata(effects);
-    subscription = new Subscription();
-    for (const [name, { dispatch }] of Object.entries(metadata)) {
-      const effect = effects[name as keyof SocketEffects] as Observable<unknown>;
-      subscription.add(
-        effect.subscribe((action) => {
-          if (dispatch) emitted.push(action as Action);
-        }),
-      );
-    }
+    ({ actions$, emitted } = effectsHarness(SocketEffects, [{ provide: SocketService, useValue: socket }]));
   });
 
-  afterEach(() => {
-    subscription.unsubscribe();
-    vi.useRealTimers();
-  });
+  afterEach(() => vi.useRealTimers());
 
   const dispatch = (type: string) => actions$.next({ type });
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { filter, map, switchMap, takeUntil, tap, timer } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
-import { SocketService } from '../../services/socket.service';
+import { SocketService } from '../../services/socket/socket.service';
 import { AuthActionTypes } from '../auth/auth.actions';
 import { FavoritesStoreKey, GetFavoritesAction } from '../favorites/favorites.actions';
 import { SocketActionTypes, SocketMessageAction } from './socket.actions';

@@ -1,6 +1,8 @@
 import { Action } from '@ngrx/store';
 import { SocketActionTypes, SocketMessage, SocketMessageAction, SocketMessageErrorAction } from './socket.actions';
 
+export const SOCKET_FEATURE_KEY = 'socket';
+
 export interface SocketState {
   isOpen: boolean;
   message: SocketMessage | null;

@@ -1,21 +1,14 @@
-import { TestBed } from '@angular/core/testing';
-import { getEffectsMetadata } from '@ngrx/effects';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { Observable, Subject, Subscription, of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
 import { AuthService } from '../../services/auth/auth.service';
-import { TicketsService } from '../../services/tickets.service';
+import { TicketsService } from '../../services/tickets/tickets.service';
+import { effectsHarness } from '../../testing/effects-harness';
 import { AppInitAction } from '../app/app.actions';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
 import { RequestAction } from '../request/request-action';
 import { SocketMessageAction } from '../socket/socket.actions';
-import {
-  GetTicketDetailOkAction,
-  GetTicketsAction,
-  GetUnreadTicketCountAction,
-  TICKETS_STORE_KEY,
-} from './tickets.actions';
+import { TICKETS_STORE_KEY, ticketDetailRequest, ticketsRequest, unreadTicketCountRequest } from './tickets.actions';
 import { TicketsEffects } from './tickets.effects';
 
 describe('TicketsEffects', () => {
@@ -23,39 +16,24 @@ describe('TicketsEffects', () => {
   let auth: { isLoggedIn: boolean };
   let service: { getTickets: ReturnType<typeof vi.fn>; getUnreadTicketCount: ReturnType<typeof vi.fn> };
   let emitted: RequestAction[];
-  let subscription: Subscription;
 
   const count = { type: 'GET_UNREAD_TICKET_COUNT', meta: expect.objectContaining({ storeKey: TICKETS_STORE_KEY }) };
 
   beforeEach(() => {
-    actions$ = new Subject<Action>();
     auth = { isLoggedIn: true };
     service = { getTickets: vi.fn(), getUnreadTicketCount: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        TicketsEffects,
-        provideMockActions(() => actions$ as Observable<Action>),
-        { provide: AuthService, useValue: auth },
-        { provide: TicketsService, useValue: service },
-      ],
-    });
-    const effects = TestBed.inject(TicketsEffects);
-    emitted = [];
-    subscription = new Subscription();
-    for (const name of Object.keys(getEffectsMetadata(effects))) {
-      const effect = effects[name as keyof TicketsEffects] as Observable<RequestAction>;
-      subscription.add(effect.subscribe((action) => emitted.push(action)));
-    }
+    ({ actions$, emitted } = effectsHarness<TicketsEffects, RequestAction>(TicketsEffects, [
+      { provide: AuthService, useValue: auth },
+      { provide: TicketsService, useValue: service },
+    ]));
   });
-
-  afterEach(() => subscription.unsubscribe());
 
   it.each([
     { name: 'a session start loads the count', action: new SessionInitOkAction(), loggedIn: true, expected: [count] },
     { name: 'the app start alone loads nothing', action: new AppInitAction(), loggedIn: true, expected: [] },
     {
       name: 'an opened ticket reloads the count',
-      action: new GetTicketDetailOkAction({ storeKey: 'ticket-detail' }, { message: {} }),
+      action: new ticketDetailRequest.Ok({ storeKey: 'ticket-detail' }, { message: {} }),
       loggedIn: true,
       expected: [count],
     },
@@ -115,7 +93,7 @@ describe('TicketsEffects', () => {
     'the count request answers $name with its own meta',
     ({ answer, expected }) => {
       service.getUnreadTicketCount.mockReturnValue(of(answer));
-      const request = new GetUnreadTicketCountAction({ storeKey: TICKETS_STORE_KEY });
+      const request = new unreadTicketCountRequest.Get({ storeKey: TICKETS_STORE_KEY });
       actions$.next(request);
       expect(emitted).toEqual([{ ...expected, meta: request.meta }]);
     },
@@ -127,7 +105,7 @@ describe('TicketsEffects', () => {
   ])('the list request sends its page and answers $type with params and meta', ({ result, type, message }) => {
     service.getTickets.mockReturnValue(of({ result, message }));
     const params = { itemsCursor: 10, limit: 10 };
-    const request = new GetTicketsAction({ storeKey: TICKETS_STORE_KEY }, { params });
+    const request = new ticketsRequest.Get({ storeKey: TICKETS_STORE_KEY }, { params });
     actions$.next(request);
     expect(service.getTickets).toHaveBeenCalledWith(params);
     expect(emitted).toEqual([{ type, meta: request.meta, payload: { params, message } }]);

@@ -2,23 +2,19 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { filter, map, mergeMap } from 'rxjs';
-import { errorMessages, isLegacySuccess } from '../../api/api-response';
 import { AppConstants } from '../../constants/app-constants';
 import { AuthService } from '../../services/auth/auth.service';
-import { TicketListParams, TicketsService } from '../../services/tickets.service';
+import { TicketListParams } from '../../services/tickets/tickets.model';
+import { TicketsService } from '../../services/tickets/tickets.service';
 import { AuthActionTypes } from '../auth/auth.actions';
+import { loadRequest } from '../request/request-effect';
 import { SocketActionTypes, SocketMessageAction } from '../socket/socket.actions';
 import {
-  GetTicketsAction,
-  GetTicketsErrAction,
-  GetTicketsOkAction,
-  GetUnreadTicketCountAction,
-  GetUnreadTicketCountErrAction,
-  GetUnreadTicketCountOkAction,
-  ResetTicketsAction,
   TICKETS_FIRST_PAGE,
   TICKETS_STORE_KEY,
-  TicketsActionTypes,
+  ticketDetailRequest,
+  ticketsRequest,
+  unreadTicketCountRequest,
 } from './tickets.actions';
 
 const { topics } = AppConstants.websocket;
@@ -29,43 +25,20 @@ export class TicketsEffects {
   private readonly auth = inject(AuthService);
   private readonly ticketsService = inject(TicketsService);
 
-  private readonly countRequest = () => new GetUnreadTicketCountAction({ storeKey: TICKETS_STORE_KEY });
+  private readonly countRequest = () => new unreadTicketCountRequest.Get({ storeKey: TICKETS_STORE_KEY });
 
-  // Requests run side by side; the request stamp decides which answer an entry keeps.
   readonly getTickets$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType<GetTicketsAction>(TicketsActionTypes.GetTickets),
-      mergeMap(({ meta, payload }) => {
-        const params = (payload?.params ?? {}) as Partial<TicketListParams>;
-        return this.ticketsService.getTickets({ ...TICKETS_FIRST_PAGE, ...params }).pipe(
-          map((response) =>
-            isLegacySuccess(response)
-              ? new GetTicketsOkAction(meta, { params, message: response?.message })
-              : new GetTicketsErrAction(meta, {
-                  params,
-                  message: errorMessages(response, AppConstants.defaultErrorMessage),
-                }),
-          ),
-        );
-      }),
+    loadRequest<Partial<TicketListParams>>(
+      this.actions$,
+      ticketsRequest,
+      'legacy',
+      (params) => this.ticketsService.getTickets({ ...TICKETS_FIRST_PAGE, ...params }),
+      { withParams: true },
     ),
   );
 
   readonly getUnreadTicketCount$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType<GetUnreadTicketCountAction>(TicketsActionTypes.GetUnreadTicketCount),
-      mergeMap(({ meta }) =>
-        this.ticketsService.getUnreadTicketCount().pipe(
-          map((response) =>
-            isLegacySuccess(response)
-              ? new GetUnreadTicketCountOkAction(meta, { message: response?.message })
-              : new GetUnreadTicketCountErrAction(meta, {
-                  message: errorMessages(response, AppConstants.defaultErrorMessage),
-                }),
-          ),
-        ),
-      ),
-    ),
+    loadRequest(this.actions$, unreadTicketCountRequest, 'legacy', () => this.ticketsService.getUnreadTicketCount()),
   );
 
   // Every session start, the restored one at app start as well as a sign-in later on: the bell needs the count
@@ -80,7 +53,7 @@ export class TicketsEffects {
 
   // The server counts a ticket as read once its detail was fetched.
   readonly getUnreadCountAfterTicketDetail$ = createEffect(() =>
-    this.actions$.pipe(ofType(TicketsActionTypes.GetTicketDetailOk), map(this.countRequest)),
+    this.actions$.pipe(ofType(ticketDetailRequest.types.ok), map(this.countRequest)),
   );
 
   readonly reloadOnNotificationsEvent$ = createEffect(() =>
@@ -89,7 +62,7 @@ export class TicketsEffects {
       filter(({ payload }) => payload?.channel === topics.userNotifications),
       mergeMap((): Action[] => [
         this.countRequest(),
-        new GetTicketsAction({ storeKey: TICKETS_STORE_KEY }, { params: { ...TICKETS_FIRST_PAGE } }),
+        new ticketsRequest.Get({ storeKey: TICKETS_STORE_KEY }, { params: { ...TICKETS_FIRST_PAGE } }),
       ]),
     ),
   );
@@ -97,7 +70,7 @@ export class TicketsEffects {
   readonly reset$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AuthActionTypes.Logout),
-      map(() => new ResetTicketsAction({ storeKey: TICKETS_STORE_KEY })),
+      map(() => new ticketsRequest.Reset({ storeKey: TICKETS_STORE_KEY })),
     ),
   );
 }

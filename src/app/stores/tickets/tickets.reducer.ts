@@ -1,17 +1,12 @@
 import { Action } from '@ngrx/store';
-import { createRequestReducer } from '../request/create-request-reducer';
+import { TicketsBody, UnreadTicketCountBody } from '../../services/tickets/tickets.model';
+import { createRequestReducer, requestTable } from '../request/create-request-reducer';
 import { RequestStates } from '../request/request-state';
-import { TicketsActionTypes } from './tickets.actions';
+import { moreTicketsRequest, ticketDetailRequest, ticketsRequest, unreadTicketCountRequest } from './tickets.actions';
 
-export interface TicketsBody {
-  data: unknown[];
-  itemsCursor: number;
-  total: number;
-}
-
-export interface UnreadTicketCountBody {
-  totalUnread: number;
-}
+export const TICKETS_FEATURE_KEY = 'tickets';
+export const TICKET_DETAIL_FEATURE_KEY = 'ticketDetail';
+export const UNREAD_TICKET_COUNT_FEATURE_KEY = 'unreadTicketCount';
 
 export type TicketsStates = RequestStates<TicketsBody>;
 export type TicketDetailStates = RequestStates;
@@ -19,47 +14,18 @@ export type UnreadTicketCountStates = RequestStates<UnreadTicketCountBody>;
 
 const ticketsBody = (): TicketsBody => ({ data: [], itemsCursor: 0, total: 0 });
 
-const ticketsFirstPageReducer = createRequestReducer<TicketsBody>(
-  {
-    [TicketsActionTypes.GetTickets]: 'get',
-    [TicketsActionTypes.GetTicketsOk]: 'getOk',
-    [TicketsActionTypes.GetTicketsErr]: 'getError',
-    [TicketsActionTypes.ResetTickets]: 'reset',
-  },
-  ticketsBody,
-);
-
-const ticketsMorePagesReducer = createRequestReducer<TicketsBody>(
-  {
-    [TicketsActionTypes.GetMoreTickets]: 'get',
-    [TicketsActionTypes.GetMoreTicketsOk]: 'getOk',
-    [TicketsActionTypes.GetMoreTicketsErr]: 'getError',
-  },
-  ticketsBody,
-  'merge',
-  'data',
-);
+const firstPage = createRequestReducer<TicketsBody>(requestTable(ticketsRequest), ticketsBody);
+const morePages = createRequestReducer<TicketsBody>(requestTable(moreTicketsRequest), ticketsBody, 'merge', 'data');
 
 /** First page replaces, further pages append; both work on the same keys. */
 export function ticketsReducer(state: TicketsStates | undefined, action: Action): TicketsStates {
-  return ticketsMorePagesReducer(ticketsFirstPageReducer(state, action), action);
+  return morePages(firstPage(state, action), action);
 }
 
-// "RESET_TICKET_DETAIL" is not in the table: the slice ignores it.
-export const ticketDetailReducer = createRequestReducer<unknown>(
-  {
-    [TicketsActionTypes.GetTicketDetail]: 'get',
-    [TicketsActionTypes.GetTicketDetailOk]: 'getOk',
-    [TicketsActionTypes.GetTicketDetailErr]: 'getError',
-  },
-  () => undefined,
-);
+export const ticketDetailReducer = createRequestReducer<unknown>(requestTable(ticketDetailRequest), () => undefined);
 
+// The count is the member's too: the sign-out's "RESET_TICKETS" resets it with the list.
 export const unreadTicketCountReducer = createRequestReducer<UnreadTicketCountBody>(
-  {
-    [TicketsActionTypes.GetUnreadTicketCount]: 'get',
-    [TicketsActionTypes.GetUnreadTicketCountOk]: 'getOk',
-    [TicketsActionTypes.GetUnreadTicketCountErr]: 'getError',
-  },
+  { ...requestTable(unreadTicketCountRequest), [ticketsRequest.types.reset]: 'reset' },
   () => ({ totalUnread: 0 }),
 );

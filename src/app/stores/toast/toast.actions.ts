@@ -28,5 +28,3 @@ export class ErrorToastAction implements Action {
   readonly type = ToastActionTypes.ErrorToast;
   constructor(public payload?: string) {}
 }
-
-export type ToastActions = ToastAction | SuccessToastAction | WarningToastAction | ErrorToastAction;

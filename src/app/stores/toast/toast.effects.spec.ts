@@ -1,9 +1,8 @@
-import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom, of, toArray } from 'rxjs';
+import { effectsHarness } from '../../testing/effects-harness';
 import { WINDOW } from '../../tokens/window.token';
 import { ErrorToastAction, SuccessToastAction, ToastAction, WarningToastAction } from './toast.actions';
 import { ToastEffects } from './toast.effects';
@@ -25,19 +24,17 @@ describe('ToastEffects', () => {
 
   beforeEach(() => {
     testWindow = {};
-    actions$ = new Subject<Action>();
     present = vi.fn().mockResolvedValue(undefined);
     create = vi.fn().mockResolvedValue({ present });
-    TestBed.configureTestingModule({
-      providers: [
-        ToastEffects,
-        provideMockActions(() => actions$ as Observable<Action>),
+    ({ actions$, effects } = effectsHarness(
+      ToastEffects,
+      [
         { provide: ToastController, useValue: { create } },
         { provide: TranslateService, useValue: { get: (key: string) => of(texts[key] ?? key) } },
         { provide: WINDOW, useValue: testWindow },
       ],
-    });
-    effects = TestBed.inject(ToastEffects);
+      { run: false },
+    ));
   });
 
   /** What an effect emits for one action. */

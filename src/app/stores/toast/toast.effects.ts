@@ -4,7 +4,7 @@ import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, from, map, mergeMap, of, take } from 'rxjs';
 import { isE2e } from '../../config/e2e';
-import { toastController } from '../../services/lazy-overlay-controllers';
+import { toastController } from '../../services/ui/lazy-overlay-controllers';
 import { WINDOW } from '../../tokens/window.token';
 import {
   ErrorToastAction,

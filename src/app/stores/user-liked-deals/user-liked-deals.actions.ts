@@ -1,30 +1,10 @@
-import { RequestActionBase, stampRequested } from '../request/request-action';
-
-export enum UserLikedDealsActionTypes {
-  GetUserLikedDeals = 'GET_USER_LIKED_DEALS',
-  GetUserLikedDealsOk = 'GET_USER_LIKED_DEALS_OK',
-  GetUserLikedDealsErr = 'GET_USER_LIKED_DEALS_ERR',
-  ResetUserLikedDeals = 'RESET_USER_LIKED_DEALS',
-}
+import { requestActions } from '../request/request-actions';
 
 export const USER_LIKED_DEALS_STORE_KEY = 'USER_LIKED_DEALS_STORE_KEY';
 
-@stampRequested
-export class GetUserLikedDealsAction extends RequestActionBase {
-  readonly type = UserLikedDealsActionTypes.GetUserLikedDeals;
-}
-
-@stampRequested
-export class GetUserLikedDealsOkAction extends RequestActionBase {
-  readonly type = UserLikedDealsActionTypes.GetUserLikedDealsOk;
-}
-
-@stampRequested
-export class GetUserLikedDealsErrAction extends RequestActionBase {
-  readonly type = UserLikedDealsActionTypes.GetUserLikedDealsErr;
-}
-
-@stampRequested
-export class ResetUserLikedDealsAction extends RequestActionBase {
-  readonly type = UserLikedDealsActionTypes.ResetUserLikedDeals;
-}
+export const userLikedDealsRequest = requestActions({
+  get: 'GET_USER_LIKED_DEALS',
+  ok: 'GET_USER_LIKED_DEALS_OK',
+  err: 'GET_USER_LIKED_DEALS_ERR',
+  reset: 'RESET_USER_LIKED_DEALS',
+});

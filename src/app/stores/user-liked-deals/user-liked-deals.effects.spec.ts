@@ -1,13 +1,11 @@
-import { TestBed } from '@angular/core/testing';
-import { getEffectsMetadata } from '@ngrx/effects';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
-import { Observable, Subject, Subscription } from 'rxjs';
+import { Subject } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user/user.service';
+import { effectsHarness } from '../../testing/effects-harness';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
 import { RequestAction } from '../request/request-action';
-import { GetUserLikedDealsAction, USER_LIKED_DEALS_STORE_KEY } from './user-liked-deals.actions';
+import { USER_LIKED_DEALS_STORE_KEY, userLikedDealsRequest } from './user-liked-deals.actions';
 import { UserLikedDealsEffects } from './user-liked-deals.effects';
 import { userLikedDealsReducer } from './user-liked-deals.reducer';
 
@@ -15,37 +13,15 @@ describe('UserLikedDealsEffects', () => {
   let actions$: Subject<Action>;
   let answers: Subject<ApiResponse>[];
   let emitted: RequestAction[];
-  let subscription: Subscription;
 
   const stored = expect.objectContaining({ storeKey: USER_LIKED_DEALS_STORE_KEY });
 
   beforeEach(() => {
-    actions$ = new Subject<Action>();
-    answers = [];
-    const userService = {
-      getLikedDeals: vi.fn(() => {
-        const answer = new Subject<ApiResponse>();
-        answers.push(answer);
-        return answer;
-      }),
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        UserLikedDealsEffects,
-        provideMockActions(() => actions$ as Observable<Action>),
-        { provide: UserService, useValue: userService },
-      ],
-    });
-    const effects = TestBed.inject(UserLikedDealsEffects);
-    emitted = [];
-    subscription = new Subscription();
-    for (const name of Object.keys(getEffectsMetadata(effects))) {
-      const effect = effects[name as keyof UserLikedDealsEffects] as Observable<RequestAction>;
-      subscription.add(effect.subscribe((action) => emitted.push(action)));
-    }
+    ({ actions$, answers, emitted } = effectsHarness<UserLikedDealsEffects, RequestAction>(
+      UserLikedDealsEffects,
+      (answer) => [{ provide: UserService, useValue: { getLikedDeals: vi.fn(answer) } }],
+    ));
   });
-
-  afterEach(() => subscription.unsubscribe());
 
   it.each([
     ['a session start loads the list', new SessionInitOkAction(), 'GET_USER_LIKED_DEALS'],
@@ -69,15 +45,15 @@ describe('UserLikedDealsEffects', () => {
       { type: 'GET_USER_LIKED_DEALS_ERR', message: 'Etwas lief schief!' },
     ],
   ])('answers %s with the meta of its request', (_label, answer, { type, message }) => {
-    const request = new GetUserLikedDealsAction({ storeKey: USER_LIKED_DEALS_STORE_KEY });
+    const request = new userLikedDealsRequest.Get({ storeKey: USER_LIKED_DEALS_STORE_KEY });
     actions$.next(request);
     answers[0].next(answer);
     expect(emitted).toEqual([{ type, meta: request.meta, payload: { message } }]);
   });
 
   it('the answers keep the list of the newest session and a sign-out empties it again', () => {
-    const first = new GetUserLikedDealsAction({ storeKey: USER_LIKED_DEALS_STORE_KEY });
-    const second = new GetUserLikedDealsAction({ storeKey: USER_LIKED_DEALS_STORE_KEY });
+    const first = new userLikedDealsRequest.Get({ storeKey: USER_LIKED_DEALS_STORE_KEY });
+    const second = new userLikedDealsRequest.Get({ storeKey: USER_LIKED_DEALS_STORE_KEY });
     actions$.next(first);
     actions$.next(second);
     answers[1].next({ data: { data: [{ id: 2 }] } });

@@ -1,6 +1,8 @@
-import { createRequestReducer } from '../request/create-request-reducer';
+import { createRequestReducer, requestTable } from '../request/create-request-reducer';
 import { RequestStates } from '../request/request-state';
-import { UserLikedDealsActionTypes } from './user-liked-deals.actions';
+import { userLikedDealsRequest } from './user-liked-deals.actions';
+
+export const USER_LIKED_DEALS_FEATURE_KEY = 'userLikedDealsStates';
 
 /** A fresh entry's body is an empty list; a loaded one is a record whose `data` lists the liked deals. */
 export type UserLikedDealsBody = unknown[] | { data?: unknown[]; [key: string]: unknown };
@@ -8,11 +10,6 @@ export type UserLikedDealsBody = unknown[] | { data?: unknown[]; [key: string]: 
 export type UserLikedDealsStates = RequestStates<UserLikedDealsBody>;
 
 export const userLikedDealsReducer = createRequestReducer<UserLikedDealsBody>(
-  {
-    [UserLikedDealsActionTypes.GetUserLikedDeals]: 'get',
-    [UserLikedDealsActionTypes.GetUserLikedDealsOk]: 'getOk',
-    [UserLikedDealsActionTypes.GetUserLikedDealsErr]: 'getError',
-    [UserLikedDealsActionTypes.ResetUserLikedDeals]: 'reset',
-  },
+  requestTable(userLikedDealsRequest),
   () => [],
 );

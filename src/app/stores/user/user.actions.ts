@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { User } from '../../models/user.model';
+import { EmailChangeValidation, User } from '../../services/user/user.model';
 
 export enum UserActionTypes {
   GetUser = 'GET_USER',
@@ -8,12 +8,6 @@ export enum UserActionTypes {
   ValidateEmailChange = 'VALIDATE_EMAIL_CHANGE',
   ValidateEmailChangeSuccess = 'VALIDATE_EMAIL_CHANGE_SUCCESS',
   ValidateEmailChangeFail = 'VALIDATE_EMAIL_CHANGE_FAIL',
-}
-
-/** The values of an e-mail change confirmation link. */
-export interface EmailChangeValidation {
-  token?: string | null;
-  activation: string;
 }
 
 export class GetUserAction implements Action {
@@ -46,11 +40,3 @@ export class ValidateEmailChangeFailAction implements Action {
   readonly type = UserActionTypes.ValidateEmailChangeFail;
   constructor(public payload: string) {}
 }
-
-export type UserActions =
-  | GetUserAction
-  | GetUserSuccessAction
-  | GetUserFailAction
-  | ValidateEmailChangeAction
-  | ValidateEmailChangeSuccessAction
-  | ValidateEmailChangeFailAction;

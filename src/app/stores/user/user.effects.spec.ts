@@ -1,10 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
-import { UserService } from '../../services/user.service';
+import { UserService } from '../../services/user/user.service';
+import { effectsHarness } from '../../testing/effects-harness';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
 import { SetAvatarSuccessAction } from '../avatar/avatar.actions';
 import { SocketMessageAction } from '../socket/socket.actions';
@@ -23,33 +22,24 @@ describe('UserEffects', () => {
   let actions$: Subject<Action>;
   let effects: UserEffects;
   let answers: Subject<ApiResponse>[];
-  const userService = {
-    getUserInfo: vi.fn(),
-    validateEmailChange: vi.fn(),
-  };
+  const userService = { getUserInfo: vi.fn(), validateEmailChange: vi.fn() };
 
   beforeEach(() => {
-    actions$ = new Subject<Action>();
-    answers = [];
-    const nextAnswer = () => {
-      const answer = new Subject<ApiResponse>();
-      answers.push(answer);
-      return answer;
-    };
-    userService.getUserInfo.mockImplementation(nextAnswer);
-    userService.validateEmailChange.mockImplementation(nextAnswer);
-    TestBed.configureTestingModule({
-      providers: [
-        UserEffects,
-        provideMockActions(() => actions$ as Observable<Action>),
-        { provide: UserService, useValue: userService },
-        {
-          provide: TranslateService,
-          useValue: { get: (key: string) => of(key === 'profile.email-change-validated' ? 'Geändert.' : key) },
-        },
-      ],
-    });
-    effects = TestBed.inject(UserEffects);
+    ({ actions$, effects, answers } = effectsHarness(
+      UserEffects,
+      (answer) => {
+        userService.getUserInfo.mockImplementation(answer);
+        userService.validateEmailChange.mockImplementation(answer);
+        return [
+          { provide: UserService, useValue: userService },
+          {
+            provide: TranslateService,
+            useValue: { get: (key: string) => of(key === 'profile.email-change-validated' ? 'Geändert.' : key) },
+          },
+        ];
+      },
+      { run: false },
+    ));
   });
 
   function collect(effect: Observable<unknown>): { values: unknown[] } {

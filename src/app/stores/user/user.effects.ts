@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, map, mergeMap, take, takeUntil } from 'rxjs';
-import { mapEnvelope } from '../../api/operators';
+import { concatMap, filter, map, mergeMap, take } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
-import { User } from '../../models/user.model';
-import { UserService } from '../../services/user.service';
+import { User } from '../../services/user/user.model';
+import { UserService } from '../../services/user/user.service';
 import { AuthActionTypes } from '../auth/auth.actions';
 import { AvatarActionTypes } from '../avatar/avatar.actions';
+import { mapAnswer, memberAnswer } from '../request/request-answer';
 import { SocketActionTypes, SocketMessageAction } from '../socket/socket.actions';
 import { ErrorToastAction, ToastAction } from '../toast/toast.actions';
 import {
@@ -66,30 +66,34 @@ export class UserEffects {
     ),
   );
 
+  // The one load that keeps every answer, in the order they arrive: each is the whole record as the server holds
+  // it at that moment. The record of a member who has signed out meanwhile must not come back into the store.
   readonly getUserInfo$ = createEffect(() =>
     this.actions$.pipe(
       ofType(UserActionTypes.GetUser),
       mergeMap(() =>
         this.userService.getUserInfo().pipe(
-          mapEnvelope<User, GetUserSuccessAction | GetUserFailAction>(
+          memberAnswer<User, 'envelope', GetUserSuccessAction | GetUserFailAction>(
+            this.actions$,
+            'envelope',
             (user) => new GetUserSuccessAction(user),
-            (error) => new GetUserFailAction(error.message || AppConstants.defaultErrorMessage),
+            (error) => new GetUserFailAction(error),
           ),
-          // The record of a member who has signed out meanwhile must not come back into the store.
-          takeUntil(this.actions$.pipe(ofType(AuthActionTypes.Logout))),
         ),
       ),
     ),
   );
 
+  // A save: one link check after the other.
   readonly validateEmailChange$ = createEffect(() =>
     this.actions$.pipe(
       ofType<ValidateEmailChangeAction>(UserActionTypes.ValidateEmailChange),
-      mergeMap(({ payload }) =>
+      concatMap(({ payload }) =>
         this.userService.validateEmailChange(payload).pipe(
-          mapEnvelope<unknown, ValidateEmailChangeSuccessAction | ValidateEmailChangeFailAction>(
+          mapAnswer<unknown, 'envelope', ValidateEmailChangeSuccessAction | ValidateEmailChangeFailAction>(
+            'envelope',
             () => new ValidateEmailChangeSuccessAction(),
-            (error) => new ValidateEmailChangeFailAction(error.message || AppConstants.defaultErrorMessage),
+            (error) => new ValidateEmailChangeFailAction(error),
           ),
         ),
       ),

@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { User } from '../../models/user.model';
+import { User } from '../../services/user/user.model';
 import { LogoutAction } from '../auth/auth.actions';
 import { GetUserAction, GetUserFailAction, GetUserSuccessAction } from './user.actions';
 import { UserState, initialUserState, userReducer } from './user.reducer';

@@ -1,9 +1,11 @@
 import { Action } from '@ngrx/store';
-import { User } from '../../models/user.model';
+import { User } from '../../services/user/user.model';
 import { AuthActionTypes } from '../auth/auth.actions';
 import { FavoritesActionTypes, FavoritesParams } from '../favorites/favorites.actions';
 import { RequestAction } from '../request/request-action';
 import { GetUserSuccessAction, UserActionTypes } from './user.actions';
+
+export const USER_FEATURE_KEY = 'user';
 
 export interface UserState {
   pending: boolean;

@@ -1,8 +1,8 @@
 import { createFeatureSelector, createSelector, createSelectorFactory, resultMemoize } from '@ngrx/store';
-import { LegalAcceptance, User, UserBalance } from '../../models/user.model';
-import { UserState } from './user.reducer';
+import { LegalAcceptance, User, UserBalance } from '../../services/user/user.model';
+import { USER_FEATURE_KEY, UserState } from './user.reducer';
 
-const selectUserState = createFeatureSelector<UserState>('user');
+export const selectUserState = createFeatureSelector<UserState>(USER_FEATURE_KEY);
 
 export const selectUserData = createSelector(selectUserState, (state): User | undefined => state?.data);
 

@@ -1,6 +1,8 @@
 import { Action } from '@ngrx/store';
 import { VouchersActionTypes, VouchersAnswer } from './vouchers.actions';
 
+export const VOUCHERS_FEATURE_KEY = 'vouchers';
+
 export interface VouchersState {
   error: unknown;
   message: unknown;

@@ -1,0 +1,72 @@
+/** The premium membership inside the user record; its other fields belong to the premium screens. */
+export interface PremiumAccount {
+  isActive?: boolean;
+  [field: string]: unknown;
+}
+
+export interface UserPreferences {
+  premiumBetaTester?: boolean;
+  hasAcceptedLastTos?: boolean;
+  hasAcceptedLastDts?: boolean;
+  [field: string]: unknown;
+}
+
+/** The cashback balance in euro. */
+export interface UserBalance {
+  pending: number;
+  received: number;
+}
+
+export interface UserFeatureToggle {
+  enabled?: boolean;
+  [field: string]: unknown;
+}
+
+/** Per-member switches. */
+export interface UserFeatures {
+  giftcard?: UserFeatureToggle;
+  phoneAuthentication?: UserFeatureToggle;
+  [feature: string]: UserFeatureToggle | undefined;
+}
+
+/** The signed-in member as GET "/api/user" answers it; field names are the server's. */
+export interface User {
+  user_id: number;
+  email?: string;
+  unconfirmedEmail?: string | null;
+  hasConfirmedEmail?: boolean;
+  username?: string;
+  avatar?: string | null;
+  phone?: string | null;
+  favoriteMerchants?: (number | string)[];
+  premiumAccount?: PremiumAccount | null;
+  preferences?: UserPreferences;
+  transactions?: UserBalance;
+  features?: UserFeatures;
+  isRAFUser?: boolean;
+  showAppPushSettingsPrompt?: boolean;
+  [field: string]: unknown;
+}
+
+export interface LegalAcceptance {
+  hasAcceptedLastTos?: boolean;
+  hasAcceptedLastDts?: boolean;
+}
+
+/** The values of an e-mail change confirmation link. */
+export interface EmailChangeValidation {
+  token?: string | null;
+  activation: string;
+}
+
+export interface AccountDeletion {
+  deleted?: boolean;
+  statusToken?: string;
+  [field: string]: unknown;
+}
+
+export interface AccountDeletionStatus {
+  title?: string;
+  text?: string;
+  [field: string]: unknown;
+}

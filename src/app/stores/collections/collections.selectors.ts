@@ -1,0 +1,7 @@
+import { createFeatureSelector } from '@ngrx/store';
+import { entryByStoreKey } from '../shared.selectors';
+import { COLLECTIONS_FEATURE_KEY, CollectionsStates } from './collections.reducer';
+
+export const selectCollectionsStates = createFeatureSelector<CollectionsStates>(COLLECTIONS_FEATURE_KEY);
+
+export const selectCollectionsStateByStoreKey = entryByStoreKey(selectCollectionsStates);

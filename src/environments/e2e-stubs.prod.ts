@@ -1,0 +1,4 @@
+import type { SocialSignInStubs } from '../app/services/auth/social-sign-in-stubs';
+
+// Production builds answer nothing in place of the sign-in SDKs (see e2e-stubs.ts).
+export const socialSignInStubs: SocialSignInStubs | null = null;
