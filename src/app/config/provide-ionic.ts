@@ -2,9 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { type IonicConfig, initialize } from '@ionic/core/components';
-// The tab bar's definition is in the start-up bundle, with the small keyboard helpers it shares with the form
-// screens. In the tab shell's files those helpers would each come as a file of their own, one after the other.
-import '@ionic/core/components/ion-tab-bar.js';
 
 /**
  * The framework's `provideIonicAngular`, without the modal and popover controllers it also provides: each brings
