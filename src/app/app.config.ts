@@ -12,6 +12,7 @@ import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { MissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { firstValueFrom, of, skip, timeout } from 'rxjs';
 import { routes } from './app.routes';
 import { provideTwoFactorDialog } from './components/two-factor-auth-dialog/provide-two-factor-dialog';
 import { appConfigInstance } from './config/app-config';
@@ -21,9 +22,23 @@ import { provideHttpPipeline } from './interceptors/provide-http-pipeline';
 import { provideSessionPorts } from './services/auth/provide-session-ports';
 import { E2eHooksService } from './services/app/e2e-hooks.service';
 import { MissingTranslationLogger } from './services/app/missing-translation-logger';
+import { NetworkService } from './services/device/network.service';
 import { provideAppStore } from './stores/provide-app-store';
 import { RECAPTCHA_SETTINGS } from './tokens/recaptcha-settings.token';
 import { WINDOW } from './tokens/window.token';
+
+/** How long the boot waits at most for the network plugin's first answer. */
+export const NETWORK_ANSWER_WAIT_MS = 300;
+
+/**
+ * The network plugin's first answer (the state stream's second value: the first is the start value, offline), or
+ * nothing after a short while.
+ */
+export function networkAnswered(network: NetworkService): Promise<unknown> {
+  return firstValueFrom(
+    network.isOnline$.pipe(skip(1), timeout({ first: NETWORK_ANSWER_WAIT_MS, with: () => of(undefined) })),
+  );
+}
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -49,5 +64,8 @@ export const appConfig: ApplicationConfig = {
     { provide: RECAPTCHA_SETTINGS, useValue: { siteKey: appConfigInstance.reCaptcha.siteKey } },
     { provide: WINDOW, useValue: window },
     provideAppInitializer(() => inject(E2eHooksService).install()),
+    // Known before the first frame: the offline bar then shows when the device is offline, not for a moment at
+    // every start, and the configuration request goes out with the language file.
+    provideAppInitializer(() => networkAnswered(inject(NetworkService))),
   ],
 };

@@ -1,4 +1,3 @@
-// Evaluated before the framework boots (see preload-start-path.ts): keep its imports few and small.
 import { AppConstants } from './constants/app-constants';
 import { readStorage } from './services/storage/storage-access';
 
@@ -49,14 +48,15 @@ export function startScreen(path: string, storage: () => Storage | null | undefi
  * Starts loading what the first screen needs while the app boots. The router and the plugin would ask for these
  * files one after the other (shell, tab, page, each then asking for its own imports); begun together they arrive in
  * one go, and later get the same modules. Offline nothing is started, so that no failed load stays in the browser's
- * module map.
+ * module map. Resolves (never rejects) once the files every start needs are in.
  */
-export function preloadStartPath(win: Window): void {
+export async function preloadStartPath(win: Window): Promise<void> {
   if (!win.navigator.onLine) {
     return;
   }
   const screen = startScreen(win.location.pathname, () => win.localStorage);
-  for (const load of [...START_PATH_FILES.always, ...(screen ? START_PATH_FILES[screen] : [])]) {
+  for (const load of screen ? START_PATH_FILES[screen] : []) {
     load().catch(() => undefined);
   }
+  await Promise.all(START_PATH_FILES.always.map((load) => load().catch(() => undefined)));
 }
