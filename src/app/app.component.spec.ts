@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY } from 'rxjs';
 import { AppComponent, OLD_ONBOARDING_KEY, applySafeAreaInsets } from './app.component';
 import { API_CONFIG_ERROR_MODAL_ID } from './components/api-config-error-modal/api-config-error-modal.id';
@@ -110,6 +110,16 @@ describe('AppComponent', () => {
     expect(setUserId).toHaveBeenCalledWith('4711');
   });
 
+  it('asks for the language file and the configuration at creation; the sequence waits for that one load', async () => {
+    const use = vi.spyOn(TranslateService.prototype, 'use');
+    const { component } = await render();
+    expect(use).toHaveBeenCalledWith(appConfig.defaultLocale);
+    expect(steps).toEqual(['config']);
+    await component.initApp();
+    expect(steps.filter((name) => name === 'config')).toHaveLength(1);
+    use.mockRestore();
+  });
+
   it('on a phone also loads the remote configuration, listens to resumes, sets the safe area and starts Google sign-in', async () => {
     const { fixture } = await render({ native: true });
     // Hiding the splash screen takes a turn: this start is the component's own, from its first check.
@@ -167,6 +177,7 @@ describe('AppComponent', () => {
     [null, []],
   ])('migrates the old onboarding flag %j', async (old, written) => {
     const { component } = await render();
+    steps = [];
     if (old !== null) localStorage.setItem(OLD_ONBOARDING_KEY, old);
     component.migrateLocalStorage();
     expect(steps).toEqual(written);

@@ -81,10 +81,15 @@ const STATUS_BAR_OVERLAY_DELAY = 500;
       background: var(--ion-color-danger, #c5000f);
       color: var(--ion-color-danger-contrast, #fff);
       transform: translateY(100%);
-      transition: transform 0.2s ease-out;
+      /* Hidden while down: not painted, not read out. Visibility switches after the slide out, before the slide in. */
+      visibility: hidden;
+      transition:
+        transform 0.2s ease-out,
+        visibility 0.2s;
     }
     .loading-no-network.show {
       transform: translateY(0);
+      visibility: visible;
     }
   `,
   changeDetection: ChangeDetectionStrategy.Default,
@@ -92,6 +97,11 @@ const STATUS_BAR_OVERLAY_DELAY = 500;
 export class AppComponent implements OnInit {
   private readonly appConfig = inject(APP_CONFIG);
   private readonly apiConfig = inject(ApiConfigService);
+  /**
+   * The configuration load, begun as the component is made (with the language file, before the other services
+   * here are made); the start-up sequence still waits for it at its own step, the first `initAppConfig`.
+   */
+  private firstConfigLoad?: Promise<void> = this.startConfigLoad();
   private readonly appService = inject(AppService);
   private readonly appRouter = inject(AppRouterService);
   private readonly modalService = inject(ModalService);
@@ -166,9 +176,11 @@ export class AppComponent implements OnInit {
    */
   async initAppConfig(): Promise<void> {
     const appliedBefore = this.apiConfig.applied();
+    const load = this.firstConfigLoad ?? this.apiConfig.getAppConfig();
+    this.firstConfigLoad = undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const loaded = await Promise.race([
-      this.apiConfig.getAppConfig().then(
+      load.then(
         () => true,
         () => false,
       ),
@@ -190,6 +202,13 @@ export class AppComponent implements OnInit {
       canCloseByBackButton: false,
       canDismiss: this.modalService.canDismissByRole,
     });
+  }
+
+  private startConfigLoad(): Promise<void> {
+    const load = this.apiConfig.getAppConfig();
+    // Its failure is handled where the sequence waits for it.
+    load.catch(() => undefined);
+    return load;
   }
 
   migrateLocalStorage(): void {
