@@ -18,10 +18,9 @@ import { selectNotificationsStateByStoreKey } from '../../stores/notifications/n
 import { RequestState, isLoaded } from '../../stores/request/request-state';
 import { TICKETS_STORE_KEY } from '../../stores/tickets/tickets.actions';
 import { selectUnreadTicketCountStateByStoreKey } from '../../stores/tickets/tickets.selectors';
-import { svgIcon } from '../../utils/svg-icon';
 
 // Part of the code, so the bell shows with the header instead of popping in.
-addIcons({ 'app-bell': svgIcon(bellIcon) });
+addIcons({ 'app-bell': `data:image/svg+xml;utf8,${bellIcon}` });
 
 interface NewsItem {
   isNoticed?: boolean;

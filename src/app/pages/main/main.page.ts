@@ -22,10 +22,11 @@ import { AppService } from '../../services/app/app.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { OpenLoginDialogAction } from '../../stores/auth/auth.actions';
 import { selectUserFeatures } from '../../stores/user/user.selectors';
-import { svgIcon } from '../../utils/svg-icon';
 import { MainTabId, TAB_BUTTONS, tabRootUrl, visibleTabs } from './main-tabs';
 
-// The bar's icons are part of the code: fetched as files, they would pop in after the bar shows.
+// The bar's icons are part of the code: fetched as files, they would pop in after the bar shows. (Each screen
+// builds its data addresses itself: a helper shared by two screens would be one more file on the way.)
+const svgIcon = (svg: string) => `data:image/svg+xml;utf8,${svg}`;
 addIcons({
   'tab-home': svgIcon(homeIcon),
   'tab-fire': svgIcon(fireIcon),
