@@ -13,6 +13,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { MissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { firstValueFrom, of, skip, timeout } from 'rxjs';
+import { e2eHooks } from '../environments/e2e-hooks';
 import { routes } from './app.routes';
 import { provideTwoFactorDialog } from './components/two-factor-auth-dialog/provide-two-factor-dialog';
 import { appConfigInstance } from './config/app-config';
@@ -20,7 +21,6 @@ import { isE2e } from './config/e2e';
 import { provideIonic } from './config/provide-ionic';
 import { provideHttpPipeline } from './interceptors/provide-http-pipeline';
 import { provideSessionPorts } from './services/auth/provide-session-ports';
-import { E2eHooksService } from './services/app/e2e-hooks.service';
 import { MissingTranslationLogger } from './services/app/missing-translation-logger';
 import { NetworkService } from './services/device/network.service';
 import { provideAppStore } from './stores/provide-app-store';
@@ -63,7 +63,7 @@ export const appConfig: ApplicationConfig = {
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
     { provide: RECAPTCHA_SETTINGS, useValue: { siteKey: appConfigInstance.reCaptcha.siteKey } },
     { provide: WINDOW, useValue: window },
-    provideAppInitializer(() => inject(E2eHooksService).install()),
+    ...e2eHooks,
     // Known before the first frame: the offline bar then shows when the device is offline, not for a moment at
     // every start, and the configuration request goes out with the language file.
     provideAppInitializer(() => networkAnswered(inject(NetworkService))),
