@@ -18,12 +18,14 @@ describe('start path', () => {
     expect(startScreen(path, storage(values))).toBe(screen);
   });
 
-  it('starts the files of the first screen with the plugin code, and nothing while offline', () => {
+  it('starts the files of the first screen with the plugin code, and nothing while offline', async () => {
     const loaded: string[] = [];
     const saved = { ...START_PATH_FILES };
     for (const key of Object.keys(START_PATH_FILES) as (keyof typeof START_PATH_FILES)[]) {
       START_PATH_FILES[key] = [async () => loaded.push(key)];
     }
+    // A failed load is left to whoever asks for the module later; the boot still goes on.
+    START_PATH_FILES.always = [async () => Promise.reject(loaded.push('always'))];
     try {
       const win = (onLine: boolean) =>
         ({
@@ -31,10 +33,10 @@ describe('start path', () => {
           location: { pathname: '/' },
           localStorage: storage({ shouldShowOnboardingPage: 'false' })(),
         }) as unknown as Window;
-      preloadStartPath(win(false));
+      await preloadStartPath(win(false));
       expect(loaded).toEqual([]);
-      preloadStartPath(win(true));
-      expect(loaded).toEqual(['always', 'home']);
+      await expect(preloadStartPath(win(true))).resolves.toBeUndefined();
+      expect(loaded.sort()).toEqual(['always', 'home']);
     } finally {
       Object.assign(START_PATH_FILES, saved);
     }
