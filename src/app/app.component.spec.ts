@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -118,6 +118,31 @@ describe('AppComponent', () => {
     await component.initApp();
     expect(steps.filter((name) => name === 'config')).toHaveLength(1);
     use.mockRestore();
+  });
+
+  it('dispatches APP_INIT once the start navigation has passed "/init" and its screen had a frame', async () => {
+    const { fixture } = await render();
+    const router = TestBed.inject(Router);
+    router.resetConfig([
+      { path: 'init', children: [] },
+      { path: 'main', children: [] },
+    ]);
+    let leaveInit: (() => void) | undefined;
+    TestBed.inject(AppRouterService).init = () => {
+      steps.push('router');
+      void router
+        .navigateByUrl('/init')
+        .then(() => new Promise<void>((resolve) => (leaveInit = resolve)))
+        .then(() => router.navigateByUrl('/main'));
+    };
+    // The start is the component's own, from its first check.
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(leaveInit).toBeDefined());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(steps).toEqual(['config', 'push', 'theme', 'router']);
+    leaveInit!();
+    await vi.waitFor(() => expect(steps).toContain('rating'));
+    expect(steps.slice(4)).toEqual(['APP_INIT', 'legal', 'attribution', 'rating']);
   });
 
   it('on a phone also loads the remote configuration, listens to resumes, sets the safe area and starts Google sign-in', async () => {

@@ -1,5 +1,6 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -9,10 +10,11 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { buildOutline } from 'ionicons/icons';
-import { Observable, map } from 'rxjs';
+import { Observable, filter, map, take } from 'rxjs';
 import { API_CONFIG_ERROR_MODAL_ID } from './components/api-config-error-modal/api-config-error-modal.id';
 import { LoadingSpinnerComponent } from './components/loading-spinner/loading-spinner.component';
 import { APP_CONFIG } from './config/app-config';
+import { AppConstants } from './constants/app-constants';
 import { ApiConfigService } from './services/api/api-config.service';
 import { AppRatingService } from './services/app/app-rating.service';
 import { AppRouterService } from './services/navigation/app-router.service';
@@ -36,6 +38,10 @@ import { AppInitAction } from './stores/app/app.actions';
 import { selectUserData } from './stores/user/user.selectors';
 
 export { OLD_ONBOARDING_KEY };
+/** How long the rest of the start-up sequence waits at most for the start screen to show. */
+export const START_SCREEN_WAIT_MS = 1000;
+/** The start route "/init", the way to the start screen, not the screen itself. */
+const START_ROUTE = new RegExp(`^${AppConstants.routes.init}(?:[/?#]|$)`);
 /** The top inset is capped on Android, where the status bar overlays the web view. */
 export const ANDROID_MAX_TOP_INSET = 8;
 const STATUS_BAR_OVERLAY_DELAY = 500;
@@ -118,6 +124,7 @@ export class AppComponent implements OnInit {
   private readonly safeArea = inject(SafeAreaAdapter);
   private readonly birthdayConfetti = inject(BirthdayConfettiService);
   private readonly store = inject(Store);
+  private readonly router = inject(Router);
 
   readonly isNetworkOffline$: Observable<boolean> = inject(NetworkService).isOnline$.pipe(map((online) => !online));
 
@@ -151,6 +158,8 @@ export class AppComponent implements OnInit {
     this.migrateLocalStorage();
     void this.themeService.init();
     this.appRouter.init();
+    // The session and the rest are not needed for the first screen and must not hold it up.
+    await this.startScreenShown();
     this.store.dispatch(new AppInitAction());
     this.initAnalytics();
     this.legalAcceptance.checkTermsAndConditionsObservable();
@@ -168,6 +177,35 @@ export class AppComponent implements OnInit {
     if (this.appConfig.features.birthday?.enabled) {
       void this.birthdayConfetti.play();
     }
+  }
+
+  /**
+   * Resolves once the start navigation (through "/init" to the start path) has ended and its screen has had a frame,
+   * or after `START_SCREEN_WAIT_MS`; at once when no navigation is under way and the app is past "/init".
+   */
+  startScreenShown(): Promise<void> {
+    if (!this.router.currentNavigation() && !START_ROUTE.test(this.router.url)) {
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      const cap = setTimeout(finish, START_SCREEN_WAIT_MS);
+      const ended = this.router.events
+        .pipe(
+          filter(
+            (event) =>
+              event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError,
+          ),
+          filter((event) => !START_ROUTE.test(event.url)),
+          take(1),
+        )
+        // After the next frame: the screen is painted by then.
+        .subscribe(() => requestAnimationFrame(() => setTimeout(finish)));
+      function finish(): void {
+        clearTimeout(cap);
+        ended.unsubscribe();
+        resolve();
+      }
+    });
   }
 
   /**
