@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, seedStorage, test } from './fixtures';
 
 test.describe('app start', () => {
@@ -8,6 +9,7 @@ test.describe('app start', () => {
     await expect(page.locator('[data-e2e-name="home-welcome"]')).toHaveText('Willkommen bei Kovra');
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     await expect(page.locator('body')).not.toHaveClass(/\bdark\b/);
+    await expectAccessible(page, 'home');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -15,6 +17,9 @@ test.describe('app start', () => {
     await seedStorage(page, { appearance: 'dark' });
     await page.goto('/');
     await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+    // A first start: the onboarding slides.
+    await expect(page.locator('[data-e2e-name="onboardingSlide"]').first()).toBeVisible();
+    await expectAccessible(page, 'onboarding');
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 // The configuration load is the first API request of every start: its failure opens the error modal, and a
@@ -24,6 +25,7 @@ test.describe('error toast', () => {
 
       const toast = page.locator('ion-toast.error');
       await expect(toast.locator('.toast-message')).toHaveText(text);
+      await expectAccessible(page, 'error toast over the configuration error');
       expect(await toast.evaluate((el: HTMLElement & { position?: string }) => el.position)).toBe('bottom');
     });
   }

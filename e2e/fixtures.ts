@@ -2,6 +2,7 @@ import { type APIRequestContext, type APIResponse, test as base, expect, type Pa
 import type { Fault } from '../dev-portal/core/faults';
 import type { TokenKind } from '../dev-portal/core/token';
 import type { SessionInfo } from '../dev-portal/core/wamp';
+import { wasScanned } from './accessibility';
 
 /** The stand-in's control routes (dev-portal/README.md), typed; every call carries the control header. */
 export interface PortalControl {
@@ -17,6 +18,8 @@ export interface PortalControl {
   /** Without a rule: ends the open sockets now. With one: ends each new socket `afterMs` after it opened. */
   drop(rule?: { afterMs?: number; times?: number }): Promise<number>;
   sessions(): Promise<SessionInfo[]>;
+  /** Replaces whole feature records of the configuration document (until reset); the app reads it at start. */
+  features(records: Record<string, Record<string, unknown>>): Promise<void>;
 }
 
 /** Test mode (animations off, `window.e2e`) with the onboarding slides done. */
@@ -24,6 +27,8 @@ const RETURNING_VISITOR = { e2e: '{}', shouldShowOnboardingPage: 'false' };
 
 interface Fixtures {
   portal: PortalControl;
+  /** Fails a test that opened a screen of the app and never called `expectAccessible` (e2e/accessibility.ts). */
+  accessibilityScanned: void;
   consoleErrors: string[];
   /** Starts the app as a returning visitor in test mode. */
   onboarded: () => Promise<void>;
@@ -52,6 +57,7 @@ function portalControl(request: APIRequestContext): PortalControl {
       (await call<{ delivered: number }>('post', 'socket/publish', { topic, data, userId })).delivered,
     drop: async (rule = {}) => (await call<{ dropped: number }>('post', 'socket/drop', rule)).dropped,
     sessions: async () => (await call<{ sessions: SessionInfo[] }>('get', 'socket/sessions')).sessions,
+    features: async (records) => void (await call('post', 'configuration', { features: records })),
   };
 }
 
@@ -62,6 +68,19 @@ export const test = base.extend<Fixtures>({
       const portal = portalControl(request);
       await portal.reset();
       await use(portal);
+    },
+    { auto: true },
+  ],
+  accessibilityScanned: [
+    async ({ page, baseURL }, use, testInfo) => {
+      let opened = false;
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame() && !!baseURL && frame.url().startsWith(baseURL)) opened = true;
+      });
+      await use();
+      if (opened && testInfo.status === testInfo.expectedStatus && !wasScanned(page)) {
+        throw new Error('This test opened a screen of the app: call expectAccessible (e2e/accessibility.ts) on it.');
+      }
     },
     { auto: true },
   ],

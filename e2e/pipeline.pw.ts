@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 const CONFIG_PATH = '/api/configuration';
@@ -26,6 +27,7 @@ test.describe('HTTP pipeline', () => {
     expect((await request.response())?.status()).toBe(200);
     await expect.poll(() => recordedPaths(page)).toEqual([CONFIG_PATH]);
     await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expectAccessible(page, 'home');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -45,6 +47,7 @@ test.describe('HTTP pipeline', () => {
       await expect(modal).toBeVisible();
       await expect(modal).toContainText('Diese Seite ist derzeit nicht verfügbar.');
       await expect(modal.locator(tryAgain)).toContainText('Bitte versuche es noch einmal');
+      await expectAccessible(page, 'configuration error');
 
       await portal.clearFaults();
       const retried = page.waitForResponse((response) => isConfigRequest(response.request()));
@@ -82,6 +85,8 @@ test.describe('HTTP pipeline', () => {
       'configuration answered',
       'request /api/cms/list',
     ]);
+    await expect(page.locator('ion-alert#url-not-found-modal')).toBeVisible();
+    await expectAccessible(page, 'not-found alert');
   });
 
   test('a retry cannot be pressed twice while the load runs', async ({ page, portal }) => {
@@ -95,6 +100,7 @@ test.describe('HTTP pipeline', () => {
     await button.click({ force: true });
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(await recordedPaths(page)).toEqual([CONFIG_PATH, CONFIG_PATH]);
+    await expectAccessible(page, 'home');
   });
 
   test('offline: the app files still load, API requests wait and go out once online', async ({ page, context }) => {
@@ -119,6 +125,7 @@ test.describe('HTTP pipeline', () => {
     await expect(page.locator('[data-e2e-name="home-welcome"]')).toHaveText('Willkommen bei Kovra');
     await expect(page.locator('[data-e2e-name="offlineBar"]')).toHaveClass(/\bshow\b/);
     await expect(page.locator('[data-e2e-name="offlineBar"]')).toHaveText('Keine Datenübertragung möglich');
+    await expectAccessible(page, 'home offline', { appearances: ['light', 'dark'] });
     await page.waitForTimeout(500);
     expect(apiRequests).toEqual([]);
     expect(await recordedPaths(page)).toEqual([]);

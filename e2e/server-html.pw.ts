@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, seedStorage, test } from './fixtures';
 
 // The browser tests' build has a fixture screen that shows the stand-in's server HTML (payloads of every kind
@@ -50,6 +51,7 @@ test.describe('server HTML', () => {
     });
     await page.goto(FIXTURE);
     await expect(host(page).locator('h2#faq')).toHaveText('FAQ');
+    await expectAccessible(page, 'server html', { appearances: ['light', 'dark'] });
 
     await host(page).locator('text=hover me').hover();
     for (const id of ['#js-link', '#js-obfuscated', '#data-link']) {
@@ -88,6 +90,7 @@ test.describe('server HTML', () => {
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('');
     expect(new URL(page.url()).pathname).toBe(FIXTURE);
     await expect(target).toBeInViewport();
+    await expectAccessible(page, 'server HTML, scrolled to the anchor');
   });
 
   test('a link to the portal navigates inside the app; any other link goes to the browser', async ({ page }) => {
@@ -99,6 +102,7 @@ test.describe('server HTML', () => {
     await host(page).locator('#portal-link').click();
     await expect(page).toHaveURL(/\/main\/kategorien$/);
     expect(await lastOpenUrl(page)).toBe('https://shop.example/angebot?x=1');
+    await expectAccessible(page, 'categories tab');
   });
 
   test('server styles neither hide nor cover the app', async ({ page }) => {
@@ -115,6 +119,7 @@ test.describe('server HTML', () => {
     await expect(host(page).locator('form, input, button, textarea, select, base, link, style, [style]')).toHaveCount(
       0,
     );
+    await expectAccessible(page, 'server HTML');
   });
 
   // What each tap would have done to the app; a link that leaves is handed to the browser view instead.
@@ -172,6 +177,7 @@ test.describe('server HTML', () => {
       await page.waitForTimeout(500);
       expect(page.url()).toBe(before);
       expect(await lastOpenUrl(page)).toBe(opened);
+      await expectAccessible(page, 'server HTML after the tap');
     });
   }
 });

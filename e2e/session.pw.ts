@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 /** The stand-in's second demo member has accepted neither the current terms nor the privacy policy. */
@@ -16,11 +17,15 @@ test.describe('session', () => {
     const userRequest = page.waitForRequest((req) => new URL(req.url()).pathname === '/api/user');
     await page.goto('/');
     expect((await userRequest).headers()['token']).toBe(token);
+    const bell = page.locator('page-home [data-e2e-name="notificationBell"]');
+    await expect(bell).toBeVisible();
+    await expectAccessible(page, 'home, signed in');
 
     const again = page.waitForRequest((req) => new URL(req.url()).pathname === '/api/user');
     await page.reload();
     await again;
     expect(await storedToken(page)).toBe(token);
+    await expect(bell).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 
@@ -36,8 +41,10 @@ test.describe('session', () => {
 
     await expect(page).toHaveURL(/\/account\/login\?redirectUri=/);
     expect(new URL(page.url()).searchParams.get('redirectUri')).toMatch(/^\//);
-    await expect(page.locator('[data-e2e-name="loginTitle"]')).toHaveText('Einloggen');
+    await expect(page.locator('[data-e2e-name="loginPage"]')).toBeVisible();
+    await expect(page.locator('login-page [data-e2e-name="headerTitle"]')).toHaveText('Einloggen');
     expect(await storedToken(page)).toBeNull();
+    await expectAccessible(page, 'login', { appearances: ['light', 'dark'] });
     // The browser itself reports the refused request; nothing else may fail.
     expect(consoleErrors.filter((text) => !text.includes('401'))).toEqual([]);
   });
@@ -56,6 +63,7 @@ test.describe('session', () => {
     await expect(page.locator('app-agb')).toHaveCount(0);
     const save = privacy.locator('[data-e2e-name="legalUpdateSaveButton"]');
     await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await expectAccessible(page, 'privacy policy update', { appearances: ['light', 'dark'] });
     await privacy.locator('[data-e2e-name="legalUpdateCheckbox"]').click();
     const dtsPost = page.waitForRequest((req) => req.url().endsWith('/api/user/accept-last-dts'));
     await save.click();
@@ -64,6 +72,7 @@ test.describe('session', () => {
     const terms = page.locator('app-agb');
     await expect(terms.locator('[data-e2e-name="legalUpdateText"]')).toContainText('Geltungsbereich');
     await expect(privacy).toHaveCount(0);
+    await expectAccessible(page, 'terms update', { appearances: ['light', 'dark'] });
     await terms.locator('[data-e2e-name="legalUpdateCheckbox"]').click();
     const tosPost = page.waitForRequest((req) => req.url().endsWith('/api/user/accept-last-tos'));
     await terms.locator('[data-e2e-name="legalUpdateSaveButton"]').click();

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, seedStorage, test } from './fixtures';
 
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+const BOTH = { appearances: ['light', 'dark'] } as const;
 
 const tabButtons = (page: Page) =>
   page
@@ -19,18 +22,27 @@ test.describe('app shell', () => {
     await expect(page.locator('page-onboarding')).toContainText('Spare mit Cashback und Gutscheinen');
     const next = page.locator('[data-e2e-name="onboardingNextButton"]');
     await expect(next).toHaveText('Weiter');
+    await expect(page.locator('[data-e2e-name="onboardingCloseButton"]').getByRole('button')).toHaveAccessibleName(
+      'Schließen',
+    );
+    await expect(page.getByRole('button', { name: 'Folie 1 von 4' })).toHaveAttribute('aria-current', 'step');
+    await expectAccessible(page, 'onboarding', BOTH);
     for (let step = 0; step < 3; step++) await next.click();
     await expect(page.locator('page-onboarding')).toContainText('Wie verdient Kovra Geld?');
     await expect(next).toHaveText('Los geht’s!');
+    await expect(page.getByRole('button', { name: 'Folie 4 von 4' })).toHaveAttribute('aria-current', 'step');
+    await expectAccessible(page, 'onboarding, last slide');
 
     await page.locator('[data-e2e-name="onboardingCloseButton"]').click();
     await expect(page).toHaveURL(/\/main\/home$/);
     await expect(page.locator('[data-e2e-name="home-welcome"]')).toHaveText('Willkommen bei Kovra');
     await expect(page.locator('page-main ion-tab-bar')).toBeVisible();
+    await expectAccessible(page, 'home', BOTH);
 
     await page.goto('/main/kategorien');
     await expect(page.locator('page-placeholder h1', { hasText: 'Kategorien' })).toBeVisible();
     await expect(page.locator('page-onboarding')).toHaveCount(0);
+    await expectAccessible(page, 'categories tab', BOTH);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -48,6 +60,7 @@ test.describe('app shell', () => {
       else await onboarded();
       await page.goto(from);
       await expect(page).toHaveURL((url) => url.pathname === to);
+      await expectAccessible(page, to);
     });
   }
 
@@ -56,6 +69,7 @@ test.describe('app shell', () => {
     await page.goto('/invite/FRIEND42');
     await expect(page).toHaveURL(/\/account\/register$/);
     expect(await page.evaluate(() => sessionStorage.getItem('inviteCode'))).toBe('FRIEND42');
+    await expectAccessible(page, 'registration');
   });
 
   test('an unknown path tells that it exists only on the web site, with home underneath', async ({
@@ -73,6 +87,7 @@ test.describe('app shell', () => {
     await expect(alert.locator('button.e2e-button-cancel')).toHaveText('Abbrechen');
     await expect(alert.locator('button.e2e-button-ok')).toHaveCount(0);
     await expect(page.locator('[data-e2e-name="home-welcome"]')).toBeAttached();
+    await expectAccessible(page, 'not-found alert', BOTH);
     await alert.locator('button.e2e-button-cancel').click();
     await expect(alert).toHaveCount(0);
     await expect(page).toHaveURL(/\/main\/home$/);
@@ -85,6 +100,7 @@ test.describe('app shell', () => {
       .poll(() => tabButtons(page))
       .toEqual(['home', 'cashback-aktionen', 'kategorien', 'geschenkkarte', 'openLoginDialogButton']);
     await expect(page.locator('[data-e2e-name="notificationBell"]')).toHaveCount(0);
+    await expectAccessible(page, 'home, signed out', BOTH);
     await page.locator('[data-e2e-name="openLoginDialogButton"]').click();
     await expect(page).toHaveURL(/\/account\/login/);
   });
@@ -96,15 +112,22 @@ test.describe('app shell', () => {
       .poll(() => tabButtons(page))
       .toEqual(['home', 'cashback-aktionen', 'kategorien', 'geschenkkarte', 'profile']);
     await expect(page.locator('page-home [data-e2e-name="notificationBell"]')).toBeVisible();
+    await expectAccessible(page, 'home, signed in', BOTH);
     await page.locator('#tab-button-cashback-aktionen').click();
     await expect(page).toHaveURL(/\/main\/cashback-aktionen$/);
     await expect(page.locator('page-placeholder h1', { hasText: 'Aktionen' })).toBeVisible();
+    await expectAccessible(page, 'deals tab', BOTH);
   });
 
   test('the bell shows its dot for unnoticed news', async ({ page, signedIn, consoleErrors }) => {
     await signedIn();
     await page.goto('/main/home');
     await expect(page.locator('page-home [data-e2e-name="notificationBellDot"]')).toBeVisible();
+    // The dot's news reaches a screen reader through the bell's name.
+    await expect(page.locator('page-home [data-e2e-name="notificationBell"]').getByRole('button')).toHaveAccessibleName(
+      'Benachrichtigungen, neue vorhanden',
+    );
+    await expectAccessible(page, 'home with unread news', BOTH);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -141,6 +164,8 @@ test.describe('app shell', () => {
     await publish(true);
     await expect(dot).toHaveCount(0);
     await expect(bell).toBeVisible();
+    await expect(bell.getByRole('button')).toHaveAccessibleName('Benachrichtigungen');
+    await expectAccessible(page, 'home, all read');
     expect(consoleErrors).toEqual([]);
   });
 });
@@ -154,6 +179,7 @@ test.describe('app shell on an iPhone', () => {
     await expect
       .poll(() => tabButtons(page))
       .toEqual(['home', 'cashback-aktionen', 'kategorien', 'lieblingsshops', 'profile']);
+    await expectAccessible(page, 'home', BOTH);
   });
 
   test('the not-found alert offers the browser', async ({ page, onboarded }) => {
@@ -162,5 +188,6 @@ test.describe('app shell on an iPhone', () => {
     const alert = page.locator('ion-alert#url-not-found-modal');
     await expect(alert.locator('button.e2e-button-ok')).toHaveText('Browser');
     await expect(alert.locator('button.e2e-button-cancel')).toHaveText('Abbrechen');
+    await expectAccessible(page, 'not-found alert');
   });
 });

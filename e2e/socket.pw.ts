@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 /** The times (ms since the page started) at which the app opened a socket. */
@@ -28,6 +29,7 @@ test.describe('live socket', () => {
     const reloaded = page.waitForRequest((req) => new URL(req.url()).pathname === '/api/user');
     expect(await portal.publish('user', { type: 'x' })).toBe(1);
     await reloaded;
+    await expectAccessible(page, 'home');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -44,6 +46,7 @@ test.describe('live socket', () => {
     expect(gaps[1]).toBeGreaterThanOrEqual(3900);
     expect(gaps[1]).toBeLessThan(5500);
     await expect.poll(() => portal.sessions(), { timeout: 5000 }).toHaveLength(1);
+    await expectAccessible(page, 'home');
   });
 
   test('ending the session closes the socket for good', async ({ page, portal, signedIn }) => {
@@ -59,5 +62,6 @@ test.describe('live socket', () => {
     await page.waitForTimeout(2500);
     expect(openedAt).toHaveLength(1);
     expect(await portal.sessions()).toEqual([]);
+    await expectAccessible(page, 'home, session ended');
   });
 });

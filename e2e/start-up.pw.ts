@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, seedStorage, test } from './fixtures';
 
 interface TestHooks {
@@ -39,6 +40,7 @@ test.describe('start-up', () => {
     await expect.poll(() => visitedPaths(page)).toContain('/init');
     const first = await page.evaluate(() => window.e2e?.apiRequests[0]?.path);
     expect(first).toBe('/api/configuration');
+    await expectAccessible(page, 'home');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -50,7 +52,10 @@ test.describe('start-up', () => {
     await onboarded();
     await page.goto('/contact');
     await expect(page).toHaveURL(/\/contact$/);
-    await page.locator('[data-e2e-name="headerBackButton"]:visible').click();
+    const back = page.locator('[data-e2e-name="headerBackButton"]:visible');
+    await expect(back.getByRole('button')).toHaveAccessibleName('Zurück');
+    await expectAccessible(page, 'contact', { appearances: ['light', 'dark'] });
+    await back.click();
     await expect(page).toHaveURL(/\/main\/home$/);
     expect(consoleErrors).toEqual([]);
   });
@@ -65,6 +70,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     const modal = page.locator('ion-modal#ApiConfigErrorModalComponent');
     await expect(modal.locator(tryAgain)).toBeVisible();
+    await expectAccessible(page, 'configuration error', { appearances: ['light', 'dark'] });
 
     await page.evaluate(() => (window.e2e as unknown as TestHooks).goBack());
     await page.mouse.move(200, 200);
@@ -92,6 +98,7 @@ test.describe('start-up', () => {
     await expect(modal.locator(tryAgain)).toBeVisible();
     await expect(modal).toHaveCount(0, { timeout: 5000 });
     await expect(page).toHaveURL(/\/main\/home$/);
+    await expectAccessible(page, 'home once the configuration came');
   });
 
   test('the back action closes the top modal before it steps back in the history', async ({ page, onboarded }) => {
@@ -103,6 +110,7 @@ test.describe('start-up', () => {
 
     void page.evaluate(() => (window.e2e as unknown as TestHooks).openModal());
     await expect(page.locator('ion-modal')).toBeVisible();
+    await expectAccessible(page, 'debug modal over the search');
 
     await page.evaluate(() => (window.e2e as unknown as TestHooks).goBack());
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -125,6 +133,7 @@ test.describe('start-up', () => {
     expect(second).toEqual({});
     await expect(page.locator('ion-modal')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(1);
+    await expectAccessible(page, 'debug modal');
   });
 
   test('without the "e2e" key there are no test hooks', async ({ page }) => {
@@ -132,5 +141,6 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/main\/home$/);
     expect(await page.evaluate(() => typeof window.e2e)).toBe('undefined');
+    await expectAccessible(page, 'home');
   });
 });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, seedStorage, test } from './fixtures';
 
 interface TestHooks {
@@ -99,6 +100,7 @@ test.describe('theme', () => {
 
       colours.warning = await toastColours(page.locator('ion-toast.warning'));
       colours.info = await toastColours(page.locator('ion-toast.info'));
+      await expectAccessible(page, `warning and info toasts over home (${appearance})`);
       for (const [type, c] of Object.entries(colours)) {
         expect.soft(contrast(c.message, c.background), `${type} text`).toBeGreaterThanOrEqual(AA_TEXT);
         expect.soft(c.iconShown, `${type} icon`).toBe(true);
@@ -143,6 +145,7 @@ test.describe('theme', () => {
         return results;
       }, paletteNames);
 
+      await expectAccessible(page, `palette buttons over the debug modal (${appearance})`);
       // An undefined colour would leave the probe in the inherited text colour, the same for all four.
       expect(new Set(buttons.map((b) => b.theme)).size, 'four distinct theme colours').toBe(4);
       for (const b of buttons) {

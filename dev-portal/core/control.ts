@@ -67,6 +67,18 @@ export const controlRoutes: Route[] = [
 
   route('GET', '/__control/socket/sessions', (ctx) => json({ sessions: ctx.portal.socket.list() })),
 
+  // Replaces feature records of the configuration document, as the server would; reset restores them.
+  route('POST', '/__control/configuration', async (ctx) => {
+    const body = await controlBody(ctx);
+    const features = field(body, 'features', isRecord, '"features" must be a JSON object');
+    for (const [name, record] of Object.entries(features)) {
+      if (!isRecord(record)) throw new HttpError(400, `"features.${name}" must be a JSON object`);
+    }
+    const configuration = ctx.state.get<{ features: Record<string, unknown> }>('configuration');
+    configuration.features = { ...configuration.features, ...features };
+    return json({ features: configuration.features });
+  }),
+
   // Signs a session (or a mailed link's token) without the screens; a negative lifetime gives an expired one.
   route('POST', '/__control/token', async (ctx) => {
     const body = await controlBody(ctx);

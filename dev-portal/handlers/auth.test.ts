@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { bodyOf, usePortal } from '../testing';
 
-const { api } = usePortal();
+const { api, control } = usePortal();
 
 const signIn = async (username: string, password: string) =>
   bodyOf(await api('POST', '/api/auth', { body: { username, password } }));
@@ -56,5 +56,32 @@ describe('sign-in and registration', () => {
     const apple = { authorizationCode: 'pq_vmxlab_zoe_rik', identityToken: 'pq_vmxlab_zoe_rik', fullName: 'A B' };
     assert.equal((await bodyOf(await api('POST', '/api/auth/apple', { body: apple }))).data.isNewUser, true);
     assert.equal((await bodyOf(await api('POST', '/api/auth/apple', { body: apple }))).data.isNewUser, false);
+  });
+
+  test('with the captcha on, sign-in and sign-up need the solved stub captcha; with it off nothing is asked', async () => {
+    const credentials = { username: 'max.mustermann@example.com', password: 'Demo-Passwort-1' };
+    const signup = { email: 'neu@example.com', password: 'geheim1' };
+    const captcha = { type: 'recaptcha_v2_invisible', value: 'stubcaptcha_rcx_qz9_wolv' };
+    const status = async (path: string, body: object) => (await api('POST', path, { body })).status;
+    assert.equal(await status('/api/auth', credentials), 200);
+
+    const cases: [Record<string, unknown>, string, object, number][] = [
+      [{ login: { enabled: true } }, '/api/auth', credentials, 400],
+      [{ login: { enabled: true } }, '/api/auth', { ...credentials, captcha: { ...captcha, value: 'other' } }, 400],
+      [{ login: { enabled: true } }, '/api/auth', { ...credentials, captcha: captcha.value }, 400],
+      [{ login: { enabled: true } }, '/api/auth', { ...credentials, captcha }, 200],
+      [{ login: { enabled: true } }, '/api/user-signup', signup, 200],
+      [{ registration: { enabled: true } }, '/api/user-signup', signup, 400],
+      [{ enabled: true }, '/api/user-signup', signup, 400],
+      [{ enabled: true }, '/api/user-signup', { ...signup, captcha }, 200],
+    ];
+    for (const [flags, path, body, expected] of cases) {
+      await control('POST', '/__control/reset');
+      assert.equal((await control('POST', '/__control/configuration', { features: { captcha: flags } })).status, 200);
+      const res = await api('POST', path, { body });
+      assert.equal(res.status, expected, `${JSON.stringify(flags)} ${path} ${JSON.stringify(body)}`);
+      if (expected === 400)
+        assert.equal((await bodyOf(res)).error.message, 'Bitte bestätige, dass Du kein Roboter bist.');
+    }
   });
 });

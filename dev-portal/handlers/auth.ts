@@ -3,7 +3,7 @@ import type { Ctx } from '../core/context';
 import { fail, ok } from '../core/envelope';
 import { route, type Route } from '../core/router';
 import { endSession, signToken } from '../core/token';
-import { isValidEmail, isValidPassword } from '../core/validate';
+import { isRecord, isValidEmail, isValidPassword } from '../core/validate';
 
 /** What the app sends in end-to-end mode instead of a real Facebook, Google or Apple sign-in. */
 export const SOCIAL_STUBS = {
@@ -11,6 +11,29 @@ export const SOCIAL_STUBS = {
   google: 'stubgrant_gx_qz9_wolv_k',
   apple: 'pq_vmxlab_zoe_rik',
 } as const;
+
+/** What the app's captcha answers in end-to-end mode; the only solved captcha this stand-in knows. */
+export const CAPTCHA_STUB = { type: 'recaptcha_v2_invisible', value: 'stubcaptcha_rcx_qz9_wolv' } as const;
+
+const CAPTCHA_MISSING = 'Bitte bestätige, dass Du kein Roboter bist.';
+
+interface CaptchaFeatures {
+  enabled?: boolean;
+  login?: { enabled?: boolean };
+  registration?: { enabled?: boolean };
+}
+
+/** Whether the configuration document asks for a captcha on this form. */
+function captchaRequired(ctx: Ctx, form: 'login' | 'registration'): boolean {
+  const captcha = ctx.state.get<{ features: { captcha?: CaptchaFeatures } }>('configuration').features.captcha;
+  if (form === 'login') return captcha?.login?.enabled === true;
+  return captcha?.registration?.enabled === true || captcha?.enabled === true;
+}
+
+function hasSolvedCaptcha(body: Record<string, unknown>): boolean {
+  const captcha = body['captcha'];
+  return isRecord(captcha) && captcha['type'] === CAPTCHA_STUB.type && captcha['value'] === CAPTCHA_STUB.value;
+}
 
 /** The Apple stub signs in a member the portal does not know yet; the first sign-in creates the account. */
 export const APPLE_STUB_EMAIL = 'apple.user@example.com';
@@ -33,7 +56,9 @@ async function socialSignIn(ctx: Ctx, provider: 'facebook' | 'google') {
 
 export const routes: Route[] = [
   route('POST', '/api/auth', async (ctx) => {
-    const { username, password } = await ctx.body();
+    const body = await ctx.body();
+    if (captchaRequired(ctx, 'login') && !hasSolvedCaptcha(body)) return fail(400, CAPTCHA_MISSING);
+    const { username, password } = body;
     const account = findAccountByEmail(ctx, username);
     // Not 401: the app reads that as the end of a running session.
     if (!account || typeof password !== 'string' || password !== account.password) {
@@ -53,6 +78,7 @@ export const routes: Route[] = [
 
   route('POST', '/api/user-signup', async (ctx) => {
     const body = await ctx.body();
+    if (captchaRequired(ctx, 'registration') && !hasSolvedCaptcha(body)) return fail(400, CAPTCHA_MISSING);
     if (!isValidEmail(body['email'])) return fail(400, 'Bitte gib eine gültige E-Mail-Adresse ein.');
     if (!isValidPassword(body['password'])) return fail(400, 'Das Passwort ist zu kurz.');
     if (findAccountByEmail(ctx, body['email'])) {

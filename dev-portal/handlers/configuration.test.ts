@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { bodyOf, usePortal } from '../testing';
 
-const { url, api, raw } = usePortal();
+const { url, api, raw, control } = usePortal();
 
 describe('configuration', () => {
   test('names its own origin and socket, with flags and upload limits', async () => {
@@ -36,5 +36,29 @@ describe('configuration', () => {
     assert.equal(body.result, 'error');
     assert.equal(body.error.code, 400);
     assert.deepEqual(body.message, [body.error.message]);
+  });
+
+  test('a control call replaces whole feature records until reset; bad records are refused', async () => {
+    const features = async () => (await bodyOf(await api('GET', '/api/configuration?id=s1'))).data.features;
+    const res = await control('POST', '/__control/configuration', {
+      features: { captcha: { login: { enabled: true } }, newThing: { enabled: true } },
+    });
+    assert.equal(res.status, 200);
+    const changed = await features();
+    assert.deepEqual(changed.captcha, { login: { enabled: true } });
+    assert.deepEqual(changed.newThing, { enabled: true });
+    assert.equal(changed.premium.enabled, true);
+
+    for (const body of [{}, { features: [] }, { features: { captcha: true } }, { features: { captcha: null } }]) {
+      assert.equal((await control('POST', '/__control/configuration', body)).status, 400, JSON.stringify(body));
+    }
+    assert.equal((await api('POST', '/__control/configuration', { body: { features: {} } })).status, 403);
+
+    await control('POST', '/__control/reset');
+    assert.deepEqual((await features()).captcha, {
+      login: { enabled: false },
+      registration: { enabled: false },
+      enabled: false,
+    });
   });
 });

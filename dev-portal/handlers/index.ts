@@ -2,6 +2,8 @@
 export { routes as auth } from './auth';
 export { routes as cms } from './cms';
 export { routes as configuration } from './configuration';
+export { routes as deals } from './deals';
+export { routes as merchants } from './merchants';
 export { routes as notifications } from './notifications';
 export { routes as pushSubscriptions } from './push-subscriptions';
 export { routes as tickets } from './tickets';

@@ -37,11 +37,6 @@ export const routes: Route[] = [
   route('POST', '/api/user/accept-last-tos', (ctx) => accept(ctx, 'hasAcceptedLastTos')),
   route('POST', '/api/user/accept-last-dts', (ctx) => accept(ctx, 'hasAcceptedLastDts')),
 
-  route('GET', '/api/user/liked-deals', (ctx) => {
-    requireAccount(ctx);
-    return ok({ data: [] });
-  }),
-
   // Password forgotten: the same answer whether or not the address is known.
   route('PUT', '/api/auth', async (ctx) => {
     const { email } = await ctx.body();

@@ -52,7 +52,13 @@ const STATUS_BAR_OVERLAY_DELAY = 500;
   template: `
     <ion-app>
       @if (isDebugIconVisible) {
-        <button class="debug-button" type="button" data-e2e-name="debugButton" (click)="openDebugModal()">
+        <button
+          class="debug-button"
+          type="button"
+          data-e2e-name="debugButton"
+          [attr.aria-label]="'debug.open' | translate"
+          (click)="openDebugModal()"
+        >
           <ion-icon name="build-outline" aria-hidden="true"></ion-icon>
         </button>
       }

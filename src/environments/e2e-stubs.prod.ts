@@ -1,4 +1,6 @@
 import type { SocialSignInStubs } from '../app/services/auth/social-sign-in-stubs';
 
-// Production builds answer nothing in place of the sign-in SDKs (see e2e-stubs.ts).
+// Production builds answer nothing in place of the sign-in SDKs and the captcha (see e2e-stubs.ts).
 export const socialSignInStubs: SocialSignInStubs | null = null;
+
+export const captchaStubToken: string | null = null;

@@ -1,6 +1,6 @@
 import type { SocialSignInStubs } from '../app/services/auth/social-sign-in-stubs';
 
-// What the end-to-end mode answers instead of the sign-in SDKs. Production builds take e2e-stubs.prod.ts, so none
+// What the end-to-end mode answers instead of the sign-in SDKs and the captcha. Production builds take e2e-stubs.prod.ts, so none
 // of these values ships.
 export const socialSignInStubs: SocialSignInStubs | null = {
   facebookToken: 'stubgrant_fbx_qz9_wolv_k2m',
@@ -16,3 +16,6 @@ export const socialSignInStubs: SocialSignInStubs | null = {
     },
   },
 };
+
+/** What the invisible captcha answers in end-to-end mode; the stand-in accepts only this token. */
+export const captchaStubToken: string | null = 'stubcaptcha_rcx_qz9_wolv';

@@ -6,4 +6,14 @@ export const TEST_ROUTES: Routes = [
     path: '__test/server-html',
     loadComponent: () => import('../app/testing/server-html-fixture.page').then((m) => m.ServerHtmlFixturePage),
   },
+  {
+    path: '__test/ui-kit',
+    loadComponent: () => import('../app/testing/ui-kit-fixture.page').then((m) => m.UiKitFixturePage),
+  },
+  { path: '__test/tabs-tiles-slider', redirectTo: '__test/tabs-tiles-slider/first', pathMatch: 'full' },
+  {
+    path: '__test/tabs-tiles-slider/:tab',
+    loadComponent: () =>
+      import('../app/testing/tabs-tiles-slider-fixture.page').then((m) => m.TabsTilesSliderFixturePage),
+  },
 ];

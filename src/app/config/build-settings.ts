@@ -9,6 +9,8 @@ export const BUILD_SETTINGS = {
     dataDog: { clientToken: 'pub00000000000000000000000000000000' },
     /** Track id of the in-house tracking service: 32 hexadecimal digits. Placeholder. */
     trackora: { toolbarTrackId: '00000000000000000000000000000000' },
+    /** Attribution SDK dev key: 22 letters and digits. Placeholder. */
+    appsFlyer: { devKey: '0000000000000000000000' },
   },
   /** App store id (digits), also the attribution SDK's app id. Placeholder. */
   appleAppId: '0000000000',

@@ -8,8 +8,8 @@ import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-
 
 /**
  * The framework's `provideIonicAngular`, without the modal and popover controllers it also provides: each brings
- * its component's code into the start-up bundle. The app has no popovers of its own, and `ModalService` loads the
- * modal controller with the first modal.
+ * its component's code into the start-up bundle. `ModalService` and `PopoverService` load theirs with the first
+ * modal or popover (services/ui/lazy-overlay-controllers.ts).
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([

@@ -87,6 +87,8 @@ export const AppConstants = {
     /** session */
     sessionParams: 'sessionParams',
     shouldShowOnboardingPage: 'shouldShowOnboardingPage',
+    /** When a sign-in in the browser was started, in ms; its return link counts only while this is recent. */
+    webSignInPending: 'webSignInPending',
   },
 
   /** In-app paths; all absolute except `category`, and `unsubscribe` ends with "/". */

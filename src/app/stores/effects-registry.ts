@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { AppEffects } from './app/app.effects';
 import { AuthEffects } from './auth/auth.effects';
+import { DealsEffects } from './deals/deals.effects';
 import { NotificationsEffects } from './notifications/notifications.effects';
 import { PushSubscriptionsEffects } from './push-subscriptions/push-subscriptions.effects';
 import { SocketEffects } from './socket/socket.effects';
@@ -20,6 +21,7 @@ export const APP_EFFECTS: Type<unknown>[] = [
   AppEffects,
   ToastEffects,
   AuthEffects,
+  DealsEffects,
   NotificationsEffects,
   PushSubscriptionsEffects,
   SocketEffects,

@@ -49,6 +49,12 @@ describe('redactUrl', () => {
     expect(redactUrl(input)).toBe(expected);
   });
 
+  it('takes a second spelling of the marker for query and hash values', () => {
+    expect(redactUrl('/account/activate/T?code=c#token=t', '{redacted}', '%7Bredacted%7D')).toBe(
+      '/account/activate/{redacted}?code=%7Bredacted%7D#token=%7Bredacted%7D',
+    );
+  });
+
   it('leaves what it already hid as it is, also under the log marker', () => {
     const once = redactUrl('/password-reset/T?code=1&token=2');
     expect(redactUrl(once)).toBe(once);

@@ -2,6 +2,8 @@
 // registration, e-mail change, unsubscribe, payout verification and voucher links, and secret query values.
 
 export const REDACTED_URL_MARKER = '{redacted}';
+/** The marker as a query or hash value carries it once the URL is written out again. */
+export const ENCODED_URL_MARKER = encodeURIComponent(REDACTED_URL_MARKER);
 
 // Everything after these paths is a token (and sometimes a key, code or e-mail address behind it).
 const TOKEN_PATH_PREFIXES = [
@@ -35,10 +37,11 @@ export function isRedactionMarker(value: string): boolean {
 }
 
 /**
- * The url with every token-bearing path part and secret query or hash value replaced by the marker.
+ * The url with every token-bearing path part and secret query or hash value replaced by the marker
+ * (`valueMarker` in query and hash values, when they need another spelling there).
  * Works on the text itself (nothing is re-encoded), so it never fails, also not on links that do not parse.
  */
-export function redactUrl(url: string, marker: string = REDACTED_URL_MARKER): string {
+export function redactUrl(url: string, marker: string = REDACTED_URL_MARKER, valueMarker: string = marker): string {
   const base = BASE.exec(url)?.[0] ?? '';
   let rest = url.slice(base.length);
 
@@ -52,10 +55,10 @@ export function redactUrl(url: string, marker: string = REDACTED_URL_MARKER): st
 
   let text = base + redactPath(path, marker);
   if (query !== null) {
-    text += `?${redactPairs(query, marker, ACCOUNT_PATH.test(path))}`;
+    text += `?${redactPairs(query, valueMarker, ACCOUNT_PATH.test(path))}`;
   }
   if (hash !== null) {
-    text += `#${redactPairs(hash, marker, false)}`;
+    text += `#${redactPairs(hash, valueMarker, false)}`;
   }
   return text;
 }

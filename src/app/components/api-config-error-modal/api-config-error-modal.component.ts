@@ -24,7 +24,13 @@ import { API_CONFIG_ERROR_MODAL_ID } from './api-config-error-modal.id';
     <ion-header>
       <ion-toolbar>
         <ion-title>
-          <ion-icon class="logo" src="assets/icons/kovra-logo.svg" color="primary" aria-hidden="true"></ion-icon>
+          <ion-icon
+            class="logo"
+            src="assets/icons/kovra-logo.svg"
+            color="primary"
+            role="img"
+            [attr.aria-label]="'a11y.logo' | translate"
+          ></ion-icon>
         </ion-title>
       </ion-toolbar>
     </ion-header>
@@ -39,9 +45,9 @@ import { API_CONFIG_ERROR_MODAL_ID } from './api-config-error-modal.id';
           (click)="requestConfig()"
         >
           @if (isLoading()) {
-            <ion-spinner name="crescent"></ion-spinner>
+            <ion-spinner name="crescent" [attr.aria-label]="'a11y.loading' | translate"></ion-spinner>
           } @else {
-            <ion-icon slot="start" name="refresh"></ion-icon>
+            <ion-icon slot="start" name="refresh" aria-hidden="true"></ion-icon>
             {{ 'app-config-error.button.try-again' | translate }}
           }
         </ion-button>

@@ -74,6 +74,7 @@ describe('app-header', () => {
     });
     expect(!!view.find('headerTitle')).toBe(titleShown);
     expect(!!view.find('headerSearch')).toBe(search);
+    expect(!!view.find('headerSearchButton')).toBe(!isCustom);
     expect(!!view.find('headerLargeTitle')).toBe(isCustom);
     // The search form's whole bar opens the search screen; the custom form's does nothing.
     view.toolbar().click();

@@ -65,8 +65,12 @@ export interface HeaderScrollArea {
     >
       @if (showBackButton()) {
         <ion-buttons slot="start" class="above-tap-area">
-          <ion-button data-e2e-name="headerBackButton" (click)="goBack($event)">
-            <ion-icon slot="icon-only" name="arrow-back" color="dark"></ion-icon>
+          <ion-button
+            data-e2e-name="headerBackButton"
+            [attr.aria-label]="'a11y.back' | translate"
+            (click)="goBack($event)"
+          >
+            <ion-icon slot="icon-only" name="arrow-back" color="dark" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
       }
@@ -81,8 +85,16 @@ export interface HeaderScrollArea {
       @if (isCustom()) {
         <ng-content select="[header-right-action]" />
       } @else {
+        <!-- The bar's tap goes to the search screen; this button is that way for keyboards and screen readers. -->
+        <button
+          type="button"
+          class="search-tap-area"
+          data-e2e-name="headerSearchButton"
+          [attr.aria-label]="'general.search-bar-placeholder' | translate"
+        ></button>
         @if (!isHeaderTitleVisible() || !title()) {
           <ion-searchbar
+            inert
             class="search-field"
             mode="ios"
             inputmode="search"
@@ -129,6 +141,20 @@ export interface HeaderScrollArea {
     }
     .search-field {
       pointer-events: none;
+    }
+    .search-tap-area {
+      position: absolute;
+      inset: 0 0 auto;
+      z-index: 1;
+      height: min(100%, 60px);
+      padding: 0;
+      border: 0;
+      background: transparent;
+      cursor: pointer;
+    }
+    /* Inside the bar, which clips what lies outside it. */
+    .search-tap-area:focus-visible {
+      outline-offset: -3px;
     }
     .above-tap-area {
       position: relative;

@@ -75,6 +75,7 @@ export function debugEntryToJson(entry: unknown, indent?: number): string {
         <ion-input
           class="feature"
           fill="outline"
+          [attr.aria-label]="'debug.feature' | translate"
           [value]="debugFeatureValue()"
           (ionInput)="debugFeatureValue.set($event.detail.value ?? '')"
         ></ion-input>

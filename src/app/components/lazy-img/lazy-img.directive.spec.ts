@@ -5,10 +5,11 @@ import { LazyImgDirective } from './lazy-img.directive';
 
 @Component({
   imports: [LazyImgDirective],
-  template: `<div [lazyImg]="url()"></div>`,
+  template: `<div [lazyImg]="url()" [lazyImgAlt]="alt()"></div>`,
 })
 class HostComponent {
   readonly url = signal<string | undefined>('https://cdn.kovra.de/logo.png');
+  readonly alt = signal('');
 }
 
 describe('LazyImgDirective', () => {
@@ -48,6 +49,11 @@ describe('LazyImgDirective', () => {
   it('loads the image when it comes into view and fades it in', async () => {
     const fixture = await render();
     const [image] = Array.from(images(fixture));
+    // Decoration unless told otherwise: screen readers skip it rather than read its address.
+    expect(image.getAttribute('alt')).toBe('');
+    fixture.componentInstance.alt.set('Modehaus Nord');
+    await fixture.whenStable();
+    expect(image.getAttribute('alt')).toBe('Modehaus Nord');
     expect(image.getAttribute('src')).toBeNull();
     expect(image.style.opacity).toBe('0');
     intersect();

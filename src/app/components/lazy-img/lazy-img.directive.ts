@@ -24,6 +24,8 @@ export class LazyImgDirective implements OnDestroy {
   private readonly window = inject(WINDOW);
 
   readonly lazyImg = input<string | null | undefined>();
+  /** The image's text alternative; empty marks it as decoration beside a text that says the same. */
+  readonly lazyImgAlt = input('');
 
   private readonly lazy = !(this.appService.isNativePlatform && this.appService.isIos);
   private image?: HTMLImageElement;
@@ -31,6 +33,7 @@ export class LazyImgDirective implements OnDestroy {
 
   constructor() {
     effect(() => this.render(this.lazyImg()));
+    effect(() => this.renderer.setAttribute(this.ensureImage(), 'alt', this.lazyImgAlt()));
   }
 
   ngOnDestroy(): void {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Store, provideStore } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { AppRouterService } from '../../services/navigation/app-router.service';
@@ -59,6 +60,7 @@ describe('notification-bell', () => {
           { provide: AuthService, useValue: { isLoggedIn$: loggedIn$ } },
           { provide: AppRouterService, useValue: { goTo } },
           { provide: AnalyticsService, useValue: { trackEventFirebase } },
+          provideTranslateService(),
         ],
       });
       store = TestBed.inject(Store);

@@ -3,6 +3,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { combineLatest, filter } from 'rxjs';
 import bellIcon from '../../../assets/icons/bell.svg';
@@ -43,7 +44,7 @@ function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B>
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the shared kit's own name
   selector: 'notification-bell',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslatePipe],
   template: `
     @if (isLoggedIn()) {
       <ion-button
@@ -51,16 +52,18 @@ function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B>
         class="bell"
         data-e2e-name="notificationBell"
         [class.unread]="hasUnreadNotification()"
+        [attr.aria-label]="(hasUnreadNotification() ? 'a11y.notifications-unread' : 'a11y.notifications') | translate"
         (click)="openNotifications($event)"
       >
         <ion-icon
           slot="icon-only"
           size="large"
           name="app-bell"
+          aria-hidden="true"
           [color]="hasUnreadNotification() ? 'primary' : undefined"
         ></ion-icon>
         @if (hasUnreadNotification()) {
-          <span class="dot" data-e2e-name="notificationBellDot"></span>
+          <span class="dot" data-e2e-name="notificationBellDot" aria-hidden="true"></span>
         }
       </ion-button>
     }

@@ -52,14 +52,23 @@ const LOCKED_CODES: readonly number[] = [
     <ion-header>
       <div app-header isCustom [title]="'2fa.dialog.title' | translate">
         <ion-buttons slot="end" header-right-action>
-          <ion-button data-e2e-name="twoFactorDialogClose" (click)="reject()">
-            <ion-icon slot="icon-only" name="close-circle" size="large" color="medium"></ion-icon>
+          <ion-button
+            data-e2e-name="twoFactorDialogClose"
+            [attr.aria-label]="'a11y.close' | translate"
+            (click)="reject()"
+          >
+            <ion-icon slot="icon-only" name="close-circle" size="large" color="medium" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
       </div>
     </ion-header>
     <ion-content class="ion-padding">
-      <p class="description" [class.dimmed]="isInputDisabled" data-e2e-name="twoFactorDialogDescription">
+      <p
+        id="two-factor-description"
+        class="description"
+        [class.dimmed]="isInputDisabled"
+        data-e2e-name="twoFactorDialogDescription"
+      >
         {{ message || ('2fa.dialog.message' | translate) }}
       </p>
       <ion-input
@@ -69,12 +78,15 @@ const LOCKED_CODES: readonly number[] = [
         inputmode="numeric"
         autocomplete="one-time-code"
         data-e2e-name="twoFactorCodeInput"
+        aria-labelledby="two-factor-description"
+        [attr.aria-describedby]="errorKey ? 'two-factor-error' : null"
+        [attr.aria-invalid]="errorKey ? 'true' : null"
         [disabled]="isInputDisabled"
         (ionInput)="onInput($event.detail.value)"
         (keyup.enter)="sendCode()"
       ></ion-input>
       @if (errorKey) {
-        <p class="error" data-e2e-name="twoFactorDialogError">{{ errorKey | translate }}</p>
+        <p id="two-factor-error" class="error" data-e2e-name="twoFactorDialogError">{{ errorKey | translate }}</p>
       }
       @if (remaining(); as time) {
         @if (time.delta > 0) {

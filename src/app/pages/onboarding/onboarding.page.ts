@@ -65,8 +65,12 @@ type SwiperContainer = HTMLElement & {
     <ion-header class="ion-no-border">
       <div app-header isCustom color="transparent">
         <ion-buttons slot="end" header-right-action>
-          <ion-button data-e2e-name="onboardingCloseButton" (click)="close()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+          <ion-button
+            data-e2e-name="onboardingCloseButton"
+            [attr.aria-label]="'a11y.close' | translate"
+            (click)="close()"
+          >
+            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
       </div>
@@ -90,7 +94,8 @@ type SwiperContainer = HTMLElement & {
               type="button"
               class="bullet"
               [class.active]="index === currentSlideIndex()"
-              [attr.aria-label]="index + 1"
+              [attr.aria-current]="index === currentSlideIndex() ? 'step' : null"
+              [attr.aria-label]="'a11y.slide' | translate: { number: index + 1, total: totalSlides }"
               (click)="goToSlide(index)"
             ></button>
           }
@@ -138,13 +143,13 @@ type SwiperContainer = HTMLElement & {
       height: 8px;
       padding: 0;
       border: 0;
-      border-radius: 50%;
-      background: var(--ion-color-medium, #92949c);
-      opacity: 0.4;
+      border-radius: 4px;
+      background: var(--ion-color-medium, #636469);
     }
+    /* Wider as well as coloured, so the current slide does not rest on colour alone. */
     .bullet.active {
+      width: 20px;
       background: var(--ion-color-primary, #0a7d55);
-      opacity: 1;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

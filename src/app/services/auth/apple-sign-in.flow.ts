@@ -10,6 +10,7 @@ import { AppleAuthorizeResponse, AppleSignInAdapter } from './apple-sign-in.adap
 import { APPLE_WEB_AUTHORIZE_URL, AuthMeta, AuthResult, SocialAuthErrorCode, SocialSignInResult } from './auth.model';
 import { SocialSignInFlow, errorText, failureAnswer } from './social-sign-in.flow';
 import { SOCIAL_SIGN_IN_STUBS, activeStubs } from './social-sign-in-stubs';
+import { WebSignInMarker } from './web-sign-in-marker';
 
 /** Base64 of the text's UTF-8 bytes (btoa alone fails on umlauts). */
 function base64Utf8(text: string): string {
@@ -36,6 +37,7 @@ export class AppleSignInFlow implements SocialSignInFlow {
   private readonly router = inject(Router);
   private readonly debug = inject(DebugService);
   private readonly stubs = inject(SOCIAL_SIGN_IN_STUBS);
+  private readonly webSignIn = inject(WebSignInMarker);
 
   signIn(newsletter: boolean, meta: AuthMeta): Observable<SocialSignInResult> {
     return defer(() => this.signInNow(newsletter, meta));
@@ -78,6 +80,8 @@ export class AppleSignInFlow implements SocialSignInFlow {
     const search = Object.entries(query)
       .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
       .join('&');
+    // Its return link is taken only while this marker says the app is waiting for it.
+    this.webSignIn.mark();
     return this.browser.openInAppBrowserWithDeeplinksSupport(`${APPLE_WEB_AUTHORIZE_URL}?${search}`);
   }
 

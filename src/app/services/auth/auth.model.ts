@@ -1,4 +1,5 @@
 import { ApiError, ApiResponse } from '../../api/api-response';
+import { RecaptchaType } from '../../enums/recaptcha-type.enum';
 import { SessionParams } from '../analytics/session-params';
 
 /** Attribution sent with social sign-in, registration and clickouts; keys without a value are left out. */
@@ -33,11 +34,17 @@ export interface SocialAuthError extends ApiError {
 /** What the social sign-ins answer: the API's envelope, or an error made in the app. */
 export type SocialSignInResult = ApiResponse<AuthResult> | { data?: undefined; error: SocialAuthError };
 
-export interface LoginBody {
+/** A solved captcha as the portal takes it with a form's request. */
+export interface CaptchaAnswer {
+  type: RecaptchaType;
+  value: string;
+}
+
+/** The password sign-in: the values as typed, the captcha only when one was solved. */
+export interface LoginRequest {
   username: string;
   password: string;
-  captcha?: string;
-  [field: string]: unknown;
+  captcha?: CaptchaAnswer;
 }
 
 export type RegisterBody = Record<string, unknown>;

@@ -10,6 +10,7 @@ import { AnalyticsService } from '../analytics/analytics.service';
 import { AppService } from '../app/app.service';
 import { BrowserService } from '../navigation/browser.service';
 import { AppleSignInAdapter } from './apple-sign-in.adapter';
+import { RecaptchaType } from '../../enums/recaptcha-type.enum';
 import { SocialAuthErrorCode } from './auth.model';
 import { AuthService } from './auth.service';
 import { FacebookLoginAdapter } from './facebook-login.adapter';
@@ -214,10 +215,11 @@ describe('AuthService', () => {
 
     it('login posts the body unchanged', () => {
       const { auth, backend } = setup();
-      auth.login({ username: 'max', password: 'pw', captcha: 'c' }).subscribe();
+      const body = { username: 'max', password: 'pw', captcha: { type: RecaptchaType.Invisible, value: 'c' } };
+      auth.login(body).subscribe();
       const request = backend.expectOne('https://api.test/api/auth');
       expect(request.request.method).toBe('POST');
-      expect(request.request.body).toEqual({ username: 'max', password: 'pw', captcha: 'c' });
+      expect(request.request.body).toEqual(body);
     });
   });
 
@@ -335,7 +337,13 @@ describe('AuthService', () => {
 
     it("the web sign-in opens Apple's page with the app's state", async () => {
       const { auth, browser } = setup();
+      let markedWhenOpened: string | null = null;
+      browser.openInAppBrowserWithDeeplinksSupport.mockImplementation(async () => {
+        markedWhenOpened = localStorage.getItem('webSignInPending');
+      });
       await auth.authWithAppleViaWeb(true);
+      // The return link is awaited from the moment the browser opens.
+      expect(Number(markedWhenOpened)).toBeGreaterThan(0);
       const url = new URL(browser.openInAppBrowserWithDeeplinksSupport.mock.calls[0][0]);
       expect(url.origin + url.pathname).toBe('https://appleid.apple.com/auth/authorize');
       expect(Object.fromEntries(url.searchParams)).toMatchObject({

@@ -13,7 +13,7 @@ import { SessionStorageService } from '../storage/session-storage.service';
 import { AppleAuthorizeResponse } from './apple-sign-in.adapter';
 import { AppleSignInFlow } from './apple-sign-in.flow';
 import { buildAuthMeta, buildTrackingMeta, AuthMetaSources } from './auth-meta';
-import { AuthMeta, AuthResult, AuthTrackingMeta, LoginBody, RegisterBody, SocialSignInResult } from './auth.model';
+import { AuthMeta, AuthResult, AuthTrackingMeta, LoginRequest, RegisterBody, SocialSignInResult } from './auth.model';
 import { FacebookLoginFlow } from './facebook-login.flow';
 import { GoogleSignInFlow } from './google-sign-in.flow';
 import { SocialSignInFlow, errorText } from './social-sign-in.flow';
@@ -130,7 +130,7 @@ export class AuthService {
     return buildTrackingMeta(this.metaSources());
   }
 
-  login(body: LoginBody): Observable<ApiResponse<AuthResult>> {
+  login(body: LoginRequest): Observable<ApiResponse<AuthResult>> {
     return this.api.post<AuthResult>('auth.login', body);
   }
 

@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { Injectable, NgZone, inject } from '@angular/core';
-import { NavigationEnd, NavigationExtras, NavigationStart, Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { App } from '@capacitor/app';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -18,6 +18,8 @@ import { UrlService } from './url.service';
 
 /** The animation options of the framework's back step. */
 export type BackAnimationOptions = Parameters<NavController['back']>[0];
+/** Router extras plus the framework's animation options of a forward step. */
+export type ForwardNavigationOptions = Parameters<NavController['navigateForward']>[1];
 
 /** Above the framework's own back-button handlers, so that only ours runs. */
 export const BACK_BUTTON_PRIORITY = 999;
@@ -71,8 +73,8 @@ export class AppRouterService {
     );
   }
 
-  goTo(url: string | unknown[], extras?: NavigationExtras): Promise<boolean> {
-    return this.navController.navigateForward(url, extras);
+  goTo(url: string | unknown[], options?: ForwardNavigationOptions): Promise<boolean> {
+    return this.navController.navigateForward(url, options);
   }
 
   /**

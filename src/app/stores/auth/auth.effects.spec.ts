@@ -10,6 +10,7 @@ import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { AppRouterService } from '../../services/navigation/app-router.service';
 import { AppService } from '../../services/app/app.service';
 import { AuthService } from '../../services/auth/auth.service';
+import { RegistrationHandoff } from '../../services/auth/registration-handoff';
 import { BrowserService } from '../../services/navigation/browser.service';
 import { FacebookLoginAdapter } from '../../services/auth/facebook-login.adapter';
 import { GoogleSignInAdapter } from '../../services/auth/google-sign-in.adapter';
@@ -248,5 +249,9 @@ describe('AuthEffects', () => {
       queryParams: { redirectUri: '/deals' },
     });
     expect(types).toEqual(['REGISTRATION']);
+    // Only this token may start a session on the completion route.
+    const handoff = TestBed.inject(RegistrationHandoff);
+    expect(handoff.claim('other.jwt.x')).toBe(false);
+    expect(handoff.claim('new.jwt.x')).toBe(true);
   });
 });

@@ -19,6 +19,7 @@ import {
 import { AppConstants } from '../../constants/app-constants';
 import { AppRouterService } from '../../services/navigation/app-router.service';
 import { AuthService } from '../../services/auth/auth.service';
+import { RegistrationHandoff } from '../../services/auth/registration-handoff';
 import { AppActionTypes } from '../app/app.actions';
 import {
   AuthActionTypes,
@@ -49,6 +50,7 @@ export class AuthEffects {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
   private readonly appRouter = inject(AppRouterService);
+  private readonly registrationHandoff = inject(RegistrationHandoff);
 
   readonly login$ = createEffect(() =>
     this.actions$.pipe(
@@ -65,6 +67,8 @@ export class AuthEffects {
         ofType<RegistrationAction>(AuthActionTypes.Registration),
         tap(({ payload }) => {
           const redirectUri = payload?.redirectUri;
+          // The completion route's guard starts a session only from this token.
+          this.registrationHandoff.offer(payload?.token);
           void this.router
             .navigate([completeRoute, payload?.token ?? ''], redirectUri ? { queryParams: { redirectUri } } : {})
             .catch(() => false);

@@ -1,0 +1,229 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+
+/** The rules of WCAG 2.1 levels A and AA. */
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** What fails a test; lesser findings are attached to its report only. */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/** WCAG 2.1 1.4.11: icons of controls against what lies around them. */
+const ICON_CONTRAST = 3;
+
+export type Appearance = 'light' | 'dark';
+
+/** A finding the tests accept: a rule everywhere, a rule inside some elements, or some elements altogether. */
+export type KnownException = { reason: string } & (
+  { rule: string; within?: string } | { rule?: undefined; within: string }
+);
+
+/**
+ * The only place where accessibility findings are accepted, each with its reason; tests never silence a rule
+ * themselves.
+ */
+export const KNOWN_EXCEPTIONS: readonly KnownException[] = [
+  {
+    within: 'iframe',
+    reason:
+      "Embedded frames show other sites (video players, partner pages): their content is not the app's, and " +
+      'frames that may run no scripts cannot be scanned.',
+  },
+  {
+    rule: 'image-alt',
+    within: 'html-link-handler, popover-confirm .content',
+    reason:
+      "Server HTML is written by the portal's editors; its images carry the alternatives they give, and the app " +
+      'cannot tell a meaningful image from a decorative one.',
+  },
+];
+
+const scannedPages = new WeakSet<Page>();
+
+/** Whether a test has scanned its page; the fixtures fail a test that showed a screen and never did. */
+export function wasScanned(page: Page): boolean {
+  return scannedPages.has(page);
+}
+
+export interface AccessibilityOptions {
+  /**
+   * Scans the screen in each of these appearances, switching the body class the appearance setting toggles,
+   * and leaves it in the one it had. Without it the screen is scanned as it is.
+   */
+  appearances?: readonly Appearance[];
+}
+
+/**
+ * Scans the screen for WCAG 2.1 A and AA rules and fails on any violation of impact "serious" or "critical"
+ * that is not a known exception. Call it once per screen state that matters, once the screen is shown.
+ */
+export async function expectAccessible(page: Page, screen: string, options: AccessibilityOptions = {}): Promise<void> {
+  scannedPages.add(page);
+  const appearances = options.appearances ?? [undefined];
+  const wasDark = await page.evaluate(() => document.body.classList.contains('dark'));
+  try {
+    for (const appearance of appearances) {
+      if (appearance) await setAppearance(page, appearance);
+      const label = appearance ? `${screen} (${appearance})` : screen;
+      await test.step(`accessibility: ${label}`, () => scan(page, label));
+    }
+  } finally {
+    if (options.appearances) await setAppearance(page, wasDark ? 'dark' : 'light');
+  }
+}
+
+async function scan(page: Page, label: string): Promise<void> {
+  await settle(page);
+  const builder = new AxeBuilder({ page })
+    .withTags(WCAG_21_AA)
+    .disableRules(KNOWN_EXCEPTIONS.flatMap((e) => (e.rule && !e.within ? [e.rule] : [])));
+  for (const exception of KNOWN_EXCEPTIONS) if (exception.rule === undefined) builder.exclude(exception.within);
+  const results = await builder.analyze();
+  const failing: Result[] = [];
+  for (const violation of results.violations) {
+    const nodes = await unexcused(page, violation);
+    if (nodes.length > 0 && FAILING_IMPACTS.has(violation.impact ?? '')) failing.push({ ...violation, nodes });
+  }
+  await test.info().attach(`axe ${label}`, {
+    body: JSON.stringify(results.violations, null, 2),
+    contentType: 'application/json',
+  });
+  expect(failing.map(describe), `accessibility violations on ${label}`).toEqual([]);
+  const faint = (await iconContrasts(page)).filter((icon) => icon.ratio < ICON_CONTRAST);
+  expect(faint, `icons of controls below ${ICON_CONTRAST}:1 on ${label}`).toEqual([]);
+}
+
+interface IconContrast {
+  control: string;
+  ratio: number;
+  icon: string;
+  background: string;
+}
+
+/**
+ * The contrast of every icon inside an enabled control on top of the screen: its drawn colour (computed colour
+ * and opacity) against the colour most seen just around it on a screenshot. axe checks text only.
+ */
+async function iconContrasts(page: Page): Promise<IconContrast[]> {
+  const png = (await page.screenshot({ scale: 'css' })).toString('base64');
+  return page.evaluate(async (data) => {
+    const blob = await (await fetch(`data:image/png;base64,${data}`)).blob();
+    const image = await createImageBitmap(blob, { colorSpaceConversion: 'none', premultiplyAlpha: 'none' });
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+
+    const up = (node: Element): Element | null => node.parentElement ?? (node.getRootNode() as ShadowRoot).host ?? null;
+    const closest = (node: Element, selector: string): Element | null => {
+      for (let el: Element | null = node; el; el = up(el)) if (el.matches(selector)) return el;
+      return null;
+    };
+    const rgba = (css: string): number[] => {
+      const probe = Object.assign(new OffscreenCanvas(1, 1).getContext('2d')!, { fillStyle: css });
+      probe.fillRect(0, 0, 1, 1);
+      const [r, g, b, a] = probe.getImageData(0, 0, 1, 1).data;
+      return [r, g, b, a / 255];
+    };
+    const luminance = (rgb: number[]) => {
+      const [r, g, b] = rgb.map((v) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const hex = (rgb: number[]) => '#' + rgb.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
+    /** The commonest colour on the ring two pixels outside the box. */
+    const around = (box: DOMRect): number[] => {
+      const counts = new Map<number, number>();
+      const left = Math.max(0, Math.floor(box.left) - 2);
+      const right = Math.min(image.width - 1, Math.ceil(box.right) + 1);
+      const top = Math.max(0, Math.floor(box.top) - 2);
+      const bottom = Math.min(image.height - 1, Math.ceil(box.bottom) + 1);
+      const add = (x: number, y: number) => {
+        const i = (y * image.width + x) * 4;
+        const key = (pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2];
+        counts.set(key, (counts.get(key) ?? 0) + 1);
+      };
+      for (let x = left; x <= right; x++) [top, bottom].forEach((y) => add(x, y));
+      for (let y = top + 1; y < bottom; y++) [left, right].forEach((x) => add(x, y));
+      const [key] = [...counts].sort((a, b) => b[1] - a[1])[0];
+      return [key >> 16, (key >> 8) & 255, key & 255];
+    };
+
+    const controls = 'button, a[href], [role="button"], ion-button, ion-tab-button, ion-back-button, ion-fab-button';
+    const disabled = '[disabled], [aria-disabled="true"], .button-disabled, .tab-disabled';
+    const results = [];
+    for (const icon of Array.from(document.querySelectorAll('ion-icon'))) {
+      const control = closest(icon, controls);
+      const box = icon.getBoundingClientRect();
+      if (!control || closest(icon, disabled) || box.width === 0 || box.height === 0) continue;
+      if (!icon.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!hit || !(hit === icon || hit.contains(icon) || icon.contains(hit))) continue;
+      let opacity = 1;
+      for (let el: Element | null = icon; el; el = up(el)) opacity *= Number(getComputedStyle(el).opacity);
+      const background = around(box);
+      const [r, g, b, a] = rgba(getComputedStyle(icon).color);
+      const alpha = a * opacity;
+      const drawn = [r, g, b].map((v, i) => v * alpha + background[i] * (1 - alpha));
+      const [high, low] = [luminance(drawn), luminance(background)].sort((x, y) => y - x);
+      results.push({
+        control:
+          control.getAttribute('data-e2e-name') ??
+          control.getAttribute('aria-label') ??
+          (control.id || control.tagName.toLowerCase()),
+        ratio: Math.round(((high + 0.05) / (low + 0.05)) * 100) / 100,
+        icon: hex(drawn),
+        background: hex(background),
+      });
+    }
+    return results;
+  }, png);
+}
+
+/** The violation's nodes that no exception with a `within` selector covers. */
+async function unexcused(page: Page, violation: Result): Promise<NodeResult[]> {
+  const scopes = KNOWN_EXCEPTIONS.flatMap((e) => (e.within && e.rule === violation.id ? [e.within] : []));
+  if (scopes.length === 0) return violation.nodes;
+  const excused = await page.evaluate(
+    ({ targets, scopes }) =>
+      targets.map((target) => {
+        // A target is a selector per shadow root on the way down to the node.
+        let root: Document | ShadowRoot | null = document;
+        let node: Element | null = null;
+        for (const selector of target) {
+          node = root?.querySelector(selector) ?? null;
+          root = node?.shadowRoot ?? null;
+        }
+        for (let el: Node | null = node; el; el = el.parentNode ?? (el as ShadowRoot).host ?? null) {
+          if (el instanceof Element && scopes.some((scope) => el.matches(scope))) return true;
+        }
+        return false;
+      }),
+    { targets: violation.nodes.map((node) => node.target.map(String)), scopes },
+  );
+  return violation.nodes.filter((_, index) => !excused[index]);
+}
+
+function describe(violation: Result): string {
+  const nodes = violation.nodes.map((node) => `    ${node.target.join(' >> ')}: ${node.failureSummary ?? ''}`);
+  return [`${violation.id} (${violation.impact}): ${violation.help}`, ...nodes].join('\n');
+}
+
+async function setAppearance(page: Page, appearance: Appearance): Promise<void> {
+  await page.evaluate((dark) => document.body.classList.toggle('dark', dark), appearance === 'dark');
+}
+
+/** Fonts loaded and no transition still running, so colours are read as they end up. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length,
+      ),
+    )
+    .toBe(0);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}

@@ -1,0 +1,58 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { CollapsibleComponent } from './collapsible.component';
+
+@Component({
+  imports: [CollapsibleComponent],
+  template: `<collapsible [visible]="visible()" [minHeight]="minHeight()" transition="200ms linear"
+    ><p>Text</p></collapsible
+  >`,
+})
+class HostComponent {
+  readonly visible = signal<boolean | undefined>(undefined);
+  readonly minHeight = signal(40);
+}
+
+describe('collapsible', () => {
+  async function render() {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const element = fixture.nativeElement.querySelector('collapsible') as HTMLElement;
+    Object.defineProperty(element, 'scrollHeight', { value: 120 });
+    const set = async (visible: boolean | undefined, minHeight = 40) => {
+      fixture.componentInstance.visible.set(visible);
+      fixture.componentInstance.minHeight.set(minHeight);
+      await fixture.whenStable();
+    };
+    return { element, set };
+  }
+
+  it('without `visible` keeps the natural height; leaving that state does not animate', async () => {
+    const { element, set } = await render();
+    expect(element.style.height).toBe('');
+    expect(element.dataset['state']).toBe('initial');
+    await set(false);
+    expect([element.style.height, element.style.transition]).toEqual(['40px', 'none']);
+  });
+
+  it('between open and closed the height animates with the timing; closed takes minHeight of that time', async () => {
+    const { element, set } = await render();
+    await set(false);
+    await set(true);
+    expect(element.dataset['state']).toBe('open');
+    expect(element.style.transition).toBe('height 200ms linear');
+    await set(false, 10);
+    expect([element.style.height, element.style.transition]).toEqual(['10px', 'height 200ms linear']);
+  });
+
+  it('an open container follows its content once it has grown', async () => {
+    const { element, set } = await render();
+    await set(false);
+    await set(true);
+    const end = new Event('transitionend') as TransitionEvent;
+    Object.defineProperty(end, 'propertyName', { value: 'height' });
+    element.dispatchEvent(end);
+    expect(element.style.height).toBe('auto');
+  });
+});

@@ -1,0 +1,96 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  booleanAttribute,
+  inject,
+  input,
+  numberAttribute,
+  untracked,
+} from '@angular/core';
+
+export type CollapsibleState = 'initial' | 'open' | 'closed';
+
+export const DEFAULT_COLLAPSIBLE_TRANSITION = '300ms ease-out';
+
+function optionalBoolean(value: unknown): boolean | undefined {
+  return value === undefined || value === null ? undefined : booleanAttribute(value);
+}
+
+function hasDuration(durations: string): boolean {
+  return durations.split(',').some((duration) => parseFloat(duration) > 0);
+}
+
+/**
+ * A container whose height animates between `minHeight` and its content's full height. While `visible` has never
+ * been set it keeps the content's natural height; leaving that state does not animate.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the shared kit's own name
+  selector: 'collapsible',
+  template: `<ng-content></ng-content>`,
+  styles: `
+    :host {
+      display: block;
+      overflow: hidden;
+      box-sizing: border-box;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CollapsibleComponent {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  readonly minHeight = input(0, { transform: numberAttribute });
+  readonly transition = input(DEFAULT_COLLAPSIBLE_TRANSITION);
+  readonly visible = input<boolean | undefined, unknown>(undefined, { transform: optionalBoolean });
+
+  state: CollapsibleState = 'initial';
+
+  constructor() {
+    // After rendering, so that the content's height can be measured.
+    afterRenderEffect({
+      write: () => {
+        const visible = this.visible();
+        const minHeight = this.minHeight();
+        const transition = this.transition();
+        untracked(() => this.apply(visible, minHeight, transition));
+      },
+    });
+    this.host.addEventListener('transitionend', (event) => {
+      // An open container follows its content again once it has grown.
+      if (event.target === this.host && event.propertyName === 'height' && this.state === 'open') {
+        this.host.style.height = 'auto';
+      }
+    });
+  }
+
+  private apply(visible: boolean | undefined, minHeight: number, transition: string): void {
+    const style = this.host.style;
+    const previous = this.state;
+    const next: CollapsibleState = visible === undefined ? 'initial' : visible ? 'open' : 'closed';
+    this.state = next;
+    this.host.setAttribute('data-state', next);
+    if (next === 'initial') {
+      style.transition = '';
+      style.height = '';
+      return;
+    }
+    if (previous === 'initial' || (previous === 'open' && next === 'open')) {
+      style.transition = 'none';
+      style.height = visible ? 'auto' : `${minHeight}px`;
+      return;
+    }
+    // Height animates only between two lengths: start from the height it has now.
+    style.transition = 'none';
+    style.height = `${this.host.offsetHeight}px`;
+    void this.host.offsetHeight;
+    style.transition = `height ${transition}`;
+    style.height = visible ? `${this.host.scrollHeight}px` : `${minHeight}px`;
+    if (visible && !hasDuration(getComputedStyle(this.host).transitionDuration)) {
+      // No animation, so no end event: follow the content at once.
+      style.height = 'auto';
+    }
+  }
+}

@@ -1,0 +1,233 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { APP_CONFIG } from '../../config/app-config';
+import { AppConstants } from '../../constants/app-constants';
+import { Deal } from '../../services/deals/deals.model';
+import { ExpireDateTimePipe } from '../../pipes/expire-date-time.pipe';
+import { AnalyticsEvents } from '../../services/analytics/analytics-events';
+import { AnalyticsService } from '../../services/analytics/analytics.service';
+import { AppRouterService } from '../../services/navigation/app-router.service';
+import { UrlService } from '../../services/navigation/url.service';
+import { DealVoteComponent } from '../deal-vote/deal-vote.component';
+import { LazyImgDirective } from '../lazy-img/lazy-img.directive';
+import { MerchantLogoComponent } from '../merchant-logo/merchant-logo.component';
+
+/** The tag text that marks the portal's birthday deals. */
+export const BIRTHDAY_TAG_TEXT = '15 Jahre Kovra';
+
+/** The deal's picture: its cover, else its image, else its logo. */
+export function coverOf(deal: Pick<Deal, 'cover' | 'image' | 'logo'> | null | undefined): string | undefined {
+  return deal?.cover || deal?.image || deal?.logo || undefined;
+}
+
+/** The server's style classes for a tag box, as plain class names only. */
+export function tagClasses(className: unknown): string {
+  if (typeof className !== 'string') {
+    return '';
+  }
+  return className
+    .split(/\s+/)
+    .filter((name) => /^[A-Za-z0-9_-]+$/.test(name))
+    .join(' ');
+}
+
+/** The deal card: merchant header, picture, tag, rates, two text lines and the like bar. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the shared kit's own name
+  selector: 'deal-item',
+  imports: [DealVoteComponent, ExpireDateTimePipe, LazyImgDirective, MerchantLogoComponent, TranslatePipe],
+  template: `
+    @if (deal(); as deal) {
+      <article
+        [class]="cardClass()"
+        data-e2e-name="dealsListItem"
+        [attr.data-e2e-deal-item-id]="deal.id"
+        [attr.data-e2e-deal-is-sponsored]="deal.sponsored"
+        [attr.data-e2e-heat]="deal.heat"
+        [attr.data-e2e-start-date]="deal.start_date"
+        [attr.data-e2e-expire-date]="deal.end_date"
+        [attr.data-e2e-tag-id]="deal.tag?.id"
+      >
+        <header class="header" data-e2e-name="dealsListItemMerchant" (click)="goToMerchantPage()">
+          <merchant-logo class="small" [image]="deal.logoDetails?.small"></merchant-logo>
+          <div class="merchant">
+            @if (deal.merchant) {
+              <div class="merchant-name">{{ deal.merchant }}</div>
+            }
+            @if (deal.end_date) {
+              <div class="expiry">{{ deal.end_date | expireDateTime }}</div>
+            }
+          </div>
+        </header>
+        <div class="cover" (click)="goToDealPage()">
+          @if (getCover(); as cover) {
+            <span class="cover-image" [lazyImg]="cover"></span>
+          }
+        </div>
+        @if (deal.tag?.text) {
+          <div class="tag" [class]="tagClass()" data-e2e-name="dealsListItemTag">{{ deal.tag?.text }}</div>
+        }
+        <div class="content" data-e2e-name="dealsListItemLink" (click)="goToDealPage()">
+          @if (deal.oldRate || deal.sponsored) {
+            <div class="first-line">
+              @if (deal.oldRate) {
+                <s class="old-rate">{{ deal.oldRate }}</s>
+              }
+              @if (deal.sponsored) {
+                @if (deal.oldRate) {
+                  <span class="separator">&nbsp;&nbsp;•&nbsp;&nbsp;</span>
+                }
+                <span class="recommended" data-e2e-name="dealsListItemRecommended">{{
+                  'general.recommended' | translate
+                }}</span>
+              }
+            </div>
+          }
+          @if (deal.newRate) {
+            <div class="new-rate">{{ deal.newRate }}</div>
+          }
+          @if (deal.text1) {
+            <div class="text">{{ deal.text1 }}</div>
+          }
+          @if (deal.text2) {
+            <div class="text">{{ deal.text2 }}</div>
+          }
+        </div>
+        @if (!hideActions()) {
+          <deal-vote [deal]="deal"></deal-vote>
+        }
+      </article>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .deal {
+      overflow: hidden;
+      border-radius: 8px;
+      background: var(--ion-card-background, #ffffff);
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12);
+    }
+    .deal.birthday-deal {
+      border: 3px solid #247dff;
+      border-radius: 16px;
+    }
+    .header {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      padding: 8px 12px;
+      cursor: pointer;
+    }
+    .merchant {
+      min-width: 0;
+      font-size: 12px;
+    }
+    .merchant-name {
+      overflow: hidden;
+      color: var(--ion-color-primary);
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
+    .expiry {
+      color: var(--ion-color-accent, var(--ion-color-medium, #92949c));
+    }
+    .cover {
+      position: relative;
+      padding-top: 41.7771883289%;
+      background: #f4f5f8;
+      cursor: pointer;
+    }
+    .cover-image {
+      position: absolute;
+      inset: 0;
+    }
+    .cover-image ::ng-deep img {
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+    .tag {
+      display: inline-block;
+      margin: 8px 12px 0;
+      padding: 2px 8px;
+      border-radius: 4px;
+      background: var(--ion-color-light, #f4f5f8);
+      color: var(--ion-color-light-contrast, #000000);
+      font-size: 12px;
+    }
+    .content {
+      padding: 8px 12px;
+      cursor: pointer;
+    }
+    .first-line,
+    .text {
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
+    .first-line {
+      font-size: 12px;
+    }
+    .new-rate {
+      color: var(--ion-color-primary);
+      font-weight: 700;
+    }
+    deal-vote {
+      padding: 0 12px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DealItemComponent {
+  private readonly analytics = inject(AnalyticsService);
+  private readonly appRouter = inject(AppRouterService);
+  private readonly urlService = inject(UrlService);
+
+  readonly deal = input<Deal | null>();
+  readonly hideActions = input(false, { transform: booleanAttribute });
+  readonly dealClick = output<void>();
+
+  /** Read once: a configuration loaded later does not reach a card that exists. */
+  readonly birthdayDealItemLayoutEnabled = inject(APP_CONFIG).features.birthday?.enabled === true;
+
+  readonly cardClass = computed(() =>
+    this.birthdayDealItemLayoutEnabled && this.hasBirthdayTag() ? 'deal birthday-deal' : 'deal',
+  );
+  readonly tagClass = computed(() => `tag ${tagClasses(this.deal()?.tag?.className)}`.trim());
+
+  getCover(): string | undefined {
+    return coverOf(this.deal());
+  }
+
+  hasBirthdayTag(): boolean {
+    return this.deal()?.tag?.text === BIRTHDAY_TAG_TEXT;
+  }
+
+  goToMerchantPage(): void {
+    const deal = this.deal();
+    if (!deal) {
+      return;
+    }
+    this.track(AnalyticsEvents.dealCardClicks.actions.merchantClicked, 'url_page_click_merchant');
+    void this.appRouter.goTo([AppConstants.routes.merchant, deal.urlName ?? '']).catch(() => false);
+  }
+
+  goToDealPage(): void {
+    const deal = this.deal();
+    if (!deal) {
+      return;
+    }
+    this.dealClick.emit();
+    this.track(AnalyticsEvents.dealCardClicks.actions.dealClick, 'url_page_click_deal');
+    void this.appRouter.goTo([AppConstants.routes.deal, deal.id]).catch(() => false);
+  }
+
+  private track(action: string, pageKey: string): void {
+    this.analytics.trackEventFirebase({
+      name: AnalyticsEvents.dealCardClicks.name,
+      data: { action, [pageKey]: this.urlService.getCurrentUrl().getPath() },
+    });
+  }
+}
