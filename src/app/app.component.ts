@@ -4,7 +4,6 @@ import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angul
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -36,6 +35,7 @@ import { ThemeService } from './services/ui/theme.service';
 import { OLD_ONBOARDING_KEY } from './start-path';
 import { AppInitAction } from './stores/app/app.actions';
 import { selectUserData } from './stores/user/user.selectors';
+import { IconComponent } from './components/icon/icon.component';
 
 export { OLD_ONBOARDING_KEY };
 /** How long the rest of the start-up sequence waits at most for the start screen to show. */
@@ -48,7 +48,7 @@ const STATUS_BAR_OVERLAY_DELAY = 500;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, IonIcon, LoadingSpinnerComponent, AsyncPipe, TranslatePipe],
+  imports: [IonApp, IonRouterOutlet, IconComponent, LoadingSpinnerComponent, AsyncPipe, TranslatePipe],
   template: `
     <ion-app>
       @if (isDebugIconVisible) {

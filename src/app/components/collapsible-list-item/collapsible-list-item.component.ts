@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, linkedSignal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
+import { IconComponent } from '../icon/icon.component';
 
 /**
  * An expandable row: elements with the class "collapsible-trigger" make its label, those with
@@ -10,7 +10,7 @@ import { chevronDown } from 'ionicons/icons';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the shared kit's own name
   selector: 'collapsible-list-item',
-  imports: [IonIcon],
+  imports: [IconComponent],
   template: `
     <div
       role="button"

@@ -13,7 +13,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -25,6 +24,7 @@ import { ModalService } from '../../services/ui/modal.service';
 import { TimeDelta, getTimeDelta } from '../../utils/date.utils';
 import { AppHeaderComponent } from '../app-header/app-header.component';
 import { CodeDialogRole } from './code-dialog-role';
+import { IconComponent } from '../icon/icon.component';
 
 export const COUNTDOWN_TICK = 100;
 export const DEFAULT_RESEND_TIMER = 60000;
@@ -47,7 +47,7 @@ const LOCKED_CODES: readonly number[] = [
 /** Asks for the code that the server demands; the request pipeline opens it, one per challenge. */
 @Component({
   selector: 'app-two-factor-auth-dialog',
-  imports: [IonHeader, IonContent, IonButtons, IonButton, IonIcon, IonInput, AppHeaderComponent, TranslatePipe],
+  imports: [IonHeader, IonContent, IonButtons, IonButton, IconComponent, IonInput, AppHeaderComponent, TranslatePipe],
   template: `
     <ion-header>
       <div app-header isCustom [title]="'2fa.dialog.title' | translate">

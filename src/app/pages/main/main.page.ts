@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -23,6 +22,7 @@ import { AuthService } from '../../services/auth/auth.service';
 import { OpenLoginDialogAction } from '../../stores/auth/auth.actions';
 import { selectUserFeatures } from '../../stores/user/user.selectors';
 import { MainTabId, TAB_BUTTONS, tabRootUrl, visibleTabs } from './main-tabs';
+import { IconComponent } from '../../components/icon/icon.component';
 
 // The bar's icons are part of the code: fetched as files, they would pop in after the bar shows. (Each screen
 // builds its data addresses itself: a helper shared by two screens would be one more file on the way.)
@@ -40,7 +40,7 @@ addIcons({
 /** The tab shell of every path under "/main"; each tab keeps its own navigation stack. */
 @Component({
   selector: 'page-main',
-  imports: [TabsComponent, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  imports: [TabsComponent, IonTabBar, IonTabButton, IconComponent, IonLabel, TranslatePipe],
   template: `
     <ion-tabs>
       <ion-tab-bar slot="bottom">
