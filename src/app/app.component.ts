@@ -13,6 +13,7 @@ import { Observable, filter, map, take } from 'rxjs';
 import { API_CONFIG_ERROR_MODAL_ID } from './components/api-config-error-modal/api-config-error-modal.id';
 import { LoadingSpinnerComponent } from './components/loading-spinner/loading-spinner.component';
 import { APP_CONFIG } from './config/app-config';
+import { FIRST_CONFIG_LOAD } from './config/first-config-load';
 import { AppConstants } from './constants/app-constants';
 import { ApiConfigService } from './services/api/api-config.service';
 import { AppRatingService } from './services/app/app-rating.service';
@@ -110,10 +111,10 @@ export class AppComponent implements OnInit {
   private readonly appConfig = inject(APP_CONFIG);
   private readonly apiConfig = inject(ApiConfigService);
   /**
-   * The configuration load, begun as the component is made (with the language file, before the other services
-   * here are made); the start-up sequence still waits for it at its own step, the first `initAppConfig`.
+   * The configuration load begun during the boot, else now as the component is made (with the language file); the
+   * start-up sequence still waits for it at its own step, the first `initAppConfig`.
    */
-  private firstConfigLoad?: Promise<void> = this.startConfigLoad();
+  private firstConfigLoad?: Promise<void> = this.takeConfigLoad();
   private readonly appService = inject(AppService);
   private readonly appRouter = inject(AppRouterService);
   private readonly modalService = inject(ModalService);
@@ -248,8 +249,10 @@ export class AppComponent implements OnInit {
     });
   }
 
-  private startConfigLoad(): Promise<void> {
-    const load = this.apiConfig.getAppConfig();
+  private takeConfigLoad(): Promise<void> {
+    const begun = inject(FIRST_CONFIG_LOAD);
+    const load = begun.load ?? this.apiConfig.getAppConfig();
+    begun.load = undefined;
     // Its failure is handled where the sequence waits for it.
     load.catch(() => undefined);
     return load;

@@ -18,9 +18,11 @@ import { routes } from './app.routes';
 import { provideTwoFactorDialog } from './components/two-factor-auth-dialog/provide-two-factor-dialog';
 import { appConfigInstance } from './config/app-config';
 import { isE2e } from './config/e2e';
+import { FIRST_CONFIG_LOAD } from './config/first-config-load';
 import { provideIonic } from './config/provide-ionic';
 import { provideHttpPipeline } from './interceptors/provide-http-pipeline';
 import { provideSessionPorts } from './services/auth/provide-session-ports';
+import { ApiConfigService } from './services/api/api-config.service';
 import { MissingTranslationLogger } from './services/app/missing-translation-logger';
 import { NetworkService } from './services/device/network.service';
 import { provideAppStore } from './stores/provide-app-store';
@@ -64,8 +66,14 @@ export const appConfig: ApplicationConfig = {
     { provide: RECAPTCHA_SETTINGS, useValue: { siteKey: appConfigInstance.reCaptcha.siteKey } },
     { provide: WINDOW, useValue: window },
     ...e2eHooks,
+    // Requested with the language file while the rest boots; the pipeline sends it once the online state is known.
+    provideAppInitializer(() => {
+      const load = inject(ApiConfigService).getAppConfig();
+      load.catch(() => undefined);
+      inject(FIRST_CONFIG_LOAD).load = load;
+    }),
     // Known before the first frame: the offline bar then shows when the device is offline, not for a moment at
-    // every start, and the configuration request goes out with the language file.
+    // every start.
     provideAppInitializer(() => networkAnswered(inject(NetworkService))),
   ],
 };
