@@ -1,7 +1,8 @@
-// `ng serve` forwards API and socket traffic to the local portal stand-in.
+// `ng serve` forwards API and socket traffic, and the demo shop pages that clickouts open, to the local stand-in.
 const target = `http://127.0.0.1:${process.env.PORTAL_PORT || 3000}`;
 
 export default {
   '/api': { target, secure: false },
   '/ws': { target, secure: false, ws: true },
+  '/__shop': { target, secure: false },
 };

@@ -11,6 +11,7 @@ import { loggable, logError, logRequest } from './core/log';
 import { Router, type Route } from './core/router';
 import { handleSocketUpgrade, rejectUpgrade, SOCKET_PATH } from './core/socket';
 import { State } from './core/state';
+import { SHOP_PREFIX, shopPage } from './core/shop-page';
 import { serveStatic } from './core/static';
 import { sessionUserId } from './core/token';
 import { WampRouter } from './core/wamp';
@@ -199,6 +200,11 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
       const parts = { method, path, query, origin: `http://${host}`, host };
       if (isControl) return send(await dispatch(control, req, parts));
       if (path === '/api' || path.startsWith('/api/')) return send(await dispatch(api, req, parts));
+      if ((method === 'GET' || method === 'HEAD') && path.startsWith(SHOP_PREFIX)) {
+        const page = shopPage(portal.state, path);
+        if (!page) throw new HttpError(404);
+        return write(200, 'text/html; charset=utf-8', page);
+      }
       if (appRoot && (method === 'GET' || method === 'HEAD') && path !== SOCKET_PATH) {
         const result = await serveStatic(appRoot, req, res, path);
         if (result === 'served') return;

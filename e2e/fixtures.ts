@@ -1,5 +1,6 @@
 import { type APIRequestContext, type APIResponse, test as base, expect, type Page } from '@playwright/test';
 import type { Fault } from '../dev-portal/core/faults';
+import type { ClickoutRequest } from '../dev-portal/handlers/visit';
 import type { TokenKind } from '../dev-portal/core/token';
 import type { SessionInfo } from '../dev-portal/core/wamp';
 import { wasScanned } from './accessibility';
@@ -18,6 +19,8 @@ export interface PortalControl {
   /** Without a rule: ends the open sockets now. With one: ends each new socket `afterMs` after it opened. */
   drop(rule?: { afterMs?: number; times?: number }): Promise<number>;
   sessions(): Promise<SessionInfo[]>;
+  /** Every tracked-link request that reached the stand-in, oldest first. */
+  clickouts(): Promise<ClickoutRequest[]>;
   /** Replaces whole feature records of the configuration document (until reset); the app reads it at start. */
   features(records: Record<string, Record<string, unknown>>): Promise<void>;
 }
@@ -57,6 +60,7 @@ function portalControl(request: APIRequestContext): PortalControl {
       (await call<{ delivered: number }>('post', 'socket/publish', { topic, data, userId })).delivered,
     drop: async (rule = {}) => (await call<{ dropped: number }>('post', 'socket/drop', rule)).dropped,
     sessions: async () => (await call<{ sessions: SessionInfo[] }>('get', 'socket/sessions')).sessions,
+    clickouts: async () => (await call<{ clickouts: ClickoutRequest[] }>('get', 'clickouts')).clickouts,
     features: async (records) => void (await call('post', 'configuration', { features: records })),
   };
 }

@@ -44,6 +44,13 @@ test.describe('start-up', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('reloaded while the start is still on "/init", the app goes on to the home tab', async ({ page, onboarded }) => {
+    await onboarded();
+    await page.goto('/init');
+    await expect(page).toHaveURL(/\/main\/home$/);
+    await expectAccessible(page, 'home after a start on /init');
+  });
+
   test('the back arrow of the screen the app was started on leads to the home tab', async ({
     page,
     onboarded,

@@ -22,6 +22,8 @@ export const controlRoutes: Route[] = [
   // Server HTML full of payloads, for the fixture screen of the browser tests' build.
   route('GET', '/__control/fixtures/server-html', (ctx) => json(ctx.state.get('server-html-fixture'))),
   route('GET', '/__control/faults', (ctx) => json({ faults: ctx.portal.faults.list() })),
+  // Every tracked-link request that reached the portal, oldest first.
+  route('GET', '/__control/clickouts', (ctx) => json({ clickouts: ctx.state.get('clickout-requests') })),
 
   route('POST', '/__control/faults', async (ctx) => {
     try {

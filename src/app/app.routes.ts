@@ -118,7 +118,7 @@ export const APP_ROUTES: Routes = [
   // The app's own screens and technical routes.
   { path: 'account', loadChildren: () => import('./pages/account/account.routes').then((m) => m.ACCOUNT_ROUTES) },
   { path: 'exit', pathMatch: 'full', canActivate: [ExitGuard], children: [] },
-  { path: 'init', pathMatch: 'full', canActivate: [InitGuard], children: [] },
+  { path: 'init', pathMatch: 'full', canActivate: [InitGuard], runGuardsAndResolvers: 'always', children: [] },
   { path: 'main', loadChildren: () => import('./pages/main/main.routes').then((m) => m.MAIN_ROUTES) },
   { path: 'no-back-navigation', pathMatch: 'full', canActivate: [NoBackNavigationGuard], children: [] },
   {

@@ -5,6 +5,7 @@ import {
   Event,
   NavigationCancel,
   NavigationEnd,
+  NavigationStart,
   RedirectCommand,
   Router,
   RouterStateSnapshot,
@@ -361,9 +362,19 @@ describe('route guards', () => {
     ])('$name goes home', async ({ params, clickout, warns }) => {
       const rafClickout = vi.fn(async () => undefined);
       setUp([{ provide: RAF_CLICKOUT, useValue: { clickout: rafClickout } }]);
+      TestBed.inject(Router).navigated = true;
       expect(urlOf(await run(RedirectRafRecommendGuard, snapshot(params)))).toBe('/');
       expect(rafClickout.mock.calls).toEqual(clickout ? [[{ dealId: undefined, ...clickout }]] : []);
       expect(dispatch.mock.calls.length).toBe(warns ? 1 : 0);
+    });
+
+    it('leaves the first navigation, which start-up repeats after "/init", to the start route', async () => {
+      const rafClickout = vi.fn(async () => undefined);
+      setUp([{ provide: RAF_CLICKOUT, useValue: { clickout: rafClickout } }]);
+      const result = run(RedirectRafRecommendGuard, snapshot({ merchantId: '5', userId: '9' }));
+      (TestBed.inject(Router).events as Subject<Event>).next(new NavigationStart(2, '/init'));
+      expect(await result).toBe(false);
+      expect(rafClickout).not.toHaveBeenCalled();
     });
   });
 

@@ -1,8 +1,8 @@
-import { InjectionToken, inject } from '@angular/core';
-import { CanActivateFn, Router, UrlTree } from '@angular/router';
+import { InjectionToken, Injector, inject } from '@angular/core';
+import { CanActivateFn, NavigationStart, Router, UrlTree } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { AppConstants } from '../constants/app-constants';
 import { AuthService } from '../services/auth/auth.service';
 import { DebugService } from '../services/app/debug.service';
@@ -21,24 +21,34 @@ export interface RafClickout {
   clickout(params: RafClickoutParams): Promise<unknown>;
 }
 
-/** Bound to the shop feature's clickout service; until that is provided the link only goes home. */
+/** The shops' clickout service, whose code loads with the first friend link. */
 export const RAF_CLICKOUT = new InjectionToken<RafClickout>('RafClickout', {
   providedIn: 'root',
   factory: () => {
-    const debug = inject(DebugService);
+    const injector = inject(Injector);
     return {
-      clickout: async () => debug.log('RedirectRafRecommendGuard: no clickout service provided'),
+      clickout: async (params) => {
+        const { ClickoutService } = await import('../services/clickout/clickout.service');
+        return injector.get(ClickoutService).clickout(params);
+      },
     };
   },
 });
 
 /** A shop or deal recommended by a friend: clicks out with the friend as the link's user, then goes home. */
-export const RedirectRafRecommendGuard: CanActivateFn = async (route): Promise<UrlTree> => {
+export const RedirectRafRecommendGuard: CanActivateFn = async (route): Promise<UrlTree | boolean> => {
   const router = inject(Router);
+  // The app's very first navigation gives way to the start route, which then follows the same link again: acting
+  // on both would click out twice. This one waits for the start route to take over, leaving the address to it.
+  if (!router.navigated) {
+    await firstValueFrom(router.events.pipe(filter((event) => event instanceof NavigationStart)));
+    return false;
+  }
   const auth = inject(AuthService);
   const store = inject(Store);
   const translate = inject(TranslateService);
   const clickout = inject(RAF_CLICKOUT);
+  const debug = inject(DebugService);
 
   const dealId = toPositiveInt(route.paramMap.get('dealId'));
   const merchantId = toPositiveInt(route.paramMap.get('merchantId'));
@@ -49,8 +59,10 @@ export const RedirectRafRecommendGuard: CanActivateFn = async (route): Promise<U
     const text: string = await firstValueFrom(translate.get('clickout.redirect-raf-warning'));
     store.dispatch(new ErrorToastAction(text));
   } else if (merchantId !== undefined) {
-    // The service reports its own failures; home follows in any case.
-    await clickout.clickout({ dealId, merchantId, userId }).catch(() => undefined);
+    // The service reports its own failures; home follows in any case, also when its code cannot load.
+    await clickout
+      .clickout({ dealId, merchantId, userId })
+      .catch((error: unknown) => debug.log('RedirectRafRecommendGuard: clickout failed', String(error)));
   }
   return router.parseUrl(AppConstants.routes.home);
 };

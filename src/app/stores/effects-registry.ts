@@ -2,6 +2,8 @@ import { Type } from '@angular/core';
 import { AppEffects } from './app/app.effects';
 import { AuthEffects } from './auth/auth.effects';
 import { DealsEffects } from './deals/deals.effects';
+import { HintAfterFirstClickoutEffects } from './hint-after-first-clickout/hint-after-first-clickout.effects';
+import { MerchantsEffects } from './merchants/merchants.effects';
 import { NotificationsEffects } from './notifications/notifications.effects';
 import { PushSubscriptionsEffects } from './push-subscriptions/push-subscriptions.effects';
 import { SocketEffects } from './socket/socket.effects';
@@ -22,6 +24,8 @@ export const APP_EFFECTS: Type<unknown>[] = [
   ToastEffects,
   AuthEffects,
   DealsEffects,
+  HintAfterFirstClickoutEffects,
+  MerchantsEffects,
   NotificationsEffects,
   PushSubscriptionsEffects,
   SocketEffects,

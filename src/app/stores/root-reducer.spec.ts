@@ -64,12 +64,18 @@ describe('root reducers', () => {
   it('"GET_MERCHANTS" from cursor 0 empties the list; from 20 it keeps it and the answer appends', () => {
     const first = run([
       new GetMerchantsAction({ itemsCursor: 0 }),
-      new GetMerchantsSuccessAction({ merchants: [1, 2], itemsCursor: 20 }),
+      new GetMerchantsSuccessAction({ merchants: [{ id: 1 }, { id: 2 }], itemsCursor: 20 }),
     ]);
     const more = run([new GetMerchantsAction({ itemsCursor: 20 })], first);
-    expect(more.merchants).toMatchObject({ merchants: [1, 2], pending: true, requestedItemsCursor: 20 });
-    expect(run([new GetMerchantsSuccessAction({ merchants: [3], itemsCursor: 40 })], more).merchants).toMatchObject({
-      merchants: [1, 2, 3],
+    expect(more.merchants).toMatchObject({
+      merchants: [{ id: 1 }, { id: 2 }],
+      pending: true,
+      requestedItemsCursor: 20,
+    });
+    expect(
+      run([new GetMerchantsSuccessAction({ merchants: [{ id: 3 }], itemsCursor: 40 })], more).merchants,
+    ).toMatchObject({
+      merchants: [{ id: 1 }, { id: 2 }, { id: 3 }],
       itemsCursor: 40,
       pending: false,
     });

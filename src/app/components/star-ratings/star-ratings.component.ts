@@ -1,9 +1,10 @@
-import { DecimalPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  LOCALE_ID,
   booleanAttribute,
   computed,
+  inject,
   input,
   linkedSignal,
   output,
@@ -33,7 +34,7 @@ export function starStates(currentStars: number): StarState[] {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the shared kit's own name
   selector: 'star-ratings',
-  imports: [DecimalPipe, TranslatePipe],
+  imports: [TranslatePipe],
   template: `
     <div
       class="stars"
@@ -41,7 +42,7 @@ export function starStates(currentStars: number): StarState[] {
       data-e2e-name="stars"
       [attr.data-e2e-value]="stars()"
       [attr.role]="isClickable() ? 'group' : 'img'"
-      [attr.aria-label]="'a11y.rating' | translate: { value: stars() | number: '1.0-1' }"
+      [attr.aria-label]="'a11y.rating' | translate: { value: label() }"
     >
       @for (state of states(); track $index) {
         <span
@@ -112,6 +113,9 @@ export class StarRatingsComponent {
   /** Follows the input; a tap chooses. */
   readonly stars = linkedSignal(() => this.currentStars());
   readonly states = computed(() => starStates(this.stars()));
+  // The platform's own number format: the framework's number pipe would join the start-up bundle.
+  private readonly numberFormat = new Intl.NumberFormat(inject(LOCALE_ID), { maximumFractionDigits: 1 });
+  readonly label = computed(() => this.numberFormat.format(this.stars()));
   /** The star chosen by the last tap that changed the rating: only a new choice pops. */
   readonly poppedStar = signal<number | null>(null);
 

@@ -8,6 +8,8 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { WINDOW } from '../../tokens/window.token';
 import { ModalService } from '../ui/modal.service';
 import { CMS_PAGE_COMPONENT } from '../../guards/not-supported-route.guard';
+import { firstValueFrom } from 'rxjs';
+import { PushNotificationsService } from '../notifications/push-notifications.service';
 
 describe('E2eHooksService', () => {
   let win: { e2e?: E2eHooks; open: (url?: string) => unknown; console: Console };
@@ -64,8 +66,9 @@ describe('E2eHooksService', () => {
     win.console.error('boom', 42);
     expect(hooks.errors).toEqual(['boom 42']);
 
-    hooks.setNativeNotificationsEnabled(true);
-    expect(JSON.parse(localStorage.getItem('e2e') as string)).toEqual({ isSystemPushNotificatinsEnabled: true });
+    hooks.setNativeNotificationsEnabled(false);
+    expect(JSON.parse(localStorage.getItem('e2e') as string)).toEqual({ isSystemPushNotificatinsEnabled: false });
+    expect(await firstValueFrom(TestBed.inject(PushNotificationsService).isDeviceNotificationsEnabled)).toBe(false);
 
     expect(await hooks.openCmsPage('impressum')).toEqual({ role: 'close' });
     expect(modalService.open).toHaveBeenCalledWith({ component: CmsPageStub, componentProps: { id: 'impressum' } });

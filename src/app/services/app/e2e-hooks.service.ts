@@ -58,7 +58,8 @@ export class E2eHooksService {
     hooks.navigateTo = (url) => this.router.navigateByUrl(url);
     hooks.notifications = [];
     hooks.setNativeNotificationsEnabled = (enabled) => {
-      this.push.setDeviceNotificationsEnabledOverride(enabled);
+      // At once on the permission stream; stored for the native start-up's test value too.
+      this.push.setNativeNotificationsEnabled(enabled);
       updateE2eConfig({ isSystemPushNotificatinsEnabled: enabled });
     };
 

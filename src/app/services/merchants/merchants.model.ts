@@ -115,6 +115,7 @@ export interface Merchant extends MerchantSummary {
   hasGiftcard?: boolean;
   hasNonCombinableVoucherNetworkSet?: boolean;
   ratePromoted?: PromotedPartnerType | string;
+  /** The server always sends both lists; readers still take a missing one as empty. */
   rates: MerchantRate[];
   offers: MerchantOffer[];
 }
@@ -170,7 +171,38 @@ export interface MerchantListPage {
   itemsCursor: number | false;
 }
 
-/** The answer of the basic-info request: the list sits one level deeper. */
+/** The answer of the basic-info and premium-suggestion requests: the list sits one level deeper. */
 export interface MerchantSummaryList {
   data: MerchantSummary[];
+}
+
+/** The answer of the vouchers request. */
+export interface MerchantVoucherList {
+  data: MerchantVoucher[];
+}
+
+/** The answer of the promoted-partner request; absent or null means none. */
+export interface PromotedPartnerAnswer {
+  partner?: PromotedPartner | null;
+}
+
+export interface SuggestedMerchantsQuery {
+  limit: number;
+  excludedIds?: readonly (number | string)[];
+}
+
+/** A new shop review. */
+export interface MerchantReviewInput {
+  /** True when the member chose not to show name and picture. */
+  anonymous: boolean;
+  display: boolean;
+  /** All three carry the stars the member chose, 1 to 5. */
+  r1: number;
+  r2: number;
+  r3: number;
+  text: string;
+  title: string;
+  merchantId: number | string;
+  /** Left out when absent. */
+  transactionId?: number | string;
 }

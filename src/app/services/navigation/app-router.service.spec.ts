@@ -76,12 +76,13 @@ describe('AppRouterService', () => {
       ['', '/'],
       ['/exit', '/'],
       ['/exit?from=home', '/'],
+      ['/init', '/'],
       ['/main/home?utm_source=mail', '/main/home?utm_source=mail'],
     ])('opened at "%s" starts through /init on %s', async (start, expected) => {
       TestBed.inject(Location).go(start);
       const navigate = vi.spyOn(router, 'navigateByUrl');
       await service.initBackNavigation();
-      expect(navigate).toHaveBeenCalledWith('/init', { replaceUrl: true });
+      expect(navigate).toHaveBeenCalledWith('/init', { replaceUrl: true, onSameUrlNavigation: 'reload' });
       expect(router.url).toBe(expected);
       // Cleared by the completed navigation.
       expect(service.getDefaultBackUrl()).toBe('/');

@@ -123,8 +123,11 @@ export class AppRouterService {
   /** Starts on "/init", whose guard goes on to the default back URL: the page the app was opened at. */
   initBackNavigation(): Promise<boolean> {
     const path = this.location.path();
-    this.setDefaultBackUrl(path.startsWith(AppConstants.routes.exit) ? AppConstants.routes.home : path);
-    return this.router.navigateByUrl(AppConstants.routes.init, { replaceUrl: true });
+    // Reloaded during the start, the address can still be "/init": that is no page to go back to.
+    const isStartPath = [AppConstants.routes.exit, AppConstants.routes.init].some((route) => path.startsWith(route));
+    this.setDefaultBackUrl(isStartPath ? AppConstants.routes.home : path);
+    // "/init" may be the address already (the router's first navigation went there): its guard must run again.
+    return this.router.navigateByUrl(AppConstants.routes.init, { replaceUrl: true, onSameUrlNavigation: 'reload' });
   }
 
   /** Links from outside are followed only when they point into the app; anything else is dropped. */

@@ -1,4 +1,8 @@
 import { Action } from '@ngrx/store';
+import {
+  HintAfterFirstClickoutActionTypes,
+  SetHintAfterFirstClickoutAction,
+} from './hint-after-first-clickout.actions';
 
 export const HINT_AFTER_FIRST_CLICKOUT_FEATURE_KEY = 'hintAfterFirstClickout';
 
@@ -11,10 +15,19 @@ export interface HintAfterFirstClickoutState {
 /** Before the first count neither flag is set. */
 export const initialHintAfterFirstClickoutState: HintAfterFirstClickoutState = {};
 
-/** Holds the default until the shops feature puts its reducer here. */
 export function hintAfterFirstClickoutReducer(
   state: HintAfterFirstClickoutState = initialHintAfterFirstClickoutState,
-  _action: Action,
+  action: Action,
 ): HintAfterFirstClickoutState {
-  return state;
+  switch (action.type) {
+    case HintAfterFirstClickoutActionTypes.Set: {
+      const { isModalAfterFirstClickoutEnabled, isBannerProfileEnabled } = (action as SetHintAfterFirstClickoutAction)
+        .payload;
+      return { isModalAfterFirstClickoutEnabled, isBannerProfileEnabled };
+    }
+    case HintAfterFirstClickoutActionTypes.Reset:
+      return { isModalAfterFirstClickoutEnabled: false, isBannerProfileEnabled: false };
+    default:
+      return state;
+  }
 }

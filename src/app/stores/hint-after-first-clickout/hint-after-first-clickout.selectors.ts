@@ -1,4 +1,4 @@
-import { createFeatureSelector } from '@ngrx/store';
+import { createFeatureSelector, createSelector } from '@ngrx/store';
 import {
   HINT_AFTER_FIRST_CLICKOUT_FEATURE_KEY,
   HintAfterFirstClickoutState,
@@ -6,4 +6,16 @@ import {
 
 export const selectHintAfterFirstClickoutState = createFeatureSelector<HintAfterFirstClickoutState>(
   HINT_AFTER_FIRST_CLICKOUT_FEATURE_KEY,
+);
+
+/** Read by the clickout modal: open the hint after the next clickout. */
+export const selectIsModalAfterFirstClickoutEnabled = createSelector(
+  selectHintAfterFirstClickoutState,
+  (state) => state?.isModalAfterFirstClickoutEnabled === true,
+);
+
+/** Read by the profile page: show the balance banner. */
+export const selectIsBannerProfileEnabled = createSelector(
+  selectHintAfterFirstClickoutState,
+  (state) => state?.isBannerProfileEnabled === true,
 );

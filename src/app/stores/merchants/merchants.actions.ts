@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { MerchantListPage, MerchantListQuery } from '../../services/merchants/merchants.model';
 
 export enum MerchantsActionTypes {
   GetMerchants = 'GET_MERCHANTS',
@@ -8,20 +9,14 @@ export enum MerchantsActionTypes {
   SetMerchantsCashbackText = 'SET_MERCHANTS_CASHBACK_TEXT',
 }
 
-export interface GetMerchantsPayload {
-  itemsCursor?: number;
-  categoryId?: number;
-  [key: string]: unknown;
-}
-
 export class GetMerchantsAction implements Action {
   readonly type = MerchantsActionTypes.GetMerchants;
-  constructor(public payload: GetMerchantsPayload) {}
+  constructor(public payload: MerchantListQuery) {}
 }
 
 export class GetMerchantsSuccessAction implements Action {
   readonly type = MerchantsActionTypes.GetMerchantsSuccess;
-  constructor(public payload: { merchants: unknown[]; itemsCursor: number }) {}
+  constructor(public payload: MerchantListPage) {}
 }
 
 /** Payload: the error text. */

@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { MerchantSummary } from '../../services/merchants/merchants.model';
 import {
   GetMerchantsAction,
   GetMerchantsFailAction,
@@ -13,8 +14,9 @@ export const MERCHANTS_CASHBACK_TEXT_FEATURE_KEY = 'merchantsCashbackText';
 export interface MerchantsState {
   categoryId: number;
   error: unknown;
-  itemsCursor: number;
-  merchants: unknown[];
+  /** Where the next page starts; false once the list has ended. */
+  itemsCursor: number | false;
+  merchants: MerchantSummary[];
   pending: boolean;
   /** Cursor of the request under way: 0 starts the list anew, anything else appends. */
   requestedItemsCursor: number;

@@ -8,6 +8,10 @@ import {
 
 export const selectMerchantsState = createFeatureSelector<MerchantsState>(MERCHANTS_FEATURE_KEY);
 
-export const selectMerchantsCashbackTextState = createFeatureSelector<MerchantsCashbackTextState>(
+/** Shop id → cashback text. */
+export const selectMerchantsCashbackText = createFeatureSelector<MerchantsCashbackTextState>(
   MERCHANTS_CASHBACK_TEXT_FEATURE_KEY,
 );
+
+/** The same map under the name plain slices' selectors follow. */
+export const selectMerchantsCashbackTextState = selectMerchantsCashbackText;

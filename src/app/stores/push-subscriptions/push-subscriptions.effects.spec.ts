@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { Observable, Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
 import { PushNotificationsService } from '../../services/notifications/push-notifications.service';
 import { PushSubscriptionsService } from '../../services/notifications/push-subscriptions.service';
@@ -30,7 +30,7 @@ const choices = (enabled: boolean): PushSubscriptionSettings => ({
 describe('PushSubscriptionsEffects', () => {
   let actions$: Subject<Action>;
   let answers: { call: 'get' | 'set'; body?: unknown; answer: Subject<ApiResponse> }[];
-  let permission: () => Promise<boolean> | Observable<boolean>;
+  let permission: BehaviorSubject<boolean>;
   let emitted: Payloaded[];
 
   const answer = (call: 'get' | 'set') => (body?: unknown) => {
@@ -41,10 +41,10 @@ describe('PushSubscriptionsEffects', () => {
 
   beforeEach(() => {
     answers = [];
-    permission = () => Promise.resolve(false);
+    permission = new BehaviorSubject(true);
     ({ actions$, emitted } = effectsHarness<PushSubscriptionsEffects, Payloaded>(PushSubscriptionsEffects, [
       { provide: PushSubscriptionsService, useValue: { get: answer('get'), set: answer('set') } },
-      { provide: PushNotificationsService, useValue: { isDeviceNotificationsEnabled: () => permission() } },
+      { provide: PushNotificationsService, useValue: { isDeviceNotificationsEnabled: permission } },
     ]));
   });
 
@@ -117,17 +117,17 @@ describe('PushSubscriptionsEffects', () => {
     expect(emitted.map((a) => a.type)).toEqual(['RESET_PUSH_SUBSCRIPTIONS']);
   });
 
-  it.each<[string, () => Promise<boolean> | Observable<boolean>, boolean[]]>([
-    ['the device answer', () => Promise.resolve(true), [true]],
-    [
-      'each change of a permission stream',
-      () => new Observable<boolean>((s) => [false, false, true, true, false].forEach((v) => s.next(v))),
-      [false, true, false],
-    ],
-  ])('"APP_INIT" reports %s', async (_name, source, expected) => {
-    permission = source;
+  it('"APP_INIT" lets the device permission flow into the slice, changes only, for as long as the app runs', () => {
+    permission.next(false);
     actions$.next(new AppInitAction());
-    await Promise.resolve();
-    expect(emitted).toEqual(expected.map((payload) => ({ type: 'SET_NATIVE_NOTIFICATION_STATUS', payload })));
+    for (const value of [false, true, true, false]) permission.next(value);
+    actions$.next(new SessionInitOkAction());
+    permission.next(true);
+    expect(emitted.filter((a) => a.type === 'SET_NATIVE_NOTIFICATION_STATUS').map((a) => a.payload)).toEqual([
+      false,
+      true,
+      false,
+      true,
+    ]);
   });
 });

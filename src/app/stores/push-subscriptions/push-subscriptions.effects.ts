@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { distinctUntilChanged, from, map, switchMap } from 'rxjs';
+import { distinctUntilChanged, map, switchMap } from 'rxjs';
 import { PushNotificationsService } from '../../services/notifications/push-notifications.service';
 import {
   PushSubscriptionSettings,
@@ -67,10 +67,12 @@ export class PushSubscriptionsEffects {
     ),
   );
 
+  // The device permission flows into the slice for as long as the app runs; only changes are reported.
   readonly setNativeNotificationStatus$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AppActionTypes.AppInit),
-      switchMap(() => from(this.pushNotificationsService.isDeviceNotificationsEnabled()).pipe(distinctUntilChanged())),
+      switchMap(() => this.pushNotificationsService.isDeviceNotificationsEnabled),
+      distinctUntilChanged(),
       map((enabled) => new SetNativeNotificationStatusAction(enabled)),
     ),
   );

@@ -1,0 +1,5 @@
+/** The answers of the app's notification permission plugin. */
+export enum NotificationPermission {
+  GRANTED = 'granted',
+  DENIED = 'denied',
+}
