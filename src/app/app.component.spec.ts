@@ -120,7 +120,7 @@ describe('AppComponent', () => {
     use.mockRestore();
   });
 
-  it('dispatches APP_INIT once the start navigation has passed "/init" and its screen had a frame', async () => {
+  it('starts attribution and the rating check once the start navigation has passed "/init" and its screen had a frame', async () => {
     const { fixture } = await render();
     const router = TestBed.inject(Router);
     router.resetConfig([
@@ -139,10 +139,10 @@ describe('AppComponent', () => {
     fixture.detectChanges();
     await vi.waitFor(() => expect(leaveInit).toBeDefined());
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(steps).toEqual(['config', 'push', 'theme', 'router']);
+    expect(steps).toEqual(['config', 'push', 'theme', 'router', 'APP_INIT', 'legal']);
     leaveInit!();
     await vi.waitFor(() => expect(steps).toContain('rating'));
-    expect(steps.slice(4)).toEqual(['APP_INIT', 'legal', 'attribution', 'rating']);
+    expect(steps.slice(6)).toEqual(['attribution', 'rating']);
   });
 
   it('on a phone also loads the remote configuration, listens to resumes, sets the safe area and starts Google sign-in', async () => {

@@ -165,8 +165,7 @@ export class AppComponent implements OnInit {
     this.migrateLocalStorage();
     void this.themeService.init();
     this.appRouter.init();
-    // The session and the rest are not needed for the first screen and must not hold it up.
-    await this.startScreenShown();
+    // The session's loads feed the first screen (bell, push banner): they start with it.
     this.store.dispatch(new AppInitAction());
     this.initAnalytics();
     this.legalAcceptance.checkTermsAndConditionsObservable();
@@ -179,6 +178,8 @@ export class AppComponent implements OnInit {
         .initialize(this.appConfig.features.googleAuth?.clientId)
         .catch((error) => this.debugService.log('Google sign-in start failed', error));
     }
+    // Attribution, the rating check (with its requests) and the animation are not for the first screen.
+    await this.startScreenShown();
     await this.appsFlyer.init().catch((error) => this.debugService.log('Attribution start failed', error));
     void this.appRating.shouldShowAskUserForReviewModal();
     if (this.appConfig.features.birthday?.enabled) {
