@@ -1,6 +1,7 @@
 import { type APIRequestContext, type APIResponse, test as base, expect, type Page } from '@playwright/test';
 import type { Fault } from '../dev-portal/core/faults';
 import type { ClickoutRequest } from '../dev-portal/handlers/visit';
+import type { Mail } from '../dev-portal/core/mailbox';
 import type { TokenKind } from '../dev-portal/core/token';
 import type { SessionInfo } from '../dev-portal/core/wamp';
 import { wasScanned } from './accessibility';
@@ -23,6 +24,8 @@ export interface PortalControl {
   clickouts(): Promise<ClickoutRequest[]>;
   /** Replaces whole feature records of the configuration document (until reset); the app reads it at start. */
   features(records: Record<string, Record<string, unknown>>): Promise<void>;
+  /** What the stand-in would have mailed or texted, newest first. */
+  mails(): Promise<Mail[]>;
 }
 
 /** Test mode (animations off, `window.e2e`) with the onboarding slides done. */
@@ -62,6 +65,7 @@ function portalControl(request: APIRequestContext): PortalControl {
     sessions: async () => (await call<{ sessions: SessionInfo[] }>('get', 'socket/sessions')).sessions,
     clickouts: async () => (await call<{ clickouts: ClickoutRequest[] }>('get', 'clickouts')).clickouts,
     features: async (records) => void (await call('post', 'configuration', { features: records })),
+    mails: async () => (await call<{ mails: Mail[] }>('get', 'mails')).mails,
   };
 }
 

@@ -2,6 +2,7 @@ import type { Ctx } from './context';
 import { parseJsonObject } from './context';
 import { HttpError, json } from './envelope';
 import { FaultError, parseFault } from './faults';
+import { mails } from './mailbox';
 import { route, type Route } from './router';
 import { DEFAULT_TOKEN_LIFETIME_SECONDS, signToken, TOKEN_KINDS } from './token';
 import { field, isInt, isIntFrom, isOneOf, isRecord, isText, optionalField } from './validate';
@@ -66,6 +67,8 @@ export const controlRoutes: Route[] = [
     const times = optionalField(body, 'times', isIntFrom(1), '"times" must be a whole number above 0');
     return json({ dropped: ctx.portal.socket.drop(afterMs, times) });
   }),
+
+  route('GET', '/__control/mails', (ctx) => json({ mails: mails(ctx) })),
 
   route('GET', '/__control/socket/sessions', (ctx) => json({ sessions: ctx.portal.socket.list() })),
 

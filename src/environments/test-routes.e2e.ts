@@ -10,6 +10,10 @@ export const TEST_ROUTES: Routes = [
     path: '__test/ui-kit',
     loadComponent: () => import('../app/testing/ui-kit-fixture.page').then((m) => m.UiKitFixturePage),
   },
+  {
+    path: '__test/favorite-shops',
+    loadComponent: () => import('../app/testing/favorite-shops-fixture.page').then((m) => m.FavoriteShopsFixturePage),
+  },
   { path: '__test/tabs-tiles-slider', redirectTo: '__test/tabs-tiles-slider/first', pathMatch: 'full' },
   {
     path: '__test/tabs-tiles-slider/:tab',

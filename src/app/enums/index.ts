@@ -3,6 +3,7 @@ export * from './banner-name.enum';
 export * from './claim-problem-type.enum';
 export * from './claim-voucher-choice.enum';
 export * from './clickout-origin.enum';
+export * from './contact-question.enum';
 export * from './deals-order-by.enum';
 export * from './deals-page-query-param.enum';
 export * from './deals-sponsored.enum';

@@ -1,22 +1,26 @@
 import { inject } from '@angular/core';
-import { CanActivateFn } from '@angular/router';
+import { CanActivateFn, NavigationStart, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
+import { filter, firstValueFrom } from 'rxjs';
 import { AuthService } from '../services/auth/auth.service';
 import { OpenLoginDialogAction } from '../stores/auth/auth.actions';
-import { FavoritesActionTypes, FavoritesParams, FavoritesStoreKey } from '../stores/favorites/favorites.actions';
-import { RequestAction } from '../stores/request/request-action';
+import { AddFavoritesAction, FavoritesStoreKey } from '../stores/favorites/favorites.actions';
+import { toPositiveInt } from '../utils/common.utils';
 
-/** The shop id of `add`: a number other than 0; anything else adds nothing. */
+/** The shop id of `add`: a positive whole number; anything else adds nothing. */
 export function favoriteToAdd(value: unknown): number | undefined {
-  if (typeof value !== 'string' || !value.trim()) {
-    return undefined;
-  }
-  const id = Number(value);
-  return Number.isFinite(id) && id !== 0 ? id : undefined;
+  return typeof value === 'string' ? toPositiveInt(value.trim()) : undefined;
 }
 
 /** The favourite shops, signed in only; a link with `add` adds that shop on the way in. */
-export const FavoritesAddGuard: CanActivateFn = (route, state) => {
+export const FavoritesAddGuard: CanActivateFn = async (route, state) => {
+  const router = inject(Router);
+  // The app's very first navigation gives way to the start route, which then follows the same link again: acting
+  // on both would add the shop twice (and open the login before the session is restored).
+  if (!router.navigated) {
+    await firstValueFrom(router.events.pipe(filter((event) => event instanceof NavigationStart)));
+    return false;
+  }
   const store = inject(Store);
   if (!inject(AuthService).isLoggedIn) {
     store.dispatch(new OpenLoginDialogAction({ redirectUri: state.url }));
@@ -24,12 +28,9 @@ export const FavoritesAddGuard: CanActivateFn = (route, state) => {
   }
   const id = favoriteToAdd(route.queryParams['add']);
   if (id !== undefined) {
-    const action: RequestAction<FavoritesParams> = {
-      type: FavoritesActionTypes.AddFavorites,
-      meta: { storeKey: FavoritesStoreKey.Add, requested: Date.now() },
-      payload: { params: { ids: [id], showSuccessMessage: true } },
-    };
-    store.dispatch(action);
+    store.dispatch(
+      new AddFavoritesAction({ storeKey: FavoritesStoreKey.Add }, { params: { ids: [id], showSuccessMessage: true } }),
+    );
   }
   return true;
 };

@@ -103,6 +103,8 @@ describe('route guards', () => {
       ['5', 5],
       ['42', 42],
       ['0', undefined],
+      ['-3', undefined],
+      ['1.5', undefined],
       ['abc', undefined],
       ['', undefined],
       [undefined, undefined],
@@ -110,6 +112,7 @@ describe('route guards', () => {
     ])('add=%j adds %j', async (add, id) => {
       expect(favoriteToAdd(add)).toBe(id);
       setUp();
+      TestBed.inject(Router).navigated = true;
       expect(await run(FavoritesAddGuard, snapshot({}, add === undefined ? {} : { add }))).toBe(true);
       const calls = dispatch.mock.calls.map(([action]) => action);
       expect(calls).toEqual(
@@ -128,6 +131,7 @@ describe('route guards', () => {
     it('opens the login with the link as way back when signed out, and refuses', async () => {
       auth.isLoggedIn = false;
       setUp();
+      TestBed.inject(Router).navigated = true;
       expect(await run(FavoritesAddGuard, snapshot({}, { add: '5' }), '/main/lieblingsshops?add=5')).toBe(false);
       expect(dispatch.mock.calls).toEqual([
         [
@@ -138,6 +142,19 @@ describe('route guards', () => {
         ],
       ]);
     });
+
+    it.each([true, false])(
+      'leaves the first navigation, which start-up repeats after "/init", to the start route (signed in: %s)',
+      async (loggedIn) => {
+        auth.isLoggedIn = loggedIn;
+        setUp();
+        const result = run(FavoritesAddGuard, snapshot({}, { add: '5' }), '/main/lieblingsshops?add=5');
+        expect(dispatch).not.toHaveBeenCalled();
+        (TestBed.inject(Router).events as Subject<Event>).next(new NavigationStart(2, '/init'));
+        expect(await result).toBe(false);
+        expect(dispatch).not.toHaveBeenCalled();
+      },
+    );
   });
 
   describe('InviteGuard', () => {

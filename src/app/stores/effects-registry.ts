@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { AppEffects } from './app/app.effects';
 import { AuthEffects } from './auth/auth.effects';
 import { DealsEffects } from './deals/deals.effects';
+import { FavoritesEffects } from './favorites/favorites.effects';
 import { HintAfterFirstClickoutEffects } from './hint-after-first-clickout/hint-after-first-clickout.effects';
 import { MerchantsEffects } from './merchants/merchants.effects';
 import { NotificationsEffects } from './notifications/notifications.effects';
@@ -24,6 +25,7 @@ export const APP_EFFECTS: Type<unknown>[] = [
   ToastEffects,
   AuthEffects,
   DealsEffects,
+  FavoritesEffects,
   HintAfterFirstClickoutEffects,
   MerchantsEffects,
   NotificationsEffects,

@@ -121,7 +121,7 @@ describe('root reducers', () => {
       [new GetFavoritesOkAction({ storeKey: 'favoritesGet', requested: 5 }, { message: { favouriteMerchants: [] } })],
       start,
     );
-    expect(stale.favorites).toBe(start.favorites);
+    expect(stale.favorites['favoritesGet'].body).toEqual(body);
     const removed = run(
       [new RemoveFavoritesOkAction({ storeKey: 'favoritesRemove' }, { params: { ids: [1, 3] } })],
       start,

@@ -1,15 +1,15 @@
-import { AbstractControl, ValidationErrors } from '@angular/forms';
+import type { AbstractControl, ValidationErrors } from '@angular/forms';
 import { AppConstants } from '../constants/app-constants';
 
 const NATIONAL = AppConstants.validation.phone.national;
 const NATIONAL_PATTERN = new RegExp(NATIONAL.pattern);
 
 /**
- * A national phone number: digits, blanks, parentheses and hyphens only, with 5 to 13 digits. An empty value is
- * left to the required validator beside it.
+ * The errors of a national phone number: digits, blanks, parentheses and hyphens only, with 5 to 13 digits. An
+ * empty value is left to the required check beside it. For screens that keep their fields in signals, without the
+ * form library.
  */
-export function nationalPhoneValidator(control: AbstractControl): ValidationErrors | null {
-  const value: unknown = control.value;
+export function nationalPhoneErrors(value: unknown): ValidationErrors | null {
   if (typeof value !== 'string' || value === '') {
     return null;
   }
@@ -24,4 +24,9 @@ export function nationalPhoneValidator(control: AbstractControl): ValidationErro
     return { maxLength: { maxLength: NATIONAL.max, actual } };
   }
   return null;
+}
+
+/** `nationalPhoneErrors` as a validator of the form library. */
+export function nationalPhoneValidator(control: AbstractControl): ValidationErrors | null {
+  return nationalPhoneErrors(control.value);
 }

@@ -41,11 +41,15 @@ describe('TwoFactorAuthDialogComponent', () => {
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
     const find = (name: string) => host.querySelector(`[data-e2e-name="${name}"]`) as HTMLElement | null;
+    /** What the field reports as the member types or pastes. */
+    const type = (value: string) =>
+      find('twoFactorCodeInput')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    const enter = () => find('twoFactorCodeInput')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
     const tick = (ms: number) => {
       vi.advanceTimersByTime(ms);
       fixture.detectChanges();
     };
-    return { fixture, component: fixture.componentInstance, find, tick };
+    return { fixture, component: fixture.componentInstance, find, tick, type, enter };
   };
 
   beforeEach(() => {
@@ -108,12 +112,12 @@ describe('TwoFactorAuthDialogComponent', () => {
   });
 
   it('sends the code at the sixth character, pasted text whole, and answers only once', () => {
-    const { component } = render({});
-    component.onInput('12345');
+    const { type, enter } = render({});
+    type('12345');
     expect(close).not.toHaveBeenCalled();
-    component.onInput('12345678');
-    component.onInput('123456');
-    component.sendCode();
+    type('12345678');
+    type('123456');
+    enter();
     expect(close).toHaveBeenCalledExactlyOnceWith({ role: CodeDialogRole.SendCode, data: '12345678' });
   });
 
@@ -121,9 +125,9 @@ describe('TwoFactorAuthDialogComponent', () => {
     ['', ''],
     ['42', '42'],
   ])('Enter after %j sends %j', (typed, code) => {
-    const { component, find } = render({});
-    if (typed) component.onInput(typed);
-    find('twoFactorCodeInput')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+    const { type, enter } = render({});
+    if (typed) type(typed);
+    enter();
     expect(close).toHaveBeenCalledExactlyOnceWith({ role: CodeDialogRole.SendCode, data: code });
   });
 

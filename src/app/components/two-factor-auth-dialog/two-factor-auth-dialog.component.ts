@@ -10,26 +10,21 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 import { distinctUntilChanged, map, takeWhile } from 'rxjs';
 import { ApiErrorCode } from '../../api/api-error-code.enum';
 import { zoneAwareInterval } from '../../api/operators';
 import { ModalService } from '../../services/ui/modal.service';
 import { TimeDelta, getTimeDelta } from '../../utils/date.utils';
-import { AppHeaderComponent } from '../app-header/app-header.component';
+import { CodeDialogHeaderComponent } from '../code-dialog-header/code-dialog-header.component';
+import { CodeAnswer } from './code-answer';
+import { CodeFieldDirective } from './code-field.directive';
 import { CodeDialogRole } from './code-dialog-role';
-import { IconComponent } from '../icon/icon.component';
 
 export const COUNTDOWN_TICK = 100;
 export const DEFAULT_RESEND_TIMER = 60000;
-/** Typing this many characters sends the code without Enter. */
-export const CODE_LENGTH = 6;
 
 const ERROR_KEYS: Partial<Record<number, string>> = {
   [ApiErrorCode.TwoFA_IncorrectCode]: '2fa.dialog.error.incorrect-code',
@@ -47,21 +42,9 @@ const LOCKED_CODES: readonly number[] = [
 /** Asks for the code that the server demands; the request pipeline opens it, one per challenge. */
 @Component({
   selector: 'app-two-factor-auth-dialog',
-  imports: [IonHeader, IonContent, IonButtons, IonButton, IconComponent, IonInput, AppHeaderComponent, TranslatePipe],
+  imports: [IonContent, IonButton, IonInput, CodeDialogHeaderComponent, CodeFieldDirective, TranslatePipe],
   template: `
-    <ion-header>
-      <div app-header isCustom [title]="'2fa.dialog.title' | translate">
-        <ion-buttons slot="end" header-right-action>
-          <ion-button
-            data-e2e-name="twoFactorDialogClose"
-            [attr.aria-label]="'a11y.close' | translate"
-            (click)="reject()"
-          >
-            <ion-icon slot="icon-only" name="close-circle" size="large" color="medium" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </div>
-    </ion-header>
+    <code-dialog-header closeName="twoFactorDialogClose" [title]="'2fa.dialog.title' | translate" (closed)="reject()" />
     <ion-content class="ion-padding">
       <p
         id="two-factor-description"
@@ -73,17 +56,12 @@ const LOCKED_CODES: readonly number[] = [
       </p>
       <ion-input
         #codeInput
-        class="code"
-        type="text"
-        inputmode="numeric"
-        autocomplete="one-time-code"
         data-e2e-name="twoFactorCodeInput"
         aria-labelledby="two-factor-description"
+        [appCodeField]="answer"
         [attr.aria-describedby]="errorKey ? 'two-factor-error' : null"
         [attr.aria-invalid]="errorKey ? 'true' : null"
         [disabled]="isInputDisabled"
-        (ionInput)="onInput($event.detail.value)"
-        (keyup.enter)="sendCode()"
       ></ion-input>
       @if (errorKey) {
         <p id="two-factor-error" class="error" data-e2e-name="twoFactorDialogError">{{ errorKey | translate }}</p>
@@ -101,31 +79,7 @@ const LOCKED_CODES: readonly number[] = [
       }
     </ion-content>
   `,
-  styles: `
-    .description {
-      text-align: center;
-    }
-    .dimmed {
-      opacity: 0.5;
-    }
-    .code {
-      --padding-start: 0;
-      max-width: 12ch;
-      margin: 16px auto;
-      font-size: 28px;
-      letter-spacing: 0.5em;
-      text-align: center;
-      border-bottom: 1px solid var(--ion-color-medium, #92949c);
-    }
-    .error {
-      text-align: center;
-      color: var(--ion-color-danger, #c5000f);
-    }
-    .countdown {
-      text-align: center;
-      color: var(--ion-color-medium, #92949c);
-    }
-  `,
+  styleUrl: './code-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TwoFactorAuthDialogComponent implements OnInit {
@@ -143,12 +97,7 @@ export class TwoFactorAuthDialogComponent implements OnInit {
 
   isInputDisabled = false;
   errorKey?: string;
-  private typed = '';
-  private closed = false;
-
-  constructor() {
-    addIcons({ closeCircle });
-  }
+  readonly answer = new CodeAnswer((role, data) => void this.modalService.close({ role, data }));
 
   ngOnInit(): void {
     const resendAt = Date.now() + (Number.isFinite(this.timer) ? this.timer : DEFAULT_RESEND_TIMER);
@@ -173,33 +122,11 @@ export class TwoFactorAuthDialogComponent implements OnInit {
     return String(seconds).padStart(2, '0');
   }
 
-  onInput(value: string | number | null | undefined): void {
-    const code = value === null || value === undefined ? '' : String(value);
-    this.typed = code;
-    if (code.length >= CODE_LENGTH) {
-      this.close(CodeDialogRole.SendCode, code);
-    }
-  }
-
-  /** Enter sends whatever has been typed, also fewer characters or nothing. */
-  sendCode(): void {
-    this.close(CodeDialogRole.SendCode, this.typed);
-  }
-
   requestNewCode(): void {
-    this.close(CodeDialogRole.RequestNewCode);
+    this.answer.answer(CodeDialogRole.RequestNewCode);
   }
 
   reject(): void {
-    this.close(CodeDialogRole.Reject);
-  }
-
-  /** One answer per dialog: a second close would hit whatever modal lies below. */
-  private close(role: CodeDialogRole, data?: string): void {
-    if (this.closed) {
-      return;
-    }
-    this.closed = true;
-    void this.modalService.close({ role, data });
+    this.answer.answer(CodeDialogRole.Reject);
   }
 }

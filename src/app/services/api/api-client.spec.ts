@@ -54,6 +54,18 @@ describe('ApiClient', () => {
     expect([request.method, request.body]).toEqual([method.toUpperCase(), { a: 1 }]);
   });
 
+  it('postResponse answers the whole response with its headers', () => {
+    const { api, backend } = setup();
+    let answer: { body: unknown; retryAfter: string | null } | undefined;
+    api.postResponse('user.sms', { operation: 'enable_2fa' }).subscribe((response) => {
+      answer = { body: response.body, retryAfter: response.headers.get('Retry-After') };
+    });
+    const request = backend.expectOne('https://api.test/api/user/sms');
+    expect([request.request.method, request.request.body]).toEqual(['POST', { operation: 'enable_2fa' }]);
+    request.flush({ data: { message: 'ok' } }, { headers: { 'Retry-After': '30' } });
+    expect(answer).toEqual({ body: { data: { message: 'ok' } }, retryAfter: '30' });
+  });
+
   it('refuses a key that names no path', () => {
     expect(() => apiPath('user.tickets' as ApiPathKey)).toThrow('No API path under "user.tickets"');
   });

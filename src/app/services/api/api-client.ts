@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
@@ -34,6 +34,18 @@ export class ApiClient {
 
   post<T>(target: ApiTarget, body: unknown, options?: ApiRequestOptions): Observable<ApiResponse<T>> {
     return this.http.post<ApiResponse<T>>(this.url(target), body, this.httpOptions(options));
+  }
+
+  /** As `post`, with the whole answer: for callers that read its headers. */
+  postResponse<T>(
+    target: ApiTarget,
+    body: unknown,
+    options?: ApiRequestOptions,
+  ): Observable<HttpResponse<ApiResponse<T>>> {
+    return this.http.post<ApiResponse<T>>(this.url(target), body, {
+      ...this.httpOptions(options),
+      observe: 'response',
+    });
   }
 
   put<T>(target: ApiTarget, body: unknown, options?: ApiRequestOptions): Observable<ApiResponse<T>> {

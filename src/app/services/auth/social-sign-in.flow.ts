@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Observable, catchError, defer, of, switchMap } from 'rxjs';
 import { ApiClient } from '../api/api-client';
-import { AuthMeta, AuthResult, SocialAuthErrorCode, SocialSignInResult } from './auth.model';
+import { AuthMeta, AuthResult, SocialAuthError, SocialAuthErrorCode, SocialSignInResult } from './auth.model';
 import { SOCIAL_SIGN_IN_STUBS, activeStubs } from './social-sign-in-stubs';
 
 /**
@@ -32,7 +32,7 @@ export function errorText(error: unknown): string {
 }
 
 /** The error as an app answer: a `SocialAuthFailure` keeps its code, anything else is unknown. */
-export function failureAnswer(error: unknown): SocialSignInResult {
+export function failureAnswer(error: unknown): { error: SocialAuthError } {
   return { error: { code: error instanceof SocialAuthFailure ? error.code : SocialAuthErrorCode.Unknown } };
 }
 

@@ -1,4 +1,4 @@
-import { RequestActionBase, stampRequested } from '../request/request-action';
+import { requestActions } from '../request/request-actions';
 
 export enum FavoritesActionTypes {
   GetFavorites = 'GET_FAVORITES',
@@ -29,23 +29,51 @@ export interface FavoriteMerchant {
   [key: string]: unknown;
 }
 
-/** Loads the favourite shops into "favoritesGet". */
-@stampRequested
-export class GetFavoritesAction extends RequestActionBase<FavoritesParams> {
-  readonly type = FavoritesActionTypes.GetFavorites;
-}
-
-/** `message` carries `favouriteMerchants`. */
-@stampRequested
-export class GetFavoritesOkAction extends RequestActionBase<
+export const getFavoritesRequest = requestActions<
+  {
+    get: FavoritesActionTypes.GetFavorites;
+    ok: FavoritesActionTypes.GetFavoritesOk;
+    err: FavoritesActionTypes.GetFavoritesErr;
+  },
   FavoritesParams,
   { favouriteMerchants?: FavoriteMerchant[] }
-> {
-  readonly type = FavoritesActionTypes.GetFavoritesOk;
-}
+>({
+  get: FavoritesActionTypes.GetFavorites,
+  ok: FavoritesActionTypes.GetFavoritesOk,
+  err: FavoritesActionTypes.GetFavoritesErr,
+});
 
+export const addFavoritesRequest = requestActions<
+  {
+    get: FavoritesActionTypes.AddFavorites;
+    ok: FavoritesActionTypes.AddFavoritesOk;
+    err: FavoritesActionTypes.AddFavoritesErr;
+  },
+  FavoritesParams
+>({
+  get: FavoritesActionTypes.AddFavorites,
+  ok: FavoritesActionTypes.AddFavoritesOk,
+  err: FavoritesActionTypes.AddFavoritesErr,
+});
+
+export const removeFavoritesRequest = requestActions<
+  {
+    get: FavoritesActionTypes.RemoveFavorites;
+    ok: FavoritesActionTypes.RemoveFavoritesOk;
+    err: FavoritesActionTypes.RemoveFavoritesErr;
+  },
+  FavoritesParams
+>({
+  get: FavoritesActionTypes.RemoveFavorites,
+  ok: FavoritesActionTypes.RemoveFavoritesOk,
+  err: FavoritesActionTypes.RemoveFavoritesErr,
+});
+
+/** Loads the favourite shops; the list lands in "favoritesGet" whatever the key. */
+export const GetFavoritesAction = getFavoritesRequest.Get;
+/** `message` carries `favouriteMerchants`. */
+export const GetFavoritesOkAction = getFavoritesRequest.Ok;
+export const AddFavoritesAction = addFavoritesRequest.Get;
+export const RemoveFavoritesAction = removeFavoritesRequest.Get;
 /** `params` carries the removed `ids`. */
-@stampRequested
-export class RemoveFavoritesOkAction extends RequestActionBase<FavoritesParams> {
-  readonly type = FavoritesActionTypes.RemoveFavoritesOk;
-}
+export const RemoveFavoritesOkAction = removeFavoritesRequest.Ok;

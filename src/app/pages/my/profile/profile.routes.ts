@@ -1,4 +1,14 @@
 import { Routes } from '@angular/router';
 import { placeholderRoutes } from '../../../components/placeholder-page/placeholder-route';
 
-export const PROFILE_ROUTES: Routes = placeholderRoutes({ title: 'general.profile', tab: true });
+export const PROFILE_ROUTES: Routes = [
+  {
+    path: 'settings/2fa',
+    loadChildren: () => import('../../two-factor-auth/two-factor-auth.routes').then((m) => m.TWO_FACTOR_AUTH_ROUTES),
+  },
+  {
+    path: 'settings/linked-accounts',
+    loadChildren: () => import('../../linked-accounts/linked-accounts.routes').then((m) => m.LINKED_ACCOUNTS_ROUTES),
+  },
+  ...placeholderRoutes({ title: 'general.profile', tab: true }),
+];
