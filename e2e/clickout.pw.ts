@@ -1,21 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { countRedirects, REDIRECT, toasts } from './clickout-requests';
 import { expect, test } from './fixtures';
 
 // A friend's shop link clicks out through the clickout service: one tracked link, opened (the test hooks record
 // what would open), then home.
 const FRIEND_LINK = '/visit/friend/merchant/242/u/4712';
-const REDIRECT = '/api/visit/redirect';
 const TRY_AGAIN = 'Scheinbar gab es einen Fehler beim Klickout, bitte versuche es erneut!';
-
-interface Shown {
-  message: string;
-  type: string;
-}
 
 const lastOpenUrl = (page: Page) =>
   page.evaluate(() => (window.e2e as unknown as { lastOpenUrl: string | null }).lastOpenUrl);
-const toasts = (page: Page) => page.evaluate(() => (window.e2e as unknown as { notifications: Shown[] }).notifications);
 /** Follows a link inside the running app, as a deeplink does; resolves once the navigation has ended. */
 const follow = (page: Page, url: string) =>
   page.evaluate(
@@ -23,15 +17,6 @@ const follow = (page: Page, url: string) =>
     url,
   );
 const atHome = (page: Page) => expect(page.locator('[data-e2e-name="home-welcome"]')).toBeVisible();
-
-/** Counts the tracked-link requests the page sends, faulted ones included. */
-function countRedirects(page: Page): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === REDIRECT) count++;
-  });
-  return () => count;
-}
 
 test.describe('clickout', () => {
   test('a friend link opens the tracked link once, crediting the friend, and lands home', async ({

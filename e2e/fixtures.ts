@@ -1,7 +1,7 @@
 import { type APIRequestContext, type APIResponse, test as base, expect, type Page } from '@playwright/test';
 import type { Fault } from '../dev-portal/core/faults';
-import type { ClickoutRequest } from '../dev-portal/handlers/visit';
 import type { Mail } from '../dev-portal/core/mailbox';
+import type { ClickoutRequest } from '../dev-portal/handlers/visit';
 import type { TokenKind } from '../dev-portal/core/token';
 import type { SessionInfo } from '../dev-portal/core/wamp';
 import { wasScanned } from './accessibility';
@@ -26,6 +26,8 @@ export interface PortalControl {
   features(records: Record<string, Record<string, unknown>>): Promise<void>;
   /** What the stand-in would have mailed or texted, newest first. */
   mails(): Promise<Mail[]>;
+  /** A password reset link for a member's address that expired an hour ago (nothing is mailed). */
+  expiredResetLink(email: string): Promise<string>;
 }
 
 /** Test mode (animations off, `window.e2e`) with the onboarding slides done. */
@@ -66,6 +68,7 @@ function portalControl(request: APIRequestContext): PortalControl {
     clickouts: async () => (await call<{ clickouts: ClickoutRequest[] }>('get', 'clickouts')).clickouts,
     features: async (records) => void (await call('post', 'configuration', { features: records })),
     mails: async () => (await call<{ mails: Mail[] }>('get', 'mails')).mails,
+    expiredResetLink: async (email) => (await call<{ link: string }>('post', 'expired-reset-link', { email })).link,
   };
 }
 
@@ -121,4 +124,40 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
     if (window !== window.top) return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, values);
+}
+
+const startWatched = new WeakSet<Page>();
+
+/**
+ * Opens the app at `path` (a new page load); `navigateInApp` then waits until the start navigation through "/init"
+ * has ended, which would otherwise replace the screen it opens.
+ */
+export async function openApp(page: Page, path: string): Promise<void> {
+  if (!startWatched.has(page)) {
+    startWatched.add(page);
+    await page.addInitScript(() => {
+      const app = window as unknown as { started?: boolean };
+      let passedInit = false;
+      for (const method of ['pushState', 'replaceState'] as const) {
+        const original = history[method].bind(history);
+        history[method] = (...args: Parameters<History['pushState']>) => {
+          original(...args);
+          if (location.pathname === '/init') passedInit = true;
+          else if (passedInit) app.started = true;
+        };
+      }
+    });
+  }
+  await page.goto(path);
+}
+
+/** An in-app navigation, as a tap on a link would make it (the test hooks of the running app). */
+export async function navigateInApp(page: Page, url: string): Promise<void> {
+  if (startWatched.has(page)) {
+    await page.waitForFunction(() => (window as unknown as { started?: boolean }).started === true);
+  }
+  await page.evaluate(
+    (target) => (window as unknown as { e2e: { navigateTo(url: string): Promise<boolean> } }).e2e.navigateTo(target),
+    url,
+  );
 }

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, seedStorage, test } from './fixtures';
+import { OUTSIDE, SANDBOXED_FRAME_ERROR, stubServerHtmlHosts } from './server-html-hosts';
 
 // The browser tests' build has a fixture screen that shows the stand-in's server HTML (payloads of every kind
 // beside ordinary links) through the app's own sanitiser and link handler.
 const FIXTURE = '/__test/server-html';
-
-const OUTSIDE = 'https://elsewhere.example';
 
 const host = (page: Page) => page.locator('[data-e2e-name="serverHtmlFixture"] html-link-handler');
 const lastOpenUrl = (page: Page) =>
@@ -15,32 +14,7 @@ const lastOpenUrl = (page: Page) =>
 test.describe('server HTML', () => {
   test.beforeEach(async ({ page }) => {
     await seedStorage(page, { e2e: '{}', shouldShowOnboardingPage: 'false' });
-    // A broken image that fails without a network error, so onerror payloads get their chance.
-    await page.route('**/broken.png', (route) => route.fulfill({ contentType: 'image/png', body: 'not a png' }));
-    await page.route('https://video.kovra.de/**', (route) => route.fulfill({ contentType: 'text/html', body: 'ok' }));
-    await page.route('**/map.svg', (route) =>
-      route.fulfill({
-        contentType: 'image/svg+xml',
-        body: '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="100"><rect width="200" height="100"/></svg>',
-      }),
-    );
-    // A frame that only links out, and a video embed whose own scripts try to take over the app.
-    await page.route('https://frames.example/**', (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: `<a id="top-link" target="_top" href="${OUTSIDE}/frame">Mehr</a>`,
-      }),
-    );
-    await page.route('https://www.youtube-nocookie.com/**', (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body:
-          `<a id="top-link" target="_top" href="${OUTSIDE}/video">Auf der Seite ansehen</a>` +
-          `<button id="scripted-top" onclick="top.location.href = '${OUTSIDE}/video-script'">Weiter</button>` +
-          '<script>document.documentElement.dataset.player = "ready"</script>',
-      }),
-    );
-    await page.route(`${OUTSIDE}/**`, (route) => route.fulfill({ contentType: 'text/html', body: 'elsewhere' }));
+    await stubServerHtmlHosts(page);
   });
 
   test('carries no script, event handler or script URL into the page', async ({ page, consoleErrors }) => {
@@ -73,9 +47,7 @@ test.describe('server HTML', () => {
     expect(risky).toEqual([]);
     await expect(host(page).locator('deeplink')).toHaveText('Jetzt ansehen');
     await expect(host(page).locator('#video')).toHaveAttribute('src', 'https://video.kovra.de/embed/1');
-    // The test's own init script is refused in the sandboxed frames, as any script there would be.
-    const sandboxed = /^Blocked script execution in '[^']*' because the document's frame is sandboxed/;
-    expect(consoleErrors.filter((error) => !sandboxed.test(error))).toEqual([]);
+    expect(consoleErrors.filter((error) => !SANDBOXED_FRAME_ERROR.test(error))).toEqual([]);
   });
 
   test('an anchor link scrolls and steps back over its own history entry', async ({ page }) => {

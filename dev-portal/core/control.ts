@@ -1,8 +1,9 @@
+import { findAccountByEmail } from './accounts';
 import type { Ctx } from './context';
 import { parseJsonObject } from './context';
 import { HttpError, json } from './envelope';
 import { FaultError, parseFault } from './faults';
-import { mails } from './mailbox';
+import { mails, resetLink } from './mailbox';
 import { route, type Route } from './router';
 import { DEFAULT_TOKEN_LIFETIME_SECONDS, signToken, TOKEN_KINDS } from './token';
 import { field, isInt, isIntFrom, isOneOf, isRecord, isText, optionalField } from './validate';
@@ -82,6 +83,14 @@ export const controlRoutes: Route[] = [
     const configuration = ctx.state.get<{ features: Record<string, unknown> }>('configuration');
     configuration.features = { ...configuration.features, ...features };
     return json({ features: configuration.features });
+  }),
+
+  // The link of a password-forgotten mail to a known address, expired an hour ago; nothing is mailed.
+  route('POST', '/__control/expired-reset-link', async (ctx) => {
+    const body = await controlBody(ctx);
+    const account = findAccountByEmail(ctx, field(body, 'email', isText, '"email" must be a non-empty text'));
+    if (!account) throw new HttpError(400, 'no member has this address');
+    return json({ link: resetLink(account, -60 * 60) });
   }),
 
   // Signs a session (or a mailed link's token) without the screens; a negative lifetime gives an expired one.

@@ -28,18 +28,24 @@ interface SignOptions {
   kind?: TokenKind;
   expiresInSeconds?: number;
   now?: number;
+  /** Reset links name their address, so that the app can ask for a new link when one has expired. */
+  userEmail?: string;
 }
 
-/** HS256 as the portal issues it: `{ exp, iat, jti, kind, data: { userId } }`. */
+/** HS256 as the portal issues it: `{ exp, iat, jti, kind, data: { userId, userEmail? } }`. */
 export function signToken(
   userId: number,
-  { kind = 'session', expiresInSeconds = DEFAULT_TOKEN_LIFETIME_SECONDS, now = Date.now() }: SignOptions = {},
+  {
+    kind = 'session',
+    expiresInSeconds = DEFAULT_TOKEN_LIFETIME_SECONDS,
+    now = Date.now(),
+    userEmail,
+  }: SignOptions = {},
 ): string {
   const iat = Math.floor(now / 1000);
   const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
-  const payload = base64url(
-    JSON.stringify({ exp: iat + expiresInSeconds, iat, jti: randomUUID(), kind, data: { userId } }),
-  );
+  const data = userEmail === undefined ? { userId } : { userId, userEmail };
+  const payload = base64url(JSON.stringify({ exp: iat + expiresInSeconds, iat, jti: randomUUID(), kind, data }));
   return `${header}.${payload}.${signature(`${header}.${payload}`)}`;
 }
 
@@ -63,6 +69,17 @@ export function readToken(token: unknown, kind: TokenKind, now = Date.now()): To
   } catch {
     return null;
   }
+}
+
+/** As `readToken`, but an expired token still reads, with `expired` set: a link can say that it has expired. */
+export function readLinkToken(
+  token: unknown,
+  kind: TokenKind,
+  now = Date.now(),
+): (TokenClaims & { expired: boolean }) | null {
+  // At the epoch every token the portal signed is unexpired.
+  const claims = readToken(token, kind, 0);
+  return claims && { ...claims, expired: !readToken(token, kind, now) };
 }
 
 /** The member of a live session token: a valid session token that was not signed out. */

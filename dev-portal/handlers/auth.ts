@@ -1,6 +1,7 @@
 import { createAccount, type DemoUser, findAccountByEmail, requireAccount } from '../core/accounts';
 import type { Ctx } from '../core/context';
 import { fail, ok } from '../core/envelope';
+import { mailActivationLink } from '../core/mailbox';
 import { route, type Route } from '../core/router';
 import { endSession, signToken } from '../core/token';
 import { isRecord, isValidEmail, isValidPassword } from '../core/validate';
@@ -84,7 +85,10 @@ export const routes: Route[] = [
     if (findAccountByEmail(ctx, body['email'])) {
       return fail(400, 'Diese E-Mail-Adresse ist bereits registriert.');
     }
-    return session(createAccount(ctx, { email: String(body['email']).trim(), password: body['password'] }));
+    const account = createAccount(ctx, { email: String(body['email']).trim(), password: body['password'] });
+    account.unconfirmedEmail = account.email;
+    mailActivationLink(ctx, account);
+    return session(account);
   }),
 
   route('POST', '/api/auth/facebook', (ctx) => socialSignIn(ctx, 'facebook')),

@@ -18,3 +18,4 @@ export { routes as tickets } from './tickets';
 export { routes as twoFactorAuth } from './two-factor-auth';
 export { routes as user } from './user';
 export { routes as visit } from './visit';
+export { routes as vouchers } from './vouchers';

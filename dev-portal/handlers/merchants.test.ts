@@ -51,7 +51,7 @@ describe('merchants', () => {
     const vouchers = await get('/api/merchants/vouchers?merchantId=242');
     assert.deepEqual(
       vouchers.body.data.data.map((voucher: Body) => voucher.isCombinable),
-      [true, false, true, true],
+      [true, false, true, true, true],
     );
     assert.deepEqual((await get('/api/merchants/vouchers?merchantId=311')).body.data.data, []);
     assert.equal((await get('/api/merchants/statistics?id=242')).body.data.merchant.favoritePosition, 4);

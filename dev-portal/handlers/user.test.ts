@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { bodyOf, usePortal } from '../testing';
 
-const { api, token } = usePortal();
+const { api, control, token } = usePortal();
+
+const signIn = (username: string, password: string) => api('POST', '/api/auth', { body: { username, password } });
 
 const record = async (userToken: string) => (await bodyOf(await api('GET', '/api/user', { token: userToken }))).data;
 
@@ -25,8 +27,7 @@ describe('member record', () => {
 });
 
 describe('mailed links', () => {
-  const signIn = (password: string) =>
-    api('POST', '/api/auth', { body: { username: 'max.mustermann@example.com', password } });
+  const signInMax = (password: string) => signIn('max.mustermann@example.com', password);
 
   test('a password reset takes only a reset link token', async () => {
     const reset = (linkToken: string) =>
@@ -34,17 +35,18 @@ describe('mailed links', () => {
     for (const other of [await token(), await token({ kind: 'activation' }), await token({ kind: 'email-change' })]) {
       assert.equal((await reset(other)).status, 400);
     }
-    assert.equal((await signIn('Neues-Passwort')).status, 400);
+    assert.equal((await signInMax('Neues-Passwort')).status, 400);
     assert.equal((await reset(await token({ kind: 'reset' }))).status, 200);
-    assert.equal((await signIn('Neues-Passwort')).status, 200);
+    assert.equal((await signInMax('Neues-Passwort')).status, 200);
   });
 
   test('a sign-up is confirmed only with an activation link token', async () => {
     const confirm = (confirmationToken: string) =>
       api('POST', '/api/user-signup/confirm-email', { body: { activation: 'a1', confirmationToken } });
-    assert.equal((await confirm(await token())).status, 400);
-    assert.equal((await confirm(await token({ kind: 'reset' }))).status, 400);
-    const { data } = await bodyOf(await confirm(await token({ kind: 'activation' })));
+    const lenaId = 4713;
+    assert.equal((await confirm(await token({ userId: lenaId }))).status, 400);
+    assert.equal((await confirm(await token({ userId: lenaId, kind: 'reset' }))).status, 400);
+    const { data } = await bodyOf(await confirm(await token({ userId: lenaId, kind: 'activation' })));
     assert.equal((await record(data.token)).hasConfirmedEmail, true);
   });
 
@@ -62,5 +64,116 @@ describe('mailed links', () => {
     await api('POST', '/api/profile', { body: { email: 'noch.neuer@example.com' }, token: session });
     assert.equal((await validate(session)).status, 200);
     assert.equal((await record(session)).email, 'noch.neuer@example.com');
+  });
+});
+
+describe('mailbox', () => {
+  interface Mail {
+    to: string;
+    kind: string;
+    link: string;
+  }
+  const mailbox = async (): Promise<Mail[]> => (await bodyOf(await control('GET', '/__control/mails'))).mails;
+  const claimsOf = (jwt: string) => JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString('utf8'));
+  /** The link's path segments after its fixed start. */
+  const segments = (link: string, start: string) => {
+    assert.ok(link.startsWith(start), link);
+    return link.slice(start.length).split('/');
+  };
+  const lena = { username: 'lena.neumann@example.com', password: 'Demo-Passwort-3' };
+  const confirm = (body: Record<string, unknown>) => api('POST', '/api/user-signup/confirm-email', { body });
+
+  test('a forgotten password mails a reset link to a known address only; the link sets the password', async () => {
+    for (const email of ['nobody@example.com', 'max.mustermann@example.com']) {
+      const res = await api('PUT', '/api/auth', { body: { email } });
+      assert.deepEqual([res.status, (await bodyOf(res)).data], [200, true]);
+    }
+    const [mail, ...others] = await mailbox();
+    assert.deepEqual([mail.to, mail.kind, others], ['max.mustermann@example.com', 'reset', []]);
+    const [resetToken, key] = segments(mail.link, '/password_reset/reset_confirmed/');
+    assert.ok(key);
+    const claims = claimsOf(resetToken);
+    assert.equal(claims.data.userEmail, 'max.mustermann@example.com');
+    assert.ok(claims.exp * 1000 > Date.now());
+
+    const reset = (linkToken: string) =>
+      api('PATCH', '/api/auth', { body: { password: 'Neues-Passwort' }, headers: { Token: linkToken } });
+    const expired = (await bodyOf(await control('POST', '/__control/expired-reset-link', { email: mail.to }))).link;
+    const refused = await reset(segments(expired, '/password_reset/reset_confirmed/')[0]);
+    assert.deepEqual(
+      [refused.status, (await bodyOf(refused)).error.message],
+      [400, 'Der Link ist ungültig oder abgelaufen.'],
+    );
+    assert.equal((await reset(resetToken)).status, 200);
+    assert.equal((await signIn('max.mustermann@example.com', 'Neues-Passwort')).status, 200);
+    assert.equal((await mailbox()).length, 1, 'the expired link of the control route is not mailed');
+  });
+
+  test('the unconfirmed member resends the activation link; it signs in once, then answers 1201', async () => {
+    const session = (await bodyOf(await api('POST', '/api/auth', { body: lena }))).data.token;
+    assert.deepEqual(
+      [(await record(session)).hasConfirmedEmail, (await record(session)).unconfirmedEmail],
+      [false, 'lena.neumann@example.com'],
+    );
+    assert.equal((await api('POST', '/api/user-signup/resend-activation')).status, 401);
+    assert.equal((await api('POST', '/api/user-signup/resend-activation', { token: session })).status, 200);
+    const [mail] = await mailbox();
+    assert.deepEqual([mail.to, mail.kind], ['lena.neumann@example.com', 'activation']);
+    const [confirmationToken, activation] = segments(mail.link, '/account/activate/');
+
+    const first = await bodyOf(await confirm({ confirmationToken, activation, meta: {} }));
+    assert.equal((await record(first.data.token)).user_id, 4713);
+    assert.deepEqual(
+      [(await record(session)).hasConfirmedEmail, (await record(session)).unconfirmedEmail],
+      [true, null],
+    );
+    const again = await confirm({ confirmationToken, activation });
+    assert.deepEqual(
+      [again.status, (await bodyOf(again)).error],
+      [400, { code: 1201, message: 'Deine E-Mail-Adresse ist bereits bestätigt.' }],
+    );
+    assert.equal((await api('POST', '/api/user-signup/resend-activation', { token: session })).status, 400);
+  });
+
+  test('a sign-up mails its activation link; an expired link answers 1203, a link without code confirms', async () => {
+    const body = { email: 'neu@example.com', password: 'geheim1', newsletter: false, meta: {} };
+    const { token: session } = (await bodyOf(await api('POST', '/api/user-signup', { body }))).data;
+    assert.deepEqual(
+      [(await record(session)).unconfirmedEmail, (await mailbox())[0].to],
+      ['neu@example.com', 'neu@example.com'],
+    );
+    const userId = (await record(session)).user_id;
+    const expired = await confirm({
+      confirmationToken: await token({ userId, kind: 'activation', expiresInSeconds: -5 }),
+    });
+    assert.deepEqual(
+      [expired.status, (await bodyOf(expired)).error],
+      [400, { code: 1203, message: 'Der Bestätigungslink ist abgelaufen. Bitte lass Dir einen neuen schicken.' }],
+    );
+    const [confirmationToken] = segments((await mailbox())[0].link, '/account/activate/');
+    assert.equal((await confirm({ confirmationToken })).status, 200);
+    assert.equal((await record(session)).hasConfirmedEmail, true);
+  });
+
+  test('an e-mail change mails its link to the new address; the link confirms it; reset empties the box', async () => {
+    const session = await token();
+    await api('POST', '/api/profile', { body: { email: 'neu@example.com' }, token: session });
+    const [mail] = await mailbox();
+    assert.deepEqual([mail.to, mail.kind], ['neu@example.com', 'email-change']);
+    const [linkToken, activation] = segments(mail.link, '/validate_confirmed/');
+    assert.equal((await api('POST', '/api/user/validate', { body: { activation }, token: linkToken })).status, 200);
+    assert.equal((await record(session)).email, 'neu@example.com');
+    assert.equal((await control('POST', '/__control/reset')).status, 200);
+    assert.deepEqual(await mailbox(), []);
+  });
+
+  test('mails are listed newest first', async () => {
+    for (const email of ['max.mustermann@example.com', 'erika.musterfrau@example.com']) {
+      await api('PUT', '/api/auth', { body: { email } });
+    }
+    assert.deepEqual(
+      (await mailbox()).map((mail) => mail.to),
+      ['erika.musterfrau@example.com', 'max.mustermann@example.com'],
+    );
   });
 });

@@ -1,9 +1,16 @@
-import { linkAccount, publicRecord, requireAccount } from '../core/accounts';
+import { findAccount, findAccountByEmail, linkAccount, publicRecord, requireAccount } from '../core/accounts';
 import type { Ctx } from '../core/context';
 import { fail, ok } from '../core/envelope';
+import { mailActivationLink, mailEmailChangeLink, mailResetLink } from '../core/mailbox';
 import { route, type Route } from '../core/router';
-import { signToken } from '../core/token';
+import { readLinkToken, signToken } from '../core/token';
 import { isText, isValidEmail, isValidPassword } from '../core/validate';
+
+/** The portal's error codes of the activation link. */
+export const ACCOUNT_ALREADY_ACTIVATED = 1201;
+export const CONFIRMATION_LINK_EXPIRED = 1203;
+export const ALREADY_ACTIVATED_TEXT = 'Deine E-Mail-Adresse ist bereits bestätigt.';
+export const LINK_EXPIRED_TEXT = 'Der Bestätigungslink ist abgelaufen. Bitte lass Dir einen neuen schicken.';
 
 function accept(ctx: Ctx, key: 'hasAcceptedLastTos' | 'hasAcceptedLastDts') {
   const account = requireAccount(ctx);
@@ -37,10 +44,12 @@ export const routes: Route[] = [
   route('POST', '/api/user/accept-last-tos', (ctx) => accept(ctx, 'hasAcceptedLastTos')),
   route('POST', '/api/user/accept-last-dts', (ctx) => accept(ctx, 'hasAcceptedLastDts')),
 
-  // Password forgotten: the same answer whether or not the address is known.
+  // Password forgotten: the same answer whether or not the address is known; only a known one gets a mail.
   route('PUT', '/api/auth', async (ctx) => {
     const { email } = await ctx.body();
     if (!isValidEmail(email)) return fail(400, 'Bitte gib eine gültige E-Mail-Adresse ein.');
+    const account = findAccountByEmail(ctx, email);
+    if (account) mailResetLink(ctx, account);
     return ok(true);
   }),
 
@@ -66,6 +75,7 @@ export const routes: Route[] = [
     }
     if (!isValidEmail(body['email'])) return fail(400, 'Bitte gib eine gültige E-Mail-Adresse ein.');
     account.unconfirmedEmail = String(body['email']).trim();
+    mailEmailChangeLink(ctx, account, account.unconfirmedEmail);
     return ok(true);
   }),
 
@@ -76,19 +86,30 @@ export const routes: Route[] = [
     if (!isText(activation) || !account.unconfirmedEmail) return fail(400, 'Der Bestätigungslink ist ungültig.');
     account.email = account.unconfirmedEmail;
     account.unconfirmedEmail = null;
+    account.hasConfirmedEmail = true;
     return ok(true);
   }),
 
+  // The activation link of a sign-up; the code, when the link has one, must be a text.
   route('POST', '/api/user-signup/confirm-email', async (ctx) => {
     const { activation, confirmationToken } = await ctx.body();
-    const account = linkAccount(ctx, confirmationToken, 'activation');
-    if (!account || !isText(activation)) return fail(400, 'Der Aktivierungslink ist ungültig.');
+    const claims = readLinkToken(confirmationToken, 'activation');
+    const account = claims ? findAccount(ctx, claims.userId) : undefined;
+    if (!account || (activation !== undefined && !isText(activation))) {
+      return fail(400, 'Der Aktivierungslink ist ungültig.');
+    }
+    if (account.hasConfirmedEmail) return fail(400, ALREADY_ACTIVATED_TEXT, ACCOUNT_ALREADY_ACTIVATED);
+    if (claims!.expired) return fail(400, LINK_EXPIRED_TEXT, CONFIRMATION_LINK_EXPIRED);
     account.hasConfirmedEmail = true;
+    if (account.unconfirmedEmail) account.email = account.unconfirmedEmail;
+    account.unconfirmedEmail = null;
     return ok({ token: signToken(account.user_id) });
   }),
 
   route('POST', '/api/user-signup/resend-activation', (ctx) => {
-    requireAccount(ctx);
+    const account = requireAccount(ctx);
+    if (account.hasConfirmedEmail) return fail(400, ALREADY_ACTIVATED_TEXT, ACCOUNT_ALREADY_ACTIVATED);
+    mailActivationLink(ctx, account);
     return ok(true);
   }),
 ];

@@ -15,6 +15,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { firstValueFrom, of, skip, timeout } from 'rxjs';
 import { e2eHooks } from '../environments/e2e-hooks';
 import { routes } from './app.routes';
+import { provideCmsPage } from './components/page-cms/provide-cms-page';
 import { provideTwoFactorDialog } from './components/two-factor-auth-dialog/provide-two-factor-dialog';
 import { appConfigInstance } from './config/app-config';
 import { isE2e } from './config/e2e';
@@ -53,6 +54,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptorsFromDi()),
     provideHttpPipeline(),
     provideTwoFactorDialog(),
+    provideCmsPage(),
     provideSessionPorts(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

@@ -20,4 +20,8 @@ export const TEST_ROUTES: Routes = [
     loadComponent: () =>
       import('../app/testing/tabs-tiles-slider-fixture.page').then((m) => m.TabsTilesSliderFixturePage),
   },
+  {
+    path: '__test/clickout-modal',
+    loadComponent: () => import('../app/testing/clickout-modal-fixture.page').then((m) => m.ClickoutModalFixturePage),
+  },
 ];

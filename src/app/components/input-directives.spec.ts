@@ -21,13 +21,22 @@ defineFakeIonInput();
     @if (shown()) {
       <ion-input id="amount" numeric-input keep-cursor-end ngDefaultControl [formControl]="amount"></ion-input>
     }
-    <ion-input id="email" appTrimInputSpaces input-fix-autofill ngDefaultControl [formControl]="email"></ion-input>
+    <ion-input
+      id="email"
+      appTrimInputSpaces
+      input-fix-autofill
+      ngDefaultControl
+      [formControl]="email"
+      (trimmed)="emitted.push(['trimmed', $event])"
+      (autofilled)="emitted.push(['autofilled', $event])"
+    ></ion-input>
   `,
 })
 class HostComponent {
   readonly shown = signal(true);
   readonly amount = new FormControl('');
   readonly email = new FormControl('');
+  readonly emitted: [string, string][] = [];
 }
 
 async function render() {
@@ -121,6 +130,10 @@ describe('appTrimInputSpaces', () => {
     email.dispatchEvent(new CustomEvent('ionChange', { detail: { value: null } }));
     vi.advanceTimersByTime(1);
     expect(email.value).toBe('');
+    expect(host.emitted).toEqual([
+      ['trimmed', 'max@example.com'],
+      ['trimmed', ''],
+    ]);
   });
 });
 
@@ -147,5 +160,9 @@ describe('input-fix-autofill', () => {
     expect(setValue).toHaveBeenCalledTimes(1);
     expect(email.value).toBe('max@example.com2');
     expect(host.email.value).toBe('max@example.com2');
+    expect(host.emitted).toEqual([
+      ['autofilled', 'erika@example.com'],
+      ['autofilled', 'max@example.com2'],
+    ]);
   });
 });

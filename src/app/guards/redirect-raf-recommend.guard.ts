@@ -1,12 +1,13 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
-import { CanActivateFn, NavigationStart, Router, UrlTree } from '@angular/router';
+import { CanActivateFn, Router, UrlTree } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { AppConstants } from '../constants/app-constants';
 import { AuthService } from '../services/auth/auth.service';
 import { DebugService } from '../services/app/debug.service';
 import { ErrorToastAction } from '../stores/toast/toast.actions';
+import { giveWayToStartRoute } from './give-way-to-start-route';
 import { toPositiveInt } from '../utils/common.utils';
 
 export interface RafClickoutParams {
@@ -38,11 +39,10 @@ export const RAF_CLICKOUT = new InjectionToken<RafClickout>('RafClickout', {
 /** A shop or deal recommended by a friend: clicks out with the friend as the link's user, then goes home. */
 export const RedirectRafRecommendGuard: CanActivateFn = async (route): Promise<UrlTree | boolean> => {
   const router = inject(Router);
-  // The app's very first navigation gives way to the start route, which then follows the same link again: acting
-  // on both would click out twice. This one waits for the start route to take over, leaving the address to it.
-  if (!router.navigated) {
-    await firstValueFrom(router.events.pipe(filter((event) => event instanceof NavigationStart)));
-    return false;
+  // Acting on both the first navigation and the start route's would click out twice.
+  const startRoute = giveWayToStartRoute(router);
+  if (startRoute) {
+    return startRoute;
   }
   const auth = inject(AuthService);
   const store = inject(Store);

@@ -4,3 +4,15 @@ export interface CashbackRate {
   sign: string;
   upTo?: boolean;
 }
+
+/** A rate with a number to show; anything else counts as no rate, so no "NaN" or bare "bis zu" reaches the row. */
+export function isShowableRate(rate: CashbackRate | null | undefined): rate is CashbackRate {
+  if (!rate || typeof rate !== 'object') {
+    return false;
+  }
+  const { value } = rate as { value: unknown };
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+  );
+}

@@ -1,7 +1,7 @@
-import { formatNumber } from '@angular/common';
 import { Injectable, LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { CashbackRate } from './cashback-rate.model';
+import { formatDecimal } from './locale-format';
 import { TextEuroCurrencyPipe } from './text-euro-currency.pipe';
 
 /** "5%", "bis zu 2,5%", "10€". */
@@ -24,6 +24,6 @@ export class CashbackPipe implements PipeTransform {
     if (typeof rate.value === 'boolean' || !Number.isFinite(value)) {
       return prefix;
     }
-    return `${prefix}${formatNumber(value, this.locale)}${rate.sign ?? ''}`;
+    return `${prefix}${formatDecimal(value, this.locale, 0, 3)}${rate.sign ?? ''}`;
   }
 }

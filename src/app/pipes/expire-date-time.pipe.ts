@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { ChangeDetectorRef, Injectable, LOCALE_ID, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -6,6 +5,7 @@ import { isE2e } from '../config/e2e';
 import { DAY, HOUR, SECOND } from '../constants/time-units';
 import { formatRemainingTime, getExpireDateTimeKey, getTimeDelta } from '../utils/date.utils';
 import { TimerService } from '../services/time/timer.service';
+import { formatMediumDate } from './locale-format';
 
 export type ExpireDateTimeValue = Date | string | number | null | undefined;
 
@@ -82,7 +82,7 @@ export class ExpireDateTimePipe implements PipeTransform, OnDestroy {
       const key = getExpireDateTimeKey(timeDelta, this.only);
       this.output = this.translate.instant(key, {
         ...timeDelta,
-        date: Number.isNaN(date.getTime()) ? '' : formatDate(date, 'mediumDate', this.locale),
+        date: Number.isNaN(date.getTime()) ? '' : formatMediumDate(date, this.locale),
       });
     }
 

@@ -58,6 +58,7 @@ describe('number pipes (German locale)', () => {
     [2.005, '2,01%'],
     [-2.005, '-2,01%'],
     [10.1, '10,1%'],
+    [-0.001, '0%'],
     ['', null],
     ['  ', null],
     [null, null],

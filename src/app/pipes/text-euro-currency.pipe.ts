@@ -1,5 +1,5 @@
-import { formatNumber } from '@angular/common';
 import { Injectable, LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
+import { formatDecimal } from './locale-format';
 
 /** Euro amount as the portal writes it: "5€", "1.234,50€"; whole amounts without decimals. */
 @Pipe({ name: 'textEuroCurrency' })
@@ -18,7 +18,7 @@ export class TextEuroCurrencyPipe implements PipeTransform {
     }
     // Math.round takes halves towards +∞, so -12.5 cents becomes -12.
     const cents = Math.round(number * 100) / 100;
-    const digits = Number.isInteger(cents) ? '1.0-0' : '1.2-2';
-    return `${formatNumber(cents, this.locale, digits)}€`;
+    const decimals = Number.isInteger(cents) ? 0 : 2;
+    return `${formatDecimal(cents, this.locale, decimals, decimals)}€`;
   }
 }

@@ -1,5 +1,5 @@
-import { formatNumber } from '@angular/common';
 import { Injectable, LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
+import { formatDecimal } from './locale-format';
 
 /** Percentage with up to two decimals: "2,5%"; null (nothing shown) for an empty or non-numeric value. */
 @Pipe({ name: 'textPercent' })
@@ -16,6 +16,6 @@ export class TextPercentPipe implements PipeTransform {
     if (Number.isNaN(number)) {
       return null;
     }
-    return `${formatNumber(number, this.locale, '1.0-2')}%`;
+    return `${formatDecimal(number, this.locale, 0, 2)}%`;
   }
 }

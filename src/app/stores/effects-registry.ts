@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { AppEffects } from './app/app.effects';
 import { AuthEffects } from './auth/auth.effects';
 import { DealsEffects } from './deals/deals.effects';
+import { EmailAuthenticatedEffects } from './email-authenticated/email-authenticated.effects';
 import { FavoritesEffects } from './favorites/favorites.effects';
 import { HintAfterFirstClickoutEffects } from './hint-after-first-clickout/hint-after-first-clickout.effects';
 import { MerchantsEffects } from './merchants/merchants.effects';
@@ -25,6 +26,7 @@ export const APP_EFFECTS: Type<unknown>[] = [
   ToastEffects,
   AuthEffects,
   DealsEffects,
+  EmailAuthenticatedEffects,
   FavoritesEffects,
   HintAfterFirstClickoutEffects,
   MerchantsEffects,

@@ -14,7 +14,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CashbackPipe } from '../../pipes/cashback.pipe';
-import { CashbackRate } from '../../pipes/cashback-rate.model';
+import { CashbackRate, isShowableRate } from '../../pipes/cashback-rate.model';
 import { AuthService } from '../../services/auth/auth.service';
 import { GiftcardsService } from '../../services/giftcards/giftcards.service';
 import { PremiumService } from '../../services/premium/premium.service';
@@ -24,18 +24,6 @@ export enum CashbackTeaserTemplateType {
   TeaserRate = 'teaserRate',
   NoCashback = 'noCashback',
   NonPartner = 'nonPartner',
-}
-
-/** A rate with a number to show; anything else counts as no rate, so no "NaN" or bare "bis zu" reaches the row. */
-export function isShowableRate(rate: CashbackRate | null | undefined): rate is CashbackRate {
-  if (!rate || typeof rate !== 'object') {
-    return false;
-  }
-  const { value } = rate as { value: unknown };
-  return (
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-  );
 }
 
 export interface TeaserRateInput {

@@ -29,6 +29,8 @@ describe('collapsible-list-item', () => {
       },
       body: () => element.querySelector('[data-e2e-name="collapsibleListItemBody"]')?.textContent?.trim(),
       chevron: () => element.querySelector('.chevron'),
+      bodyElement: () => element.querySelector<HTMLElement>('[data-e2e-name="collapsibleListItemBody"]'),
+      settle: () => fixture.whenStable(),
     };
   }
 
@@ -40,6 +42,20 @@ describe('collapsible-list-item', () => {
     expect(item.chevron()?.classList.contains('flipped')).toBe(true);
     await item.tap();
     await vi.waitFor(() => expect(item.body()).toBeUndefined());
+  });
+
+  it('a closed body shrinks away before it goes; an animation inside it does not end that', async () => {
+    const item = await render(false);
+    await item.tap();
+    await item.tap();
+    const body = item.bodyElement() as HTMLElement;
+    expect(body.classList).toContain('grow-out');
+    body.querySelector('p')?.dispatchEvent(new Event('animationend', { bubbles: true }));
+    await item.settle();
+    expect(item.bodyElement()).toBe(body);
+    body.dispatchEvent(new Event('animationend'));
+    await item.settle();
+    expect(item.bodyElement()).toBeNull();
   });
 
   it('a disabled item shows its body, has no chevron and ignores taps', async () => {

@@ -1,7 +1,22 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, input, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  booleanAttribute,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { IconComponent } from '../icon/icon.component';
+
+/** The body's leave animation, in ms. */
+const LEAVE_TIME = 150;
+
+// The body's animations are plain CSS: the framework's enter and leave animations would bring their runtime into
+// the start-up bundle.
 
 /**
  * An expandable row: elements with the class "collapsible-trigger" make its label, those with
@@ -27,8 +42,13 @@ import { IconComponent } from '../icon/icon.component';
         <ion-icon name="chevron-down" class="chevron" [class.flipped]="isOpen()" aria-hidden="true"></ion-icon>
       }
     </div>
-    @if (isOpen() || disabled()) {
-      <div class="body" data-e2e-name="collapsibleListItemBody" animate.enter="grow-in" animate.leave="grow-out">
+    @if (isOpen() || disabled() || isLeaving()) {
+      <div
+        class="body"
+        data-e2e-name="collapsibleListItemBody"
+        [class.grow-out]="isLeaving()"
+        (animationend)="onAnimationEnd($event)"
+      >
         <div class="inner"><ng-content select=".collapsible-content"></ng-content></div>
       </div>
     }
@@ -67,11 +87,11 @@ import { IconComponent } from '../icon/icon.component';
       min-height: 0;
       overflow: hidden;
     }
-    .grow-in {
+    .body {
       animation: grow 150ms ease-in-out;
     }
-    .grow-out {
-      animation: grow 150ms ease-in-out reverse;
+    .body.grow-out {
+      animation: grow 150ms ease-in-out reverse forwards;
     }
     @keyframes grow {
       from {
@@ -92,14 +112,38 @@ export class CollapsibleListItemComponent {
 
   /** Follows `visible` and flips with each tap. */
   readonly isOpen = linkedSignal(() => this.visible());
+  /** A body closed by a tap stays while it shrinks away. */
+  readonly isLeaving = signal(false);
+  private leaveTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     addIcons({ chevronDown });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.leaveTimer));
   }
 
   toggle(): void {
-    if (!this.disabled()) {
-      this.isOpen.update((open) => !open);
+    if (this.disabled()) {
+      return;
     }
+    const closing = this.isOpen();
+    this.isOpen.set(!closing);
+    this.isLeaving.set(closing);
+    clearTimeout(this.leaveTimer);
+    if (closing) {
+      // Where no animation runs (reduced motion, tests) no end event comes either.
+      this.leaveTimer = setTimeout(() => this.endLeaving(), LEAVE_TIME + 50);
+    }
+  }
+
+  onAnimationEnd(event: AnimationEvent): void {
+    // Animations inside the content end here too.
+    if (event.target === event.currentTarget) {
+      this.endLeaving();
+    }
+  }
+
+  private endLeaving(): void {
+    clearTimeout(this.leaveTimer);
+    this.isLeaving.set(false);
   }
 }

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, afterNextRender, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, afterNextRender, inject, output } from '@angular/core';
 import { NgControl } from '@angular/forms';
 import { Subject, debounceTime } from 'rxjs';
 
@@ -6,8 +6,9 @@ import { Subject, debounceTime } from 'rxjs';
 export const AUTOFILL_SYNC_DELAY = 100;
 
 /**
- * Brings what the system's autofill wrote into the native field into the framework input and its form control;
- * autofill does not fire the events the framework listens to.
+ * Brings what the system's autofill wrote into the native field into the framework input, its form control and
+ * `autofilled` (for fields kept without the form library); autofill does not fire the events the framework listens
+ * to.
  */
 @Directive({
   // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name forms use
@@ -16,6 +17,7 @@ export const AUTOFILL_SYNC_DELAY = 100;
 export class InputFixAutofillDirective {
   private readonly host = inject<ElementRef<HTMLIonInputElement>>(ElementRef).nativeElement;
   private readonly control = inject(NgControl, { optional: true, self: true });
+  readonly autofilled = output<string>();
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -47,6 +49,7 @@ export class InputFixAutofillDirective {
     if ((this.host.value ?? '') !== value) {
       this.host.value = value;
       this.control?.control?.setValue(value);
+      this.autofilled.emit(value);
     }
   }
 }

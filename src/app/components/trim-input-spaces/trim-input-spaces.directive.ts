@@ -1,7 +1,10 @@
-import { DestroyRef, Directive, ElementRef, HostListener, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, HostListener, inject, output } from '@angular/core';
 import { NgControl } from '@angular/forms';
 
-/** After a value is committed, trims the blanks around it (an e-mail address pasted with a trailing blank). */
+/**
+ * After a value is committed, trims the blanks around it (an e-mail address pasted with a trailing blank), in the
+ * field, its form control and `trimmed` for fields kept without the form library.
+ */
 @Directive({
   selector: 'ion-input[appTrimInputSpaces]',
 })
@@ -9,6 +12,7 @@ export class TrimInputSpacesDirective {
   private readonly host = inject<ElementRef<HTMLIonInputElement>>(ElementRef).nativeElement;
   private readonly control = inject(NgControl, { optional: true, self: true });
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly trimmed = output<string>();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
@@ -24,6 +28,7 @@ export class TrimInputSpacesDirective {
       if (this.control?.control && this.control.value !== trimmed) {
         this.control.control.setValue(trimmed);
       }
+      this.trimmed.emit(trimmed);
     }, 1);
     this.timers.add(timer);
   }

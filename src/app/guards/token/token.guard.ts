@@ -8,6 +8,7 @@ import { AppConstants } from '../../constants/app-constants';
 import { SECOND } from '../../constants/time-units';
 import { UserService } from '../../services/user/user.service';
 import { ErrorToastAction, ToastAction } from '../../stores/toast/toast.actions';
+import { giveWayToStartRoute } from '../give-way-to-start-route';
 
 export type ResetTokenCheck = 'ok' | 'expired' | 'error-invalid-token' | 'error-no-token';
 
@@ -51,12 +52,18 @@ const MESSAGE_KEYS: Record<Exclude<ResetTokenCheck, 'ok'>, string> = {
 };
 
 /** The reset link of the password-forgotten mail: only a valid token opens the reset screen. */
-export const TokenGuard: CanActivateFn = (route): true | Observable<RedirectCommand> => {
+export const TokenGuard: CanActivateFn = (route): true | Promise<false> | Observable<RedirectCommand> => {
   const { result, email } = checkResetToken(route.paramMap.get('token'), Date.now());
   if (result === 'ok') {
     return true;
   }
   const router = inject(Router);
+  // A bad link mails and tells once: on the start route's navigation, not also on the first one.
+  const startRoute = giveWayToStartRoute(router);
+  if (startRoute) {
+    return startRoute;
+  }
+  const home = new RedirectCommand(router.parseUrl(AppConstants.routes.home), { replaceUrl: true });
   const store = inject(Store);
   if (email) {
     // A fresh link goes out; its answer is not awaited.
@@ -79,7 +86,7 @@ export const TokenGuard: CanActivateFn = (route): true | Observable<RedirectComm
         } else {
           store.dispatch(new ErrorToastAction(message));
         }
-        return new RedirectCommand(router.parseUrl(AppConstants.routes.home), { replaceUrl: true });
+        return home;
       }),
     );
 };

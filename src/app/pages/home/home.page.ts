@@ -6,6 +6,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHeaderComponent } from '../../components/app-header/app-header.component';
 import { PushNotificationBannerComponent } from '../../components/push-notification-banner/push-notification-banner.component';
+import { UnconfirmedEmailBannerComponent } from '../../components/unconfirmed-email-banner/unconfirmed-email-banner.component';
 import { AppConstants } from '../../constants/app-constants';
 import { AnalyticsEvents } from '../../services/analytics/analytics-events';
 import { AuthService } from '../../services/auth/auth.service';
@@ -14,12 +15,20 @@ import { selectShouldPromotePushNotifications } from '../../stores/push-subscrip
 // Stand-in home tab until the home feed replaces it.
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonContent, AppHeaderComponent, TranslatePipe, PushNotificationBannerComponent],
+  imports: [
+    IonHeader,
+    IonContent,
+    AppHeaderComponent,
+    TranslatePipe,
+    PushNotificationBannerComponent,
+    UnconfirmedEmailBannerComponent,
+  ],
   template: `
     <ion-header class="ion-no-border">
       <div app-header></div>
     </ion-header>
     <ion-content class="ion-padding">
+      <unconfirmed-email-banner />
       <p data-e2e-name="home-welcome">{{ 'home.welcome' | translate }}</p>
       @if (showPushBanner()) {
         <push-notification-banner

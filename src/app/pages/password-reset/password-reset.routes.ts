@@ -1,4 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholderRoutes } from '../../components/placeholder-page/placeholder-route';
+import { PasswordResetPage } from './password-reset.page';
 
-export const PASSWORD_RESET_ROUTES: Routes = placeholderRoutes({ title: 'placeholder-page.password-reset' });
+export const PASSWORD_RESET_ROUTES: Routes = [{ path: '', component: PasswordResetPage }];

@@ -12,6 +12,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, switchMap, take, tap } from 'rxjs';
 import { ApiResponse, isErrorResponse } from '../../api/api-response';
 import { AppHeaderComponent } from '../../components/app-header/app-header.component';
+import { UnconfirmedEmailBannerComponent } from '../../components/unconfirmed-email-banner/unconfirmed-email-banner.component';
 import { SmsCodeDialogComponent } from '../../components/sms-code-dialog/sms-code-dialog.component';
 import { CodeDialogRole } from '../../components/two-factor-auth-dialog/code-dialog-role';
 import { APP_CONFIG } from '../../config/app-config';
@@ -53,6 +54,7 @@ export const DEACTIVATE_ROLE = 'accept';
     AppHeaderComponent,
     ActivateTwoFactorAuthComponent,
     TwoFactorAuthDetailsComponent,
+    UnconfirmedEmailBannerComponent,
   ],
   templateUrl: './two-factor-auth.page.html',
   styleUrl: './two-factor-auth.page.scss',

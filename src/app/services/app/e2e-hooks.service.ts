@@ -17,6 +17,8 @@ export interface E2eHooks extends E2eWindowHooks {
   auth: { getToken: () => string | null; setToken: (token: string | null) => void };
   errors: string[];
   lastOpenUrl: string | null;
+  /** Texts the app put on the clipboard. */
+  copied: string[];
   navigateTo: (url: string) => Promise<boolean>;
   notifications: unknown[];
   setNativeNotificationsEnabled: (enabled: boolean) => void;
@@ -55,6 +57,7 @@ export class E2eHooksService {
     };
     hooks.errors = [];
     hooks.lastOpenUrl = null;
+    hooks.copied = [];
     hooks.navigateTo = (url) => this.router.navigateByUrl(url);
     hooks.notifications = [];
     hooks.setNativeNotificationsEnabled = (enabled) => {
@@ -64,7 +67,7 @@ export class E2eHooksService {
     };
 
     hooks.openCmsPage = async (id) => {
-      // Until the CMS page feature provides its modal there is nothing to open.
+      // Without the CMS page modal (test beds that leave it out) there is nothing to open.
       if (!this.loadCmsPage) {
         return undefined;
       }
@@ -95,6 +98,9 @@ export class E2eHooksService {
     this.browser.open = async (url: string) => {
       win.open(url);
     };
-    this.clipboard.copy = async () => true;
+    this.clipboard.copy = async (text: string) => {
+      hooks.copied.push(text);
+      return true;
+    };
   }
 }

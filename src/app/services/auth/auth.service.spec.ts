@@ -134,6 +134,12 @@ describe('AuthService', () => {
     it('reads no user id without a token', () => {
       expect(setup().auth.getUserIdFromToken()).toBeUndefined();
     });
+
+    it('reads the user id of a given token, whatever the session', () => {
+      const { auth } = setup(testToken({ data: { userId: 7 } }));
+      expect(auth.getUserIdFromToken(testToken({ data: { userId: 8 } }))).toBe(8);
+      expect(auth.getUserIdFromToken('kein-token')).toBeUndefined();
+    });
   });
 
   describe('renewal', () => {

@@ -111,8 +111,8 @@ export class AuthService {
     return typeof exp === 'number' ? exp * 1000 : null;
   }
 
-  getUserIdFromToken(): number | string | undefined {
-    const token = this.token;
+  /** The member a token names: by default the session's. */
+  getUserIdFromToken(token: string | null | undefined = this.token): number | string | undefined {
     return token ? (claimsOf(token)?.data?.userId ?? undefined) : undefined;
   }
 

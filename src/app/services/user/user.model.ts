@@ -1,3 +1,5 @@
+import { ApiResponse } from '../../api/api-response';
+
 /** The premium membership inside the user record; its other fields belong to the premium screens. */
 export interface PremiumAccount {
   isActive?: boolean;
@@ -52,6 +54,9 @@ export interface LegalAcceptance {
   hasAcceptedLastTos?: boolean;
   hasAcceptedLastDts?: boolean;
 }
+
+/** A password change's answer: a new session token in `data` or, from older servers, beside it. */
+export type PasswordChangeAnswer = ApiResponse<{ token?: string }> & { token?: string };
 
 /** The values of an e-mail change confirmation link. */
 export interface EmailChangeValidation {

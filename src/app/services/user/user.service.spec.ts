@@ -29,6 +29,13 @@ const cases: Case[] = [
     body: { activation: 'act', confirmationToken: 'ct', meta: TRACKING },
   },
   {
+    name: 'confirmEmail without an activation code',
+    call: (s) => s.confirmEmail('ct'),
+    method: 'POST',
+    path: '/api/user-signup/confirm-email',
+    body: { confirmationToken: 'ct', meta: TRACKING },
+  },
+  {
     name: 'completeRegister',
     call: (s) => s.completeRegister({ source: 'tv' }),
     method: 'PATCH',

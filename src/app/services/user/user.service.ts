@@ -4,7 +4,13 @@ import { ApiResponse } from '../../api/api-response';
 import { AppConstants } from '../../constants/app-constants';
 import { ApiClient } from '../api/api-client';
 import { AuthService } from '../auth/auth.service';
-import { AccountDeletion, AccountDeletionStatus, EmailChangeValidation, User } from './user.model';
+import {
+  AccountDeletion,
+  AccountDeletionStatus,
+  EmailChangeValidation,
+  PasswordChangeAnswer,
+  User,
+} from './user.model';
 
 const TOKEN_HEADER = AppConstants.requestHeaders.token;
 
@@ -18,12 +24,13 @@ export class UserService {
     return this.api.get<User>('user.data');
   }
 
-  confirmEmail(confirmationToken: string, activation: string): Observable<ApiResponse<{ token?: string }>> {
-    return this.api.post<{ token?: string }>('user.confirmEmail', {
-      activation,
-      confirmationToken,
-      meta: this.auth.getTrackingMetaParams(),
-    });
+  /** A link without an activation code sends none. The answer may carry a session token. */
+  confirmEmail(confirmationToken: string, activation?: string | null): Observable<ApiResponse<{ token?: string }>> {
+    const meta = this.auth.getTrackingMetaParams();
+    return this.api.post<{ token?: string }>(
+      'user.confirmEmail',
+      activation ? { activation, confirmationToken, meta } : { confirmationToken, meta },
+    );
   }
 
   completeRegister<T = unknown>(body: Record<string, unknown>): Observable<ApiResponse<T>> {
@@ -47,8 +54,8 @@ export class UserService {
     return this.api.patch<T>('auth.password', { password }, { headers: { [TOKEN_HEADER]: token } });
   }
 
-  /** The answer may carry a new session token. */
-  updatePassword(newPassword: string, password: string): Observable<ApiResponse<{ token?: string }>> {
+  /** The answer may carry a new session token, in `data` or beside it. */
+  updatePassword(newPassword: string, password: string): Observable<PasswordChangeAnswer> {
     return this.api.post<{ token?: string }>('profile', { new_password: newPassword, password });
   }
 

@@ -4,6 +4,7 @@ export enum EmailAuthenticatedActionTypes {
   ResendActivationEmail = 'RESEND_ACTIVATION_EMAIL',
   ResendActivationEmailSuccess = 'RESEND_ACTIVATION_EMAIL_SUCCESS',
   ResendActivationEmailFail = 'RESEND_ACTIVATION_EMAIL_FAIL',
+  ResendActivationEmailCountdownInit = 'RESEND_ACTIVATION_EMAIL_COUNTDOWN_INIT',
   ResendActivationEmailCountdownStart = 'RESEND_ACTIVATION_EMAIL_COUNTDOWN_START',
   ResendActivationEmailCountdownEnd = 'RESEND_ACTIVATION_EMAIL_COUNTDOWN_END',
 }
@@ -24,8 +25,15 @@ export class ResendActivationEmailFailAction implements Action {
   constructor(public payload: string) {}
 }
 
+/** Takes up a lock that began elsewhere (another screen, before a restart) from its stored end time. */
+export class ResendActivationEmailCountdownInitAction implements Action {
+  readonly type = EmailAuthenticatedActionTypes.ResendActivationEmailCountdownInit;
+}
+
 export class ResendActivationEmailCountdownStartAction implements Action {
   readonly type = EmailAuthenticatedActionTypes.ResendActivationEmailCountdownStart;
+  /** Milliseconds until the button unlocks. */
+  constructor(public countdown: number) {}
 }
 
 export class ResendActivationEmailCountdownEndAction implements Action {

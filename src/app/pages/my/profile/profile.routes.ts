@@ -3,6 +3,16 @@ import { placeholderRoutes } from '../../../components/placeholder-page/placehol
 
 export const PROFILE_ROUTES: Routes = [
   {
+    path: 'profile-user-general',
+    loadComponent: () =>
+      import('./profile-user-general/profile-user-general.page').then((m) => m.ProfileUserGeneralPage),
+  },
+  {
+    path: 'profile-user-password',
+    loadComponent: () =>
+      import('./profile-user-password/profile-user-password.page').then((m) => m.ProfileUserPasswordPage),
+  },
+  {
     path: 'settings/2fa',
     loadChildren: () => import('../../two-factor-auth/two-factor-auth.routes').then((m) => m.TWO_FACTOR_AUTH_ROUTES),
   },

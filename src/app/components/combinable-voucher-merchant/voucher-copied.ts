@@ -1,0 +1,5 @@
+/** A voucher card's report of a successful copy. */
+export interface VoucherCopied {
+  id: number;
+  code: string;
+}

@@ -1,0 +1,16 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiResponse } from '../../api/api-response';
+import { ApiClient } from '../api/api-client';
+import { VoucherCodeAnswer, VoucherCodeRequest } from './vouchers.model';
+
+/** The member's vouchers; answers are envelopes, nothing here throws. */
+@Injectable({ providedIn: 'root' })
+export class VouchersService {
+  private readonly api = inject(ApiClient);
+
+  /** A personal code of a voucher that hands them out. */
+  requestVoucher(request: VoucherCodeRequest): Observable<ApiResponse<VoucherCodeAnswer>> {
+    return this.api.post<VoucherCodeAnswer>('vouchers.request', request);
+  }
+}
