@@ -46,6 +46,20 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The payout area and its shared boxes keep the element names that the other screens place.
+    files: [
+      'src/app/pages/my/profile/payout/**/*.ts',
+      'src/app/components/user-balance/*.ts',
+      'src/app/components/birthday-banner/*.ts',
+    ],
+    rules: {
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: ['app', 'page', 'payout', 'user', 'birthday'], style: 'kebab-case' },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

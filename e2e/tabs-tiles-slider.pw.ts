@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { resolvedColour } from './colours';
 import { expect, test } from './fixtures';
 
 // The browser tests' build has a fixture screen with segment tabs (two routed tabs, one without route), attachment
@@ -87,14 +88,7 @@ test.describe('segment tabs, attachment tiles and the image slider', () => {
 
     const error = tile(page, 'error').locator('[data-e2e-name="attachmentTile"]');
     await expect(error).toHaveClass(/\berror\b/);
-    const fire = await page.evaluate(() => {
-      const probe = document.createElement('div');
-      probe.style.color = 'var(--ion-color-fire)';
-      document.body.append(probe);
-      const colour = getComputedStyle(probe).color;
-      probe.remove();
-      return colour;
-    });
+    const fire = await resolvedColour(page, 'var(--ion-color-fire)');
     await expect(error).toHaveCSS('background-color', fire);
     await expect(error.locator('img.preview')).toHaveCSS('opacity', '0.5');
 

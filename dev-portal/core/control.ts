@@ -20,6 +20,16 @@ async function controlBody(ctx: Ctx): Promise<Record<string, unknown>> {
   throw new HttpError(400, parsed.error === 'invalid' ? 'body is not valid JSON' : 'body must be a JSON object');
 }
 
+function mergeInto(target: Record<string, unknown>, patch: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(patch)) {
+    // Only the record's own data fields; never its prototype.
+    if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
+    const current = Object.hasOwn(target, key) ? target[key] : undefined;
+    if (isRecord(value) && isRecord(current)) mergeInto(current, value);
+    else target[key] = value;
+  }
+}
+
 export const controlRoutes: Route[] = [
   // Server HTML full of payloads, for the fixture screen of the browser tests' build.
   route('GET', '/__control/fixtures/server-html', (ctx) => json(ctx.state.get('server-html-fixture'))),
@@ -83,6 +93,22 @@ export const controlRoutes: Route[] = [
     const configuration = ctx.state.get<{ features: Record<string, unknown> }>('configuration');
     configuration.features = { ...configuration.features, ...features };
     return json({ features: configuration.features });
+  }),
+
+  // Merges fields into the live copy of a demo file: records merge field by field, anything else (lists, null)
+  // replaces what was there. Reset restores the file's content.
+  route('POST', '/__control/data/:name', async (ctx) => {
+    const body = await controlBody(ctx);
+    const name = ctx.params['name'];
+    let data: unknown;
+    try {
+      data = ctx.state.get(name);
+    } catch {
+      throw new HttpError(400, `no demo data "${name}"`);
+    }
+    if (!isRecord(data)) throw new HttpError(400, `demo data "${name}" is not a JSON object`);
+    mergeInto(data, body);
+    return json({ data });
   }),
 
   // The link of a password-forgotten mail to a known address, expired an hour ago; nothing is mailed.

@@ -7,6 +7,11 @@ import { FavoritesEffects } from './favorites/favorites.effects';
 import { HintAfterFirstClickoutEffects } from './hint-after-first-clickout/hint-after-first-clickout.effects';
 import { MerchantsEffects } from './merchants/merchants.effects';
 import { NotificationsEffects } from './notifications/notifications.effects';
+import { PayoutInfoEffects } from './payout/payout-info.effects';
+import { PayoutListEffects } from './payout/payout-list.effects';
+import { PayoutSubmitEffects } from './payout/payout-submit.effects';
+import { PayoutSummaryEffects } from './payout/payout-summary.effects';
+import { PayoutVoucherListEffects } from './payout/payout-voucher-list.effects';
 import { PushSubscriptionsEffects } from './push-subscriptions/push-subscriptions.effects';
 import { SocketEffects } from './socket/socket.effects';
 import { TicketsEffects } from './tickets/tickets.effects';
@@ -31,6 +36,11 @@ export const APP_EFFECTS: Type<unknown>[] = [
   HintAfterFirstClickoutEffects,
   MerchantsEffects,
   NotificationsEffects,
+  PayoutListEffects,
+  PayoutInfoEffects,
+  PayoutSummaryEffects,
+  PayoutSubmitEffects,
+  PayoutVoucherListEffects,
   PushSubscriptionsEffects,
   SocketEffects,
   TicketsEffects,

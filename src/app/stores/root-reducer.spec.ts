@@ -25,7 +25,7 @@ const run = (actions: Action[], start: AppState = init()) => actions.reduce((s, 
 describe('root reducers', () => {
   it('has every slice with its default', () => {
     const state = init();
-    expect(Object.keys(rootReducers)).toHaveLength(30);
+    expect(Object.keys(rootReducers)).toHaveLength(31);
     expect(state).toMatchObject({
       appInfo: { isInit: false, loadingRetainCount: 0, serverError: [] },
       avatar: { pending: false, error: null },

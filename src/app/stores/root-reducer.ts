@@ -35,10 +35,12 @@ import { NOTIFICATIONS_FEATURE_KEY, notificationsReducer } from './notifications
 import {
   PAYOUT_INFO_FEATURE_KEY,
   PAYOUT_LIST_FEATURE_KEY,
+  PAYOUT_SUBMIT_FEATURE_KEY,
   PAYOUT_SUMMARY_FEATURE_KEY,
   PAYOUT_VOUCHER_LIST_FEATURE_KEY,
   payoutInfoReducer,
   payoutListReducer,
+  payoutSubmitReducer,
   payoutSummaryReducer,
   payoutVoucherListReducer,
 } from './payout/payout.reducer';
@@ -84,6 +86,7 @@ export const rootReducers = {
   [NOTIFICATIONS_FEATURE_KEY]: notificationsReducer,
   [PAYOUT_INFO_FEATURE_KEY]: payoutInfoReducer,
   [PAYOUT_LIST_FEATURE_KEY]: payoutListReducer,
+  [PAYOUT_SUBMIT_FEATURE_KEY]: payoutSubmitReducer,
   [PAYOUT_SUMMARY_FEATURE_KEY]: payoutSummaryReducer,
   [PAYOUT_VOUCHER_LIST_FEATURE_KEY]: payoutVoucherListReducer,
   [PUSH_SUBSCRIPTIONS_FEATURE_KEY]: pushSubscriptionsReducer,

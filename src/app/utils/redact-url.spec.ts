@@ -36,6 +36,17 @@ describe('redactUrl', () => {
     ],
     ['/x#access_token=a&state=1', '/x#access_token={redacted}&state=1'],
     ['kovra://app/main/home?token=t', 'kovra://app/main/home?token={redacted}'],
+    // Payout figures and bank data, also inside the address of a next stop.
+    ['/main/profile/payout/sepa/done?amount=12.5', '/main/profile/payout/sepa/done?amount={redacted}'],
+    ['/x?IBAN=DE02&bic=BYLADEM1001&tan=AB12&id=sepa', '/x?IBAN={redacted}&bic={redacted}&tan={redacted}&id=sepa'],
+    [
+      '/no-back-navigation?nextUrl=%2Fmain%2Fprofile%2Fpayout%2Fvoucher%2Fdone%3Famount%3D15%26voucherProviderId%3D7&backUrl=%2Fmain%2Fprofile',
+      '/no-back-navigation?nextUrl=%2Fmain%2Fprofile%2Fpayout%2Fvoucher%2Fdone%3Famount%3D%7Bredacted%7D%26voucherProviderId%3D7&backUrl=%2Fmain%2Fprofile',
+    ],
+    [
+      '/account/login?redirectUri=%2Fpassword-reset%2FT',
+      '/account/login?redirectUri=%2Fpassword-reset%2F%7Bredacted%7D',
+    ],
     // Left alone.
     ['/main/cashback?code=SUMMER', '/main/cashback?code=SUMMER'],
     ['/account/complete', '/account/complete'],
@@ -59,6 +70,8 @@ describe('redactUrl', () => {
     const once = redactUrl('/password-reset/T?code=1&token=2');
     expect(redactUrl(once)).toBe(once);
     expect(redactUrl(once, '[redacted]')).toBe(once);
+    const nested = redactUrl('/no-back-navigation?nextUrl=%2Fdone%3Famount%3D1');
+    expect(redactUrl(nested)).toBe(nested);
   });
 
   it('is what redactSecrets applies to links inside log texts', () => {

@@ -1,5 +1,6 @@
 // Hides the secrets that links carry before a URL goes into any log: tokens of reset, activation,
-// registration, e-mail change, unsubscribe, payout verification and voucher links, and secret query values.
+// registration, e-mail change, unsubscribe, payout verification and voucher links, secret query values and the
+// payout figures and bank data that payout pages carry in their query.
 
 export const REDACTED_URL_MARKER = '{redacted}';
 /** The marker as a query or hash value carries it once the URL is written out again. */
@@ -22,7 +23,7 @@ const TOKEN_PATH_PREFIXES = [
 ];
 
 const SECRET_PARAM_NAME =
-  /token|password|passwd|pwd|signature|secret|authorization|authresponse|jwt|api[-_]?key|^auth$/i;
+  /token|password|passwd|pwd|signature|secret|authorization|authresponse|jwt|api[-_]?key|^auth$|^(amount|iban|bic|tan)$/i;
 // Under "/account/" the "code" parameter is an activation or invitation code.
 const ACCOUNT_PATH = /^\/?account\//i;
 const ACCOUNT_SECRET_PARAM = 'code';
@@ -97,9 +98,19 @@ function redactPairs(text: string, marker: string, isAccountPath: boolean): stri
         SECRET_PARAM_NAME.test(name) ||
         (isAccountPath && name.toLowerCase() === ACCOUNT_SECRET_PARAM) ||
         JWT_SEGMENT.test(value);
-      return isSecret ? `${rawName}=${marker}` : piece;
+      return isSecret ? `${rawName}=${marker}` : `${rawName}=${redactNestedUrl(value)}`;
     })
     .join('&');
+}
+
+// An address inside a query value (the next stop of "/no-back-navigation", a redirect) is redacted as well.
+function redactNestedUrl(value: string): string {
+  const decoded = safeDecode(value);
+  if (decoded === value || !(decoded.startsWith('/') || decoded.includes('?'))) {
+    return value;
+  }
+  const redacted = redactUrl(decoded);
+  return redacted === decoded ? value : encodeURIComponent(redacted);
 }
 
 function safeDecode(text: string): string {

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { BannerName } from '../../enums/banner-name.enum';
 import { testAppConfig } from '../../testing/test-app-config';
@@ -25,13 +25,14 @@ describe('BannersService', () => {
     backend = TestBed.inject(HttpTestingController);
   });
 
-  it('closeBanner sends a DELETE with the name and hands the envelope on', () => {
+  it.each<[string, (s: BannersService) => Observable<unknown>, string, string]>([
+    ['closeBanner sends a DELETE with the name', (s) => s.closeBanner(BannerName.AppReview), 'DELETE', 'app_review'],
+    ['getTwoFactorAuthBanner asks for "2fa"', (s) => s.getTwoFactorAuthBanner(), 'GET', '2fa'],
+  ])('%s and hands the envelope on', (_name, call, method, name) => {
     let received: unknown;
-    TestBed.inject(BannersService)
-      .closeBanner(BannerName.AppReview)
-      .subscribe((answer) => (received = answer));
+    call(TestBed.inject(BannersService)).subscribe((answer) => (received = answer));
     const request = backend.expectOne((r) => r.url === 'https://api.test/api/banners');
-    expect([request.request.method, request.request.params.get('name')]).toEqual(['DELETE', 'app_review']);
+    expect([request.request.method, request.request.params.get('name')]).toEqual([method, name]);
     request.flush({ data: true });
     expect(received).toEqual({ data: true });
   });

@@ -23,6 +23,11 @@ export class BannersService {
     );
   }
 
+  /** Data when the server wants the two-factor call-to-action shown; none otherwise. */
+  getTwoFactorAuthBanner(): Observable<ApiResponse<unknown>> {
+    return this.api.get<unknown>('banners', { params: { name: BannerName.TwoFactorAuth } });
+  }
+
   /** Dismisses the banner for good; callers ignore the answer's content. */
   closeBanner(name: BannerName): Observable<ApiResponse<unknown>> {
     return this.api.delete<unknown>('banners', { params: { name } });

@@ -1,15 +1,17 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
+import { VoucherProvider } from '../../services/payout/payout.model';
 import { isLoaded } from '../request/request-state';
 import { entryByStoreKey } from '../shared.selectors';
 import {
   PAYOUT_INFO_FEATURE_KEY,
   PAYOUT_LIST_FEATURE_KEY,
+  PAYOUT_SUBMIT_FEATURE_KEY,
   PAYOUT_SUMMARY_FEATURE_KEY,
   PAYOUT_VOUCHER_LIST_FEATURE_KEY,
   PayoutInfoStates,
   PayoutListStates,
+  PayoutSubmitState,
   PayoutSummaryStates,
-  PayoutVoucher,
   PayoutVoucherListStates,
 } from './payout.reducer';
 
@@ -36,10 +38,16 @@ export const selectIsFirstValidPaymentMade = (storeKey: string) =>
 
 /** Null while the list is not loaded; undefined when it has no voucher with that id (a route's text id matches too). */
 export const selectPayoutVoucherById = (storeKey: string, id: number | string) =>
-  createSelector(selectPayoutVoucherListStateByStoreKey(storeKey), (entry): PayoutVoucher | null | undefined => {
+  createSelector(selectPayoutVoucherListStateByStoreKey(storeKey), (entry): VoucherProvider | null | undefined => {
     if (!isLoaded(entry)) {
       return null;
     }
     const list = entry?.body?.data;
     return Array.isArray(list) ? list.find((voucher) => String(voucher.id) === String(id)) : undefined;
   });
+
+/** Joins the disabled rule of every confirming payout page: a second payout is never sent while one runs. */
+export const selectIsPayoutSubmitting = createSelector(
+  createFeatureSelector<PayoutSubmitState>(PAYOUT_SUBMIT_FEATURE_KEY),
+  (state) => state?.pending === true,
+);

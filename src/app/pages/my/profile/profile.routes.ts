@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { placeholderRoutes } from '../../../components/placeholder-page/placeholder-route';
+import { AuthGuard } from '../../../guards/auth.guard';
 
 export const PROFILE_ROUTES: Routes = [
   {
@@ -19,6 +20,11 @@ export const PROFILE_ROUTES: Routes = [
   {
     path: 'settings/linked-accounts',
     loadChildren: () => import('../../linked-accounts/linked-accounts.routes').then((m) => m.LINKED_ACCOUNTS_ROUTES),
+  },
+  {
+    path: 'payout',
+    canActivate: [AuthGuard],
+    loadChildren: () => import('./payout/payout.routes').then((m) => m.PAYOUT_ROUTES),
   },
   ...placeholderRoutes({ title: 'general.profile', tab: true }),
 ];

@@ -1,0 +1,144 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { TextEuroCurrencyPipe } from '../../../../../pipes/text-euro-currency.pipe';
+import { PayoutOption } from '../../../../../services/payout/payout.model';
+import { AppRouterService } from '../../../../../services/navigation/app-router.service';
+import { AppConstants } from '../../../../../constants/app-constants';
+import { getIconPayout, minimumHint, payoutMethodTap } from './payout-method';
+
+/** One payout method: its icon, title, duration and minimum; a tap leads to its payout or its settings form. */
+@Component({
+  selector: 'payout-method-list-item',
+  imports: [TranslatePipe, TextEuroCurrencyPipe],
+  template: `
+    @if (payoutMethod(); as method) {
+      <button
+        type="button"
+        class="row"
+        data-e2e-name="payoutMethodItem"
+        [attr.data-method]="method.id"
+        [class.selectable]="selectable()"
+        [disabled]="!selectable()"
+        (click)="selectPayoutType()"
+      >
+        <span class="icon" aria-hidden="true" [style.--icon]="icon()"></span>
+        <span class="text">
+          <span class="title">{{ method.title }}</span>
+          @if (method.shortTime || hint()) {
+            <span class="details">
+              {{ duration() }}
+              @if (hint(); as hint) {
+                <span class="min" data-e2e-name="payoutMethodMin" [class.short]="hint.short">
+                  {{ 'payout.from-min-value' | translate: { min: hint.min | textEuroCurrency } }}
+                </span>
+              }
+            </span>
+          }
+        </span>
+      </button>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .row {
+      display: flex;
+      width: 100%;
+      align-items: center;
+      gap: 16px;
+      padding: 12px 0;
+      border: 0;
+      border-bottom: 1px solid var(--ion-border-color, #d7d8da);
+      background: transparent;
+      color: var(--ion-text-color, #000);
+      font: inherit;
+      text-align: start;
+    }
+    .row.selectable {
+      cursor: pointer;
+    }
+    .row:focus-visible {
+      outline: 2px solid var(--ion-color-primary);
+    }
+    .icon {
+      flex: none;
+      width: 24px;
+      height: 24px;
+      background-color: var(--ion-color-medium);
+      -webkit-mask: var(--icon) center / contain no-repeat;
+      mask: var(--icon) center / contain no-repeat;
+    }
+    .selectable .icon {
+      background-color: var(--ion-color-primary);
+    }
+    .text {
+      display: flex;
+      min-width: 0;
+      flex-direction: column;
+      gap: 2px;
+    }
+    .title {
+      overflow: hidden;
+      font-weight: 600;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
+    .details {
+      font-size: 14px;
+      color: var(--ion-color-medium-shade, var(--ion-color-medium));
+    }
+    .min.short {
+      color: var(--ion-color-accent, var(--ion-color-danger));
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PayoutMethodListItemComponent {
+  private readonly appRouter = inject(AppRouterService);
+
+  readonly payoutMethod = input<PayoutOption | null | undefined>(undefined);
+  /** The overview's payable amount. */
+  readonly amount = input<number>(0);
+
+  private readonly tap = computed(() => {
+    const method = this.payoutMethod();
+    return method ? payoutMethodTap(method) : ({ kind: 'none' } as const);
+  });
+  protected readonly selectable = computed(() => this.tap().kind !== 'none');
+  protected readonly hint = computed(() => {
+    const method = this.payoutMethod();
+    return method ? minimumHint(method, this.amount()) : null;
+  });
+  protected readonly icon = computed(() => {
+    const name = this.getIconPayout();
+    return name ? `url('/assets/icons/${name}.svg')` : 'none';
+  });
+  /** The duration, and the separator when the minimum follows it. */
+  protected readonly duration = computed(() => {
+    const shortTime = this.payoutMethod()?.shortTime;
+    if (typeof shortTime !== 'string' || !shortTime) {
+      return '';
+    }
+    return this.hint() ? `${shortTime} - ` : shortTime;
+  });
+
+  getIconPayout(): string {
+    const method = this.payoutMethod();
+    return method ? getIconPayout(method.id) : '';
+  }
+
+  selectPayoutType(): void {
+    const tap = this.tap();
+    if (tap.kind === 'navigate') {
+      void this.appRouter.goTo(tap.url).catch(() => false);
+    } else if (tap.kind === 'bitcoin-warning') {
+      this.openBitcoinWarningModal();
+    }
+  }
+
+  // The warning comes with the bitcoin payout pages; until then the row leads straight to the bitcoin page.
+  openBitcoinWarningModal(): void {
+    void this.appRouter.goTo(`${AppConstants.routes.user.profile.payout}/bitcoin`).catch(() => false);
+  }
+}
