@@ -5,12 +5,13 @@ import {
   LOCALE_ID,
   inject,
   provideAppInitializer,
+  provideEnvironmentInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { MissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
+import { MissingTranslationHandler, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { firstValueFrom, of, skip, timeout } from 'rxjs';
 import { e2eHooks } from '../environments/e2e-hooks';
@@ -43,6 +44,14 @@ export function networkAnswered(network: NetworkService): Promise<unknown> {
   );
 }
 
+/** Starts the configuration load (the root component takes it for its sequence's first step) and the language file. */
+export function startFirstLoads(): void {
+  const load = inject(ApiConfigService).getAppConfig();
+  load.catch(() => undefined);
+  inject(FIRST_CONFIG_LOAD).load = load;
+  inject(TranslateService);
+}
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
@@ -62,18 +71,16 @@ export const appConfig: ApplicationConfig = {
       lang: appConfigInstance.defaultLocale,
       missingTranslationHandler: { provide: MissingTranslationHandler, useClass: MissingTranslationLogger },
     }),
+    // Before the store and its effects are made (the longest part of the boot): the configuration request and the
+    // language file go out first and load while the rest boots. The pipeline sends the request once the online
+    // state is known, which the plugin, answered before the boot (start-path.ts), tells at once.
+    provideEnvironmentInitializer(startFirstLoads),
     provideAppStore(),
     { provide: LOCALE_ID, useValue: appConfigInstance.defaultLocale },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
     { provide: RECAPTCHA_SETTINGS, useValue: { siteKey: appConfigInstance.reCaptcha.siteKey } },
     { provide: WINDOW, useValue: window },
     ...e2eHooks,
-    // Requested with the language file while the rest boots; the pipeline sends it once the online state is known.
-    provideAppInitializer(() => {
-      const load = inject(ApiConfigService).getAppConfig();
-      load.catch(() => undefined);
-      inject(FIRST_CONFIG_LOAD).load = load;
-    }),
     // Known before the first frame: the offline bar then shows when the device is offline, not for a moment at
     // every start.
     provideAppInitializer(() => networkAnswered(inject(NetworkService))),

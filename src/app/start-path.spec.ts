@@ -1,4 +1,4 @@
-import { START_PATH_FILES, preloadStartPath, startScreen } from './start-path';
+import { START_PATH_FILES, preloadStartPath, startNetwork, startScreen } from './start-path';
 
 describe('start path', () => {
   const storage = (values: Record<string, string>) => () =>
@@ -18,27 +18,35 @@ describe('start path', () => {
     expect(startScreen(path, storage(values))).toBe(screen);
   });
 
-  it('starts the files of the first screen with the plugin code, and nothing while offline', async () => {
-    const loaded: string[] = [];
-    const saved = { ...START_PATH_FILES };
-    for (const key of Object.keys(START_PATH_FILES) as (keyof typeof START_PATH_FILES)[]) {
-      START_PATH_FILES[key] = [async () => loaded.push(key)];
-    }
+  it.each([
+    ['answers', () => Promise.resolve({ connected: true, connectionType: 'wifi' as const }), true],
     // A failed load is left to whoever asks for the module later; the boot still goes on.
-    START_PATH_FILES.always = [async () => Promise.reject(loaded.push('always'))];
-    try {
-      const win = (onLine: boolean) =>
-        ({
-          navigator: { onLine },
-          location: { pathname: '/' },
-          localStorage: storage({ shouldShowOnboardingPage: 'false' })(),
-        }) as unknown as Window;
-      await preloadStartPath(win(false));
-      expect(loaded).toEqual([]);
-      await expect(preloadStartPath(win(true))).resolves.toBeUndefined();
-      expect(loaded.sort()).toEqual(['always', 'home']);
-    } finally {
-      Object.assign(START_PATH_FILES, saved);
-    }
-  });
+    ['fails to load', () => Promise.reject(new Error('chunk')), undefined],
+  ])(
+    'starts the files of the first screen and asks the plugin, which %s; nothing while offline',
+    async (_, answer, connected) => {
+      const loaded: string[] = [];
+      const saved = { ...START_PATH_FILES };
+      for (const key of Object.keys(START_PATH_FILES) as (keyof typeof START_PATH_FILES)[]) {
+        START_PATH_FILES[key] = [async () => loaded.push(key)];
+      }
+      const ask = vi.spyOn(startNetwork, 'status').mockImplementation(answer);
+      try {
+        const win = (onLine: boolean) =>
+          ({
+            navigator: { onLine },
+            location: { pathname: '/' },
+            localStorage: storage({ shouldShowOnboardingPage: 'false' })(),
+          }) as unknown as Window;
+        await expect(preloadStartPath(win(false))).resolves.toBeUndefined();
+        expect(loaded).toEqual([]);
+        expect(ask).not.toHaveBeenCalled();
+        expect((await preloadStartPath(win(true)))?.connected).toBe(connected);
+        expect(loaded).toEqual(['home']);
+      } finally {
+        Object.assign(START_PATH_FILES, saved);
+        ask.mockRestore();
+      }
+    },
+  );
 });

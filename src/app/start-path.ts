@@ -1,3 +1,4 @@
+import { ConnectionStatus, Network } from '@capacitor/network';
 import { AppConstants } from './constants/app-constants';
 import { readStorage } from './services/storage/storage-access';
 
@@ -9,12 +10,8 @@ const HOME_PATHS = new Set(['', '/main', '/main/home']);
 
 type Load = () => Promise<unknown>;
 
-/**
- * What the first screens load lazily, in the order the app comes to them. Every start needs the network plugin's
- * browser code: API requests, the configuration first, wait for the online state it reports.
- */
-export const START_PATH_FILES: Record<'always' | 'home' | 'onboarding', Load[]> = {
-  always: [() => import('@capacitor/network/dist/esm/web')],
+/** What the first screens load lazily, in the order the app comes to them. */
+export const START_PATH_FILES: Record<'home' | 'onboarding', Load[]> = {
   home: [
     () => import('./pages/main/main.routes'),
     () => import('./pages/home/home.routes'),
@@ -25,6 +22,12 @@ export const START_PATH_FILES: Record<'always' | 'home' | 'onboarding', Load[]> 
     () => import('./pages/onboarding/onboarding.page'),
   ],
 };
+
+/**
+ * Every start needs the network plugin: API requests, the configuration first, wait for the online state it reports.
+ * Its first call loads its browser code, which the plugin then keeps, so that later calls answer at once.
+ */
+export const startNetwork = { status: (): Promise<ConnectionStatus> => Network.getStatus() };
 
 /** Whether the onboarding slides will show, as the start-up sequence decides it (the old flag wins). */
 export function onboardingPending(storage: () => Storage | null | undefined): boolean {
@@ -45,18 +48,18 @@ export function startScreen(path: string, storage: () => Storage | null | undefi
 }
 
 /**
- * Starts loading what the first screen needs while the app boots. The router and the plugin would ask for these
- * files one after the other (shell, tab, page, each then asking for its own imports); begun together they arrive in
- * one go, and later get the same modules. Offline nothing is started, so that no failed load stays in the browser's
- * module map. Resolves (never rejects) once the files every start needs are in.
+ * Starts loading what the first screen needs while the app boots. The router would ask for these files one after
+ * the other (shell, tab, page, each then asking for its own imports); begun together they arrive in one go, and
+ * later get the same modules. Offline nothing is started, so that no failed load stays in the browser's module map.
+ * Resolves (never rejects) with the network plugin's first answer, or nothing when it gave none.
  */
-export async function preloadStartPath(win: Window): Promise<void> {
+export async function preloadStartPath(win: Window): Promise<ConnectionStatus | undefined> {
   if (!win.navigator.onLine) {
-    return;
+    return undefined;
   }
   const screen = startScreen(win.location.pathname, () => win.localStorage);
   for (const load of screen ? START_PATH_FILES[screen] : []) {
     load().catch(() => undefined);
   }
-  await Promise.all(START_PATH_FILES.always.map((load) => load().catch(() => undefined)));
+  return startNetwork.status().catch(() => undefined);
 }
