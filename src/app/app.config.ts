@@ -71,6 +71,7 @@ export const appConfig: ApplicationConfig = {
       lang: appConfigInstance.defaultLocale,
       missingTranslationHandler: { provide: MissingTranslationHandler, useClass: MissingTranslationLogger },
     }),
+    ...e2eHooks,
     // Before the store and its effects are made (the longest part of the boot): the configuration request and the
     // language file go out first and load while the rest boots. The pipeline sends the request once the online
     // state is known, which the plugin, answered before the boot (start-path.ts), tells at once.
@@ -80,7 +81,6 @@ export const appConfig: ApplicationConfig = {
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
     { provide: RECAPTCHA_SETTINGS, useValue: { siteKey: appConfigInstance.reCaptcha.siteKey } },
     { provide: WINDOW, useValue: window },
-    ...e2eHooks,
     // Known before the first frame: the offline bar then shows when the device is offline, not for a moment at
     // every start.
     provideAppInitializer(() => networkAnswered(inject(NetworkService))),
