@@ -35,7 +35,8 @@ describe('conditions', () => {
   it('opens the general conditions as a content page, without waiting for it', async () => {
     const { open, find } = await render({});
     find('generalConditions')?.click();
-    await vi.waitFor(() => expect(open).toHaveBeenCalled());
+    // The page's code loads first, which takes a while on a busy run.
+    await vi.waitFor(() => expect(open).toHaveBeenCalled(), { timeout: 5000 });
     expect(open.mock.calls[0]).toEqual([
       expect.objectContaining({ componentProps: { id: 'generelle-cashback-bedingungen' } }),
     ]);

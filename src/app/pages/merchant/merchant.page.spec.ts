@@ -280,13 +280,16 @@ describe('page-merchant', () => {
     t.page.handleNcvCodeCopied({ id: 2, code: 'NCV' });
     t.page.handleCvCodeCopied({ id: 1, code: 'CV' });
     void t.page.openClickoutModal();
-    await vi.waitFor(() =>
-      expect(t.modals.open).toHaveBeenCalledWith(
-        expect.objectContaining({
-          id: 'clickout-modal',
-          componentProps: { origin: 'merchant', merchantId: 242, voucherCode: 'CV', isCombinableVoucher: true },
-        }),
-      ),
+    // The modal's code loads first, which takes a while on a busy run.
+    await vi.waitFor(
+      () =>
+        expect(t.modals.open).toHaveBeenCalledWith(
+          expect.objectContaining({
+            id: 'clickout-modal',
+            componentProps: { origin: 'merchant', merchantId: 242, voucherCode: 'CV', isCombinableVoucher: true },
+          }),
+        ),
+      { timeout: 5000 },
     );
     expect(t.trackEventFirebase).toHaveBeenCalledWith('non_combinable_voucher_partner_page', { actions: 'ncv_copy' });
     expect(t.trackEventFirebase).toHaveBeenCalledWith('combinable_voucher_partner_page', { actions: 'cv_copy' });

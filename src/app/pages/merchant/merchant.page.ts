@@ -24,6 +24,8 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { shareSocialOutline } from 'ionicons/icons';
 import {
   EMPTY,
   Observable,
@@ -55,6 +57,7 @@ import { ConditionsComponent } from '../../components/conditions/conditions.comp
 import { FavoritePushPromoComponent } from '../../components/favorite-push-promo/favorite-push-promo.component';
 import { GIFTCARD_PURCHASE_ROUTE, GiftcardComponent } from '../../components/giftcard/giftcard.component';
 import { HtmlLinkHandlerComponent } from '../../components/html-link-handler/html-link-handler.component';
+import { IconComponent } from '../../components/icon/icon.component';
 import { ImpressionDirective } from '../../components/impression/impression.directive';
 import { LazyImgDirective } from '../../components/lazy-img/lazy-img.directive';
 import { MerchantLogoComponent } from '../../components/merchant-logo/merchant-logo.component';
@@ -160,6 +163,7 @@ function decodeFragment(fragment: string): string {
     IonSpinner,
     IonSegment,
     IonSegmentButton,
+    IconComponent,
     AppHeaderComponent,
     BirthdayBannerComponent,
     CashbackTeaserComponent,
@@ -218,7 +222,6 @@ export class MerchantPage implements OnInit {
   readonly segments = MerchantPageSegment;
   readonly ncvColor = NonCombinableVoucherColor;
   readonly iconPremium = `${ICONS}crown.svg`;
-  readonly iconShare = `${ICONS}share.svg`;
   readonly imagesBasePath = AppConstants.assetsRoutes.imagesBasePath;
 
   // Page state.
@@ -287,6 +290,10 @@ export class MerchantPage implements OnInit {
     [MerchantPageSegment.Reviews]: this.reviewsSegment,
     [MerchantPageSegment.About]: this.aboutSegment,
   };
+
+  constructor() {
+    addIcons({ shareSocialOutline });
+  }
 
   private initiallyActiveSegment?: string;
   private isNavigationClicked = false;
