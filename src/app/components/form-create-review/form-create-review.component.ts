@@ -18,7 +18,6 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -28,6 +27,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { finalize, take } from 'rxjs';
+import { IconComponent } from '../icon/icon.component';
 import { isLegacySuccess } from '../../api/api-response';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { MerchantsService } from '../../services/merchants/merchants.service';
@@ -60,7 +60,7 @@ export const COACH_MARK_NAME = 'userDataCoachmark';
     IonContent,
     IonFooter,
     IonHeader,
-    IonIcon,
+    IconComponent,
     IonInput,
     IonSpinner,
     IonTextarea,

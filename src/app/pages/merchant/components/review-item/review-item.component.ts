@@ -13,12 +13,12 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { Observable, finalize, take } from 'rxjs';
+import { IconComponent } from '../../../../components/icon/icon.component';
 import { ApiResponse, isErrorResponse } from '../../../../api/api-response';
 import { LazyImgDirective } from '../../../../components/lazy-img/lazy-img.directive';
 import { StarRatingsComponent } from '../../../../components/star-ratings/star-ratings.component';
@@ -39,7 +39,7 @@ export const REVIEW_REPORT_TYPE = 'merchant';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the feature's own name
   selector: 'review-item',
-  imports: [IonButton, IonIcon, LazyImgDirective, StarRatingsComponent, TranslatePipe],
+  imports: [IonButton, IconComponent, LazyImgDirective, StarRatingsComponent, TranslatePipe],
   template: `
     @if (review(); as r) {
       <!-- Focusable, so keyboards can scroll a list of reviews that offers no actions (guests). -->
