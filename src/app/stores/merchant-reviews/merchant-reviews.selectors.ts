@@ -18,7 +18,3 @@ export const selectMerchantReviewsOf = (storeKey: string, merchantId: number | s
 
 export const selectMerchantReviewsPending = (storeKey: string) =>
   createSelector(selectMerchantReviewsStateByStoreKey(storeKey), (entry) => entry?.meta?.pending === true);
-
-/** Whether the entry's last answer was a success (false after a failure). */
-export const selectMerchantReviewsValid = (storeKey: string) =>
-  createSelector(selectMerchantReviewsStateByStoreKey(storeKey), (entry) => entry?.meta?.valid !== false);

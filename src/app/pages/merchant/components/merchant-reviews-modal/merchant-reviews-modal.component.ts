@@ -25,6 +25,7 @@ import {
 } from '../../../../stores/merchant-reviews/merchant-reviews.actions';
 import {
   selectMerchantReviewsOf,
+  selectMerchantReviewsPending,
   selectMerchantReviewsStateByStoreKey,
 } from '../../../../stores/merchant-reviews/merchant-reviews.selectors';
 import { ReviewItemComponent } from '../review-item/review-item.component';
@@ -121,10 +122,9 @@ export class MerchantReviewsModalComponent implements OnInit {
   readonly isInfiniteScrollDisabled = signal(false);
   readonly reviewsReported = signal<ReviewId[]>([]);
   readonly myReviewIds = signal<ReviewId[]>([]);
-  private readonly entry = toSignal(
-    this.store.select(selectMerchantReviewsStateByStoreKey(this.merchantReviewsStoreKey)),
-  );
-  readonly isPending = computed(() => this.entry()?.meta?.pending === true);
+  readonly isPending = toSignal(this.store.select(selectMerchantReviewsPending(this.merchantReviewsStoreKey)), {
+    initialValue: false,
+  });
   private readonly body = signal<MerchantReviewList | undefined>(undefined);
   readonly rows = computed(() => markedRows(this.body()?.reviews, this.reviewsReported(), this.myReviewIds()));
 
