@@ -28,7 +28,7 @@ export function canResendActivationEmail(
 }
 
 /** A resend's legacy answer: "success" sends, else the first of its messages, when there is one, is the error. */
-export function resendOutcome(answer: { result?: unknown; message?: unknown } | null | undefined): {
+export function resendOutcome(answer: { result?: unknown; message?: unknown; error?: unknown } | null | undefined): {
   sent: boolean;
   error: string | null;
 } {

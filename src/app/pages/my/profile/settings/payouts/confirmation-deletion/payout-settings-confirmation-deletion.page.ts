@@ -31,9 +31,14 @@ const DELETIONS: Readonly<Record<string, (service: PayoutSettingsService) => Obs
   imports: [IonHeader, IonContent, IonFooter, IonToolbar, IonButton, TranslatePipe, AppHeaderComponent],
   template: `
     <ion-header class="ion-no-border">
-      <div app-header isCustom [title]="'profile.settings-payout-confirm-deletion' | translate"></div>
+      <div
+        app-header
+        isCustom
+        [title]="'profile.settings-payout-confirm-deletion' | translate"
+        [scrollArea]="content"
+      ></div>
     </ion-header>
-    <ion-content class="ion-padding">
+    <ion-content #content class="ion-padding">
       <p data-e2e-name="payoutSettingsDeletionText">{{ 'profile.settings-payout-delete-confirmation' | translate }}</p>
     </ion-content>
     <ion-footer class="ion-no-border">

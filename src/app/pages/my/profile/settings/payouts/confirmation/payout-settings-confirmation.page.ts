@@ -35,9 +35,14 @@ import { isLoaded } from '../../../../../../stores/request/request-state';
   ],
   template: `
     <ion-header class="ion-no-border">
-      <div app-header isCustom [title]="'profile.settings-payout-confirmation' | translate"></div>
+      <div
+        app-header
+        isCustom
+        [title]="'profile.settings-payout-confirmation' | translate"
+        [scrollArea]="content"
+      ></div>
     </ion-header>
-    <ion-content class="ion-padding">
+    <ion-content #content class="ion-padding">
       @if (isLoaded()) {
         <div
           class="text"
