@@ -26,11 +26,6 @@ interface MemberSettings {
   activation: string;
 }
 
-interface PaymentSettings {
-  members: Record<string, MemberSettings>;
-  newMember: MemberSettings;
-}
-
 /** The last four characters of the IBAN that the demo members' last SEPA payout went to. */
 export const DEMO_TAN = '3000';
 export const WRONG_TAN = 'Die IBAN-Ziffern stimmen nicht.';
@@ -42,9 +37,15 @@ export const BLOCK_MS = 48 * 60 * 60 * 1000;
 
 const CODE_HEADER = 'two-factor-auth-code';
 
-/** The member's entry, made from the new-member record on first use. */
-function settingsOf(ctx: Ctx, account: DemoUser): MemberSettings {
-  const table = ctx.state.get<PaymentSettings>('payment-settings');
+/** A table of member entries with the record a member without one starts from. */
+interface MemberTable<T> {
+  members: Record<string, T>;
+  newMember: T;
+}
+
+/** The member's entry of the table, made from the new-member record on first use. */
+function memberEntry<T>(ctx: Ctx, name: string, account: DemoUser): T {
+  const table = ctx.state.get<MemberTable<T>>(name);
   const known = entry(table.members, account.user_id);
   if (known) return known;
   const fresh = structuredClone(table.newMember);
@@ -52,14 +53,8 @@ function settingsOf(ctx: Ctx, account: DemoUser): MemberSettings {
   return fresh;
 }
 
-function paymentListOf(ctx: Ctx, account: DemoUser): PaymentList {
-  const lists = ctx.state.get<{ members: Record<string, PaymentList>; newMember: PaymentList }>('payment-list');
-  const known = entry(lists.members, account.user_id);
-  if (known) return known;
-  const fresh = structuredClone(lists.newMember);
-  lists.members[account.user_id] = fresh;
-  return fresh;
-}
+const settingsOf = (ctx: Ctx, account: DemoUser) => memberEntry<MemberSettings>(ctx, 'payment-settings', account);
+const paymentListOf = (ctx: Ctx, account: DemoUser) => memberEntry<PaymentList>(ctx, 'payment-list', account);
 
 function isTwoFactorOn(ctx: Ctx, account: DemoUser): boolean {
   return (

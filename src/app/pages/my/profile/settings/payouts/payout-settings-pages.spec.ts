@@ -37,12 +37,10 @@ function setUp(method = 'sepa') {
     { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ method }) } } },
   ]);
   const store = TestBed.inject(Store);
-  const dispatched: Action[] = [];
-  const dispatch = store.dispatch.bind(store) as (action: Action) => void;
-  (store as { dispatch: (action: Action) => void }).dispatch = (action: Action) => {
-    dispatched.push(action);
-    dispatch(action);
-  };
+  const dispatch = vi.spyOn(store, 'dispatch');
+  /** Every action sent so far, in order. */
+  const dispatched = (): Action[] =>
+    dispatch.mock.calls.flatMap(([action]) => (typeof action === 'function' ? [] : [action]));
   const create = <T>(type: new () => T) => TestBed.runInInjectionContext(() => new type());
   return {
     deletion,
@@ -68,7 +66,7 @@ describe('PayoutSettingsConfirmationDeletionPage', () => {
     expect(settings.deletePaypal).toHaveBeenCalledTimes(1);
     expect(page.isDeleting()).toBe(true);
     deletion.next({ data: true });
-    expect(dispatched.at(-1)).toEqual(
+    expect(dispatched().at(-1)).toEqual(
       expect.objectContaining({ payload: { type: 'success', message: 'Deine Daten wurden erfolgreich gelöscht!' } }),
     );
     expect(appRouter.goTo).toHaveBeenCalledWith('/main/profile/settings/payouts');
@@ -80,7 +78,7 @@ describe('PayoutSettingsConfirmationDeletionPage', () => {
     const page = create(PayoutSettingsConfirmationDeletionPage);
     page.delete();
     deletion.next({ error: { code: 409, message: 'Gerade nicht möglich.' } });
-    expect(dispatched).toEqual([expect.objectContaining({ type: 'ERROR_TOAST', payload: 'Gerade nicht möglich.' })]);
+    expect(dispatched()).toEqual([expect.objectContaining({ type: 'ERROR_TOAST', payload: 'Gerade nicht möglich.' })]);
     expect(appRouter.goTo).not.toHaveBeenCalled();
     page.delete();
     expect(settings.deleteSepa).toHaveBeenCalledTimes(2);
@@ -92,7 +90,7 @@ describe('PayoutSettingsConfirmationDeletionPage', () => {
     page.delete();
     expect(Object.values(settings).map((call) => call.mock.calls.length)).toEqual([0, 0, 0]);
     page.cancel();
-    expect(dispatched.map((action) => action.type)).toEqual(['GO_BACK']);
+    expect(dispatched().map((action) => action.type)).toEqual(['GO_BACK']);
   });
 });
 
@@ -100,7 +98,7 @@ describe('PayoutsSettingsPage', () => {
   it('reloads the list; the resend button waits for its answer and locks once the mail went out', async () => {
     const { userService, dispatched, create, resend } = setUp();
     const page = create(PayoutsSettingsPage);
-    expect(dispatched.map((action) => action.type)).toEqual(['GET_PAYOUT_LIST', 'HIDE_LOADING']);
+    expect(dispatched().map((action) => action.type)).toEqual(['GET_PAYOUT_LIST', 'HIDE_LOADING']);
 
     void page.resendVerificationMail();
     void page.resendVerificationMail();
@@ -109,7 +107,7 @@ describe('PayoutsSettingsPage', () => {
     resend({ result: 'error', message: ['Bitte warte einen Moment.'] } as Answer);
     await flush();
     expect(page.resendVerificationStatus()).toEqual({ pending: false, sent: false });
-    expect(dispatched.at(-1)).toEqual(
+    expect(dispatched().at(-1)).toEqual(
       expect.objectContaining({ payload: { type: 'error', message: 'Bitte warte einen Moment.' } }),
     );
 
@@ -117,7 +115,7 @@ describe('PayoutsSettingsPage', () => {
     resend({ result: 'success' } as Answer);
     await flush();
     expect(page.resendVerificationStatus()).toEqual({ pending: false, sent: true });
-    expect(dispatched.at(-1)).toEqual(
+    expect(dispatched().at(-1)).toEqual(
       expect.objectContaining({ payload: expect.objectContaining({ type: 'success' }) }),
     );
     void page.resendVerificationMail();

@@ -1,14 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
 import { AppHeaderComponent } from '../../../../../components/app-header/app-header.component';
+import { BusyButtonComponent } from '../../../../../components/busy-button/busy-button.component';
 import { UnconfirmedEmailBannerComponent } from '../../../../../components/unconfirmed-email-banner/unconfirmed-email-banner.component';
 import { AppConstants } from '../../../../../constants/app-constants';
 import { ExpireDateTimePipe } from '../../../../../pipes/expire-date-time.pipe';
@@ -38,14 +41,17 @@ import {
   imports: [
     IonHeader,
     IonContent,
-    IonButton,
-    IonSpinner,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
     IonSkeletonText,
+    AppHeaderComponent,
+    BusyButtonComponent,
+    UnconfirmedEmailBannerComponent,
     TranslatePipe,
     ExpireDateTimePipe,
     SanitizeHtmlPipe,
-    AppHeaderComponent,
-    UnconfirmedEmailBannerComponent,
   ],
   templateUrl: './payouts-settings.page.html',
   styleUrl: './payouts-settings.page.scss',
@@ -60,7 +66,7 @@ export class PayoutsSettingsPage {
   protected readonly backUrl = AppConstants.routes.user.profile.show;
   protected readonly rows = PAYOUT_SETTINGS_ROWS.map((row) => ({
     ...row,
-    icon: `url('${AppConstants.assetsRoutes.svgIconBasePath}${row.icon}')`,
+    icon: `${AppConstants.assetsRoutes.svgIconBasePath}${row.icon}`,
   }));
   protected readonly skeletonRows = [1, 2, 3, 4];
 

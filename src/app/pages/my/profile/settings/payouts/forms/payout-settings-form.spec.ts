@@ -67,29 +67,24 @@ function setUp(providers: unknown[] = []) {
     ...(providers as never[]),
   ]);
   const store = TestBed.inject(Store);
-  const dispatched: Action[] = [];
-  const dispatch = store.dispatch.bind(store) as (action: Action) => void;
-  (store as { dispatch: (action: Action) => void }).dispatch = (action: Action) => {
-    dispatched.push(action);
-    dispatch(action);
-  };
-  const answered = new Map<Action, Action>();
-  const types = () => dispatched.map((action) => action.type);
+  const dispatch = vi.spyOn(store, 'dispatch');
+  /** Every action sent so far, in order. */
+  const dispatched = (): Action[] =>
+    dispatch.mock.calls.flatMap(([action]) => (typeof action === 'function' ? [] : [action]));
+  const answered = new Set<Action>();
+  const types = () => dispatched().map((action) => action.type);
   const open = (screen: PayoutFormScreen) => TestBed.runInInjectionContext(() => new PayoutSettingsForm(screen));
-  /** Answers the newest list request (sending one when none is under way) with the overview's flag. */
+  /** Answers the newest list request (sending one when it is answered already) with the overview's flag. */
   const listAnswers = (firstValidPaymentMade: boolean) => {
-    let request = dispatched.filter((action) => action.type === 'GET_PAYOUT_LIST').at(-1) as
-      InstanceType<typeof payoutListRequest.Get> | undefined;
-    if (
-      !request ||
-      dispatched.some((action) => action.type === 'GET_PAYOUT_LIST_OK' && action === answered.get(request!))
-    ) {
+    let request = dispatched()
+      .filter((action) => action.type === 'GET_PAYOUT_LIST')
+      .at(-1) as InstanceType<typeof payoutListRequest.Get> | undefined;
+    if (!request || answered.has(request)) {
       request = new payoutListRequest.Get({ storeKey: 'payout' });
       store.dispatch(request);
     }
-    const ok = new payoutListRequest.Ok(request.meta, { message: { firstValidPaymentMade } as PayoutOverview });
-    answered.set(request, ok);
-    store.dispatch(ok);
+    answered.add(request);
+    store.dispatch(new payoutListRequest.Ok(request.meta, { message: { firstValidPaymentMade } as PayoutOverview }));
   };
   return { answers, settings, appRouter, modals, store, dispatched, types, open, listAnswers, reported };
 }
@@ -133,7 +128,7 @@ describe('PayoutSettingsForm', () => {
     const form = open(PAYPAL_SCREEN);
     answers.record.next({ error: { code: 500, message: 'Server nicht erreichbar.' } });
     answers.twoFactor.next({ data: { enabled: false } });
-    expect(dispatched).toContainEqual(
+    expect(dispatched()).toContainEqual(
       expect.objectContaining({ type: 'ERROR_TOAST', payload: 'Server nicht erreichbar.' }),
     );
     expect(types().filter((type) => type === 'HIDE_LOADING')).toHaveLength(1);
@@ -167,7 +162,7 @@ describe('PayoutSettingsForm', () => {
     });
     expect(form.isSaveDisabled()).toBe(true);
     answers.save.next({ error: { code: 400, message: 'Die IBAN-Ziffern stimmen nicht.' } });
-    expect(dispatched.at(-1)).toEqual(
+    expect(dispatched().at(-1)).toEqual(
       expect.objectContaining({ type: 'ERROR_TOAST', payload: 'Die IBAN-Ziffern stimmen nicht.' }),
     );
     expect([form.fields['email'].value(), form.tan.value(), form.isSubmitting()]).toEqual([
@@ -269,10 +264,10 @@ describe('PayoutSettingsVerifyPage', () => {
     TestBed.runInInjectionContext(() => new PayoutSettingsVerifyPage());
     expect(TestBed.inject(PayoutService).verifyChanges).toHaveBeenCalledWith('abc');
     expect(appRouter.goTo).toHaveBeenCalledWith('/main/profile/settings/payouts', { replaceUrl: true });
-    expect(dispatched).toEqual([]);
+    expect(dispatched()).toEqual([]);
     verify$.next({ data: true });
-    expect(dispatched.map((action) => action.type)).toEqual(['GET_PAYOUT_LIST', 'TOAST']);
-    expect(dispatched[1]).toEqual(
+    expect(dispatched().map((action) => action.type)).toEqual(['GET_PAYOUT_LIST', 'TOAST']);
+    expect(dispatched()[1]).toEqual(
       expect.objectContaining({
         payload: { type: 'success', message: 'Deine Auszahlungsdaten wurden erfolgreich verifiziert.' },
       }),
@@ -290,7 +285,7 @@ describe('PayoutSettingsVerifyPage', () => {
     ]);
     TestBed.runInInjectionContext(() => new PayoutSettingsVerifyPage());
     verify$.next({ error: { code: 400, message } });
-    expect(dispatched).toEqual([
+    expect(dispatched()).toEqual([
       expect.objectContaining({ type: 'TOAST', payload: { type: 'error', message: shown } }),
     ]);
   });
