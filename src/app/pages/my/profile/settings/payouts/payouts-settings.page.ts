@@ -114,3 +114,6 @@ export class PayoutsSettingsPage {
     }
   }
 }
+
+// The confirmation link ends on the menu at once, so its screen comes with the menu's code.
+export { PayoutSettingsVerifyPage } from './verify/payout-settings-verify.page';

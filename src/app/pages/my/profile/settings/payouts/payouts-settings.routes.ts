@@ -34,6 +34,6 @@ export const PAYOUTS_SETTINGS_ROUTES: Routes = [
   },
   {
     path: 'verify/:activationCode',
-    loadComponent: () => import('./verify/payout-settings-verify.page').then((m) => m.PayoutSettingsVerifyPage),
+    loadComponent: () => import('./payouts-settings.page').then((m) => m.PayoutSettingsVerifyPage),
   },
 ];
