@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -12,6 +11,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
 import { AppHeaderComponent } from '../../../../../components/app-header/app-header.component';
 import { BusyButtonComponent } from '../../../../../components/busy-button/busy-button.component';
+import { IconComponent } from '../../../../../components/icon/icon.component';
 import { UnconfirmedEmailBannerComponent } from '../../../../../components/unconfirmed-email-banner/unconfirmed-email-banner.component';
 import { AppConstants } from '../../../../../constants/app-constants';
 import { ExpireDateTimePipe } from '../../../../../pipes/expire-date-time.pipe';
@@ -43,7 +43,7 @@ import {
     IonContent,
     IonList,
     IonItem,
-    IonIcon,
+    IconComponent,
     IonLabel,
     IonSkeletonText,
     AppHeaderComponent,

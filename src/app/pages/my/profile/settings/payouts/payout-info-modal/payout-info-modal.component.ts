@@ -3,18 +3,27 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { AppHeaderComponent } from '../../../../../../components/app-header/app-header.component';
+import { IconComponent } from '../../../../../../components/icon/icon.component';
 import { SanitizeHtmlPipe } from '../../../../../../pipes/sanitize-html.pipe';
 import { ModalService } from '../../../../../../services/ui/modal.service';
 
 /** A note of the payout settings as a modal: a large title, a close button and sanitised HTML. */
 @Component({
   selector: 'payout-info-modal',
-  imports: [AppHeaderComponent, IonHeader, IonContent, IonButtons, IonButton, IonIcon, TranslatePipe, SanitizeHtmlPipe],
+  imports: [
+    AppHeaderComponent,
+    IonHeader,
+    IonContent,
+    IonButtons,
+    IonButton,
+    IconComponent,
+    TranslatePipe,
+    SanitizeHtmlPipe,
+  ],
   template: `
     <ion-header class="ion-no-border">
       <div app-header isCustom [title]="titleKey | translate">
