@@ -1,0 +1,12 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PAYOUT_TRANSFER, SEPA_TRANSFER } from './payout-transfer';
+import { PAYOUT_TRANSFER_DONE_PAGE_IMPORTS, PayoutTransferDonePage } from './payout-transfer-done.page';
+
+@Component({
+  selector: 'payout-sepa-done',
+  imports: PAYOUT_TRANSFER_DONE_PAGE_IMPORTS,
+  templateUrl: './payout-transfer-done.page.html',
+  providers: [{ provide: PAYOUT_TRANSFER, useValue: SEPA_TRANSFER }],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PayoutSepaDonePage extends PayoutTransferDonePage {}
