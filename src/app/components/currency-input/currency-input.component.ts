@@ -28,6 +28,7 @@ export const CURRENCY_INPUT_FOCUS_DELAY = 100;
  * typing goes into a hidden input inside the same label, so a tap anywhere on the line opens the decimal keypad.
  */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the payout pages' own name for it
   selector: 'currency-input',
   imports: [IonInput, NumericInputDirective, KeepCursorEndDirective, TranslatePipe],
   template: `

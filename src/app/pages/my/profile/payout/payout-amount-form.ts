@@ -9,12 +9,27 @@ import { selectPayoutInfoStateByStoreKey } from '../../../../stores/payout/payou
 import { AmountCheck, checkAmount, loadedBodyFor } from './payout-amount';
 
 /**
+ * Asks for the method's information and follows it: the newest body loaded for this method, kept while a reload
+ * runs or fails. Asked before the entry is followed, so the request marks the shared entry pending at once and a body
+ * from before never shows. Called in a page's field initialiser.
+ */
+export function followPayoutInfo(method: PayoutMethod): Signal<Partial<PayoutInfo> | null> {
+  const store = inject(Store);
+  store.dispatch(new payoutInfoRequest.Get({ storeKey: PAYOUT_STORE_KEY }, { params: { id: method } }));
+  return toSignal(
+    store.select(selectPayoutInfoStateByStoreKey(PAYOUT_STORE_KEY)).pipe(
+      map((entry) => loadedBodyFor<Partial<PayoutInfo>>(entry, { id: method })),
+      filter((body): body is Partial<PayoutInfo> => body !== null),
+    ),
+    { initialValue: null },
+  );
+}
+
+/**
  * The state of a payout amount page: the method information it asks for once, the amount entered (0 at first)
  * and the checks on it. Made in a page's field initialiser, so it lives as long as the page.
  */
 export class PayoutAmountForm {
-  private readonly store = inject(Store);
-
   /** The newest information loaded for this method; it stays while a reload runs or fails. */
   readonly info: Signal<Partial<PayoutInfo> | null>;
   readonly isLoading: Signal<boolean>;
@@ -23,15 +38,7 @@ export class PayoutAmountForm {
   readonly check: Signal<AmountCheck>;
 
   constructor(readonly method: PayoutMethod) {
-    // Asked before the entry is followed: the request marks the shared entry pending at once.
-    this.store.dispatch(new payoutInfoRequest.Get({ storeKey: PAYOUT_STORE_KEY }, { params: { id: method } }));
-    this.info = toSignal(
-      this.store.select(selectPayoutInfoStateByStoreKey(PAYOUT_STORE_KEY)).pipe(
-        map((entry) => loadedBodyFor<Partial<PayoutInfo>>(entry, { id: method })),
-        filter((body): body is Partial<PayoutInfo> => body !== null),
-      ),
-      { initialValue: null },
-    );
+    this.info = followPayoutInfo(method);
     this.isLoading = computed(() => this.info() === null);
     this.check = computed(() => checkAmount(this.amount(), this.info()));
   }

@@ -1,7 +1,7 @@
-import { DestroyRef, Injectable, Injector, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injector, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { Actions, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
+import { ActionsSubject, Store } from '@ngrx/store';
+import { filter } from 'rxjs';
 import { TranslateService } from '@ngx-translate/core';
 import { PayoutRequest } from '../../../../services/payout/payout.model';
 import { alertController } from '../../../../services/ui/lazy-overlay-controllers';
@@ -9,11 +9,10 @@ import { PAYOUT_STORE_KEY, payoutSubmitRequest } from '../../../../stores/payout
 import { selectIsPayoutSubmitting } from '../../../../stores/payout/payout.selectors';
 
 /**
- * The confirmation and submission of a payout from one page (provided by the page). Never twice: one confirm
+ * The confirmation and submission of a payout from one page, made in its field initialiser. Never twice: one confirm
  * alert at a time, and "Senden" sends only while nothing is being sent from this page or (after the member went
  * back and came again) from any other.
  */
-@Injectable()
 export class PayoutSubmission {
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
@@ -30,8 +29,13 @@ export class PayoutSubmission {
   private destroyed = false;
 
   constructor() {
-    inject(Actions)
-      .pipe(ofType(payoutSubmitRequest.types.err), takeUntilDestroyed())
+    // The dispatcher itself: the effects' stream would bring its library out of the start-up bundle into a chunk
+    // of its own.
+    inject(ActionsSubject)
+      .pipe(
+        filter((action) => action.type === payoutSubmitRequest.types.err),
+        takeUntilDestroyed(),
+      )
       .subscribe(() => this.isSubmitSending.set(false));
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;

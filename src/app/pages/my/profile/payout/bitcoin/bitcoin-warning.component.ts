@@ -12,6 +12,7 @@ import { ModalService } from '../../../../../services/ui/modal.service';
 
 /** The risks of a bitcoin payout, before the amount page. The risk text is German in every language. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the payout feature's own name for it
   selector: 'bitcoin-warning',
   imports: [IonHeader, IonContent, IonFooter, IonToolbar, IonButton, TranslatePipe, AppHeaderComponent],
   templateUrl: './bitcoin-warning.component.html',

@@ -9,7 +9,8 @@ import { AppHeaderComponent } from '../../../../../components/app-header/app-hea
 import { PayoutMethod } from '../../../../../enums/payout-method.enum';
 import { TextEuroCurrencyPipe } from '../../../../../pipes/text-euro-currency.pipe';
 import { PayoutSummary } from '../../../../../services/payout/payout.model';
-import { PAYOUT_STORE_KEY, PayoutDoneAction } from '../../../../../stores/payout/payout.actions';
+import { PayoutDoneAction } from '../../../../../stores/payout/payout-done.action';
+import { PAYOUT_STORE_KEY } from '../../../../../stores/payout/payout.actions';
 import { selectPayoutSummaryStateByStoreKey } from '../../../../../stores/payout/payout.selectors';
 import { PayoutDoneViewComponent } from '../components/payout-done-view.component';
 import { amountAfterFee, loadedBodyFor } from '../payout-amount';
@@ -31,7 +32,8 @@ import { BitcoinCurrencyPipe } from './bitcoin-currency.pipe';
       >
         @if (payoutSummary()) {
           <p class="for" data-e2e-name="payoutBitcoinFor">
-            {{ 'payout.for' | translate }} ≈ {{ forCashback() | textEuroCurrency }} {{ 'general.cashback' | translate }}
+            {{ 'payout.for' | translate }} ≈ <span>{{ forCashback() | textEuroCurrency }}</span>
+            {{ 'general.cashback' | translate }}
           </p>
         }
       </payout-done-view>

@@ -48,12 +48,11 @@ const BITCOIN = PayoutMethod.BITCOIN;
   ],
   templateUrl: './payout-bitcoin-summary.page.html',
   styleUrl: './payout-bitcoin-summary.page.scss',
-  providers: [PayoutSubmission],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PayoutBitcoinSummaryPage {
   private readonly store = inject(Store);
-  protected readonly submission = inject(PayoutSubmission);
+  readonly submission = new PayoutSubmission();
   protected readonly backUrl = `${AppConstants.routes.user.profile.payout}/bitcoin`;
 
   /** No usable amount in the query: nothing is asked and nothing can be sent. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PayoutSubmission } from '../payout-submission';
-import { PAYOUT_TRANSFER, PAYPAL_TRANSFER } from './payout-transfer';
+import { PayoutAmountForm } from '../payout-amount-form';
+import { PAYPAL_TRANSFER } from './payout-transfer';
 import { PAYOUT_TRANSFER_PAGE_IMPORTS, PayoutTransferPage } from './payout-transfer.page';
 
 @Component({
@@ -8,7 +8,9 @@ import { PAYOUT_TRANSFER_PAGE_IMPORTS, PayoutTransferPage } from './payout-trans
   imports: PAYOUT_TRANSFER_PAGE_IMPORTS,
   templateUrl: './payout-transfer.page.html',
   styleUrl: './payout-transfer.page.scss',
-  providers: [PayoutSubmission, { provide: PAYOUT_TRANSFER, useValue: PAYPAL_TRANSFER }],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PayoutPaypalPage extends PayoutTransferPage {}
+export class PayoutPaypalPage extends PayoutTransferPage {
+  readonly transfer = PAYPAL_TRANSFER;
+  readonly form = new PayoutAmountForm(PAYPAL_TRANSFER.method);
+}

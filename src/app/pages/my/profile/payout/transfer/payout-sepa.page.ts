@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PayoutSubmission } from '../payout-submission';
-import { PAYOUT_TRANSFER, SEPA_TRANSFER } from './payout-transfer';
+import { PayoutAmountForm } from '../payout-amount-form';
+import { SEPA_TRANSFER } from './payout-transfer';
 import { PAYOUT_TRANSFER_PAGE_IMPORTS, PayoutTransferPage } from './payout-transfer.page';
 
 @Component({
@@ -8,7 +8,9 @@ import { PAYOUT_TRANSFER_PAGE_IMPORTS, PayoutTransferPage } from './payout-trans
   imports: PAYOUT_TRANSFER_PAGE_IMPORTS,
   templateUrl: './payout-transfer.page.html',
   styleUrl: './payout-transfer.page.scss',
-  providers: [PayoutSubmission, { provide: PAYOUT_TRANSFER, useValue: SEPA_TRANSFER }],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PayoutSepaPage extends PayoutTransferPage {}
+export class PayoutSepaPage extends PayoutTransferPage {
+  readonly transfer = SEPA_TRANSFER;
+  readonly form = new PayoutAmountForm(SEPA_TRANSFER.method);
+}

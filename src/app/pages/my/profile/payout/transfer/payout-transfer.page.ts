@@ -1,4 +1,4 @@
-import { Directive, computed, inject } from '@angular/core';
+import { Directive, computed } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -14,7 +14,7 @@ import { PayoutAmountSkeletonComponent } from '../components/payout-amount-skele
 import { PayoutAmountEntryComponent } from '../components/payout-amount-entry.component';
 import { PayoutAmountForm } from '../payout-amount-form';
 import { PayoutSubmission } from '../payout-submission';
-import { PAYOUT_TRANSFER } from './payout-transfer';
+import { PayoutTransfer } from './payout-transfer';
 
 export const PAYOUT_TRANSFER_PAGE_IMPORTS = [
   IonHeader,
@@ -33,11 +33,11 @@ export const PAYOUT_TRANSFER_PAGE_IMPORTS = [
 /** The amount page of a transfer (SEPA or PayPal): the stored data, the amount, its checks and the confirmation. */
 @Directive()
 export abstract class PayoutTransferPage {
-  protected readonly transfer = inject(PAYOUT_TRANSFER);
-  protected readonly submission = inject(PayoutSubmission);
+  abstract readonly transfer: PayoutTransfer;
+  abstract readonly form: PayoutAmountForm;
+  readonly submission = new PayoutSubmission();
   protected readonly backUrl = AppConstants.routes.user.profile.payout;
 
-  readonly form = new PayoutAmountForm(this.transfer.method);
   readonly canContinue = computed(() => this.form.check().isValid && !this.submission.isBusy());
 
   /** The send button and the Enter key: nothing unless the amount may be sent. */

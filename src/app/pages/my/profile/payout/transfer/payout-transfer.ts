@@ -1,4 +1,3 @@
-import { InjectionToken } from '@angular/core';
 import { PayoutMethod } from '../../../../../enums/payout-method.enum';
 
 /** What the SEPA and PayPal pages differ in. */
@@ -21,6 +20,3 @@ export const PAYPAL_TRANSFER: PayoutTransfer = {
   title: 'PayPal',
   doneIcon: 'assets/icons/paypal.svg',
 };
-
-/** The method of a transfer page, provided by the page itself. */
-export const PAYOUT_TRANSFER = new InjectionToken<PayoutTransfer>('PAYOUT_TRANSFER');
