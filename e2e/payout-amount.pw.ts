@@ -35,6 +35,12 @@ async function typeAmount(page: Page, text: string): Promise<void> {
 
 const sendButton = (page: Page) => page.locator('ion-alert button.payout-confirm-send');
 
+/** The send button, then "Senden" in the confirmation. */
+async function confirmPayout(page: Page, scope: Page | Locator = page): Promise<void> {
+  await byName(scope, 'payoutSubmit').click();
+  await sendButton(page).click();
+}
+
 test.describe('SEPA payout', () => {
   test('an amount is paid out once and the done page shows the new balance from the server', async ({
     page,
@@ -83,102 +89,90 @@ test.describe('SEPA payout', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('double taps send one payout; a page opened again during a slow payout stays disabled', async ({
-    page,
-    signedIn,
-    portal,
-  }) => {
-    const posts = payoutPosts(page);
-    await signedIn();
-    await openMethod(page, 'sepa');
-    await typeAmount(page, '12,5');
-    await byName(page, 'payoutSubmit').dblclick();
-    await expect(page.locator('ion-alert')).toHaveCount(1);
-    // Enter while the alert is open opens nothing more.
-    await page.keyboard.press('Enter');
-    await expect(page.locator('ion-alert')).toHaveCount(1);
-
-    await portal.fault({ path: '/api/payment', method: 'POST', delayMs: 2500, times: 1 });
-    await sendButton(page).dblclick();
-    await expect(byName(page, 'payoutSubmit').locator('ion-spinner')).toBeVisible();
-    await page.goBack();
-    await expect(page).toHaveURL(new RegExp(`${PAYOUT}$`));
-    await page.locator('[data-e2e-name="payoutMethodItem"][data-method="sepa"]').click();
-    await typeAmount(page, '10');
-    await expect(byName(page, 'payoutSubmit')).toHaveAttribute('aria-disabled', 'true');
-    await expectAccessible(page, 'SEPA amount page while a payout is sent');
-
-    await expect(page).toHaveURL(/\/sepa\/done\?amount=12\.5$/, { timeout: 6000 });
-    expect(posts).toHaveLength(1);
-  });
-
-  test('a refusal keeps the amount; a two-factor challenge is answered with the code and the payout goes through', async ({
-    page,
-    signedIn,
-    portal,
-  }) => {
-    const posts = payoutPosts(page);
-    await signedIn();
-    await openMethod(page, 'sepa');
-    await typeAmount(page, '12,5');
-
-    await portal.fault({
-      path: '/api/payment',
-      method: 'POST',
-      status: 400,
-      message: 'Auszahlung abgelehnt',
-      times: 1,
+  test.describe('with 12,50 € entered', () => {
+    let posts: Request[] = [];
+    test.beforeEach(async ({ page, signedIn }) => {
+      posts = payoutPosts(page);
+      await signedIn();
+      await openMethod(page, 'sepa');
+      await typeAmount(page, '12,5');
     });
-    await byName(page, 'payoutSubmit').click();
-    await sendButton(page).click();
-    await expect(page.locator('ion-toast.error .toast-message')).toHaveText('Auszahlung abgelehnt');
-    await expect(byName(page, 'payoutSubmit')).not.toHaveAttribute('disabled');
-    await expect(byName(page, 'currencyInputText')).toHaveText('12,5');
-    await expectAccessible(page, 'SEPA amount page after a refusal');
 
-    await portal.fault({ path: '/api/payment', method: 'POST', status: 200, code: 2000, message: 'Code?', times: 1 });
-    await byName(page, 'payoutSubmit').click();
-    await sendButton(page).click();
-    const dialog = page.locator('app-two-factor-auth-dialog');
-    const repeated = page.waitForRequest(
-      (request) => isPayment(request, 'POST') && !!request.headers()['two-factor-auth-code'],
-    );
-    await dialog.locator('[data-e2e-name="twoFactorCodeInput"] input').fill('123456');
-    expect((await repeated).headers()['two-factor-auth-code']).toBe('123456');
-    await expect(page).toHaveURL(/\/sepa\/done\?amount=12\.5$/);
-    expect(posts.map((post) => post.postDataJSON())).toEqual(Array(3).fill({ amount: 12.5, method: 'sepa' }));
-  });
+    test('double taps send one payout; a page opened again during a slow payout stays disabled', async ({
+      page,
+      portal,
+    }) => {
+      await byName(page, 'payoutSubmit').dblclick();
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      // Enter while the alert is open opens nothing more.
+      await page.keyboard.press('Enter');
+      await expect(page.locator('ion-alert')).toHaveCount(1);
 
-  test('a payout without an answer is not sent again; the bounds are asked for anew', async ({
-    page,
-    signedIn,
-    portal,
-  }) => {
-    const posts = payoutPosts(page);
-    await signedIn();
-    await openMethod(page, 'sepa');
-    await typeAmount(page, '12,5');
+      await portal.fault({ path: '/api/payment', method: 'POST', delayMs: 2500, times: 1 });
+      await sendButton(page).dblclick();
+      await expect(byName(page, 'payoutSubmit').locator('ion-spinner')).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`${PAYOUT}$`));
+      await page.locator('[data-e2e-name="payoutMethodItem"][data-method="sepa"]').click();
+      await typeAmount(page, '10');
+      await expect(byName(page, 'payoutSubmit')).toHaveAttribute('aria-disabled', 'true');
+      await expectAccessible(page, 'SEPA amount page while a payout is sent');
 
-    // The browser itself tries a dropped request again on a fresh connection: those are dropped too.
-    await portal.fault({ path: '/api/payment', method: 'POST', drop: true });
-    await byName(page, 'payoutSubmit').click();
-    const reloaded = page.waitForRequest((request) => isPayment(request, 'GET'));
-    await sendButton(page).click();
-    await expect(page.locator('ion-toast.error .toast-message')).toHaveText('Etwas lief schief!');
-    expect(new URL((await reloaded).url()).searchParams.get('id')).toBe('sepa');
-    await portal.clearFaults();
-    await expect(byName(page, 'payoutSubmit')).not.toHaveAttribute('disabled');
-    expect(posts).toHaveLength(1);
-    await expect(byName(page, 'payoutNewBalance')).toHaveText('Neuer Kontostand 36,40€');
+      await expect(page).toHaveURL(/\/sepa\/done\?amount=12\.5$/, { timeout: 6000 });
+      expect(posts).toHaveLength(1);
+    });
 
-    await typeAmount(page, '5');
-    await expect(byName(page, 'payoutAmountError')).toBeVisible();
-    await expect(byName(page, 'payoutSubmit')).toHaveAttribute('aria-disabled', 'true');
-    await byName(page, 'payoutPayAll').click();
-    await expect(byName(page, 'currencyInputText')).toHaveText('48,9');
-    await expect(byName(page, 'payoutNewBalance')).toHaveText('Neuer Kontostand');
-    await expectAccessible(page, 'SEPA amount page with the whole balance');
-    expect(posts).toHaveLength(1);
+    test('a refusal keeps the amount; a two-factor challenge is answered with the code and the payout goes through', async ({
+      page,
+      portal,
+    }) => {
+      await portal.fault({
+        path: '/api/payment',
+        method: 'POST',
+        status: 400,
+        message: 'Auszahlung abgelehnt',
+        times: 1,
+      });
+      await confirmPayout(page);
+      await expect(page.locator('ion-toast.error .toast-message')).toHaveText('Auszahlung abgelehnt');
+      await expect(byName(page, 'payoutSubmit')).not.toHaveAttribute('disabled');
+      await expect(byName(page, 'currencyInputText')).toHaveText('12,5');
+      await expectAccessible(page, 'SEPA amount page after a refusal');
+
+      await portal.fault({ path: '/api/payment', method: 'POST', status: 200, code: 2000, message: 'Code?', times: 1 });
+      await confirmPayout(page);
+      const dialog = page.locator('app-two-factor-auth-dialog');
+      const repeated = page.waitForRequest(
+        (request) => isPayment(request, 'POST') && !!request.headers()['two-factor-auth-code'],
+      );
+      await dialog.locator('[data-e2e-name="twoFactorCodeInput"] input').fill('123456');
+      expect((await repeated).headers()['two-factor-auth-code']).toBe('123456');
+      await expect(page).toHaveURL(/\/sepa\/done\?amount=12\.5$/);
+      expect(posts.map((post) => post.postDataJSON())).toEqual(Array(3).fill({ amount: 12.5, method: 'sepa' }));
+    });
+
+    test('a payout without an answer is not sent again; the bounds are asked for anew', async ({ page, portal }) => {
+      // The browser itself tries a dropped request again on a fresh connection: those are dropped too.
+      await portal.fault({ path: '/api/payment', method: 'POST', drop: true });
+      await byName(page, 'payoutSubmit').click();
+      const reloaded = page.waitForRequest((request) => isPayment(request, 'GET'));
+      await sendButton(page).click();
+      await expect(page.locator('ion-toast.error .toast-message')).toHaveText('Etwas lief schief!');
+      expect(new URL((await reloaded).url()).searchParams.get('id')).toBe('sepa');
+      await portal.clearFaults();
+      await expect(byName(page, 'payoutSubmit')).not.toHaveAttribute('disabled');
+      expect(posts).toHaveLength(1);
+      await expect(byName(page, 'payoutNewBalance')).toHaveText('Neuer Kontostand 36,40€');
+
+      await typeAmount(page, '5');
+      await expect(byName(page, 'payoutAmountError')).toBeVisible();
+      await expect(byName(page, 'payoutSubmit')).toHaveAttribute('aria-disabled', 'true');
+      await byName(page, 'payoutPayAll').click();
+      await expect(byName(page, 'currencyInputText')).toHaveText('48,9');
+      await expect(byName(page, 'payoutNewBalance')).toHaveText('Neuer Kontostand');
+      await expectAccessible(page, 'SEPA amount page with the whole balance');
+      expect(posts).toHaveLength(1);
+    });
   });
 
   test('a server error without a body is reported and the page can send again', async ({ page, signedIn, portal }) => {
@@ -189,8 +183,7 @@ test.describe('SEPA payout', () => {
     await expect(byName(page.locator('payout-paypal'), 'headerLargeTitle')).toHaveText('PayPal');
     await typeAmount(page, '2');
     await portal.fault({ path: '/api/payment', method: 'POST', status: 500, times: 1 });
-    await byName(page, 'payoutSubmit').click();
-    await sendButton(page).click();
+    await confirmPayout(page);
     await expect(page.locator('ion-toast.error .toast-message')).toHaveText('Etwas lief schief!');
     await expect(byName(page, 'payoutSubmit')).not.toHaveAttribute('disabled');
     await expectAccessible(page, 'PayPal amount page', BOTH);
@@ -198,8 +191,7 @@ test.describe('SEPA payout', () => {
     await byName(page, 'payoutSubmit').click();
     await page.locator('ion-alert button.payout-confirm-cancel').click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await byName(page, 'payoutSubmit').click();
-    await sendButton(page).click();
+    await confirmPayout(page);
     await expect(page).toHaveURL(/\/paypal\/done\?amount=2$/);
     await expect(byName(page, 'payoutDoneBalance')).toHaveText('Neuer Kontostand 46,90€');
     await expectAccessible(page, 'PayPal done page');
@@ -222,7 +214,7 @@ test.describe('bitcoin payout', () => {
     await expect(page.locator('bitcoin-warning')).toHaveCount(0);
     await expect(byName(page, 'currencyInputText')).toHaveText('0');
     await typeAmount(page, '25');
-    await expect(byName(page, 'payoutBitcoinFee').locator('.value')).toHaveText('≈ 1,50€');
+    await expect(byName(page, 'payoutFee').locator('.value')).toHaveText('≈ 1,50€');
     await expect(byName(page, 'payoutNewBalance').locator('.value')).toHaveText('23,90€');
     await expectAccessible(page, 'bitcoin amount page', BOTH);
     await byName(page, 'payoutContinue').click();
@@ -231,15 +223,14 @@ test.describe('bitcoin payout', () => {
     const summary = page.locator('payout-bitcoin-summary');
     await expect(byName(summary, 'payoutBitcoinYouGet')).toHaveText('0,00040517\u00a0BTC');
     await expect(byName(summary, 'payoutBitcoinFor')).toHaveText('für ≈ 23,50€ Cashback');
-    await expect(byName(summary, 'payoutBitcoinFee').locator('.value')).toHaveText(['≈ 1,50€', '0,00002586\u00a0BTC']);
+    await expect(byName(summary, 'payoutFee').locator('.value')).toHaveText(['≈ 1,50€', '0,00002586\u00a0BTC']);
     await expect(byName(summary, 'payoutBitcoinAmount').locator('.value')).toHaveText([
       '25€',
       '≈ 0,0004310345\u00a0BTC',
     ]);
     await expect(byName(summary, 'payoutSubmit')).toHaveText('Auszahlen 25€');
     await expectAccessible(page, 'bitcoin summary', BOTH);
-    await byName(summary, 'payoutSubmit').click();
-    await sendButton(page).click();
+    await confirmPayout(page, summary);
 
     await expect(page).toHaveURL(/\/bitcoin\/done\?amount=25$/);
     await expect(byName(page, 'payoutDoneAmount')).toHaveText('0,00040517\u00a0BTC');

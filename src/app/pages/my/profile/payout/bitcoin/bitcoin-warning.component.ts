@@ -16,7 +16,7 @@ import { ModalService } from '../../../../../services/ui/modal.service';
   selector: 'bitcoin-warning',
   imports: [IonHeader, IonContent, IonFooter, IonToolbar, IonButton, TranslatePipe, AppHeaderComponent],
   templateUrl: './bitcoin-warning.component.html',
-  styleUrl: './bitcoin-warning.component.scss',
+  styleUrls: ['../payout-amount.page.scss', './bitcoin-warning.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BitcoinWarningComponent {

@@ -60,7 +60,7 @@ function setUp(query: string | null, before?: 'sepa') {
     }),
   };
   TestBed.overrideComponent(PayoutBitcoinSummaryPage, {
-    set: { template: '', templateUrl: undefined, styleUrl: undefined, imports: [] },
+    set: { template: '', templateUrl: undefined, styleUrl: undefined, styleUrls: [], imports: [] },
   });
   configureKitTest([
     provideStore({

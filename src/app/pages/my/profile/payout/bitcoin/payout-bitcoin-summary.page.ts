@@ -1,19 +1,10 @@
 import { ChangeDetectionStrategy, Component, Signal, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map, take } from 'rxjs';
-import { AppHeaderComponent } from '../../../../../components/app-header/app-header.component';
 import { AppConstants } from '../../../../../constants/app-constants';
 import { PayoutMethod } from '../../../../../enums/payout-method.enum';
-import { TextEuroCurrencyPipe } from '../../../../../pipes/text-euro-currency.pipe';
 import { PayoutInfo, PayoutRequest, PayoutSummary } from '../../../../../services/payout/payout.model';
 import { PAYOUT_STORE_KEY, payoutInfoRequest, payoutSummaryRequest } from '../../../../../stores/payout/payout.actions';
 import {
@@ -21,9 +12,9 @@ import {
   selectPayoutSummaryStateByStoreKey,
 } from '../../../../../stores/payout/payout.selectors';
 import { isLoaded } from '../../../../../stores/request/request-state';
-import { PayoutAmountSkeletonComponent } from '../components/payout-amount-skeleton.component';
 import { PayoutDataLinesComponent } from '../components/payout-data-lines.component';
 import { amountAfterFee, bitcoinEquivalent, feeIn, loadedBodyFor, queryAmount } from '../payout-amount';
+import { PAYOUT_AMOUNT_PAGE_IMPORTS } from '../payout-amount.page';
 import { PayoutSubmission } from '../payout-submission';
 import { BitcoinCurrencyPipe } from './bitcoin-currency.pipe';
 
@@ -32,22 +23,9 @@ const BITCOIN = PayoutMethod.BITCOIN;
 /** The server's figures for the bitcoin payout of the amount chosen, and the confirmation. */
 @Component({
   selector: 'payout-bitcoin-summary',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonFooter,
-    IonToolbar,
-    IonButton,
-    IonSpinner,
-    TranslatePipe,
-    TextEuroCurrencyPipe,
-    BitcoinCurrencyPipe,
-    AppHeaderComponent,
-    PayoutAmountSkeletonComponent,
-    PayoutDataLinesComponent,
-  ],
+  imports: [PAYOUT_AMOUNT_PAGE_IMPORTS, BitcoinCurrencyPipe, PayoutDataLinesComponent],
   templateUrl: './payout-bitcoin-summary.page.html',
-  styleUrl: './payout-bitcoin-summary.page.scss',
+  styleUrls: ['../payout-amount.page.scss', './payout-bitcoin-summary.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PayoutBitcoinSummaryPage {

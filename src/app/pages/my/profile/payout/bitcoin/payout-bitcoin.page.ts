@@ -1,49 +1,30 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { AppHeaderComponent } from '../../../../../components/app-header/app-header.component';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { AppConstants } from '../../../../../constants/app-constants';
 import { PayoutMethod } from '../../../../../enums/payout-method.enum';
-import { TextEuroCurrencyPipe } from '../../../../../pipes/text-euro-currency.pipe';
 import { AppRouterService } from '../../../../../services/navigation/app-router.service';
-import { PayoutAmountEntryComponent } from '../components/payout-amount-entry.component';
-import { PayoutAmountSkeletonComponent } from '../components/payout-amount-skeleton.component';
-import { feeIn } from '../payout-amount';
+import { PAYOUT_AMOUNT_PAGE_IMPORTS, PayoutAmountPage } from '../payout-amount.page';
 import { PayoutAmountForm } from '../payout-amount-form';
 
 /** The bitcoin amount page: the amount within the bounds, the flat fee, then on to the summary. */
 @Component({
   selector: 'payout-bitcoin',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonFooter,
-    IonToolbar,
-    IonButton,
-    TranslatePipe,
-    TextEuroCurrencyPipe,
-    AppHeaderComponent,
-    PayoutAmountSkeletonComponent,
-    PayoutAmountEntryComponent,
-  ],
-  templateUrl: './payout-bitcoin.page.html',
-  styleUrl: './payout-bitcoin.page.scss',
+  imports: PAYOUT_AMOUNT_PAGE_IMPORTS,
+  templateUrl: '../payout-amount.page.html',
+  styleUrl: '../payout-amount.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PayoutBitcoinPage {
+export class PayoutBitcoinPage extends PayoutAmountPage {
   private readonly appRouter = inject(AppRouterService);
-  protected readonly backUrl = AppConstants.routes.user.profile.payout;
 
+  readonly title = 'Bitcoin';
   readonly form = new PayoutAmountForm(PayoutMethod.BITCOIN);
-  /** The flat fee in euros; 0 without an "EUR" entry. */
-  readonly fee = computed(() => feeIn(this.form.info()?.feeDetails, 'EUR') ?? 0);
+  readonly button = { text: 'general.continue', name: 'payoutContinue' };
+  readonly isBusy = signal(false).asReadonly();
   readonly canContinue = computed(() => this.form.check().isValid);
+  readonly buttonAmount = signal(null).asReadonly();
 
-  goSummaryScreen(): void {
+  /** "Weiter" and the Enter key: the summary for the amount as entered, with "." as the decimal point. */
+  go(): void {
     const amount = this.form.amount();
     if (!this.canContinue() || !amount) {
       return;

@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PAYOUT_AMOUNT_PAGE_IMPORTS } from '../payout-amount.page';
 import { PayoutAmountForm } from '../payout-amount-form';
 import { PAYPAL_TRANSFER } from './payout-transfer';
-import { PAYOUT_TRANSFER_PAGE_IMPORTS, PayoutTransferPage } from './payout-transfer.page';
+import { PayoutTransferPage } from './payout-transfer.page';
 
 @Component({
   selector: 'payout-paypal',
-  imports: PAYOUT_TRANSFER_PAGE_IMPORTS,
-  templateUrl: './payout-transfer.page.html',
-  styleUrl: './payout-transfer.page.scss',
+  imports: PAYOUT_AMOUNT_PAGE_IMPORTS,
+  templateUrl: '../payout-amount.page.html',
+  styleUrl: '../payout-amount.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PayoutPaypalPage extends PayoutTransferPage {

@@ -106,8 +106,8 @@ describe('SEPA payout pages', () => {
     expect(page.form.info()).toEqual(INFO);
 
     page.form.amount.set(12.5);
-    page.confirm();
-    page.confirm();
+    page.go();
+    page.go();
     const sendPayout = await send();
     expect(alerts).toHaveLength(1);
     sendPayout();
@@ -129,7 +129,7 @@ describe('SEPA payout pages', () => {
   it('a failure keeps the amount and checks it against the reloaded information', async () => {
     const { page, posts, send, answer, setInfo } = setUp();
     page.form.amount.set(40);
-    page.confirm();
+    page.go();
     (await send())();
     // No verdict from the server: the payout may have gone through, so the bounds are asked again.
     setInfo({ ...INFO, balance: 8.9 });

@@ -1,47 +1,25 @@
 import { Directive, computed } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { AppHeaderComponent } from '../../../../../components/app-header/app-header.component';
-import { AppConstants } from '../../../../../constants/app-constants';
-import { TextEuroCurrencyPipe } from '../../../../../pipes/text-euro-currency.pipe';
 import { PayoutRequest } from '../../../../../services/payout/payout.model';
-import { PayoutAmountSkeletonComponent } from '../components/payout-amount-skeleton.component';
-import { PayoutAmountEntryComponent } from '../components/payout-amount-entry.component';
-import { PayoutAmountForm } from '../payout-amount-form';
+import { PayoutAmountPage } from '../payout-amount.page';
 import { PayoutSubmission } from '../payout-submission';
 import { PayoutTransfer } from './payout-transfer';
 
-export const PAYOUT_TRANSFER_PAGE_IMPORTS = [
-  IonHeader,
-  IonContent,
-  IonFooter,
-  IonToolbar,
-  IonButton,
-  IonSpinner,
-  TranslatePipe,
-  TextEuroCurrencyPipe,
-  AppHeaderComponent,
-  PayoutAmountSkeletonComponent,
-  PayoutAmountEntryComponent,
-];
-
-/** The amount page of a transfer (SEPA or PayPal): the stored data, the amount, its checks and the confirmation. */
+/** The amount page of a transfer (SEPA or PayPal): it sends the payout itself, after one confirmation. */
 @Directive()
-export abstract class PayoutTransferPage {
+export abstract class PayoutTransferPage extends PayoutAmountPage {
   abstract readonly transfer: PayoutTransfer;
-  abstract readonly form: PayoutAmountForm;
   readonly submission = new PayoutSubmission();
-  protected readonly backUrl = AppConstants.routes.user.profile.payout;
-
+  readonly button = { text: 'general.payout', name: 'payoutSubmit' };
+  readonly isBusy = this.submission.isBusy;
   readonly canContinue = computed(() => this.form.check().isValid && !this.submission.isBusy());
+  readonly buttonAmount = computed(() => this.form.amount());
+
+  get title(): string {
+    return this.transfer.title;
+  }
 
   /** The send button and the Enter key: nothing unless the amount may be sent. */
-  confirm(): void {
+  go(): void {
     if (this.canContinue()) {
       void this.submission.confirm(() => this.request());
     }
