@@ -9,15 +9,16 @@ import { PayoutDataLinesComponent } from './payout-data-lines.component';
   selector: 'payout-data-card',
   imports: [TranslatePipe, PayoutDataLinesComponent],
   template: `
-    <button
-      type="button"
-      class="card"
-      data-e2e-name="payoutDataCard"
-      [attr.aria-label]="'a11y.edit-payout-data' | translate"
-      (click)="editPaymentDetail()"
-    >
+    <button type="button" class="card" data-e2e-name="payoutDataCard" (click)="editPaymentDetail()">
       <payout-data-lines class="lines" [data]="data()" />
-      <img class="edit" src="assets/icons/edit.svg" alt="" aria-hidden="true" width="24" height="24" />
+      <!-- The data are the button's name, and the icon says what a tap does. -->
+      <img
+        class="edit"
+        src="assets/icons/edit.svg"
+        width="24"
+        height="24"
+        [alt]="'a11y.edit-payout-data' | translate"
+      />
     </button>
   `,
   styles: `
