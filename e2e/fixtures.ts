@@ -26,8 +26,8 @@ export interface PortalControl {
   features(records: Record<string, Record<string, unknown>>): Promise<void>;
   /** Replaces whole upload records of the configuration document (until reset). */
   uploads(records: Record<string, Record<string, unknown>>): Promise<void>;
-  /** Merges fields into the live copy of the demo file data/<name>.json (until reset). */
-  data(name: string, fields: Record<string, unknown>): Promise<void>;
+  /** Merges fields into the live copy of the demo file data/<name>.json (until reset); answers that copy. */
+  data(name: string, fields: Record<string, unknown>): Promise<Record<string, unknown>>;
   /** What the stand-in would have mailed or texted, newest first. */
   mails(): Promise<Mail[]>;
   /** A password reset link for a member's address that expired an hour ago (nothing is mailed). */
@@ -72,7 +72,8 @@ function portalControl(request: APIRequestContext): PortalControl {
     clickouts: async () => (await call<{ clickouts: ClickoutRequest[] }>('get', 'clickouts')).clickouts,
     features: async (records) => void (await call('post', 'configuration', { features: records })),
     uploads: async (records) => void (await call('post', 'configuration', { uploads: records })),
-    data: async (name, fields) => void (await call('post', `data/${encodeURIComponent(name)}`, fields)),
+    data: async (name, fields) =>
+      (await call<{ data: Record<string, unknown> }>('post', `data/${encodeURIComponent(name)}`, fields)).data,
     mails: async () => (await call<{ mails: Mail[] }>('get', 'mails')).mails,
     expiredResetLink: async (email) => (await call<{ link: string }>('post', 'expired-reset-link', { email })).link,
   };
