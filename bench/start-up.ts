@@ -280,10 +280,10 @@ function reportShop(shopRuns: Run[], homeRuns: Run[]): { readyMs: Stats; jsBytes
     routeJsBytes: homeRuns.length ? stats(routeBytes) : undefined,
   };
   console.log(`\nshop page on its link (${SHOP_PATH}): median (min–max)`);
-  console.log(`${'readyMs'.padEnd(15)}${show('readyMs', shop.readyMs)}name and shop button`);
-  console.log(`${'jsBytes'.padEnd(15)}${show('jsBytes', shop.jsBytes)}all JavaScript until then`);
+  console.log(`${'readyMs'.padEnd(15)}${show('readyMs', shop.readyMs)} name and shop button`);
+  console.log(`${'jsBytes'.padEnd(15)}${show('jsBytes', shop.jsBytes)} all JavaScript until then`);
   if (shop.routeJsBytes) {
-    console.log(`${'routeJsBytes'.padEnd(15)}${show('jsBytes', shop.routeJsBytes)}of it the route's own files`);
+    console.log(`${'routeJsBytes'.padEnd(15)}${show('jsBytes', shop.routeJsBytes)} of it the route's own files`);
   }
   return shop;
 }
