@@ -27,7 +27,6 @@ import { InvisibleCaptchaComponent } from '../../../components/invisible-captcha
 import { TextFieldDirective } from '../../../components/text-field/text-field.directive';
 import { APP_CONFIG } from '../../../config/app-config';
 import { AppConstants } from '../../../constants/app-constants';
-import { CMS_PAGE_COMPONENT } from '../../../guards/not-supported-route.guard';
 import { AnalyticsEvents } from '../../../services/analytics/analytics-events';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { SocialSignInResult } from '../../../services/auth/auth.model';
@@ -91,7 +90,6 @@ export class RegisterPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly analytics = inject(AnalyticsService);
   private readonly modalService = inject(ModalService);
-  private readonly loadCmsPage = inject(CMS_PAGE_COMPONENT);
   private readonly webSignIn = inject(WebSignInMarker);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
@@ -243,7 +241,7 @@ export class RegisterPage implements OnInit {
 
   /** A legal text in the CMS page modal; its code loads with the first one. */
   async openModal(id: 'agb' | 'datenschutz'): Promise<void> {
-    const component = await this.loadCmsPage();
+    const { PageCmsComponent: component } = await import('../../../components/page-cms/page-cms.component');
     if (!this.destroyed) {
       await this.modalService.open({ component, componentProps: { id } });
     }
