@@ -86,6 +86,9 @@ export const routes: Route[] = [
       return fail(400, 'Diese E-Mail-Adresse ist bereits registriert.');
     }
     const account = createAccount(ctx, { email: String(body['email']).trim(), password: body['password'] });
+    // Kept on the record, so that tests read what the sign-up sent.
+    account['newsletter'] = body['newsletter'] === true;
+    if (typeof body['friendReference'] === 'string') account['friendReference'] = body['friendReference'];
     account.unconfirmedEmail = account.email;
     mailActivationLink(ctx, account);
     return session(account);
