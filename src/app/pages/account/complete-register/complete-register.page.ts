@@ -106,7 +106,7 @@ export class CompleteRegisterPage {
       afterNextRender(
         () => {
           void this.content()?.scrollToBottom(0);
-          void this.input()?.nativeElement.setFocus?.();
+          void this.focusInput();
         },
         { injector: this.injector },
       );
@@ -168,6 +168,13 @@ export class CompleteRegisterPage {
 
   close(): void {
     void this.appRouter.goTo(this.redirectUri(), { replaceUrl: true }).catch(() => false);
+  }
+
+  /** The framework's input takes the focus only once it is ready. */
+  private async focusInput(): Promise<void> {
+    const input = this.input()?.nativeElement;
+    await input?.componentOnReady?.();
+    await input?.setFocus?.();
   }
 
   private sendHowFound(howFound: string, failed: (message?: string) => void, done?: () => void): void {
