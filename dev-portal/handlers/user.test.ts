@@ -192,6 +192,9 @@ describe('account deletion', () => {
     assert.deepEqual((await bodyOf(await remove(first))).data, { deleted: true });
     assert.equal((await api('GET', '/api/user', { token: first })).status, 401);
     assert.equal((await signIn(body.email, body.password)).status, 400);
+    // The app's sign-out after the deletion ends that session without a complaint, once.
+    assert.equal((await api('DELETE', '/api/auth', { token: first })).status, 200);
+    assert.equal((await api('DELETE', '/api/auth', { token: first })).status, 401);
     // A new account never takes the deleted one's id, so the old token stays dead.
     const second = await signUp();
     assert.equal((await api('GET', '/api/user', { token: second })).status, 200);
