@@ -14,7 +14,6 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -39,13 +38,16 @@ import { BiometricService } from '../../../services/biometric/biometric.service'
 import { DebugService } from '../../../services/app/debug.service';
 import { LoginAction } from '../../../stores/auth/auth.actions';
 import { ErrorToastAction } from '../../../stores/toast/toast.actions';
+import { HelpButtonComponent } from '../help-button/help-button.component';
 import { ShowHidePasswordComponent } from '../show-hide-password/show-hide-password.component';
 import { SocialAuthButtonsComponent } from '../social-auth/social-auth-buttons.component';
 import {
   SocialMethod,
   authResponseOutcome,
   awaitedAuthResponses,
+  captchaTokenOrFailure,
   runSocialSignIn,
+  startSocialSignIn,
 } from '../social-auth/social-sign-in';
 import { RequiredField } from './required-field';
 import { buildLoginRequest, inAppRedirect, isValidationErrorVisible, loginErrorMessage } from './login.logic';
@@ -65,13 +67,13 @@ export type SignInMethod = 'email' | 'apple' | 'facebook' | 'google';
   imports: [
     IonHeader,
     IonContent,
-    IonButtons,
     IonButton,
     IonInput,
     TranslatePipe,
     AppHeaderComponent,
     InvisibleCaptchaComponent,
     InputFixAutofillDirective,
+    HelpButtonComponent,
     ShowHidePasswordComponent,
     SocialAuthButtonsComponent,
   ],
@@ -162,10 +164,8 @@ export class LoginPage implements OnInit {
       return;
     }
     this.isSubmitting.set(true);
-    let captchaToken: string | null;
-    try {
-      captchaToken = await this.getCaptchaToken();
-    } catch {
+    const captchaToken = await captchaTokenOrFailure(() => this.getCaptchaToken());
+    if (captchaToken === false) {
       this.isSubmitting.set(false);
       this.store.dispatch(new ErrorToastAction());
       return;
@@ -290,12 +290,7 @@ export class LoginPage implements OnInit {
 
   /** A tap on one of the social buttons. */
   signInWith(method: SocialMethod): void {
-    const signIns = {
-      apple: () => this.authWithApple(),
-      facebook: () => this.authWithFacebook(),
-      google: () => this.authWithGoogle(),
-    };
-    signIns[method]();
+    startSocialSignIn(this, method);
   }
 
   private socialSignIn(

@@ -11,7 +11,6 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -39,13 +38,16 @@ import { ErrorToastAction } from '../../../stores/toast/toast.actions';
 import { emailField, emailMessage } from '../../../validators/email-field';
 import { TextField } from '../../../validators/text-field';
 import { inAppRedirect, isValidationErrorVisible, loginErrorMessage } from '../login/login.logic';
+import { HelpButtonComponent } from '../help-button/help-button.component';
 import { ShowHidePasswordComponent } from '../show-hide-password/show-hide-password.component';
 import { SocialAuthButtonsComponent } from '../social-auth/social-auth-buttons.component';
 import {
   SocialMethod,
   authResponseOutcome,
   awaitedAuthResponses,
+  captchaTokenOrFailure,
   runSocialSignIn,
+  startSocialSignIn,
 } from '../social-auth/social-sign-in';
 import {
   RequiredBox,
@@ -66,7 +68,6 @@ export type RegistrationMethod = 'email' | SocialMethod;
   imports: [
     IonHeader,
     IonContent,
-    IonButtons,
     IonButton,
     IonInput,
     IonCheckbox,
@@ -76,6 +77,7 @@ export type RegistrationMethod = 'email' | SocialMethod;
     InvisibleCaptchaComponent,
     InputFixAutofillDirective,
     TextFieldDirective,
+    HelpButtonComponent,
     ShowHidePasswordComponent,
     SocialAuthButtonsComponent,
   ],
@@ -149,16 +151,13 @@ export class RegisterPage implements OnInit {
     }
     this.isSubmitting.set(true);
     const newsletter = this.controls.newsletter();
-    let captchaToken: string | null;
-    try {
-      captchaToken = await this.getCaptchaToken();
-    } catch {
-      // No token within the time limit, or the widget failed: nothing is sent.
-      this.isSubmitting.set(false);
-      this.store.dispatch(new ErrorToastAction());
+    const captchaToken = await captchaTokenOrFailure(() => this.getCaptchaToken());
+    if (this.destroyed) {
       return;
     }
-    if (this.destroyed) {
+    if (captchaToken === false) {
+      this.isSubmitting.set(false);
+      this.store.dispatch(new ErrorToastAction());
       return;
     }
     const body = buildRegisterRequest(
@@ -202,12 +201,7 @@ export class RegisterPage implements OnInit {
 
   /** A tap on one of the social buttons. */
   signUpWith(method: SocialMethod): void {
-    const signUps = {
-      apple: () => this.authWithApple(),
-      facebook: () => this.authWithFacebook(),
-      google: () => this.authWithGoogle(),
-    };
-    signUps[method]();
+    startSocialSignIn(this, method);
   }
 
   /** The result of a sign-up that ran in a browser comes back as a link to this page; anything else is ignored. */

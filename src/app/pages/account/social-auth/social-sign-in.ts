@@ -73,3 +73,33 @@ export function awaitedAuthResponses(
     }),
   );
 }
+
+/** What a page offers for each of the social buttons. */
+export interface SocialSignInPage {
+  authWithApple(): void;
+  authWithFacebook(): void;
+  authWithGoogle(): void;
+}
+
+/** A tap on one of the social buttons starts that page's sign-in. */
+export function startSocialSignIn(page: SocialSignInPage, method: SocialMethod): void {
+  if (method === 'apple') {
+    page.authWithApple();
+  } else if (method === 'facebook') {
+    page.authWithFacebook();
+  } else {
+    page.authWithGoogle();
+  }
+}
+
+/**
+ * The captcha token of a form, null while no captcha is active, or `false` when none came (a widget error or the
+ * time limit): the form then sends nothing.
+ */
+export async function captchaTokenOrFailure(getToken: () => Promise<string | null>): Promise<string | null | false> {
+  try {
+    return await getToken();
+  } catch {
+    return false;
+  }
+}
