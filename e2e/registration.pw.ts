@@ -129,9 +129,16 @@ test.describe('registration', () => {
     await onboarded();
     await page.goto('/account/register?redirectUri=%2Fmain%2Flieblingsshops');
     await register(page);
-    await page.locator(COMPLETE).getByText('Influencer').click();
+    const influencer = page.locator(COMPLETE).getByText('Influencer');
     const input = byName(page, 'additionalInput', COMPLETE).locator('input');
     const send = byName(page, 'submitButton', COMPLETE);
+    // Tapping the chosen answer again clears it.
+    await influencer.click();
+    await expect(input).toBeVisible();
+    await influencer.click();
+    await expect(input).toHaveCount(0);
+    await expect(send).toHaveAttribute('aria-disabled', 'true');
+    await influencer.click();
     await input.fill('FALSCH');
     await send.click();
     await expect(byName(page, 'additionalInputError', COMPLETE)).toHaveText(
