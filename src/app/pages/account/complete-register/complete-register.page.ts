@@ -16,7 +16,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -27,6 +26,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { isErrorResponse } from '../../../api/api-response';
 import { AppHeaderComponent } from '../../../components/app-header/app-header.component';
+import { IconComponent } from '../../../components/icon/icon.component';
 import { TextFieldDirective } from '../../../components/text-field/text-field.directive';
 import { AppConstants } from '../../../constants/app-constants';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
@@ -49,7 +49,7 @@ import { HOW_FOUND_OPTIONS, OPTION_INFLUENCER, followUpInput, howFoundToSend, is
     IonToolbar,
     IonRadioGroup,
     IonRadio,
-    IonIcon,
+    IconComponent,
     IonInput,
     IonButton,
     IonSpinner,
