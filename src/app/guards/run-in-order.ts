@@ -2,7 +2,8 @@ import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/cor
 import { CanActivateFn, GuardResult, MaybeAsync } from '@angular/router';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 
-async function settle(result: MaybeAsync<GuardResult>): Promise<GuardResult> {
+/** A guard's answer, whatever form it takes. */
+export async function settle(result: MaybeAsync<GuardResult>): Promise<GuardResult> {
   return isObservable(result) ? firstValueFrom(result as Observable<GuardResult>) : result;
 }
 
