@@ -1,6 +1,5 @@
-import { ConnectionStatus } from '@capacitor/network';
+import { ConnectionStatus, Network } from '@capacitor/network';
 import { AppConstants } from './constants/app-constants';
-import { networkPlugin } from './services/device/network-plugin';
 import { readStorage } from './services/storage/storage-access';
 
 /** Old onboarding flag of earlier app versions. */
@@ -24,8 +23,11 @@ export const START_PATH_FILES: Record<'home' | 'onboarding', Load[]> = {
   ],
 };
 
-/** Every start needs the network plugin: API requests, the configuration first, wait for the online state it reports. */
-export const startNetwork = { status: (): Promise<ConnectionStatus> => networkPlugin.get().getStatus() };
+/**
+ * Every start needs the network plugin: API requests, the configuration first, wait for the online state it reports.
+ * Its first call loads its browser code, which the plugin then keeps, so that later calls answer at once.
+ */
+export const startNetwork = { status: (): Promise<ConnectionStatus> => Network.getStatus() };
 
 /** Whether the onboarding slides will show, as the start-up sequence decides it (the old flag wins). */
 export function onboardingPending(storage: () => Storage | null | undefined): boolean {

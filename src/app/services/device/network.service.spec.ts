@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ConnectionStatus, ConnectionStatusChangeListener, NetworkPlugin } from '@capacitor/network';
+import { ConnectionStatus, ConnectionStatusChangeListener, Network } from '@capacitor/network';
 import { WINDOW } from '../../tokens/window.token';
-import { networkPlugin } from './network-plugin';
 import { NETWORK_STATUS_AT_START, NetworkService } from './network.service';
 
-const Network = {
-  getStatus: vi.fn<NetworkPlugin['getStatus']>(),
-  addListener: vi.fn<NetworkPlugin['addListener']>(),
-};
+vi.mock('@capacitor/network', () => ({
+  Network: { getStatus: vi.fn(), addListener: vi.fn(async () => ({ remove: async () => undefined })) },
+}));
 
 const status = (connected: boolean): ConnectionStatus => ({ connected, connectionType: connected ? 'wifi' : 'none' });
 
@@ -17,7 +15,6 @@ describe('NetworkService', () => {
   const fakeWindow = {} as Window;
 
   beforeEach(() => {
-    vi.spyOn(networkPlugin, 'get').mockReturnValue(Network as unknown as NetworkPlugin);
     vi.mocked(Network.getStatus).mockReturnValue(new Promise((resolve) => (resolveStatus = resolve)));
     vi.mocked(Network.addListener).mockImplementation(async (_event, callback) => {
       listener = callback;

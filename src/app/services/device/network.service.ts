@@ -1,8 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { ConnectionStatus } from '@capacitor/network';
+import { ConnectionStatus, Network } from '@capacitor/network';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { WINDOW } from '../../tokens/window.token';
-import { networkPlugin } from './network-plugin';
 
 declare global {
   interface Window {
@@ -31,16 +30,12 @@ export class NetworkService {
 
   constructor() {
     inject(WINDOW).isOnline$ = this.isOnline$;
-    const network = networkPlugin.get();
     let changed = false;
-    void network
-      .addListener('networkStatusChange', (status) => {
-        changed = true;
-        this.online.next(status.connected);
-      })
-      .catch(() => undefined);
-    network
-      .getStatus()
+    void Network.addListener('networkStatusChange', (status) => {
+      changed = true;
+      this.online.next(status.connected);
+    }).catch(() => undefined);
+    Network.getStatus()
       .then((status) => {
         // An event that came first is newer than this answer.
         if (!changed) {
