@@ -32,6 +32,7 @@ import { NetworkService } from './services/device/network.service';
 import { PushNotificationsService } from './services/notifications/push-notifications.service';
 import { RemoteConfigService } from './services/app/remote-config.service';
 import { SafeAreaAdapter, SafeAreaInsets } from './services/ui/safe-area.adapter';
+import { StartScreenService } from './services/app/start-screen.service';
 import { ThemeService } from './services/ui/theme.service';
 import { OLD_ONBOARDING_KEY } from './start-path';
 import { AppInitAction } from './stores/app/app.actions';
@@ -130,6 +131,7 @@ export class AppComponent implements OnInit {
   private readonly googleSignIn = inject(GoogleSignInAdapter);
   private readonly safeArea = inject(SafeAreaAdapter);
   private readonly birthdayConfetti = inject(BirthdayConfettiService);
+  private readonly startScreen = inject(StartScreenService);
   private readonly store = inject(Store);
   private readonly router = inject(Router);
 
@@ -180,6 +182,7 @@ export class AppComponent implements OnInit {
     }
     // Attribution, the rating check (with its requests) and the animation are not for the first screen.
     await this.startScreenShown();
+    this.startScreen.markShown();
     await this.appsFlyer.init().catch((error) => this.debugService.log('Attribution start failed', error));
     void this.appRating.shouldShowAskUserForReviewModal();
     if (this.appConfig.features.birthday?.enabled) {
