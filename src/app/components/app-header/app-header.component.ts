@@ -44,15 +44,7 @@ export interface HeaderScrollArea {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- screens put it on a container of their header
   selector: '[app-header]',
-  imports: [
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IconComponent,
-    IonTitle,
-    TranslatePipe,
-    NotificationBellComponent,
-  ],
+  imports: [IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, TranslatePipe, NotificationBellComponent],
   template: `
     <ion-toolbar
       class="bar"
