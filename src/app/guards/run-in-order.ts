@@ -2,8 +2,7 @@ import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/cor
 import { CanActivateFn, GuardResult, MaybeAsync } from '@angular/router';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 
-/** A guard's answer, whatever form it takes. */
-export async function settle(result: MaybeAsync<GuardResult>): Promise<GuardResult> {
+async function settle(result: MaybeAsync<GuardResult>): Promise<GuardResult> {
   return isObservable(result) ? firstValueFrom(result as Observable<GuardResult>) : result;
 }
 
