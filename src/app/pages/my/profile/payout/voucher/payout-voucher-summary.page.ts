@@ -1,0 +1,114 @@
+import { ChangeDetectionStrategy, Component, Signal, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { EMPTY, filter, map } from 'rxjs';
+import { AppHeaderComponent } from '../../../../../components/app-header/app-header.component';
+import { AppConstants } from '../../../../../constants/app-constants';
+import { PayoutMethod } from '../../../../../enums/payout-method.enum';
+import { PayoutSummary, VoucherProvider } from '../../../../../services/payout/payout.model';
+import { AppRouterService } from '../../../../../services/navigation/app-router.service';
+import { PAYOUT_STORE_KEY, payoutSummaryRequest } from '../../../../../stores/payout/payout.actions';
+import {
+  selectPayoutSummaryStateByStoreKey,
+  selectPayoutVoucherById,
+} from '../../../../../stores/payout/payout.selectors';
+import { PayoutAmountSkeletonComponent } from '../components/payout-amount-skeleton.component';
+import { PayoutDataCardComponent } from '../components/payout-data-card.component';
+import { PayoutVoucherFiguresComponent } from '../components/payout-voucher-figures.component';
+import { loadedBodyFor, queryAmount } from '../payout-amount';
+import { SHELL_VOUCHER_ID, firstDataLine, payableAmount, queryProviderId } from './voucher-payout';
+
+const VOUCHER = PayoutMethod.VOUCHER;
+const { profile } = AppConstants.routes.user;
+
+/** What the server says a value voucher gives and costs, and where it goes. */
+@Component({
+  selector: 'payout-voucher-summary',
+  imports: [
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    TranslatePipe,
+    AppHeaderComponent,
+    PayoutAmountSkeletonComponent,
+    PayoutDataCardComponent,
+    PayoutVoucherFiguresComponent,
+  ],
+  templateUrl: './payout-voucher-summary.page.html',
+  styleUrls: ['../payout-amount.page.scss', './payout-voucher-summary.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PayoutVoucherSummaryPage {
+  private readonly store = inject(Store);
+  private readonly appRouter = inject(AppRouterService);
+  protected readonly backUrl = profile.payoutVouchers;
+
+  private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
+  /** Without a usable amount and provider nothing is asked and the placeholders stay. */
+  readonly amount = queryAmount(this.query.get('amount'));
+  readonly voucherProviderId = queryProviderId(this.query.get('voucherProviderId'));
+  readonly isShellVoucher = this.voucherProviderId === SHELL_VOUCHER_ID;
+
+  readonly payoutSummary: Signal<Partial<PayoutSummary> | null>;
+  readonly payoutVoucher: Signal<VoucherProvider | null>;
+
+  constructor() {
+    const { amount, voucherProviderId } = this;
+    const params = { method: VOUCHER, amount: amount ?? 0, voucherProviderId: voucherProviderId ?? 0 };
+    const usable = amount !== null && voucherProviderId !== null;
+    if (usable) {
+      this.store.dispatch(new payoutSummaryRequest.Get({ storeKey: PAYOUT_STORE_KEY }, { params }));
+    }
+    this.payoutSummary = toSignal(
+      usable
+        ? this.store.select(selectPayoutSummaryStateByStoreKey(PAYOUT_STORE_KEY)).pipe(
+            map((entry) => loadedBodyFor<Partial<PayoutSummary>>(entry, params)),
+            filter((body): body is Partial<PayoutSummary> => body !== null),
+          )
+        : EMPTY,
+      { initialValue: null },
+    );
+    this.payoutVoucher = toSignal(
+      voucherProviderId === null
+        ? EMPTY
+        : this.store
+            .select(selectPayoutVoucherById(PAYOUT_STORE_KEY, voucherProviderId))
+            .pipe(filter((provider): provider is VoucherProvider => !!provider)),
+      { initialValue: null },
+    );
+  }
+
+  readonly isLoading = computed(() => this.payoutSummary() === null);
+  readonly emailOrAddressData = computed(() => {
+    const line = firstDataLine(this.payoutSummary()?.data);
+    return line ? [line] : [];
+  });
+  readonly editUrl = this.isShellVoucher ? profile.userDetails : profile.general;
+
+  /** The member goes on with the server's figure, the one shown here, and the provider it was asked for. */
+  goSecurityCheck(): void {
+    const summary = this.payoutSummary();
+    const amount = payableAmount(summary?.amount);
+    if (!summary || amount === null) {
+      return;
+    }
+    void this.appRouter
+      .goTo(`${profile.payoutVouchers}/security-check`, {
+        queryParams: {
+          securityCheck: summary.securityCheck === true ? true : undefined,
+          voucherProviderId: this.voucherProviderId,
+          amount: String(amount),
+        },
+      })
+      .catch(() => false);
+  }
+}
