@@ -89,3 +89,20 @@ test('the data control refuses unknown files, bodies that are no record and neve
   await control('POST', '/__control/data/payment-list', JSON.parse('{"__proto__": {"polluted": true}}'));
   assert.equal(({} as Record<string, unknown>)['polluted'], undefined);
 });
+
+describe('voucher providers', () => {
+  test('every member sees the same providers, the one out of reach marked; no session, no list', async () => {
+    const body = await bodyOf(await api('GET', '/api/payment/vouchers', { token: await token({}) }));
+    assert.deepEqual(
+      body.data.map((p: { id: number; disabled: boolean; userCost: number }) => [p.id, p.disabled, p.userCost]),
+      [
+        [1, false, 5],
+        [7, false, 25],
+        [36, false, 20],
+        [12, true, 100],
+      ],
+    );
+    assert.deepEqual(body.data[0].vouchers, [{ user_cost: 5, fee: '5 %', value: 5 }]);
+    assert.equal((await api('GET', '/api/payment/vouchers')).status, 401);
+  });
+});

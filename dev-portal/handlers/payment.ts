@@ -28,6 +28,11 @@ interface PaymentLists {
   newMember: PaymentList;
 }
 
+/** The voucher providers, the same for every member. */
+export interface VoucherProviders {
+  providers: (Record<string, unknown> & { id: number; name: string; userCost: number })[];
+}
+
 export const NOTHING_TO_CONFIRM_MESSAGE = 'Es gibt keine Änderung Deiner Auszahlungsdaten, die bestätigt werden muss.';
 
 function paymentListOf(ctx: Ctx): PaymentList {
@@ -43,6 +48,11 @@ export const routes: Route[] = [
   }),
 
   route('GET', '/api/payment/list', (ctx) => ok(paymentListOf(ctx))),
+
+  route('GET', '/api/payment/vouchers', (ctx) => {
+    requireAccount(ctx);
+    return ok(ctx.state.get<VoucherProviders>('payment-vouchers').providers);
+  }),
 
   // Mails the confirmation link of changed payout data again, while a change waits for it.
   route('GET', '/api/payment/send-confirmation-email', (ctx) => {
