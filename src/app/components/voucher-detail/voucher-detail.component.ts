@@ -177,7 +177,7 @@ export class VoucherDetailComponent {
     this.modalService.close().catch(() => false);
     void this.appRouter
       .goTo(`${AppConstants.routes.user.profile.payoutVouchers}/summary`, {
-        queryParams: { voucherProviderId: provider.id, amount: provider.userCost },
+        queryParams: { voucherProviderId: String(provider.id), amount: String(provider.userCost) },
       })
       .catch(() => false);
   }

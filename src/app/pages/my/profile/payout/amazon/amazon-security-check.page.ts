@@ -28,10 +28,10 @@ export class AmazonSecurityCheckPage extends PayoutSecurityCheckPage {
   private readonly store = inject(Store);
 
   readonly title = signal(inject(TranslateService).instant('payout.security-check') as string).asReadonly();
-  readonly amount = toSignal(
-    inject(ActivatedRoute).queryParamMap.pipe(map((query) => queryAmount(query.get('amount')))),
-    { requireSync: true },
-  );
+  private readonly route = inject(ActivatedRoute);
+  readonly amount = toSignal(this.route.queryParamMap.pipe(map((query) => queryAmount(query.get('amount')))), {
+    initialValue: queryAmount(this.route.snapshot.queryParamMap.get('amount')),
+  });
   private readonly isTwoFactorOn = signal(false);
   readonly isTanRequired = computed(() => !this.isTwoFactorOn());
   override readonly isLoading = signal(true);

@@ -109,7 +109,7 @@ export class PayoutAmazonSummaryPage {
     }
     void this.appRouter
       .goTo(`${AMAZON_ROUTE}/security-check`, {
-        queryParams: { amount: String(amount), voucherProviderId: this.voucherProviderId },
+        queryParams: { amount: String(amount), voucherProviderId: String(this.voucherProviderId) },
       })
       .catch(() => false);
   }

@@ -47,7 +47,7 @@ export class PayoutAmazonPage extends PayoutAmountPage {
     }
     void this.appRouter
       .goTo(`${AppConstants.routes.user.profile.payout}/${this.payoutType}/summary`, {
-        queryParams: { amount: String(amount), voucherProviderId: this.voucherProviderId() },
+        queryParams: { amount: String(amount), voucherProviderId: String(this.voucherProviderId()) },
       })
       .catch(() => false);
   }

@@ -25,13 +25,13 @@ const numberOrNull = (value: unknown): number | null =>
       <div class="details">
         @if ((fee() ?? 0) > 0) {
           <div class="detail" data-e2e-name="payoutFee">
-            <span class="label">{{ 'payout.fee' | translate }}</span>
+            <span class="label">{{ 'payout.fee' | translate }}</span>&ngsp;
             <span class="value">{{ fee() | textEuroCurrency }}</span>
           </div>
         }
         @if (withNewBalance()) {
           <div class="detail" data-e2e-name="payoutNewBalance">
-            <span class="label">{{ 'payout.new-balance' | translate }}</span>
+            <span class="label">{{ 'payout.new-balance' | translate }}</span>&ngsp;
             <span class="value">{{ balanceAfter() | textEuroCurrency }}</span>
           </div>
         }

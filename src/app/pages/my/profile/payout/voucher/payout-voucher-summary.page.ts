@@ -13,6 +13,7 @@ import { AppHeaderComponent } from '../../../../../components/app-header/app-hea
 import { AppConstants } from '../../../../../constants/app-constants';
 import { PayoutMethod } from '../../../../../enums/payout-method.enum';
 import { PayoutSummary, VoucherProvider } from '../../../../../services/payout/payout.model';
+import { compactObject } from '../../../../../utils/common.utils';
 import { AppRouterService } from '../../../../../services/navigation/app-router.service';
 import { PAYOUT_STORE_KEY, payoutSummaryRequest } from '../../../../../stores/payout/payout.actions';
 import {
@@ -103,11 +104,11 @@ export class PayoutVoucherSummaryPage {
     }
     void this.appRouter
       .goTo(`${profile.payoutVouchers}/security-check`, {
-        queryParams: {
-          securityCheck: summary.securityCheck === true ? true : undefined,
-          voucherProviderId: this.voucherProviderId,
+        queryParams: compactObject({
+          securityCheck: summary.securityCheck === true ? 'true' : undefined,
+          voucherProviderId: this.voucherProviderId === null ? undefined : String(this.voucherProviderId),
           amount: String(amount),
-        },
+        }),
       })
       .catch(() => false);
   }

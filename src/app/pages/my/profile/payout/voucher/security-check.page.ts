@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, ParamMap } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { AppConstants } from '../../../../../constants/app-constants';
@@ -21,16 +21,10 @@ import { queryProviderId, voucherPayoutRequest } from './voucher-payout';
 export class SecurityCheckPage extends PayoutSecurityCheckPage {
   private readonly translate = inject(TranslateService);
 
-  private readonly query = toSignal(
-    inject(ActivatedRoute).queryParamMap.pipe(
-      map((query) => ({
-        amount: queryAmount(query.get('amount')),
-        voucherProviderId: queryProviderId(query.get('voucherProviderId')),
-        securityCheck: query.getAll('securityCheck').some((value) => value !== ''),
-      })),
-    ),
-    { requireSync: true },
-  );
+  private readonly route = inject(ActivatedRoute);
+  private readonly query = toSignal(this.route.queryParamMap.pipe(map(readQuery)), {
+    initialValue: readQuery(this.route.snapshot.queryParamMap),
+  });
 
   protected override readonly backUrl = AppConstants.routes.user.profile.payoutVouchers;
   readonly amount = computed(() => this.query().amount);
@@ -43,4 +37,12 @@ export class SecurityCheckPage extends PayoutSecurityCheckPage {
   protected request(tan: string | null): PayoutRequest | null {
     return voucherPayoutRequest(PayoutMethod.VOUCHER, this.amount(), this.voucherProviderId(), tan);
   }
+}
+
+function readQuery(query: ParamMap) {
+  return {
+    amount: queryAmount(query.get('amount')),
+    voucherProviderId: queryProviderId(query.get('voucherProviderId')),
+    securityCheck: query.getAll('securityCheck').some((value) => typeof value === 'string' && value !== ''),
+  };
 }

@@ -67,7 +67,7 @@ import { voucherSubtitle } from './voucher-payout';
       gap: 2px;
     }
     .name {
-      color: var(--ion-color-step-600, #666666);
+      color: var(--ion-color-medium-shade, var(--ion-color-medium));
       font-size: 13px;
     }
     .subtitle {
@@ -98,7 +98,9 @@ export class VoucherListItemComponent {
     }
     if (provider.id === AMAZON_VOUCHER_PROVIDER_ID) {
       void this.appRouter
-        .goTo(`${AppConstants.routes.user.profile.payout}/amazon`, { queryParams: { voucherProviderId: provider.id } })
+        .goTo(`${AppConstants.routes.user.profile.payout}/amazon`, {
+          queryParams: { voucherProviderId: String(provider.id) },
+        })
         .catch(() => false);
       return;
     }
