@@ -40,7 +40,7 @@ test.describe('app shell', () => {
     await expectAccessible(page, 'home', BOTH);
 
     await page.goto('/main/kategorien');
-    await expect(page.locator('page-placeholder h1', { hasText: 'Kategorien' })).toBeVisible();
+    await expect(page.locator('page-categories [data-e2e-name="categoriesTitle"]')).toHaveText('Kategorien');
     await expect(page.locator('page-onboarding')).toHaveCount(0);
     await expectAccessible(page, 'categories tab', BOTH);
     expect(consoleErrors).toEqual([]);

@@ -4,6 +4,7 @@ export { routes as appReview } from './app-review';
 export { routes as auth } from './auth';
 export { routes as banners } from './banners';
 export { routes as braze } from './braze';
+export { routes as categories } from './categories';
 export { routes as cms } from './cms';
 export { routes as configuration } from './configuration';
 export { routes as deals } from './deals';

@@ -50,6 +50,11 @@ export function merchants(ctx: Ctx): DemoMerchant[] {
   return ctx.state.get<DemoMerchant[]>('merchants');
 }
 
+/** Every shop the portal knows: the demo shops and the plain rows that fill a long category list. */
+function allShops(ctx: Ctx): DemoMerchant[] {
+  return [...merchants(ctx), ...ctx.state.get<DemoMerchant[]>('category-shops')];
+}
+
 export function summary(merchant: DemoMerchant): Record<string, unknown> {
   return Object.fromEntries(SUMMARY_FIELDS.filter((key) => key in merchant).map((key) => [key, merchant[key]]));
 }
@@ -58,7 +63,7 @@ export function summary(merchant: DemoMerchant): Record<string, unknown> {
 export function findMerchant(ctx: Ctx, idOrUrlName: string | number): DemoMerchant | undefined {
   const text = String(idOrUrlName).trim();
   const byId = /^\d+$/.test(text);
-  return merchants(ctx).find((merchant) => (byId ? merchant.id === Number(text) : merchant.urlName === text));
+  return allShops(ctx).find((merchant) => (byId ? merchant.id === Number(text) : merchant.urlName === text));
 }
 
 function merchantById(ctx: Ctx, name: string): DemoMerchant {
@@ -72,7 +77,7 @@ function detailsOf(ctx: Ctx, merchant: DemoMerchant): MerchantDetails {
 }
 
 function rowsOf(ctx: Ctx, ids: number[]): Record<string, unknown>[] {
-  const all = merchants(ctx);
+  const all = allShops(ctx);
   return ids.flatMap((id) => all.filter((merchant) => merchant.id === id)).map(summary);
 }
 

@@ -124,6 +124,19 @@ describe('merchant-item', () => {
     expect(goTo).toHaveBeenCalledWith(['/cashback', 'modehaus-nord']);
   });
 
+  it.each<[string, Partial<MerchantSummary>, string | null]>([
+    ['a live shop', {}, '/cashback/modehaus-nord'],
+    ['a deactivated shop', { status: 'deactivated' }, null],
+    ['a shop without url name', { urlName: undefined }, null],
+  ])('%s is a link for keyboards with the address %s', async (_case, fields, href) => {
+    const row = await render(shop(fields));
+    const link = row.element.querySelector<HTMLAnchorElement>('a.text');
+    expect(link?.getAttribute('href') ?? null).toBe(href);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link?.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+  });
+
   it('a deactivated row is dark and does nothing on a tap', async () => {
     const row = await render(shop({ status: 'deactivated' }));
     expect(row.find('merchantItem')?.classList.contains('deactivated')).toBe(true);

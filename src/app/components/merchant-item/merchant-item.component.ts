@@ -36,7 +36,8 @@ export function isPremiumPaused(merchant: MerchantSummary): boolean {
         [class.deactivated]="isDeactivated()"
       >
         <merchant-logo class="medium" [image]="merchant.logoDetails?.medium" (click)="openMerchant()"></merchant-logo>
-        <div class="text" (click)="openMerchant()">
+        <!-- A link for keyboards and screen readers; the tap navigates in the app. -->
+        <a class="text" [attr.href]="merchantUrl()" (click)="openMerchant($event)">
           <div class="name" data-e2e-name="merchantItemTitle">
             <span class="name-text">{{ merchant.name }}</span>
             @if (merchant.hasDeal) {
@@ -65,7 +66,7 @@ export function isPremiumPaused(merchant: MerchantSummary): boolean {
               </span>
             }
           </div>
-        </div>
+        </a>
         <div class="end"><ng-content></ng-content></div>
       </div>
     }
@@ -81,8 +82,11 @@ export function isPremiumPaused(merchant: MerchantSummary): boolean {
       padding: 8px 0;
     }
     .text {
+      display: block;
       flex: 1;
       min-width: 0;
+      color: inherit;
+      text-decoration: none;
       cursor: pointer;
     }
     merchant-logo {
@@ -174,7 +178,14 @@ export class MerchantItemComponent {
   });
   readonly showsTeaser = computed(() => !!this.merchant()?.rateTeaser || this.vouchers() === 0);
 
-  async openMerchant(): Promise<void> {
+  /** The shop page's address, for a shop that opens one. */
+  readonly merchantUrl = computed(() => {
+    const urlName = this.merchant()?.urlName;
+    return urlName && !this.isDeactivated() ? `${AppConstants.routes.merchant}/${encodeURIComponent(urlName)}` : null;
+  });
+
+  async openMerchant(event?: Event): Promise<void> {
+    event?.preventDefault();
     const merchant = this.merchant();
     if (!merchant?.urlName || this.isDeactivated()) {
       return;

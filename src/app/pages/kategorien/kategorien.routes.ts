@@ -1,4 +1,14 @@
 import { Routes } from '@angular/router';
-import { placeholderRoutes } from '../../components/placeholder-page/placeholder-route';
+import { categoryIdMatcher } from './category-route';
 
-export const CATEGORIES_ROUTES: Routes = placeholderRoutes({ title: 'general.categories', tab: true });
+export const CATEGORIES_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', loadComponent: () => import('./categories.page').then((m) => m.CategoriesPage) },
+  {
+    matcher: categoryIdMatcher('kategorie'),
+    loadComponent: () => import('./kategorie/category.page').then((m) => m.CategoryPage),
+  },
+  {
+    matcher: categoryIdMatcher('unterkategorie'),
+    loadComponent: () => import('./unterkategorie/subcategory.page').then((m) => m.SubcategoryPage),
+  },
+];

@@ -9,9 +9,11 @@ import { ApiResponse } from '../../api/api-response';
 import { AppHeaderComponent } from '../../components/app-header/app-header.component';
 import { MerchantItemComponent } from '../../components/merchant-item/merchant-item.component';
 import { PushNotificationBannerComponent } from '../../components/push-notification-banner/push-notification-banner.component';
+import { APP_CONFIG } from '../../config/app-config';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { MerchantsService } from '../../services/merchants/merchants.service';
+import { AppRouterService } from '../../services/navigation/app-router.service';
 import { SessionStorageService } from '../../services/storage/session-storage.service';
 import { PopoverService } from '../../services/ui/popover.service';
 import {
@@ -21,6 +23,7 @@ import {
   selectRemoveFavoritesPending,
 } from '../../stores/favorites/favorites.selectors';
 import { selectFavouriteShopUpdatesPushEnabled } from '../../stores/push-subscriptions/push-subscriptions.selectors';
+import { testAppConfig } from '../../testing/test-app-config';
 import { FavoritesPage } from './favorites.page';
 
 describe('page-favorites', () => {
@@ -50,6 +53,9 @@ describe('page-favorites', () => {
         { provide: SessionStorageService, useValue: { get: () => 'true', set: vi.fn() } },
         { provide: PopoverService, useValue: { open: vi.fn() } },
         { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) } } },
+        // The birthday banner, switched off.
+        { provide: APP_CONFIG, useValue: testAppConfig() },
+        { provide: AppRouterService, useValue: { goTo: vi.fn() } },
       ],
     });
     // The shared parts have their own specs and need more of the app.

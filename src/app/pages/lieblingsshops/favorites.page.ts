@@ -18,6 +18,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom, switchMap, take } from 'rxjs';
 import { AppHeaderComponent } from '../../components/app-header/app-header.component';
+import { BirthdayBannerComponent } from '../../components/birthday-banner/birthday-banner.component';
 import { InScreenDirective } from '../../components/in-screen/in-screen.directive';
 import { MerchantItemComponent } from '../../components/merchant-item/merchant-item.component';
 import { PopoverConfirmComponent } from '../../components/popover-confirm/popover-confirm.component';
@@ -70,6 +71,7 @@ const PLACEHOLDERS = [1, 2, 3, 4];
     IonButton,
     IonSpinner,
     AppHeaderComponent,
+    BirthdayBannerComponent,
     MerchantItemComponent,
     PushNotificationBannerComponent,
     InScreenDirective,
