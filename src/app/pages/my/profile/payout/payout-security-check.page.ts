@@ -49,6 +49,8 @@ export abstract class PayoutSecurityCheckPage {
   abstract readonly isTanRequired: Signal<boolean>;
   /** The amount the button shows and the submission sends. */
   abstract readonly amount: Signal<number | null>;
+  /** Amount and provider are usable: without them nothing can be sent. */
+  abstract readonly isSendable: Signal<boolean>;
   /** The body to send with the TAN as typed (or null while none is asked); null sends nothing. */
   protected abstract request(tan: string | null): PayoutRequest | null;
 
@@ -62,7 +64,7 @@ export abstract class PayoutSecurityCheckPage {
   readonly tanError = computed(() => (this.tan.dirty() ? fieldMessage(TAN_MESSAGES, this.tan.error()) : null));
   readonly isFormValid = computed(() => this.tos() && (!this.isTanRequired() || !this.tan.invalid()));
   readonly isButtonDisabled = computed(
-    () => !this.isFormValid() || this.submission.isBusy() || this.isLoading() || this.amount() === null,
+    () => !this.isFormValid() || this.submission.isBusy() || this.isLoading() || !this.isSendable(),
   );
 
   onTosChange(checked: boolean): void {

@@ -32,6 +32,7 @@ export class AmazonSecurityCheckPage extends PayoutSecurityCheckPage {
   readonly amount = toSignal(this.route.queryParamMap.pipe(map((query) => queryAmount(query.get('amount')))), {
     initialValue: queryAmount(this.route.snapshot.queryParamMap.get('amount')),
   });
+  readonly isSendable = computed(() => this.amount() !== null);
   private readonly isTwoFactorOn = signal(false);
   readonly isTanRequired = computed(() => !this.isTwoFactorOn());
   override readonly isLoading = signal(true);

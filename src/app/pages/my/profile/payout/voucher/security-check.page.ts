@@ -29,6 +29,7 @@ export class SecurityCheckPage extends PayoutSecurityCheckPage {
   protected override readonly backUrl = AppConstants.routes.user.profile.payoutVouchers;
   readonly amount = computed(() => this.query().amount);
   readonly voucherProviderId = computed(() => this.query().voucherProviderId);
+  readonly isSendable = computed(() => this.amount() !== null && this.voucherProviderId() !== null);
   readonly isTanRequired = computed(() => this.query().securityCheck);
   readonly title = computed(
     () => this.translate.instant(this.isTanRequired() ? 'payout.security-check' : 'payout.confirmation') as string,
