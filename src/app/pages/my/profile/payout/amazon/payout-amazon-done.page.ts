@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
-import { AppHeaderComponent } from '../../../../../components/app-header/app-header.component';
-import { MerchantLogoComponent } from '../../../../../components/merchant-logo/merchant-logo.component';
 import { AMAZON_VOUCHER_PROVIDER_ID, PayoutMethod } from '../../../../../enums/payout-method.enum';
 import { TextEuroCurrencyPipe } from '../../../../../pipes/text-euro-currency.pipe';
 import { PayoutSummary, VoucherProvider } from '../../../../../services/payout/payout.model';
@@ -17,48 +13,15 @@ import {
   selectPayoutVoucherById,
 } from '../../../../../stores/payout/payout.selectors';
 import { selectUserData } from '../../../../../stores/user/user.selectors';
-import { PayoutDoneViewComponent } from '../components/payout-done-view.component';
 import { loadedBodyFor } from '../payout-amount';
+import { PAYOUT_VOUCHER_DONE_IMPORTS } from '../voucher/payout-voucher-done.imports';
 import { voucherValue } from '../voucher/voucher-payout';
 
 /** The Amazon voucher is on its way to the member's e-mail address. */
 @Component({
   selector: 'payout-amazon-done',
-  imports: [
-    IonHeader,
-    IonContent,
-    TranslatePipe,
-    TextEuroCurrencyPipe,
-    AppHeaderComponent,
-    MerchantLogoComponent,
-    PayoutDoneViewComponent,
-  ],
-  template: `
-    <ion-header class="ion-no-border"><div app-header isCustom></div></ion-header>
-    <ion-content class="ion-padding">
-      <payout-done-view
-        [youGet]="hasDetails() ? youGet() : ''"
-        [hasDetails]="hasDetails()"
-        [data]="lines()"
-        [balance]="payoutSummary()?.balance_after"
-      >
-        @if (hasDetails()) {
-          <p class="for" data-e2e-name="payoutVoucherFor">
-            {{ 'payout.for' | translate }} {{ payoutSummary()?.amount | textEuroCurrency }}
-          </p>
-        }
-        <ng-container ngProjectAs="[doneBand]">
-          @if (payoutVoucher()?.logoDetails?.medium; as logo) {
-            <merchant-logo [image]="logo" />
-          }
-          <span class="name" data-e2e-name="payoutDoneProvider">{{ payoutSummary()?.method ?? '' }}</span>
-        </ng-container>
-        <h3 ngProjectAs="[doneNote]" class="note" data-e2e-name="payoutDoneNote">
-          {{ 'payout.voucher-email-sent' | translate }}
-        </h3>
-      </payout-done-view>
-    </ion-content>
-  `,
+  imports: PAYOUT_VOUCHER_DONE_IMPORTS,
+  templateUrl: '../voucher/payout-voucher-done.page.html',
   styleUrl: '../voucher/payout-voucher-done.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -94,6 +57,9 @@ export class PayoutAmazonDonePage {
     ),
   );
   readonly lines = computed(() => [{ label: this.translate.instant('payout.email') as string, content: this.email() }]);
+
+  readonly bandName = computed(() => this.payoutSummary()?.method ?? '');
+  readonly withCashback = false;
 
   constructor() {
     this.store.dispatch(new PayoutDoneAction());

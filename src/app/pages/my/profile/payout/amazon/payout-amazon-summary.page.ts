@@ -1,24 +1,16 @@
-import { ChangeDetectionStrategy, Component, Signal, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ActivatedRoute } from '@angular/router';
 import { EMPTY, filter, map } from 'rxjs';
-import { AppHeaderComponent } from '../../../../../components/app-header/app-header.component';
 import { AppConstants } from '../../../../../constants/app-constants';
 import { AMAZON_VOUCHER_PROVIDER_ID, PayoutMethod } from '../../../../../enums/payout-method.enum';
 import { PayoutSummary } from '../../../../../services/payout/payout.model';
 import { AppRouterService } from '../../../../../services/navigation/app-router.service';
 import { PAYOUT_STORE_KEY, payoutSummaryRequest } from '../../../../../stores/payout/payout.actions';
 import { selectPayoutSummaryStateByStoreKey } from '../../../../../stores/payout/payout.selectors';
-import { PayoutAmountSkeletonComponent } from '../components/payout-amount-skeleton.component';
-import { PayoutVoucherFiguresComponent } from '../components/payout-voucher-figures.component';
 import { loadedBodyFor, queryAmount } from '../payout-amount';
+import { PAYOUT_VOUCHER_SUMMARY_IMPORTS } from '../voucher/payout-voucher-summary.imports';
 import { payableAmount, queryProviderId } from '../voucher/voucher-payout';
 
 const AMAZON = PayoutMethod.AMAZON;
@@ -27,47 +19,9 @@ const AMAZON_ROUTE = `${AppConstants.routes.user.profile.payout}/${AMAZON}`;
 /** What the server says an Amazon voucher of the amount chosen gives and costs. */
 @Component({
   selector: 'payout-amazon-summary',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonFooter,
-    IonToolbar,
-    IonButton,
-    TranslatePipe,
-    AppHeaderComponent,
-    PayoutAmountSkeletonComponent,
-    PayoutVoucherFiguresComponent,
-  ],
-  template: `
-    <ion-header class="ion-no-border">
-      <div
-        app-header
-        isCustom
-        showBackButton
-        title="Amazon"
-        [hrefBackDefault]="backUrl"
-        [subtitle]="'payout.payout-amount' | translate"
-        [scrollArea]="content"
-      ></div>
-    </ion-header>
-    <ion-content #content class="ion-padding">
-      @if (payoutSummary(); as summary) {
-        <payout-voucher-figures [summary]="summary" [withNewBalance]="false" />
-      } @else {
-        <payout-amount-skeleton />
-      }
-    </ion-content>
-    @if (payoutSummary()) {
-      <ion-footer class="ion-no-border">
-        <ion-toolbar class="footer ion-padding-horizontal">
-          <ion-button expand="block" data-e2e-name="payoutContinue" (click)="goSecurityCheck()">
-            {{ 'general.continue' | translate }}
-          </ion-button>
-        </ion-toolbar>
-      </ion-footer>
-    }
-  `,
-  styleUrl: '../payout-amount.page.scss',
+  imports: PAYOUT_VOUCHER_SUMMARY_IMPORTS,
+  templateUrl: '../voucher/payout-voucher-summary.page.html',
+  styleUrls: ['../payout-amount.page.scss', '../voucher/payout-voucher-summary.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PayoutAmazonSummaryPage {
@@ -100,6 +54,12 @@ export class PayoutAmazonSummaryPage {
   }
 
   readonly isLoading = computed(() => this.payoutSummary() === null);
+  readonly title = signal('Amazon').asReadonly();
+  // No card and no new balance on this summary.
+  readonly emailOrAddressData = signal([]).asReadonly();
+  readonly editUrl = AppConstants.routes.user.profile.general;
+  readonly isShellVoucher = false;
+  readonly withNewBalance = false;
 
   /** On with the server's figure, the one shown here. */
   goSecurityCheck(): void {

@@ -1,15 +1,8 @@
 import { ChangeDetectionStrategy, Component, Signal, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ActivatedRoute } from '@angular/router';
 import { EMPTY, filter, map } from 'rxjs';
-import { AppHeaderComponent } from '../../../../../components/app-header/app-header.component';
 import { AppConstants } from '../../../../../constants/app-constants';
 import { PayoutMethod } from '../../../../../enums/payout-method.enum';
 import { PayoutSummary, VoucherProvider } from '../../../../../services/payout/payout.model';
@@ -20,10 +13,8 @@ import {
   selectPayoutSummaryStateByStoreKey,
   selectPayoutVoucherById,
 } from '../../../../../stores/payout/payout.selectors';
-import { PayoutAmountSkeletonComponent } from '../components/payout-amount-skeleton.component';
-import { PayoutDataCardComponent } from '../components/payout-data-card.component';
-import { PayoutVoucherFiguresComponent } from '../components/payout-voucher-figures.component';
 import { loadedBodyFor, queryAmount } from '../payout-amount';
+import { PAYOUT_VOUCHER_SUMMARY_IMPORTS } from './payout-voucher-summary.imports';
 import { SHELL_VOUCHER_ID, firstDataLine, payableAmount, queryProviderId } from './voucher-payout';
 
 const VOUCHER = PayoutMethod.VOUCHER;
@@ -32,18 +23,7 @@ const { profile } = AppConstants.routes.user;
 /** What the server says a value voucher gives and costs, and where it goes. */
 @Component({
   selector: 'payout-voucher-summary',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonFooter,
-    IonToolbar,
-    IonButton,
-    TranslatePipe,
-    AppHeaderComponent,
-    PayoutAmountSkeletonComponent,
-    PayoutDataCardComponent,
-    PayoutVoucherFiguresComponent,
-  ],
+  imports: PAYOUT_VOUCHER_SUMMARY_IMPORTS,
   templateUrl: './payout-voucher-summary.page.html',
   styleUrls: ['../payout-amount.page.scss', './payout-voucher-summary.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -89,6 +69,9 @@ export class PayoutVoucherSummaryPage {
   }
 
   readonly isLoading = computed(() => this.payoutSummary() === null);
+  /** The provider's name; empty until the list names it. */
+  readonly title = computed(() => this.payoutVoucher()?.name ?? '');
+  readonly withNewBalance = true;
   readonly emailOrAddressData = computed(() => {
     const line = firstDataLine(this.payoutSummary()?.data);
     return line ? [line] : [];
