@@ -38,6 +38,8 @@ const numberOrNull = (value: unknown): number | null =>
       </div>
     }
   `,
+  // The row of details as on the amount pages.
+  styleUrl: '../payout-amount.page.scss',
   styles: `
     :host {
       display: block;
@@ -53,24 +55,6 @@ const numberOrNull = (value: unknown): number | null =>
     }
     .for {
       font-weight: 700;
-    }
-    .details {
-      display: flex;
-      justify-content: center;
-      gap: 32px;
-      margin-top: 16px;
-    }
-    .detail {
-      display: flex;
-      flex-direction: column;
-      gap: 2px;
-    }
-    .label {
-      font-size: 14px;
-      color: var(--ion-color-medium-shade, var(--ion-color-medium));
-    }
-    .value {
-      font-weight: 600;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
