@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { IconComponent } from '../../../../../components/icon/icon.component';
 import { AppConstants } from '../../../../../constants/app-constants';
 import { AppRouterService } from '../../../../../services/navigation/app-router.service';
 import { PayoutDataLinesComponent } from './payout-data-lines.component';
@@ -7,18 +8,12 @@ import { PayoutDataLinesComponent } from './payout-data-lines.component';
 /** The member's stored data for the method; a tap opens the method's settings form, or `editUrl` when given. */
 @Component({
   selector: 'payout-data-card',
-  imports: [TranslatePipe, PayoutDataLinesComponent],
+  imports: [IconComponent, TranslatePipe, PayoutDataLinesComponent],
   template: `
     <button type="button" class="card" data-e2e-name="payoutDataCard" (click)="editPaymentDetail()">
       <payout-data-lines class="lines" [data]="data()" />
       <!-- The data are the button's name, and the icon says what a tap does. -->
-      <img
-        class="edit"
-        src="assets/icons/edit.svg"
-        width="24"
-        height="24"
-        [alt]="'a11y.edit-payout-data' | translate"
-      />
+      <ion-icon class="edit" src="assets/icons/edit.svg" [attr.aria-label]="'a11y.edit-payout-data' | translate" />
     </button>
   `,
   styles: `
@@ -48,9 +43,7 @@ import { PayoutDataLinesComponent } from './payout-data-lines.component';
     }
     .edit {
       flex: none;
-    }
-    :host-context(body.dark) .edit {
-      filter: invert(1);
+      font-size: 24px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

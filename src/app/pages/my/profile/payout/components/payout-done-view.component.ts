@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
+import { IconComponent } from '../../../../../components/icon/icon.component';
 import { AppConstants } from '../../../../../constants/app-constants';
 import { TextEuroCurrencyPipe } from '../../../../../pipes/text-euro-currency.pipe';
 import { AppRouterService } from '../../../../../services/navigation/app-router.service';
@@ -13,7 +14,7 @@ import { PayoutDataLinesComponent } from './payout-data-lines.component';
  */
 @Component({
   selector: 'payout-done-view',
-  imports: [IonButton, TranslatePipe, TextEuroCurrencyPipe, PayoutDataLinesComponent],
+  imports: [IonButton, IconComponent, TranslatePipe, TextEuroCurrencyPipe, PayoutDataLinesComponent],
   template: `
     <h2 class="headline" data-e2e-name="payoutDoneHeadline">{{ 'payout.submitted-succcess.general' | translate }}</h2>
     <p class="you-get-label">{{ 'payout.you-get' | translate }}</p>
@@ -23,7 +24,7 @@ import { PayoutDataLinesComponent } from './payout-data-lines.component';
       <div class="card" data-e2e-name="payoutDoneCard">
         <div class="band">
           @if (icon()) {
-            <span class="icon" aria-hidden="true" [style.--icon]="iconUrl()"></span>
+            <ion-icon class="icon" aria-hidden="true" [src]="icon()" />
           }
           <ng-content select="[doneBand]" />
         </div>
@@ -74,11 +75,8 @@ import { PayoutDataLinesComponent } from './payout-data-lines.component';
       background: var(--ion-color-primary);
     }
     .icon {
-      width: 32px;
-      height: 32px;
-      background-color: var(--ion-color-primary-contrast, #fff);
-      -webkit-mask: var(--icon) center / contain no-repeat;
-      mask: var(--icon) center / contain no-repeat;
+      font-size: 32px;
+      color: var(--ion-color-primary-contrast, #fff);
     }
     .lines {
       padding: 16px;
@@ -104,7 +102,6 @@ export class PayoutDoneViewComponent {
   /** The server's balance after the payout; without one the way on is home. */
   readonly balance = input<unknown>(null);
 
-  protected readonly iconUrl = computed(() => `url('/${this.icon()}')`);
   // Only a number counts: no made-up balance from a field the server left empty.
   protected readonly shownBalance = computed(() =>
     typeof this.balance() === 'number' ? (this.balance() as number) : null,
