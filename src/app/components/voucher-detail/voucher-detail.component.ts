@@ -44,7 +44,9 @@ import { MerchantLogoComponent } from '../merchant-logo/merchant-logo.component'
     </ion-header>
     <ion-content class="ion-padding" data-e2e-name="voucherDetail">
       @if (payoutVoucher(); as provider) {
-        <div class="logo-box"><merchant-logo class="big" [image]="provider.logoDetails?.big" /></div>
+        @if (provider.logoDetails?.big; as logo) {
+          <div class="logo-box"><merchant-logo class="big" [image]="logo" /></div>
+        }
         @if (provider.subtitle) {
           <p class="subtitle" data-e2e-name="voucherDetailSubtitle">{{ provider.subtitle }}</p>
         }

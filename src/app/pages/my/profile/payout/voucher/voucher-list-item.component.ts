@@ -24,7 +24,9 @@ import { voucherSubtitle } from './voucher-payout';
         [attr.aria-disabled]="isDisabled() || null"
         (click)="selectVoucher()"
       >
-        <merchant-logo class="logo" [image]="provider.logoDetails?.medium" />
+        @if (provider.logoDetails?.medium; as logo) {
+          <merchant-logo class="logo" [image]="logo" />
+        }
         <span class="text">
           <span class="name">{{ provider.name }}</span>
           <span class="subtitle" data-e2e-name="voucherListItemSubtitle">{{ subtitle() }}</span>
