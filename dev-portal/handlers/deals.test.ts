@@ -11,14 +11,16 @@ const likedIds = async (session: string) =>
 
 describe('deals', () => {
   for (const [query, expected, itemsCursor, total] of [
-    ['', [101, 102, 103, 104, 105], -1, 5],
-    ['?itemsCursor=0&limit=2', [101, 102], 2, 5],
-    ['?itemsCursor=4&limit=2', [105], -1, 5],
-    ['?orderBy=temperature&orderDirection=desc&limit=2', [104, 101], 2, 5],
-    ['?sponsored=exclude', [103, 104, 105], -1, 3],
+    ['', [101, 102, 103, 104, 105, 106, 107], -1, 7],
+    ['?itemsCursor=0&limit=2', [101, 102], 2, 7],
+    ['?itemsCursor=4&limit=2', [105, 106], 6, 7],
+    ['?itemsCursor=6&limit=2', [107], -1, 7],
+    ['?orderBy=temperature&orderDirection=desc&limit=2', [104, 101], 2, 7],
+    ['?sponsored=exclude', [103, 104, 105, 106, 107], -1, 5],
     ['?sponsored=only', [101, 102], -1, 2],
     ['?merchantIds=1&tagIds=1,15', [101, 104], -1, 2],
     ['?ids=103,101', [101, 103], -1, 2],
+    ['?merchantIds=242', [106, 107], -1, 2],
     ['?categoryId=2', [102, 105], -1, 2],
   ] as const) {
     test(`the list: ${query || 'no query'}`, async () => {
