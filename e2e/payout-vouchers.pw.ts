@@ -1,25 +1,15 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { isPayment, payoutPosts } from './payout-requests';
 
 const BOTH = { appearances: ['light', 'dark'] } as const;
 const PAYOUT = '/main/profile/payout';
 const byName = (scope: Page | Locator, name: string) => scope.locator(`[data-e2e-name="${name}"]`);
-const isPayment = (request: Request, method: string) =>
-  request.method() === method && new URL(request.url()).pathname === '/api/payment';
 const row = (page: Page, id: number) => page.locator(`[data-e2e-name="voucherListItem"][data-provider="${id}"]`);
 const tanInput = (page: Page) => byName(page, 'securityCheckTan').locator('input');
 const sendButton = (page: Page) => page.locator('ion-alert button.payout-confirm-send');
 const errorToast = (page: Page) => page.locator('ion-toast.error .toast-message');
-
-/** Every payout the app posts, in order. */
-function payoutPosts(page: Page): Request[] {
-  const posts: Request[] = [];
-  page.on('request', (request) => {
-    if (isPayment(request, 'POST')) posts.push(request);
-  });
-  return posts;
-}
 
 /** The voucher list, reached from the landing page's voucher row. */
 async function openVouchers(page: Page): Promise<void> {

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
@@ -14,15 +13,23 @@ import { PAYOUT_STORE_KEY, payoutVoucherListRequest } from '../../../../../store
 import { selectPayoutVoucherListStateByStoreKey } from '../../../../../stores/payout/payout.selectors';
 import { isLoaded } from '../../../../../stores/request/request-state';
 import { selectUserData } from '../../../../../stores/user/user.selectors';
+import { PayoutListSkeletonComponent } from '../components/payout-list-skeleton.component';
 import { VoucherListItemComponent } from './voucher-list-item.component';
 import { splitProviders } from './voucher-payout';
 
 /** The value vouchers the member can swap cashback for, those the balance does not reach, and the terms. */
 @Component({
   selector: 'payout-vouchers',
-  imports: [IonHeader, IonContent, IonSkeletonText, TranslatePipe, AppHeaderComponent, VoucherListItemComponent],
+  imports: [
+    IonHeader,
+    IonContent,
+    TranslatePipe,
+    AppHeaderComponent,
+    PayoutListSkeletonComponent,
+    VoucherListItemComponent,
+  ],
   templateUrl: './payout-vouchers.page.html',
-  styleUrls: ['../payout.page.scss', './payout-vouchers.page.scss'],
+  styleUrl: './payout-vouchers.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PayoutVouchersPage {
@@ -33,7 +40,6 @@ export class PayoutVouchersPage {
   protected readonly backUrl = AppConstants.routes.user.profile.payout;
   protected readonly changeEmailUrl = AppConstants.routes.user.profile.general;
   protected readonly amazonRedeemUrl = AppConstants.externalLinks.amazonRedeem;
-  protected readonly skeletonRows = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 
   // Asked on every visit before the entry is followed: the request marks it pending, so only this answer shows.
   private readonly lists = toSignal(
