@@ -13,6 +13,7 @@ export { routes as favorites } from './favorites';
 export { routes as giftcards } from './giftcards';
 export { routes as incentive } from './incentive';
 export { routes as linkedAccounts } from './linked-accounts';
+export { routes as merchantReviews } from './merchant-reviews';
 export { routes as merchants } from './merchants';
 export { routes as notifications } from './notifications';
 export { routes as payment } from './payment';
