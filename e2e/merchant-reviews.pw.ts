@@ -244,4 +244,18 @@ test.describe('shop reviews', () => {
     await expect(sectionItems(page)).toHaveCount(0);
     await expectAccessible(page, 'shop without reviews');
   });
+
+  test('the payout-voucher hint opens the fitting voucher over the shop page', async ({
+    page,
+    signedIn,
+    consoleErrors,
+  }) => {
+    await signedIn();
+    await openShop(page);
+    await inPage(page, 'voucherPayoutHint').click();
+    const detail = page.locator('ion-modal voucher-detail');
+    await expect(detail.locator('[data-e2e-name="voucherDetailSubtitle"]')).toHaveText('Mode, Schuhe und Accessoires');
+    await expect(detail.locator('[data-e2e-name="voucherDetailContinue"]')).toBeVisible();
+    await expectAccessible(page, 'payout voucher over the shop page');
+  });
 });
