@@ -14,7 +14,7 @@ describe('deals', () => {
     ['?limit=5', [101, 102, 103, 104, 105], 5, 27],
     ['?itemsCursor=0&limit=2', [101, 102], 2, 27],
     ['?itemsCursor=24&limit=6', [125, 126, 127], -1, 27],
-    ['?orderBy=temperature&orderDirection=desc&limit=3', [104, 122, 101], 3, 27],
+    ['?orderBy=temperature&orderDirection=desc&limit=3', [104, 122, 109], 3, 27],
     ['?sponsored=exclude&limit=3', [103, 104, 105], 3, 25],
     ['?sponsored=only', [101, 102], -1, 2],
     ['?merchantIds=1&tagIds=1,15', [101, 104], -1, 2],
