@@ -238,19 +238,34 @@ export class DealsPage implements OnInit {
   }
 
   ngOnInit(): void {
+    // The loaders listen before the first parameters ask them for anything.
+    this.connectLoaders();
+
     this.params$
       .pipe(
         map(({ favorites, tagIds }) => ({ favorites, tagIds })),
         distinctUntilChanged(sameParams),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.loadDealsCountByCategory());
+      // The record itself: the list's subscription below has not taken it over yet.
+      .subscribe((filters) => this.loadDealsCountByCategory(filters));
 
     // Opening the page does not scroll: only later changes do.
     this.params$
       .pipe(skip(1), delay(SCROLL_TOP_DELAY), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.content()?.scrollToTop(0));
 
+    this.loadSpecialTags();
+    this.loadUserFavorites();
+
+    this.params$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.dealsParams.set(params);
+      this.loadDeals();
+    });
+  }
+
+  /** The four loaders; each abandons the load of its kind in flight when a new one starts. */
+  private connectLoaders(): void {
     this.dealLoads
       .pipe(
         switchMap((load) => this.dealsPage(load)),
@@ -300,14 +315,6 @@ export class DealsPage implements OnInit {
         const tags = isErrorResponse(answer) ? [] : answer?.data?.tags;
         this.specialTags.set(Array.isArray(tags) ? tags : []);
       });
-
-    this.loadSpecialTags();
-    this.loadUserFavorites();
-
-    this.params$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      this.dealsParams.set(params);
-      this.loadDeals();
-    });
   }
 
   /** Every entry to the tab, the first and each return. */
@@ -375,8 +382,8 @@ export class DealsPage implements OnInit {
     this.loadDeals(true);
   }
 
-  loadDealsCountByCategory(): void {
-    this.countLoads.next(this.dealsParams());
+  loadDealsCountByCategory(filters: Pick<DealsPageParams, 'favorites' | 'tagIds'> = this.dealsParams()): void {
+    this.countLoads.next(filters);
   }
 
   loadUserFavorites(): void {
