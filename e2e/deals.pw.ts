@@ -58,6 +58,10 @@ test.describe('deals tab', () => {
     await expect.poll(() => selectText(page, 'dealsSortSelect')).toBe('Neueste');
     await expectAccessible(page, 'deals', BOTH);
 
+    // Appended pages leave the cards already shown as they are.
+    await cards(page)
+      .first()
+      .evaluate((card) => ((card as HTMLElement & { keptMark?: boolean }).keptMark = true));
     for (const count of [12, 18, 24, 27]) {
       await scrollToEnd(page);
       await expect(cards(page)).toHaveCount(count);
@@ -71,6 +75,11 @@ test.describe('deals tab', () => {
       items.map((item) => item.getAttribute('data-e2e-deal-item-id')),
     );
     expect(new Set(ids).size).toBe(27);
+    expect(
+      await cards(page)
+        .first()
+        .evaluate((card) => (card as HTMLElement & { keptMark?: boolean }).keptMark),
+    ).toBe(true);
     expect(requests.counts).toEqual(['']);
     expect(consoleErrors).toEqual([]);
   });
