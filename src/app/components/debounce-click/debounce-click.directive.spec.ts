@@ -18,7 +18,7 @@ describe('DebounceClickDirective', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const button: HTMLButtonElement = fixture.nativeElement.querySelector('button');
-    fixture.nativeElement.querySelector("span").click();
+    fixture.nativeElement.querySelector('span').click();
     expect([button.getAttribute('disabled'), fixture.componentInstance.taps]).toEqual(['true', 1]);
     vi.advanceTimersByTime(499);
     expect(button.hasAttribute('disabled')).toBe(true);

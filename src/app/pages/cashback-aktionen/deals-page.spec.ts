@@ -105,7 +105,13 @@ describe('category select', () => {
   ] as unknown as Category[];
 
   it('numbers non-zero counts, disables 0 and leaves uncounted categories enabled', () => {
-    const counts = countMap({ categories: [{ id: 1, count: 4 }, { id: 2, count: 0 }], total: 4 });
+    const counts = countMap({
+      categories: [
+        { id: 1, count: 4 },
+        { id: 2, count: 0 },
+      ],
+      total: 4,
+    });
     expect(categoryOptions('Alle Kategorien', categories, counts)).toEqual([
       { id: 0, label: 'Alle Kategorien (4)', disabled: false },
       { id: 1, label: 'Mode (4)', disabled: false },
@@ -115,13 +121,13 @@ describe('category select', () => {
   });
 
   it('while counts load nothing is numbered or disabled', () => {
-    expect(categoryOptions('Alle Kategorien', categories, countMap(undefined)).map((o) => [o.label, o.disabled])).toEqual(
-      [
-        ['Alle Kategorien', false],
-        ['Mode', false],
-        ['Reisen', false],
-        ['Technik', false],
-      ],
-    );
+    expect(
+      categoryOptions('Alle Kategorien', categories, countMap(undefined)).map((o) => [o.label, o.disabled]),
+    ).toEqual([
+      ['Alle Kategorien', false],
+      ['Mode', false],
+      ['Reisen', false],
+      ['Technik', false],
+    ]);
   });
 });

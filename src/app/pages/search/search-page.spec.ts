@@ -96,19 +96,43 @@ describe('search row info', () => {
       ANDROID_GIFTCARDS,
       { cashback: { text: 'bis zu 5 %', translate: false }, instantCashback: '4 % Sofort-Cashback' },
     ],
-    ['instant cashback off Android', instant, undefined, { isGiftcardEnabled: true, isAndroid: false }, {
-      cashback: { text: 'bis zu 5 %', translate: false },
-    }],
-    ['deals: cashback only', instant, SearchFilter.Deals, ANDROID_GIFTCARDS, {
-      cashback: { text: 'bis zu 5 %', translate: false },
-    }],
-    ['gift cards: instant only', instant, SearchFilter.Giftcards, ANDROID_GIFTCARDS, {
-      instantCashback: '4 % Sofort-Cashback',
-    }],
-    ['vouchers: cashback and vouchers', instant, SearchFilter.Vouchers, ANDROID_GIFTCARDS, {
-      cashback: { text: 'bis zu 5 %', translate: false },
-      vouchers: { count: 3, key: 'search.merchant-info.voucher-plural' },
-    }],
+    [
+      'instant cashback off Android',
+      instant,
+      undefined,
+      { isGiftcardEnabled: true, isAndroid: false },
+      {
+        cashback: { text: 'bis zu 5 %', translate: false },
+      },
+    ],
+    [
+      'deals: cashback only',
+      instant,
+      SearchFilter.Deals,
+      ANDROID_GIFTCARDS,
+      {
+        cashback: { text: 'bis zu 5 %', translate: false },
+      },
+    ],
+    [
+      'gift cards: instant only',
+      instant,
+      SearchFilter.Giftcards,
+      ANDROID_GIFTCARDS,
+      {
+        instantCashback: '4 % Sofort-Cashback',
+      },
+    ],
+    [
+      'vouchers: cashback and vouchers',
+      instant,
+      SearchFilter.Vouchers,
+      ANDROID_GIFTCARDS,
+      {
+        cashback: { text: 'bis zu 5 %', translate: false },
+        vouchers: { count: 3, key: 'search.merchant-info.voucher-plural' },
+      },
+    ],
   ])('%s', (_label, suggestion, filter, context, info) => {
     expect(JSON.parse(JSON.stringify(merchantInfo(suggestion, filter, context)))).toEqual(info);
   });

@@ -65,9 +65,7 @@ export function merchantRoute(row: SearchSuggestion, filter: SearchFilter | unde
   const dealId = toPositiveInt(row.dealId);
   switch (filter) {
     case SearchFilter.Deals:
-      return dealId !== undefined
-        ? { segments: ['cashback', url, String(dealId)] }
-        : { segments: ['cashback', url] };
+      return dealId !== undefined ? { segments: ['cashback', url, String(dealId)] } : { segments: ['cashback', url] };
     case SearchFilter.Giftcards:
       return { segments: ['geschenkkarte', url] };
     case SearchFilter.Vouchers:

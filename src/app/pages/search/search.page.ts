@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -103,7 +112,10 @@ export class SearchPage implements OnInit {
   readonly merchants = signal<SearchSuggestion[]>([]);
   readonly searchStateStage = signal<SearchStateStage>('init');
 
-  private readonly context = computed(() => ({ isGiftcardEnabled: this.isGiftcardEnabled(), isAndroid: this.isAndroid }));
+  private readonly context = computed(() => ({
+    isGiftcardEnabled: this.isGiftcardEnabled(),
+    isAndroid: this.isAndroid,
+  }));
   readonly filterChips = computed<FilterChip[]>(() => filterChips(this.context()));
   readonly emptyListMessage = computed(() => emptyListMessage(this.selectedFilter()));
   readonly rows = computed<SearchRow[]>(() => {
@@ -114,7 +126,11 @@ export class SearchPage implements OnInit {
       const target = merchantRoute(merchant, filter);
       return {
         merchant,
-        href: target ? this.router.serializeUrl(this.router.createUrlTree(['/', ...target.segments], { fragment: target.fragment })) : null,
+        href: target
+          ? this.router.serializeUrl(
+              this.router.createUrlTree(['/', ...target.segments], { fragment: target.fragment }),
+            )
+          : null,
         info: merchantInfo(merchant, filter, context),
         crown: premiumCrown(merchant, crownContext),
         showsGiftcardBadge: context.isGiftcardEnabled && context.isAndroid && !!merchant.hasGiftcard,

@@ -3,7 +3,10 @@ import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor
 
 interface KeyboardPlugin {
   hide(): Promise<void>;
-  addListener(event: 'keyboardDidShow', listener: (info: { keyboardHeight: number }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'keyboardDidShow',
+    listener: (info: { keyboardHeight: number }) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 const Keyboard = registerPlugin<KeyboardPlugin>('Keyboard');

@@ -17,7 +17,12 @@ describe('SearchService', () => {
 
   it.each([
     ['no limit: 15', false, { query: 'te' }, { query: 'te', limit: '15' }],
-    ['the caller’s limit', false, { query: 'te', filter: 'deals', limit: 4 }, { query: 'te', filter: 'deals', limit: '4' }],
+    [
+      'the caller’s limit',
+      false,
+      { query: 'te', filter: 'deals', limit: 4 },
+      { query: 'te', filter: 'deals', limit: '4' },
+    ],
     ['test mode: always 3', true, { query: 'te', limit: 15 }, { query: 'te', limit: '3' }],
   ])('suggestions with %s', (_label, e2e, params, sent) => {
     if (e2e) localStorage.setItem('e2e', '{}');
