@@ -36,6 +36,10 @@ module.exports = tseslint.config(
               message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-button'.",
               allowTypeImports: true,
             },
+            {
+              name: '@ionic/angular/ion-icon',
+              message: 'Use IconComponent (components/icon): this binding brings a second copy of the icon element.',
+            },
           ],
         },
       ],

@@ -1,13 +1,28 @@
 // Start-up benchmark: the production build on a throttled phone profile, several runs, median and spread.
-// Not a test: it prints numbers and writes them to bench/results/.
+// Beside the app it serves an empty tabs app (the reference) with the same static server and runs both interleaved,
+// so the ratios hold on a busy machine where absolute times do not. Not a test: it prints numbers and writes them
+// to bench/results/.
+//
+//   npm run bench [-- --no-build] [-- --no-reference] [-- --trace]
+//   BENCH_RUNS (runs per scenario, default 7), BENCH_SCENARIOS (some of home,member,reference; default all),
+//   BENCH_PORT (app; the reference takes the next port; default: any free port), BENCH_REFERENCE (folder of the
+//   reference build)
 import { execSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium, devices } from '@playwright/test';
+import { existsSync, mkdirSync, realpathSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { chromium, devices, type Page } from '@playwright/test';
+import { serveStatic } from '../dev-portal/core/static';
 import { startPortal } from '../dev-portal/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
+const ARGS = process.argv.slice(2);
 const RUNS = Number(process.env['BENCH_RUNS'] || 7);
+const PORT = Number(process.env['BENCH_PORT'] || 0);
+const REFERENCE_DIR = resolve(process.env['BENCH_REFERENCE'] || '../shared/bench-reference/ionic-ngrx-starter');
+const DIST = 'dist/kovra-bench/browser';
+const RESULTS = 'bench/results';
 const CPU_SLOWDOWN = 4;
 // A mid-range mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
 const NETWORK = {
@@ -16,32 +31,103 @@ const NETWORK = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
-// The first screen counts as ready when the tab bar and the home tab's content show and the main thread answers.
-const READY_SELECTORS = ['page-main ion-tab-bar', 'page-home ion-content'];
-const DIST = 'dist/kovra-bench/browser';
+// Long tasks count from first paint until this long after ready: work put off until after the first screen still
+// blocks the first tap.
+const SETTLE_MS = 3000;
+const LONG_TASK_MS = 50;
+// Test-only routes of the stand-in answer only requests that carry this header.
+const CONTROL_HEADERS = { 'Content-Type': 'application/json', 'X-Portal-Control': '1' };
+
+type ScenarioId = 'home' | 'member' | 'reference';
+
+interface Scenario {
+  id: ScenarioId;
+  title: string;
+  /** All of them visible: the first screen shows. */
+  ready: string[];
+  /** Local storage before the app's scripts run. */
+  storage(): Promise<Record<string, string>>;
+  url(): string;
+}
 
 interface Run {
   readyMs: number;
-  initialJsBytes: number;
+  firstPaintMs: number;
+  lcpMs: number;
+  tbtMs: number;
+  longestTaskMs: number;
+  /** JavaScript transferred (compressed, with headers) until ready, and the number of files. */
+  jsBytes: number;
+  jsFiles: number;
+  requests: number;
   jsHeapBytes: number;
 }
 
-function stats(values: number[]): { median: number; min: number; max: number } {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
+interface Probe {
+  ready: number;
+  fcp: number;
+  lcp: number;
+  longTasks: { start: number; duration: number }[];
 }
 
-async function measure(url: string): Promise<Run> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
+declare global {
+  interface Window {
+    __bench?: Probe;
+  }
+}
+
+/**
+ * Runs in the page before its own scripts: watches paints and long tasks and notes when the first screen is up
+ * (all `selectors` visible as Playwright means it, a box and no hidden visibility, and the main thread free to run
+ * a task). Plain JavaScript, as the page gets it verbatim.
+ */
+const PROBE = `(selectors) => {
+  if (window !== window.top) return;
+  const probe = { ready: 0, fcp: 0, lcp: 0, longTasks: [] };
+  window.__bench = probe;
+  const watch = (type, each) =>
+    new PerformanceObserver((list) => list.getEntries().forEach(each)).observe({ type, buffered: true });
+  watch('longtask', (e) => probe.longTasks.push({ start: e.startTime, duration: e.duration }));
+  watch('largest-contentful-paint', (e) => (probe.lcp = e.startTime));
+  watch('paint', (e) => e.name === 'first-contentful-paint' && (probe.fcp = e.startTime));
+  const visible = (selector) => {
+    const el = document.querySelector(selector);
+    if (!el || !el.checkVisibility({ visibilityProperty: true })) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const check = () => {
+    if (!selectors.every(visible)) return requestAnimationFrame(check);
+    setTimeout(() => (probe.ready = performance.now()), 0);
+  };
+  requestAnimationFrame(check);
+}`;
+
+function blockingTime(probe: Probe): { tbt: number; longest: number } {
+  const end = probe.ready + SETTLE_MS;
+  let tbt = 0;
+  let longest = 0;
+  for (const task of probe.longTasks) {
+    longest = Math.max(longest, task.duration);
+    // Only the part after first paint counts, as in the usual definition.
+    const start = Math.max(task.start, probe.fcp);
+    const stop = Math.min(task.start + task.duration, end);
+    if (stop - start > LONG_TASK_MS) tbt += stop - start - LONG_TASK_MS;
+  }
+  return { tbt, longest };
+}
+
+async function measure(scenario: Scenario, tracePath?: string): Promise<Run> {
+  // A fresh browser each run: nothing compiled or connected from the run before.
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
-    // A returning member: the onboarding slides are done, so the first screen is the home tab.
-    await context.addInitScript(() => localStorage.setItem('shouldShowOnboardingPage', 'false'));
+    const storage = await scenario.storage();
+    await context.addInitScript((entries) => {
+      if (window !== window.top) return;
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+    await context.addInitScript({ content: `(${PROBE})(${JSON.stringify(scenario.ready)})` });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -49,71 +135,254 @@ async function measure(url: string): Promise<Run> {
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Performance.enable');
+    if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: true });
 
-    // JavaScript transferred until the first screen is ready (initial bundle plus the first lazy chunks).
-    let initialJsBytes = 0;
-    const jsResponses = new Map<string, string>();
-    cdp.on('Network.responseReceived', (event: { requestId: string; type: string }) => {
-      if (event.type === 'Script') jsResponses.set(event.requestId, event.type);
-    });
-    cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
-      if (jsResponses.has(event.requestId)) initialJsBytes += event.encodedDataLength;
-    });
-
-    const started = Date.now();
-    await page.goto(url, { waitUntil: 'commit' });
-    for (const selector of READY_SELECTORS) {
-      await page.locator(selector).first().waitFor({ state: 'visible', timeout: 120_000 });
-    }
-    // Interactive: the main thread gets to run a task after the first screen shows.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
-    const readyMs = Date.now() - started;
-
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-    const jsHeapBytes = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-    return { readyMs, initialJsBytes, jsHeapBytes };
+    await page.goto(scenario.url(), { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window.__bench?.ready ?? 0) > 0, undefined, { timeout: 120_000, polling: 50 });
+    await page.waitForTimeout(SETTLE_MS);
+    if (tracePath) await browser.stopTracing();
+    return await collect(page, cdp);
   } finally {
     await browser.close();
   }
 }
 
-async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) {
-    execSync('npx ng build --configuration bench', { stdio: 'inherit' });
-  }
-  const portal = await startPortal({ port: 0, appDist: DIST, quiet: true });
-  try {
-    const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const run = await measure(`${portal.url}/`);
-      runs.push(run);
-      console.log(
-        `run ${i + 1}/${RUNS}: ready ${run.readyMs} ms, JS ${(run.initialJsBytes / 1024).toFixed(1)} kB, heap ${(run.jsHeapBytes / 1024 / 1024).toFixed(1)} MB`,
-      );
-    }
-    const summary = {
-      date: new Date().toISOString(),
-      profile: { device: 'Pixel 7', cpuSlowdown: CPU_SLOWDOWN, network: NETWORK },
-      runs,
-      readyMs: stats(runs.map((r) => r.readyMs)),
-      initialJsBytes: stats(runs.map((r) => r.initialJsBytes)),
-      jsHeapBytes: stats(runs.map((r) => r.jsHeapBytes)),
+async function collect(page: Page, cdp: { send(method: string): Promise<unknown> }): Promise<Run> {
+  const { probe, js, requests } = await page.evaluate(() => {
+    const p = window.__bench as Probe;
+    const loaded = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (e) => e.responseEnd <= p.ready,
+    );
+    const scripts = loaded.filter((e) => /\.m?js$/.test(new URL(e.name).pathname));
+    return {
+      probe: p,
+      js: { bytes: scripts.reduce((sum, e) => sum + e.transferSize, 0), files: scripts.length },
+      requests: loaded.length,
     };
-    const { readyMs, initialJsBytes, jsHeapBytes } = summary;
-    console.log(`ready: median ${readyMs.median} ms (${readyMs.min}-${readyMs.max})`);
-    console.log(
-      `initial JS transferred: median ${(initialJsBytes.median / 1024).toFixed(1)} kB (${(initialJsBytes.min / 1024).toFixed(1)}-${(initialJsBytes.max / 1024).toFixed(1)})`,
+  });
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const { tbt, longest } = blockingTime(probe);
+  return {
+    readyMs: Math.round(probe.ready),
+    firstPaintMs: Math.round(probe.fcp),
+    lcpMs: Math.round(probe.lcp),
+    tbtMs: Math.round(tbt),
+    longestTaskMs: Math.round(longest),
+    jsBytes: js.bytes,
+    jsFiles: js.files,
+    requests,
+    jsHeapBytes: metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0,
+  };
+}
+
+interface Stats {
+  median: number;
+  min: number;
+  max: number;
+}
+
+function stats(values: number[]): Stats {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
+}
+
+const METRICS = [
+  'readyMs',
+  'jsBytes',
+  'lcpMs',
+  'tbtMs',
+  'firstPaintMs',
+  'longestTaskMs',
+  'jsFiles',
+  'requests',
+] as const;
+type Metric = (typeof METRICS)[number];
+
+/** Ratio targets against the reference, and absolute limits. */
+const TARGETS: Partial<Record<Metric, { ratio?: number; below?: number }>> = {
+  readyMs: { ratio: 1.15 },
+  jsBytes: { ratio: 1.25 },
+  lcpMs: { below: 2500 },
+  tbtMs: { below: 100 },
+};
+
+function format(metric: Metric, value: number): string {
+  if (metric === 'jsBytes') return `${(value / 1024).toFixed(1)} kB`;
+  if (metric === 'jsFiles' || metric === 'requests') return String(value);
+  return `${Math.round(value)} ms`;
+}
+
+const show = (metric: Metric, s: Stats) =>
+  `${format(metric, s.median)} (${format(metric, s.min)}–${format(metric, s.max)})`.padEnd(28);
+
+function report(
+  summary: Partial<Record<ScenarioId, Record<Metric, Stats>>>,
+): Record<string, Partial<Record<Metric, number>>> {
+  const reference = summary.reference;
+  const ratios: Record<string, Partial<Record<Metric, number>>> = {};
+  for (const id of ['home', 'member'] as const) {
+    const app = summary[id];
+    if (!app) continue;
+    ratios[id] = {};
+    console.log(`\n${id === 'home' ? 'home tab, no session' : 'returning member'}: median (min–max)`);
+    console.log(`${''.padEnd(15)}${'app'.padEnd(28)}${reference ? 'reference'.padEnd(28) + 'ratio' : ''}`);
+    for (const metric of METRICS) {
+      const target = TARGETS[metric];
+      let line = metric.padEnd(15) + show(metric, app[metric]);
+      let ok = target?.below === undefined || app[metric].median < target.below;
+      if (reference) {
+        line += show(metric, reference[metric]);
+        const ratio = reference[metric].median ? app[metric].median / reference[metric].median : undefined;
+        if (ratio !== undefined) {
+          ratios[id][metric] = Number(ratio.toFixed(3));
+          line += `${ratio.toFixed(2)}×`.padEnd(8);
+          if (target?.ratio !== undefined) ok &&= ratio <= target.ratio;
+        } else {
+          line += '—'.padEnd(8);
+        }
+      }
+      if (target) {
+        const limit = [
+          target.ratio !== undefined && reference ? `≤ ${target.ratio}×` : '',
+          target.below !== undefined ? `< ${format(metric, target.below)}` : '',
+        ].filter(Boolean);
+        if (limit.length) line += ` target ${limit.join(', ')}: ${ok ? 'met' : 'MISSED'}`;
+      }
+      console.log(line);
+    }
+  }
+  return ratios;
+}
+
+/** The reference build, served by the same static server as the app. */
+async function serveReference(port: number): Promise<{ url: string; server: Server }> {
+  const root = realpathSync(REFERENCE_DIR);
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    serveStatic(root, req, res, path).then(
+      (result) => {
+        if (result === 'served') return;
+        res.writeHead(result === 'bad-path' ? 400 : 404);
+        res.end();
+      },
+      () => res.destroy(),
     );
-    console.log(
-      `JS heap after start: median ${(jsHeapBytes.median / 1024 / 1024).toFixed(1)} MB (${(jsHeapBytes.min / 1024 / 1024).toFixed(1)}-${(jsHeapBytes.max / 1024 / 1024).toFixed(1)})`,
-    );
-    mkdirSync('bench/results', { recursive: true });
-    const file = join('bench/results', `start-up-${summary.date.replace(/[:.]/g, '-')}.json`);
-    writeFileSync(file, JSON.stringify(summary, null, 2));
-    console.log(`written to ${file}`);
+  });
+  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
+}
+
+async function main(): Promise<void> {
+  if (!ARGS.includes('--no-build')) {
+    // As `npm run build` builds it: with the framework's chunk optimiser (see docs/ARCHITECTURE.md).
+    execSync('npx ng build --configuration bench', {
+      stdio: 'inherit',
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    });
+  }
+  const withReference = !ARGS.includes('--no-reference') && existsSync(join(REFERENCE_DIR, 'index.html'));
+  const portal = await startPortal({ port: PORT, appDist: DIST, quiet: true });
+  const reference = withReference ? await serveReference(PORT ? PORT + 1 : 0) : undefined;
+  const control = async (path: string, body: object = {}) => {
+    const response = await fetch(`${portal.url}/__control/${path}`, {
+      method: 'POST',
+      headers: CONTROL_HEADERS,
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control route ${path}: ${response.status}`);
+    return (await response.json()) as Record<string, unknown>;
+  };
+  // Onboarding done, so the first screen is the home tab.
+  const onboarded = { shouldShowOnboardingPage: 'false' };
+
+  const scenarios: Scenario[] = [
+    {
+      id: 'home',
+      title: 'app, no session',
+      ready: ['page-main ion-tab-bar', 'page-home ion-content'],
+      storage: async () => onboarded,
+      url: () => `${portal.url}/`,
+    },
+    {
+      id: 'member',
+      title: 'app, returning member',
+      ready: ['page-main ion-tab-bar #tab-button-profile', 'page-home ion-content'],
+      // The stand-in's demo member with a session stored by an earlier visit.
+      storage: async () => {
+        await control('reset');
+        return { ...onboarded, auth_token: String((await control('token')).token) };
+      },
+      url: () => `${portal.url}/`,
+    },
+  ];
+  if (reference) {
+    scenarios.push({
+      id: 'reference',
+      title: 'reference',
+      ready: ['app-tabs ion-tab-bar', 'app-tab1 ion-content'],
+      storage: async () => ({}),
+      url: () => `${reference.url}/`,
+    });
+  }
+
+  const only = process.env['BENCH_SCENARIOS']?.split(',');
+  const chosen = only ? scenarios.filter((s) => only.includes(s.id)) : scenarios;
+  const runs: Partial<Record<ScenarioId, Run[]>> = {};
+  const date = new Date().toISOString();
+  const stamp = date.replace(/[:.]/g, '-');
+  try {
+    for (let round = 0; round < RUNS; round++) {
+      // Each round starts with another scenario, so none always runs right after the same one.
+      const order = chosen.map((_, i) => chosen[(i + round) % chosen.length]);
+      for (const scenario of order) {
+        const run = await measure(scenario);
+        (runs[scenario.id] ??= []).push(run);
+        console.log(
+          `${String(round + 1).padStart(2)}/${RUNS} ${scenario.title.padEnd(22)} ready ${run.readyMs} ms, ` +
+            `JS ${(run.jsBytes / 1024).toFixed(1)} kB in ${run.jsFiles} files, LCP ${run.lcpMs} ms, ` +
+            `TBT ${run.tbtMs} ms, longest task ${run.longestTaskMs} ms`,
+        );
+      }
+    }
+    if (ARGS.includes('--trace')) {
+      // Traced runs are slower; they are written for reading in the browser's performance panel, not counted.
+      mkdirSync(RESULTS, { recursive: true });
+      for (const scenario of chosen) {
+        const path = join(RESULTS, `trace-${scenario.id}-${stamp}.json`);
+        await measure(scenario, path);
+        console.log(`trace: ${path}`);
+      }
+    }
   } finally {
     await portal.close();
+    reference?.server.close();
   }
+
+  const summary: Partial<Record<ScenarioId, Record<Metric, Stats>>> = {};
+  for (const [id, list] of Object.entries(runs) as [ScenarioId, Run[]][]) {
+    summary[id] = Object.fromEntries(METRICS.map((m) => [m, stats(list.map((r) => r[m]))])) as Record<Metric, Stats>;
+  }
+  const ratios = report(summary);
+  mkdirSync(RESULTS, { recursive: true });
+  const file = join(RESULTS, `start-up-${stamp}.json`);
+  writeFileSync(
+    file,
+    JSON.stringify(
+      {
+        date,
+        profile: { device: 'Pixel 7', cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, settleMs: SETTLE_MS },
+        reference: withReference ? REFERENCE_DIR : null,
+        summary,
+        ratios,
+        runs,
+      },
+      null,
+      2,
+    ),
+  );
+  console.log(`\nwritten to ${file}`);
 }
 
 main().catch((err) => {

@@ -3,7 +3,19 @@ import localeDe from '@angular/common/locales/de';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { NETWORK_STATUS_AT_START } from './app/services/device/network.service';
+import { preloadStartPath } from './app/start-path';
 
 registerLocaleData(localeDe, 'de-DE');
 
-bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
+// The first screen's files start loading now. The boot waits for the network plugin's first answer and takes it
+// with it: the online state is then known from the first frame (no offline bar flashing on at every start) and the
+// configuration request leaves with the language file at the start of the boot. The wait also gives the browser a
+// turn to ask for the files that the first screen's files import.
+void preloadStartPath(window)
+  .then((status) =>
+    bootstrapApplication(AppComponent, {
+      providers: [...appConfig.providers, { provide: NETWORK_STATUS_AT_START, useValue: status }],
+    }),
+  )
+  .catch((err) => console.error(err));

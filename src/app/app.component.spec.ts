@@ -1,10 +1,10 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY } from 'rxjs';
 import { AppComponent, OLD_ONBOARDING_KEY, applySafeAreaInsets } from './app.component';
 import { API_CONFIG_ERROR_MODAL_ID } from './components/api-config-error-modal/api-config-error-modal.id';
@@ -110,6 +110,41 @@ describe('AppComponent', () => {
     expect(setUserId).toHaveBeenCalledWith('4711');
   });
 
+  it('asks for the language file and the configuration at creation; the sequence waits for that one load', async () => {
+    const use = vi.spyOn(TranslateService.prototype, 'use');
+    const { component } = await render();
+    expect(use).toHaveBeenCalledWith(appConfig.defaultLocale);
+    expect(steps).toEqual(['config']);
+    await component.initApp();
+    expect(steps.filter((name) => name === 'config')).toHaveLength(1);
+    use.mockRestore();
+  });
+
+  it('starts attribution and the rating check once the start navigation has passed "/init" and its screen had a frame', async () => {
+    const { fixture } = await render();
+    const router = TestBed.inject(Router);
+    router.resetConfig([
+      { path: 'init', children: [] },
+      { path: 'main', children: [] },
+    ]);
+    let leaveInit: (() => void) | undefined;
+    TestBed.inject(AppRouterService).init = () => {
+      steps.push('router');
+      void router
+        .navigateByUrl('/init')
+        .then(() => new Promise<void>((resolve) => (leaveInit = resolve)))
+        .then(() => router.navigateByUrl('/main'));
+    };
+    // The start is the component's own, from its first check.
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(leaveInit).toBeDefined());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(steps).toEqual(['config', 'push', 'theme', 'router', 'APP_INIT', 'legal']);
+    leaveInit!();
+    await vi.waitFor(() => expect(steps).toContain('rating'));
+    expect(steps.slice(6)).toEqual(['attribution', 'rating']);
+  });
+
   it('on a phone also loads the remote configuration, listens to resumes, sets the safe area and starts Google sign-in', async () => {
     const { fixture } = await render({ native: true });
     // Hiding the splash screen takes a turn: this start is the component's own, from its first check.
@@ -167,6 +202,7 @@ describe('AppComponent', () => {
     [null, []],
   ])('migrates the old onboarding flag %j', async (old, written) => {
     const { component } = await render();
+    steps = [];
     if (old !== null) localStorage.setItem(OLD_ONBOARDING_KEY, old);
     component.migrateLocalStorage();
     expect(steps).toEqual(written);

@@ -1,18 +1,20 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { buildOutline } from 'ionicons/icons';
-import { Observable, map } from 'rxjs';
+import { Observable, filter, map, take } from 'rxjs';
 import { API_CONFIG_ERROR_MODAL_ID } from './components/api-config-error-modal/api-config-error-modal.id';
 import { LoadingSpinnerComponent } from './components/loading-spinner/loading-spinner.component';
 import { APP_CONFIG } from './config/app-config';
+import { FIRST_CONFIG_LOAD } from './config/first-config-load';
+import { AppConstants } from './constants/app-constants';
 import { ApiConfigService } from './services/api/api-config.service';
 import { AppRatingService } from './services/app/app-rating.service';
 import { AppRouterService } from './services/navigation/app-router.service';
@@ -31,18 +33,23 @@ import { PushNotificationsService } from './services/notifications/push-notifica
 import { RemoteConfigService } from './services/app/remote-config.service';
 import { SafeAreaAdapter, SafeAreaInsets } from './services/ui/safe-area.adapter';
 import { ThemeService } from './services/ui/theme.service';
+import { OLD_ONBOARDING_KEY } from './start-path';
 import { AppInitAction } from './stores/app/app.actions';
 import { selectUserData } from './stores/user/user.selectors';
+import { IconComponent } from './components/icon/icon.component';
 
-/** Old onboarding flag of earlier app versions. */
-export const OLD_ONBOARDING_KEY = 'isFirstTimeUsageDone';
+export { OLD_ONBOARDING_KEY };
+/** How long the rest of the start-up sequence waits at most for the start screen to show. */
+export const START_SCREEN_WAIT_MS = 1000;
+/** The start route "/init", the way to the start screen, not the screen itself. */
+const START_ROUTE = new RegExp(`^${AppConstants.routes.init}(?:[/?#]|$)`);
 /** The top inset is capped on Android, where the status bar overlays the web view. */
 export const ANDROID_MAX_TOP_INSET = 8;
 const STATUS_BAR_OVERLAY_DELAY = 500;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, IonIcon, LoadingSpinnerComponent, AsyncPipe, TranslatePipe],
+  imports: [IonApp, IonRouterOutlet, IconComponent, LoadingSpinnerComponent, AsyncPipe, TranslatePipe],
   template: `
     <ion-app>
       @if (isDebugIconVisible) {
@@ -87,10 +94,15 @@ const STATUS_BAR_OVERLAY_DELAY = 500;
       background: var(--ion-color-danger, #c5000f);
       color: var(--ion-color-danger-contrast, #fff);
       transform: translateY(100%);
-      transition: transform 0.2s ease-out;
+      /* Hidden while down: not painted, not read out. Visibility switches after the slide out, before the slide in. */
+      visibility: hidden;
+      transition:
+        transform 0.2s ease-out,
+        visibility 0.2s;
     }
     .loading-no-network.show {
       transform: translateY(0);
+      visibility: visible;
     }
   `,
   changeDetection: ChangeDetectionStrategy.Default,
@@ -98,6 +110,11 @@ const STATUS_BAR_OVERLAY_DELAY = 500;
 export class AppComponent implements OnInit {
   private readonly appConfig = inject(APP_CONFIG);
   private readonly apiConfig = inject(ApiConfigService);
+  /**
+   * The configuration load begun during the boot, else now as the component is made (with the language file); the
+   * start-up sequence still waits for it at its own step, the first `initAppConfig`.
+   */
+  private firstConfigLoad?: Promise<void> = this.takeConfigLoad();
   private readonly appService = inject(AppService);
   private readonly appRouter = inject(AppRouterService);
   private readonly modalService = inject(ModalService);
@@ -114,6 +131,7 @@ export class AppComponent implements OnInit {
   private readonly safeArea = inject(SafeAreaAdapter);
   private readonly birthdayConfetti = inject(BirthdayConfettiService);
   private readonly store = inject(Store);
+  private readonly router = inject(Router);
 
   readonly isNetworkOffline$: Observable<boolean> = inject(NetworkService).isOnline$.pipe(map((online) => !online));
 
@@ -147,6 +165,7 @@ export class AppComponent implements OnInit {
     this.migrateLocalStorage();
     void this.themeService.init();
     this.appRouter.init();
+    // The session's loads feed the first screen (bell, push banner): they start with it.
     this.store.dispatch(new AppInitAction());
     this.initAnalytics();
     this.legalAcceptance.checkTermsAndConditionsObservable();
@@ -159,6 +178,8 @@ export class AppComponent implements OnInit {
         .initialize(this.appConfig.features.googleAuth?.clientId)
         .catch((error) => this.debugService.log('Google sign-in start failed', error));
     }
+    // Attribution, the rating check (with its requests) and the animation are not for the first screen.
+    await this.startScreenShown();
     await this.appsFlyer.init().catch((error) => this.debugService.log('Attribution start failed', error));
     void this.appRating.shouldShowAskUserForReviewModal();
     if (this.appConfig.features.birthday?.enabled) {
@@ -167,14 +188,45 @@ export class AppComponent implements OnInit {
   }
 
   /**
+   * Resolves once the start navigation (through "/init" to the start path) has ended and its screen has had a frame,
+   * or after `START_SCREEN_WAIT_MS`; at once when no navigation is under way and the app is past "/init".
+   */
+  startScreenShown(): Promise<void> {
+    if (!this.router.currentNavigation() && !START_ROUTE.test(this.router.url)) {
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      const cap = setTimeout(finish, START_SCREEN_WAIT_MS);
+      const ended = this.router.events
+        .pipe(
+          filter(
+            (event) =>
+              event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError,
+          ),
+          filter((event) => !START_ROUTE.test(event.url)),
+          take(1),
+        )
+        // After the next frame: the screen is painted by then.
+        .subscribe(() => requestAnimationFrame(() => setTimeout(finish)));
+      function finish(): void {
+        clearTimeout(cap);
+        ended.unsubscribe();
+        resolve();
+      }
+    });
+  }
+
+  /**
    * Loads the configuration document; on failure, or when it has not come within the time limit, the error modal
    * opens and start-up goes on without waiting. A late answer is still applied and closes the modal.
    */
   async initAppConfig(): Promise<void> {
     const appliedBefore = this.apiConfig.applied();
+    const load = this.firstConfigLoad ?? this.apiConfig.getAppConfig();
+    this.firstConfigLoad = undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const loaded = await Promise.race([
-      this.apiConfig.getAppConfig().then(
+      load.then(
         () => true,
         () => false,
       ),
@@ -196,6 +248,15 @@ export class AppComponent implements OnInit {
       canCloseByBackButton: false,
       canDismiss: this.modalService.canDismissByRole,
     });
+  }
+
+  private takeConfigLoad(): Promise<void> {
+    const begun = inject(FIRST_CONFIG_LOAD);
+    const load = begun.load ?? this.apiConfig.getAppConfig();
+    begun.load = undefined;
+    // Its failure is handled where the sequence waits for it.
+    load.catch(() => undefined);
+    return load;
   }
 
   migrateLocalStorage(): void {

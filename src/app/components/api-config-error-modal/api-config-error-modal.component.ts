@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, Input, effect, inject, signal } fro
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -15,11 +14,12 @@ import { ModalRole } from '../../services/ui/modal.model';
 import { ModalService } from '../../services/ui/modal.service';
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
 import { API_CONFIG_ERROR_MODAL_ID } from './api-config-error-modal.id';
+import { IconComponent } from '../icon/icon.component';
 
 /** Shown when the configuration document could not be loaded; stays until a retry succeeds. */
 @Component({
   selector: 'app-api-config-error-modal',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon, IonSpinner, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IconComponent, IonSpinner, TranslatePipe],
   template: `
     <ion-header>
       <ion-toolbar>

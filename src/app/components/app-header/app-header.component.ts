@@ -11,7 +11,6 @@ import {
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -24,6 +23,7 @@ import { AppConstants } from '../../constants/app-constants';
 import { AppService } from '../../services/app/app.service';
 import { GoBackAction } from '../../stores/app/app.actions';
 import { NotificationBellComponent } from '../notification-bell/notification-bell.component';
+import { IconComponent } from '../icon/icon.component';
 
 /** Beyond this many pixels of scrolling the compact title replaces the large one (or the search field). */
 export const TITLE_SCROLL_THRESHOLD = 20;
@@ -49,7 +49,7 @@ export interface HeaderScrollArea {
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    IconComponent,
     IonTitle,
     IonSearchbar,
     TranslatePipe,

@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
@@ -13,13 +12,14 @@ import { LocalStorageService } from '../../services/storage/local-storage.servic
 import { ModalService } from '../../services/ui/modal.service';
 import { AppHeaderComponent } from '../app-header/app-header.component';
 import { PROCEED_WITHOUT_TRACKING, TRACKING_EXPLAINED_KEY } from '../clickout-modal/clickout-modal.model';
+import { IconComponent } from '../icon/icon.component';
 
 export const APP_TRACKING_MODAL_ID = 'app-tracking-modal';
 
 /** Explains tracking to a member who refused it, before the clickout goes on. */
 @Component({
   selector: 'app-app-tracking-modal',
-  imports: [AppHeaderComponent, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, TranslatePipe],
+  imports: [AppHeaderComponent, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IconComponent, TranslatePipe],
   template: `
     <ion-header>
       <div app-header isCustom>

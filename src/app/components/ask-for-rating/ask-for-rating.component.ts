@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -32,6 +31,7 @@ import { ModalService } from '../../services/ui/modal.service';
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
 import { StarRatingsComponent } from '../star-ratings/star-ratings.component';
 import { ASK_FOR_RATING_IMAGES, AskForRatingView, storeView, viewAfterRating } from './ask-for-rating';
+import { IconComponent } from '../icon/icon.component';
 
 const { actions } = AnalyticsEvents.appReview;
 
@@ -39,7 +39,7 @@ const { actions } = AnalyticsEvents.appReview;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the shared kit's own name
   selector: 'ask-for-rating',
-  imports: [IonButton, IonIcon, IonSpinner, TranslatePipe, StarRatingsComponent],
+  imports: [IonButton, IconComponent, IonSpinner, TranslatePipe, StarRatingsComponent],
   templateUrl: './ask-for-rating.component.html',
   styleUrl: './ask-for-rating.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -8,6 +7,7 @@ import { FileExtension } from '../../enums/file-extension.enum';
 import { UploadStatus } from '../../enums/upload-status.enum';
 import { Attachment } from '../../services/files/files.model';
 import { FilesService } from '../../services/files/files.service';
+import { IconComponent } from '../icon/icon.component';
 
 export const PDF_ICON = 'assets/icons/pdf.svg';
 
@@ -15,7 +15,7 @@ export const PDF_ICON = 'assets/icons/pdf.svg';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the shared name that screens use
   selector: 'attachment-tile',
-  imports: [IonIcon, IonSpinner, TranslatePipe],
+  imports: [IconComponent, IonSpinner, TranslatePipe],
   template: `
     @if (attachment()?.status; as status) {
       <div class="tile" [class]="status" data-e2e-name="attachmentTile">

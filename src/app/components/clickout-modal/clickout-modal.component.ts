@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
@@ -43,6 +42,7 @@ import { MerchantItemComponent } from '../merchant-item/merchant-item.component'
 import { clickoutEventData, hasConditions, premiumNotice, referFriendLink, trackingStep } from './clickout-modal.logic';
 import { ClickoutModalInputs, PROCEED_WITHOUT_TRACKING, TRACKING_EXPLAINED_KEY } from './clickout-modal.model';
 import { CLICKOUT_MODAL_ID } from './open-clickout-modal';
+import { IconComponent } from '../icon/icon.component';
 
 const CV_EVENT = 'combinable_voucher_clickout_modal';
 
@@ -61,7 +61,7 @@ const CV_EVENT = 'combinable_voucher_clickout_modal';
     IonContent,
     IonFooter,
     IonHeader,
-    IonIcon,
+    IconComponent,
     IonSkeletonText,
     IonSpinner,
     MerchantItemComponent,

@@ -2,17 +2,17 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { AppHeaderComponent } from '../app-header/app-header.component';
+import { IconComponent } from '../icon/icon.component';
 
 /** The header of the code dialogs: their title and the large close button at its right end. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the dialogs put it where their header goes
   selector: 'code-dialog-header',
-  imports: [IonHeader, IonButtons, IonButton, IonIcon, AppHeaderComponent, TranslatePipe],
+  imports: [IonHeader, IonButtons, IonButton, IconComponent, AppHeaderComponent, TranslatePipe],
   // No box of its own: the header stays a direct part of the dialog's page layout.
   host: { style: 'display: contents' },
   template: `

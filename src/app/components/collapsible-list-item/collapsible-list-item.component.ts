@@ -8,9 +8,9 @@ import {
   linkedSignal,
   signal,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
+import { IconComponent } from '../icon/icon.component';
 
 /** The body's leave animation, in ms. */
 const LEAVE_TIME = 150;
@@ -25,7 +25,7 @@ const LEAVE_TIME = 150;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the shared kit's own name
   selector: 'collapsible-list-item',
-  imports: [IonIcon],
+  imports: [IconComponent],
   template: `
     <div
       role="button"

@@ -11,11 +11,11 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { CollapsibleComponent } from '../collapsible/collapsible.component';
+import { IconComponent } from '../icon/icon.component';
 
 /** A text taller than this much beyond the clipped height gets the link; a little more shows whole. */
 export const TEXT_BLOCK_TOLERANCE = 25;
@@ -24,7 +24,7 @@ export const TEXT_BLOCK_TOLERANCE = 25;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the shared kit's own name
   selector: 'collapsible-text-block',
-  imports: [CollapsibleComponent, IonIcon],
+  imports: [CollapsibleComponent, IconComponent],
   template: `
     <collapsible [visible]="!isCollapsed()" [minHeight]="overflowHeight()" [class.collapsed]="isCollapsed()">
       <div class="text" #text><ng-content></ng-content></div>

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output, 
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -20,6 +19,7 @@ import { openClickoutModal } from '../clickout-modal/open-clickout-modal';
 import { VoucherCodeRowComponent } from '../voucher-code-row/voucher-code-row.component';
 import { VoucherSummaryComponent } from '../voucher-summary/voucher-summary.component';
 import { VoucherCopied } from './voucher-copied';
+import { IconComponent } from '../icon/icon.component';
 
 interface VoucherRequestStatus {
   pending: boolean;
@@ -32,7 +32,7 @@ interface VoucherRequestStatus {
   selector: 'combinable-voucher-merchant',
   imports: [
     IonButton,
-    IonIcon,
+    IconComponent,
     IonSpinner,
     RouterLink,
     TranslatePipe,

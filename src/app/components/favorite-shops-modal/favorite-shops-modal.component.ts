@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,6 +18,7 @@ import { HideLoadingAction, ShowLoadingAction } from '../../stores/app/app.actio
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
 import { MerchantGridItemComponent } from '../merchant-grid-item/merchant-grid-item.component';
 import { FavoriteSuggestion, selectedIds, toFavoriteSuggestions } from './favorite-suggestion';
+import { IconComponent } from '../icon/icon.component';
 
 const PLACEHOLDERS = Array.from({ length: 15 }, (_, i) => i);
 const EVENT = AnalyticsEvents.favoritesOnboarding.shops;
@@ -27,7 +27,16 @@ const EVENT = AnalyticsEvents.favoritesOnboarding.shops;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the modal's own name
   selector: 'favorite-shops-modal',
-  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonButton, IonIcon, MerchantGridItemComponent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IconComponent,
+    MerchantGridItemComponent,
+    TranslatePipe,
+  ],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -14,6 +13,7 @@ import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { AppRouterService } from '../../services/navigation/app-router.service';
 import { ModalRole } from '../../services/ui/modal.model';
 import { ModalService } from '../../services/ui/modal.service';
+import { IconComponent } from '../icon/icon.component';
 
 const EVENT = AnalyticsEvents.favoritesOnboarding.pushNotifications;
 
@@ -21,7 +21,7 @@ const EVENT = AnalyticsEvents.favoritesOnboarding.pushNotifications;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the modal's own name
   selector: 'favorite-shops-notifications-modal',
-  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonButton, IonIcon, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonContent, IonFooter, IonButton, IconComponent, TranslatePipe],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>

@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -13,6 +12,7 @@ import { closeCircle } from 'ionicons/icons';
 import { ModalService } from '../../services/ui/modal.service';
 import { selectTransactionUpdatesPushEnabled } from '../../stores/push-subscriptions/push-subscriptions.selectors';
 import { AppHeaderComponent } from '../app-header/app-header.component';
+import { IconComponent } from '../icon/icon.component';
 
 export const HINT_AFTER_CLICKOUT_ID = 'hint-after-clickout';
 
@@ -20,7 +20,7 @@ export const HINT_AFTER_CLICKOUT_ID = 'hint-after-clickout';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the name the clickout modal and profile open
   selector: 'hint-after-clickout',
-  imports: [AppHeaderComponent, IonButton, IonButtons, IonContent, IonHeader, IonIcon, TranslatePipe],
+  imports: [AppHeaderComponent, IonButton, IonButtons, IonContent, IonHeader, IconComponent, TranslatePipe],
   template: `
     <ion-header>
       <div app-header isCustom color="primary">

@@ -12,13 +12,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { register } from 'swiper/element';
 import { ModalService } from '../../services/ui/modal.service';
+import { IconComponent } from '../icon/icon.component';
 
 // The slider's code comes with this modal, which its callers load on demand.
 register();
@@ -28,7 +28,7 @@ type SwiperContainer = HTMLElement & { initialize?: () => void; centeredSlides?:
 /** Full-screen image preview: one slide per path, opened as a modal with the input `paths`. */
 @Component({
   selector: 'app-modal-sliders',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IconComponent, IonContent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-header class="ion-no-border">

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
 import { combineLatest, filter } from 'rxjs';
+import bellIcon from '../../../assets/icons/bell.svg';
 import { AppConstants } from '../../constants/app-constants';
 import { AnalyticsEvents } from '../../services/analytics/analytics-events';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
@@ -17,6 +18,10 @@ import { selectNotificationsStateByStoreKey } from '../../stores/notifications/n
 import { RequestState, isLoaded } from '../../stores/request/request-state';
 import { TICKETS_STORE_KEY } from '../../stores/tickets/tickets.actions';
 import { selectUnreadTicketCountStateByStoreKey } from '../../stores/tickets/tickets.selectors';
+import { IconComponent } from '../icon/icon.component';
+
+// Part of the code, so the bell shows with the header instead of popping in.
+addIcons({ 'app-bell': `data:image/svg+xml;utf8,${bellIcon}` });
 
 interface NewsItem {
   isNoticed?: boolean;
@@ -39,7 +44,7 @@ function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B>
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the shared kit's own name
   selector: 'notification-bell',
-  imports: [IonButton, IonIcon, TranslatePipe],
+  imports: [IonButton, IconComponent, TranslatePipe],
   template: `
     @if (isLoggedIn()) {
       <ion-button
@@ -53,7 +58,7 @@ function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B>
         <ion-icon
           slot="icon-only"
           size="large"
-          src="assets/icons/bell.svg"
+          name="app-bell"
           aria-hidden="true"
           [color]="hasUnreadNotification() ? 'primary' : undefined"
         ></ion-icon>

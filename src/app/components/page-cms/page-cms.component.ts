@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { Store } from '@ngrx/store';
@@ -32,6 +31,7 @@ import { cmsBlocks, cmsTitle } from '../cms-widgets/widget-data';
 import { HtmlLinkHandlerComponent } from '../html-link-handler/html-link-handler.component';
 import { leavesPage } from './leaves-page';
 import { WIDGET_TYPE } from './widget-type';
+import { IconComponent } from '../icon/icon.component';
 
 /** Placeholder paragraphs while the page loads: lines per paragraph and the width of the last one. */
 const PLACEHOLDER_PARAGRAPHS = [
@@ -47,7 +47,7 @@ const PLACEHOLDER_PARAGRAPHS = [
     IonContent,
     IonButtons,
     IonButton,
-    IonIcon,
+    IconComponent,
     IonSkeletonText,
     TranslatePipe,
     AppHeaderComponent,

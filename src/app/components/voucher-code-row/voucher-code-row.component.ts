@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { IconComponent } from '../icon/icon.component';
 
 /** A voucher code in its dashed box with the copy button; the box is lit while the code is the last copied. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- part of the voucher cards
   selector: 'voucher-code-row',
-  imports: [IonIcon, TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
   template: `
     <span class="code" data-e2e-name="voucherCode" [class.copied]="copied()">{{ code() }}</span>
     <button

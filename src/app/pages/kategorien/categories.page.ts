@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
@@ -13,6 +12,7 @@ import { Subject, map, switchMap, take } from 'rxjs';
 import { isErrorResponse } from '../../api/api-response';
 import { AppHeaderComponent } from '../../components/app-header/app-header.component';
 import { BirthdayBannerComponent } from '../../components/birthday-banner/birthday-banner.component';
+import { IconComponent } from '../../components/icon/icon.component';
 import { AppConstants } from '../../constants/app-constants';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { Category } from '../../services/categories/categories.model';
@@ -37,7 +37,7 @@ interface Completable {
     IonRefresher,
     IonRefresherContent,
     IonSkeletonText,
-    IonIcon,
+    IconComponent,
     IonButton,
     TranslatePipe,
     AppHeaderComponent,

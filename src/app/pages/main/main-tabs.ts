@@ -12,23 +12,23 @@ export interface MainTabState {
 
 export interface TabButton {
   id: MainTabId;
+  /** A name registered with `addIcons` (main.page.ts). */
   icon: string;
   /** A translation key, or with `fixedLabel` the text itself. */
   label: string;
   fixedLabel?: boolean;
 }
 
-const ICONS = AppConstants.assetsRoutes.svgIconBasePath;
 const { routes } = AppConstants;
 
 export const TAB_BUTTONS: Record<MainTabId, TabButton> = {
-  home: { id: 'home', icon: `${ICONS}home.svg`, label: 'general.home' },
-  'cashback-aktionen': { id: 'cashback-aktionen', icon: `${ICONS}fire.svg`, label: 'general.actions' },
-  kategorien: { id: 'kategorien', icon: `${ICONS}label.svg`, label: 'general.categories' },
-  geschenkkarte: { id: 'geschenkkarte', icon: `${ICONS}lightning.svg`, label: 'Sofort-CB', fixedLabel: true },
-  lieblingsshops: { id: 'lieblingsshops', icon: `${ICONS}favorites.svg`, label: 'general.favorites-shop' },
-  profile: { id: 'profile', icon: `${ICONS}profile.svg`, label: 'general.profile' },
-  login: { id: 'login', icon: `${ICONS}login.svg`, label: 'general.loginSignup' },
+  home: { id: 'home', icon: 'tab-home', label: 'general.home' },
+  'cashback-aktionen': { id: 'cashback-aktionen', icon: 'tab-fire', label: 'general.actions' },
+  kategorien: { id: 'kategorien', icon: 'tab-label', label: 'general.categories' },
+  geschenkkarte: { id: 'geschenkkarte', icon: 'tab-lightning', label: 'Sofort-CB', fixedLabel: true },
+  lieblingsshops: { id: 'lieblingsshops', icon: 'tab-favorites', label: 'general.favorites-shop' },
+  profile: { id: 'profile', icon: 'tab-profile', label: 'general.profile' },
+  login: { id: 'login', icon: 'tab-login', label: 'general.loginSignup' },
 };
 
 /** Where a tap on a tab goes: its root. Home is left to the tab bar, which shows its stack; login is no tab. */

@@ -1,37 +1,58 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
+import { TabsComponent } from '../../components/tabs/tabs.component';
 import { APP_CONFIG } from '../../config/app-config';
+import { addIcons } from 'ionicons';
+import favoritesIcon from '../../../assets/icons/favorites.svg';
+import fireIcon from '../../../assets/icons/fire.svg';
+import homeIcon from '../../../assets/icons/home.svg';
+import labelIcon from '../../../assets/icons/label.svg';
+import lightningIcon from '../../../assets/icons/lightning.svg';
+import loginIcon from '../../../assets/icons/login.svg';
+import profileIcon from '../../../assets/icons/profile.svg';
 import { AppService } from '../../services/app/app.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { OpenLoginDialogAction } from '../../stores/auth/auth.actions';
 import { selectUserFeatures } from '../../stores/user/user.selectors';
 import { MainTabId, TAB_BUTTONS, tabRootUrl, visibleTabs } from './main-tabs';
+import { IconComponent } from '../../components/icon/icon.component';
+
+// The bar's icons are part of the code: fetched as files, they would pop in after the bar shows. (Each screen
+// builds its data addresses itself: a helper shared by two screens would be one more file on the way.)
+const svgIcon = (svg: string) => `data:image/svg+xml;utf8,${svg}`;
+addIcons({
+  'tab-home': svgIcon(homeIcon),
+  'tab-fire': svgIcon(fireIcon),
+  'tab-label': svgIcon(labelIcon),
+  'tab-lightning': svgIcon(lightningIcon),
+  'tab-favorites': svgIcon(favoritesIcon),
+  'tab-profile': svgIcon(profileIcon),
+  'tab-login': svgIcon(loginIcon),
+});
 
 /** The tab shell of every path under "/main"; each tab keeps its own navigation stack. */
 @Component({
   selector: 'page-main',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe],
+  imports: [TabsComponent, IonTabBar, IonTabButton, IconComponent, IonLabel, TranslatePipe],
   template: `
     <ion-tabs>
       <ion-tab-bar slot="bottom">
         @for (button of buttons(); track button.id) {
           @if (button.id === 'login') {
             <ion-tab-button data-e2e-name="openLoginDialogButton" (click)="openLoginDialog()">
-              <ion-icon [src]="button.icon" aria-hidden="true"></ion-icon>
+              <ion-icon [name]="button.icon" aria-hidden="true"></ion-icon>
               <ion-label>{{ button.label | translate }}</ion-label>
             </ion-tab-button>
           } @else {
             <ion-tab-button [tab]="button.id" (ionTabButtonClick)="onTabButtonClick($event, button.id)">
-              <ion-icon [src]="button.icon" aria-hidden="true"></ion-icon>
+              <ion-icon [name]="button.icon" aria-hidden="true"></ion-icon>
               <ion-label>{{ button.fixedLabel ? button.label : (button.label | translate) }}</ion-label>
             </ion-tab-button>
           }

@@ -15,7 +15,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -30,6 +29,7 @@ import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { AppService } from '../../services/app/app.service';
 import { OpenLoginDialogAction } from '../../stores/auth/auth.actions';
 import { ONBOARDING_IMAGES_PATH, ONBOARDING_SCREEN_NAMES, ONBOARDING_SLIDES } from './onboarding-slides';
+import { IconComponent } from '../../components/icon/icon.component';
 
 register();
 
@@ -56,7 +56,7 @@ type SwiperContainer = HTMLElement & {
     IonFooter,
     IonButtons,
     IonButton,
-    IonIcon,
+    IconComponent,
     AppHeaderComponent,
     TranslatePipe,
   ],

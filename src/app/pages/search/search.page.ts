@@ -14,7 +14,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -25,6 +24,7 @@ import { arrowBack } from 'ionicons/icons';
 import { Observable, Subject, concat, map, of, switchMap, take } from 'rxjs';
 import { isErrorResponse } from '../../api/api-response';
 import { DebounceClickDirective } from '../../components/debounce-click/debounce-click.directive';
+import { IconComponent } from '../../components/icon/icon.component';
 import { MerchantLogoComponent } from '../../components/merchant-logo/merchant-logo.component';
 import { AppConstants } from '../../constants/app-constants';
 import { SearchFilter } from '../../enums/search-filter.enum';
@@ -77,7 +77,7 @@ interface SearchRow {
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    IconComponent,
     IonSearchbar,
     IonContent,
     IonSpinner,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ConnectionStatus, ConnectionStatusChangeListener, Network } from '@capacitor/network';
 import { WINDOW } from '../../tokens/window.token';
-import { NetworkService } from './network.service';
+import { NETWORK_STATUS_AT_START, NetworkService } from './network.service';
 
 vi.mock('@capacitor/network', () => ({
   Network: { getStatus: vi.fn(), addListener: vi.fn(async () => ({ remove: async () => undefined })) },
@@ -43,5 +43,19 @@ describe('NetworkService', () => {
     resolveStatus(status(false));
     await Promise.resolve();
     expect(values).toEqual([false, true]);
+  });
+
+  it.each([
+    [status(true), [true, true]],
+    [status(false), [false, true]],
+  ])('starts with the answer from before the boot (%j), then takes the next ones', async (atStart, expected) => {
+    TestBed.overrideProvider(NETWORK_STATUS_AT_START, { useValue: atStart });
+    const service = TestBed.inject(NetworkService);
+    const values: boolean[] = [];
+    // Known at once: a request held until online passes within the boot's task.
+    service.isOnline$.subscribe((value) => values.push(value));
+    resolveStatus(status(true));
+    await Promise.resolve();
+    expect(values).toEqual(expected);
   });
 });

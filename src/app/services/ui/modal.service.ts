@@ -1,11 +1,12 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions as IonicModalOptions } from '@ionic/angular';
 import { ActionsSubject } from '@ngrx/store';
 import { filter, skip } from 'rxjs';
 import { isE2e } from '../../config/e2e';
 import { AppActionTypes, GoBackAction } from '../../stores/app/app.actions';
 import { WINDOW } from '../../tokens/window.token';
+import { modalController } from './lazy-overlay-controllers';
 import { OverlayLookupService } from './overlay-lookup.service';
 import { GESTURE_ROLE, ModalCloseOptions, ModalOptions, ModalResult } from './modal.model';
 
@@ -15,7 +16,9 @@ export const MODAL_WATCHDOG_TIME = 10000;
 /** The one door through which the app opens and closes modals. */
 @Injectable({ providedIn: 'root' })
 export class ModalService {
-  private readonly modalController = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
+  /** Loaded with the first modal (or the first question about one), not at start-up. */
+  private modalControllerLoad?: Promise<ModalController>;
   private readonly overlays = inject(OverlayLookupService);
   private readonly window = inject(WINDOW);
 
@@ -50,7 +53,7 @@ export class ModalService {
     const watchdog = isE2e() ? setTimeout(() => this.reportNotPresented(options), MODAL_WATCHDOG_TIME) : undefined;
     let modal: HTMLIonModalElement;
     try {
-      modal = await this.modalController.create(this.toIonicOptions(options));
+      modal = await (await this.modalController()).create(this.toIonicOptions(options));
       await modal.present();
     } catch (error) {
       if (id) {
@@ -85,7 +88,9 @@ export class ModalService {
     this.canCloseByBackButton = true;
     if (!id) {
       // Nothing open is not an error here; the controller would reject with "overlay does not exist".
-      this.modalController.dismiss(data, role).catch(() => false);
+      this.modalController()
+        .then((controller) => controller.dismiss(data, role))
+        .catch(() => false);
       return;
     }
     if (!this.modalIds.has(id)) {
@@ -96,11 +101,16 @@ export class ModalService {
       this.earlyCloses.set(id, options);
       return;
     }
-    await this.modalController.dismiss(data, role, id).catch(() => false);
+    await this.modalController()
+      .then((controller) => controller.dismiss(data, role, id))
+      .catch(() => false);
   }
 
   async isModalOpen(id?: string): Promise<boolean> {
-    const top = await this.modalController.getTop();
+    // Without the modal code no modal can be open.
+    const top = await this.modalController()
+      .then((controller) => controller.getTop())
+      .catch(() => undefined);
     if (!top) {
       return false;
     }
@@ -123,6 +133,10 @@ export class ModalService {
         await this.close();
       }
     }
+  }
+
+  private modalController(): Promise<ModalController> {
+    return (this.modalControllerLoad ??= modalController(this.injector));
   }
 
   private toIonicOptions(options: ModalOptions): IonicModalOptions {

@@ -1,6 +1,7 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { PopoverOptions } from '@ionic/angular';
 import type { PopoverController } from '@ionic/angular/popover-controller';
+import { popoverController } from './lazy-overlay-controllers';
 
 export interface PopoverCloseOptions {
   /** The overlay id of the popover to dismiss; without it the topmost. */
@@ -10,7 +11,7 @@ export interface PopoverCloseOptions {
 /** Opens and closes popovers; the popover code loads with the first one, not at start-up. */
 @Injectable({ providedIn: 'root' })
 export class PopoverService {
-  private readonly injector = inject(Injector);
+  private readonly injector = inject(EnvironmentInjector);
   private controller?: Promise<PopoverController>;
 
   /**
@@ -36,9 +37,7 @@ export class PopoverService {
   }
 
   private loadController(): Promise<PopoverController> {
-    this.controller ??= import('@ionic/angular/popover-controller').then(({ PopoverController }) =>
-      this.injector.get(PopoverController),
-    );
+    this.controller ??= popoverController(this.injector);
     return this.controller;
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConstants } from '../../../constants/app-constants';
+import { IconComponent } from '../../../components/icon/icon.component';
 
 const ICONS = AppConstants.assetsRoutes.svgIconBasePath;
 
@@ -9,7 +9,7 @@ const ICONS = AppConstants.assetsRoutes.svgIconBasePath;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the name the sign-in forms know it by
   selector: 'show-hide-password',
-  imports: [IonIcon, TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
   template: `
     <ng-content />
     <button

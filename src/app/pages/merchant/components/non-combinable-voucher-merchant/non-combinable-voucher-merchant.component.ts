@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VoucherCopied } from '../../../../components/combinable-voucher-merchant/voucher-copied';
@@ -14,6 +13,7 @@ import { ClipboardService } from '../../../../services/device/clipboard.service'
 import { MerchantVoucher } from '../../../../services/merchants/merchants.model';
 import { WINDOW } from '../../../../tokens/window.token';
 import { NonCombinableVoucherColor } from './non-combinable-voucher-color.enum';
+import { IconComponent } from '../../../../components/icon/icon.component';
 
 /** The card has grown by its go-to-shop button by then. */
 export const SCROLL_DELAY = 100;
@@ -22,7 +22,7 @@ export const SCROLL_DELAY = 100;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the name the merchant page uses
   selector: 'non-combinable-voucher-merchant',
-  imports: [IonButton, IonIcon, IonSpinner, TranslatePipe, VoucherCodeRowComponent, VoucherSummaryComponent],
+  imports: [IonButton, IconComponent, IonSpinner, TranslatePipe, VoucherCodeRowComponent, VoucherSummaryComponent],
   templateUrl: './non-combinable-voucher-merchant.component.html',
   styleUrls: [
     '../../../../components/voucher-code-row/voucher-card.scss',

@@ -1,0 +1,52 @@
+import { START_PATH_FILES, preloadStartPath, startNetwork, startScreen } from './start-path';
+
+describe('start path', () => {
+  const storage = (values: Record<string, string>) => () =>
+    ({ getItem: (key: string) => values[key] ?? null }) as unknown as Storage;
+
+  it.each([
+    ['/', {}, 'onboarding'],
+    ['/', { shouldShowOnboardingPage: 'false' }, 'home'],
+    ['/main/home/', { shouldShowOnboardingPage: 'false' }, 'home'],
+    ['/main', { shouldShowOnboardingPage: 'true' }, 'onboarding'],
+    // The old flag of earlier versions wins, as the start-up migration decides.
+    ['/', { isFirstTimeUsageDone: 'true', shouldShowOnboardingPage: 'true' }, 'home'],
+    ['/', { isFirstTimeUsageDone: 'false', shouldShowOnboardingPage: 'false' }, 'onboarding'],
+    ['/main/kategorien', { shouldShowOnboardingPage: 'false' }, null],
+    ['/cashback/shop', {}, null],
+  ])('%s with %j opens on %s', (path, values, screen) => {
+    expect(startScreen(path, storage(values))).toBe(screen);
+  });
+
+  it.each([
+    ['answers', () => Promise.resolve({ connected: true, connectionType: 'wifi' as const }), true],
+    // A failed load is left to whoever asks for the module later; the boot still goes on.
+    ['fails to load', () => Promise.reject(new Error('chunk')), undefined],
+  ])(
+    'starts the files of the first screen and asks the plugin, which %s; nothing while offline',
+    async (_, answer, connected) => {
+      const loaded: string[] = [];
+      const saved = { ...START_PATH_FILES };
+      for (const key of Object.keys(START_PATH_FILES) as (keyof typeof START_PATH_FILES)[]) {
+        START_PATH_FILES[key] = [async () => loaded.push(key)];
+      }
+      const ask = vi.spyOn(startNetwork, 'status').mockImplementation(answer);
+      try {
+        const win = (onLine: boolean) =>
+          ({
+            navigator: { onLine },
+            location: { pathname: '/' },
+            localStorage: storage({ shouldShowOnboardingPage: 'false' })(),
+          }) as unknown as Window;
+        await expect(preloadStartPath(win(false))).resolves.toBeUndefined();
+        expect(loaded).toEqual([]);
+        expect(ask).not.toHaveBeenCalled();
+        expect((await preloadStartPath(win(true)))?.connected).toBe(connected);
+        expect(loaded).toEqual(['home']);
+      } finally {
+        Object.assign(START_PATH_FILES, saved);
+        ask.mockRestore();
+      }
+    },
+  );
+});

@@ -1,0 +1,65 @@
+import { ConnectionStatus, Network } from '@capacitor/network';
+import { AppConstants } from './constants/app-constants';
+import { readStorage } from './services/storage/storage-access';
+
+/** Old onboarding flag of earlier app versions. */
+export const OLD_ONBOARDING_KEY = 'isFirstTimeUsageDone';
+
+/** Addresses that open on the home tab (before the onboarding check). */
+const HOME_PATHS = new Set(['', '/main', '/main/home']);
+
+type Load = () => Promise<unknown>;
+
+/** What the first screens load lazily, in the order the app comes to them. */
+export const START_PATH_FILES: Record<'home' | 'onboarding', Load[]> = {
+  home: [
+    () => import('./pages/main/main.routes'),
+    () => import('./pages/home/home.routes'),
+    () => import('./pages/home/home.page'),
+  ],
+  onboarding: [
+    () => import('./pages/onboarding/onboarding.routes'),
+    () => import('./pages/onboarding/onboarding.page'),
+  ],
+};
+
+/**
+ * Every start needs the network plugin: API requests, the configuration first, wait for the online state it reports.
+ * Its first call loads its browser code, which the plugin then keeps, so that later calls answer at once.
+ */
+export const startNetwork = { status: (): Promise<ConnectionStatus> => Network.getStatus() };
+
+/** Whether the onboarding slides will show, as the start-up sequence decides it (the old flag wins). */
+export function onboardingPending(storage: () => Storage | null | undefined): boolean {
+  const old = readStorage(storage, OLD_ONBOARDING_KEY);
+  if (old !== null) {
+    return old !== 'true';
+  }
+  const stored = readStorage(storage, AppConstants.storeKeys.shouldShowOnboardingPage);
+  return !stored || stored === 'true';
+}
+
+/** The first screen an address opens on, when it is the home tab or the onboarding slides before it. */
+export function startScreen(path: string, storage: () => Storage | null | undefined): 'home' | 'onboarding' | null {
+  if (!HOME_PATHS.has(path.replace(/\/+$/, ''))) {
+    return null;
+  }
+  return onboardingPending(storage) ? 'onboarding' : 'home';
+}
+
+/**
+ * Starts loading what the first screen needs while the app boots. The router would ask for these files one after
+ * the other (shell, tab, page, each then asking for its own imports); begun together they arrive in one go, and
+ * later get the same modules. Offline nothing is started, so that no failed load stays in the browser's module map.
+ * Resolves (never rejects) with the network plugin's first answer, or nothing when it gave none.
+ */
+export async function preloadStartPath(win: Window): Promise<ConnectionStatus | undefined> {
+  if (!win.navigator.onLine) {
+    return undefined;
+  }
+  const screen = startScreen(win.location.pathname, () => win.localStorage);
+  for (const load of screen ? START_PATH_FILES[screen] : []) {
+    load().catch(() => undefined);
+  }
+  return startNetwork.status().catch(() => undefined);
+}
