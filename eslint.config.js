@@ -60,6 +60,16 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The payout settings keep the element names that their routes and modals are known by.
+    files: ['src/app/pages/my/profile/settings/payouts/**/*.ts'],
+    rules: {
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: ['app', 'page', 'payout', 'bank', 'paypal', 'bitcoin', 'tan'], style: 'kebab-case' },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

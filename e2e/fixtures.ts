@@ -24,8 +24,8 @@ export interface PortalControl {
   clickouts(): Promise<ClickoutRequest[]>;
   /** Replaces whole feature records of the configuration document (until reset); the app reads it at start. */
   features(records: Record<string, Record<string, unknown>>): Promise<void>;
-  /** Merges fields into the live copy of the demo file data/<name>.json (until reset). */
-  data(name: string, fields: Record<string, unknown>): Promise<void>;
+  /** Merges fields into the live copy of the demo file data/<name>.json (until reset); answers that copy. */
+  data(name: string, fields: Record<string, unknown>): Promise<Record<string, unknown>>;
   /** What the stand-in would have mailed or texted, newest first. */
   mails(): Promise<Mail[]>;
   /** A password reset link for a member's address that expired an hour ago (nothing is mailed). */
@@ -69,7 +69,8 @@ function portalControl(request: APIRequestContext): PortalControl {
     sessions: async () => (await call<{ sessions: SessionInfo[] }>('get', 'socket/sessions')).sessions,
     clickouts: async () => (await call<{ clickouts: ClickoutRequest[] }>('get', 'clickouts')).clickouts,
     features: async (records) => void (await call('post', 'configuration', { features: records })),
-    data: async (name, fields) => void (await call('post', `data/${encodeURIComponent(name)}`, fields)),
+    data: async (name, fields) =>
+      (await call<{ data: Record<string, unknown> }>('post', `data/${encodeURIComponent(name)}`, fields)).data,
     mails: async () => (await call<{ mails: Mail[] }>('get', 'mails')).mails,
     expiredResetLink: async (email) => (await call<{ link: string }>('post', 'expired-reset-link', { email })).link,
   };

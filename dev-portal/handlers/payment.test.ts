@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { bodyOf, usePortal } from '../testing';
-import { NOTHING_TO_CONFIRM_MESSAGE } from './payment';
+import { NOTHING_TO_CONFIRM_MESSAGE, NO_PAYOUT_DATA_MESSAGE, UNKNOWN_METHOD_MESSAGE, amountMessage } from './payment';
 
 const { api, control, token } = usePortal();
 
@@ -88,4 +88,107 @@ test('the data control refuses unknown files, bodies that are no record and neve
   assert.equal((await api('POST', '/__control/data/payment-list', { body: {} })).status, 403);
   await control('POST', '/__control/data/payment-list', JSON.parse('{"__proto__": {"polluted": true}}'));
   assert.equal(({} as Record<string, unknown>)['polluted'], undefined);
+});
+
+const call = async (method: string, path: string, body?: unknown, userId?: number) => {
+  const res = await api(method, path, { body, token: await token(userId === undefined ? {} : { userId }) });
+  return { status: res.status, body: await bodyOf(res) };
+};
+const info = async (id: string, userId?: number) => call('GET', `/api/payment?id=${id}`, undefined, userId);
+
+describe('payout information', () => {
+  test("each method answers the member's data lines, balance, minimum and fees", async () => {
+    const sepa = (await info('sepa')).body.data;
+    assert.deepEqual(sepa.data, [
+      { label: 'Kontoinhaber', content: 'Max Mustermann' },
+      { label: 'IBAN', content: 'DE** **** **** **** **30 00' },
+    ]);
+    assert.deepEqual([sepa.balance, sepa.min, sepa.feeDetails], [48.9, 10, []]);
+    assert.equal((await info('paypal')).body.data.data[0].label, 'E-Mail');
+    const bitcoin = (await info('bitcoin')).body.data;
+    assert.deepEqual(
+      [bitcoin.data[0].label, bitcoin.feeDetails, bitcoin.currencyRate],
+      ['Wallet', [{ currency: 'EUR', value: 1.5 }], 58000],
+    );
+    assert.equal(bitcoin.min, 20);
+
+    assert.deepEqual((await info('voucher')).body.message, [UNKNOWN_METHOD_MESSAGE]);
+    assert.equal((await api('GET', '/api/payment?id=sepa')).status, 401);
+    // A member without stored data sees an empty card.
+    assert.deepEqual((await info('sepa', 4712)).body.data.data, []);
+  });
+});
+
+describe('bitcoin summary', () => {
+  test("converts the amount less the fee at the server's rate", async () => {
+    const { status, body } = await call('PUT', '/api/payment', { method: 'bitcoin', amount: 25 });
+    assert.equal(status, 200);
+    assert.deepEqual(body.data.youGet, { value: 0.00040517 });
+    assert.deepEqual([body.data.amount, body.data.fee, body.data.balance_after], [25, 1.5, 23.9]);
+    assert.deepEqual(body.data.feeDetails, [
+      { currency: 'EUR', value: 1.5 },
+      { currency: 'BTC', value: 0.00002586 },
+    ]);
+    assert.equal(body.data.data[0].label, 'Wallet');
+  });
+
+  test('refuses other methods and amounts outside the bounds', async () => {
+    for (const [body, message] of [
+      [{ method: 'sepa', amount: 25 }, UNKNOWN_METHOD_MESSAGE],
+      [{ method: 'bitcoin', amount: 19.99 }, amountMessage(20)],
+      [{ method: 'bitcoin', amount: 48.91 }, amountMessage(20)],
+      [{ method: 'bitcoin', amount: '25' }, amountMessage(20)],
+    ] as const) {
+      const answer = await call('PUT', '/api/payment', body);
+      assert.equal(answer.status, 400, JSON.stringify(body));
+      assert.deepEqual(answer.body.message, [message]);
+    }
+  });
+});
+
+describe('payout submission', () => {
+  test('books the payout: balance, payable amount and received balance drop, the history gains a row', async () => {
+    const { status, body } = await call('POST', '/api/payment', { amount: 12.5, method: 'sepa' });
+    assert.deepEqual([status, body.result], [200, 'success']);
+
+    assert.equal((await info('sepa')).body.data.balance, 36.4);
+    assert.equal((await call('GET', '/api/payment/list')).body.data.amount, 36.4);
+    assert.equal((await call('GET', '/api/user')).body.data.transactions.received, 36.4);
+    const history = (await bodyOf(await control('POST', '/__control/data/payouts', {}))).data.members['4711'];
+    assert.deepEqual(
+      history.map((row: { method: string; amount: number; status: string }) => [row.method, row.amount, row.status]),
+      [['sepa', 12.5, 'pending']],
+    );
+
+    // The whole rest, to the cent.
+    assert.equal((await call('POST', '/api/payment', { amount: 36.4, method: 'paypal' })).status, 200);
+    assert.equal((await info('paypal')).body.data.balance, 0);
+  });
+
+  test('refuses what a server would refuse, with a German message, and books nothing', async () => {
+    for (const [body, message, userId] of [
+      [{ amount: 12.5, method: 'voucher' }, UNKNOWN_METHOD_MESSAGE],
+      [{ amount: 12.5 }, UNKNOWN_METHOD_MESSAGE],
+      [{ amount: 9.99, method: 'sepa' }, amountMessage(10)],
+      [{ amount: 48.91, method: 'sepa' }, amountMessage(10)],
+      [{ amount: -5, method: 'sepa' }, amountMessage(10)],
+      [{ amount: '12.5', method: 'sepa' }, amountMessage(10)],
+      [{ method: 'sepa' }, amountMessage(10)],
+      // Member 4712 has nothing to pay out and no stored data.
+      [{ amount: 0.5, method: 'paypal' }, amountMessage(1), 4712],
+    ] as const) {
+      const answer = await call('POST', '/api/payment', body, userId);
+      assert.equal(answer.status, 400, JSON.stringify(body));
+      assert.deepEqual(answer.body.message, [message]);
+    }
+    assert.equal((await info('sepa')).body.data.balance, 48.9);
+    assert.equal((await api('POST', '/api/payment', { body: { amount: 12.5, method: 'sepa' } })).status, 401);
+  });
+
+  test('without stored data for the method nothing is paid out', async () => {
+    await control('POST', '/__control/data/payment-list', { members: { 4712: { amount: 30 } } });
+    const answer = await call('POST', '/api/payment', { amount: 12.5, method: 'sepa' }, 4712);
+    assert.equal(answer.status, 400);
+    assert.deepEqual(answer.body.message, [NO_PAYOUT_DATA_MESSAGE]);
+  });
 });

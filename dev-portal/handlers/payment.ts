@@ -1,4 +1,4 @@
-import { requireAccount } from '../core/accounts';
+import { requireAccount, type DemoUser } from '../core/accounts';
 import type { Ctx } from '../core/context';
 import { HttpError, ok } from '../core/envelope';
 import { route, type Route } from '../core/router';
@@ -30,10 +30,112 @@ interface PaymentLists {
 
 export const NOTHING_TO_CONFIRM_MESSAGE = 'Es gibt keine Änderung Deiner Auszahlungsdaten, die bestätigt werden muss.';
 
-function paymentListOf(ctx: Ctx): PaymentList {
-  const account = requireAccount(ctx);
+/** A method's stored payout data and fees, as `GET /api/payment?id=` adds them to the balance and minimum. */
+interface MethodInfo {
+  data: { label: string; content: string }[];
+  feeDetails: { currency: string; value: number }[];
+  currencyRate?: number;
+}
+
+type MemberInfo = Partial<Record<string, MethodInfo>>;
+
+/** A payout as the history lists it. */
+interface PayoutRow {
+  id: number;
+  method: string;
+  methodLabel: string;
+  status: string;
+  statusLabel: string;
+  date: string;
+  amount: number;
+  details: string;
+  transactions: unknown[];
+  resendVoucherClaimMailAllowed: boolean;
+}
+
+/** The methods paid out from an amount page. */
+const METHODS = ['sepa', 'paypal', 'bitcoin'];
+const SATOSHI_DIGITS = 8;
+
+export const UNKNOWN_METHOD_MESSAGE = 'Diese Auszahlungsmethode gibt es nicht.';
+export const NO_PAYOUT_DATA_MESSAGE = 'Bitte hinterlege zuerst Deine Auszahlungsdaten.';
+export const amountMessage = (min: number) =>
+  `Bitte gib einen Betrag zwischen ${min.toFixed(2).replace('.', ',')} € und Deinem Guthaben ein.`;
+
+const cents = (euros: number) => Math.round(Number((euros * 100).toPrecision(15)));
+const bitcoins = (value: number) => Number(value.toFixed(SATOSHI_DIGITS));
+
+/** The member's payout list; a member without one gets a copy of the new member's, which bookings then change. */
+function paymentList(ctx: Ctx, account: DemoUser): PaymentList {
   const lists = ctx.state.get<PaymentLists>('payment-list');
-  return entry(lists.members, account.user_id) ?? lists.newMember;
+  const own = entry(lists.members, account.user_id);
+  if (own) return own;
+  const copy = structuredClone(lists.newMember);
+  lists.members[account.user_id] = copy;
+  return copy;
+}
+
+const paymentListOf = (ctx: Ctx): PaymentList => paymentList(ctx, requireAccount(ctx));
+
+function methodOf(value: unknown): string {
+  if (typeof value !== 'string' || !METHODS.includes(value)) throw new HttpError(400, UNKNOWN_METHOD_MESSAGE);
+  return value;
+}
+
+/** What the server knows of the member's method: stored data, fees, balance and minimum. */
+function infoOf(ctx: Ctx, account: DemoUser, method: string) {
+  const list = paymentList(ctx, account);
+  const option = (Array.isArray(list.methods) ? list.methods : []).find((m) => m['id'] === method);
+  const stored = entry(ctx.state.get<{ members: Record<string, MemberInfo> }>('payment-info').members, account.user_id);
+  const own = stored ? entry(stored, method) : undefined;
+  return {
+    data: own?.data ?? [],
+    balance: list.amount,
+    min: typeof option?.['min'] === 'number' ? option['min'] : 0,
+    feeDetails: own?.feeDetails ?? [],
+    ...(own?.currencyRate !== undefined ? { currencyRate: own.currencyRate } : {}),
+    title: typeof option?.['title'] === 'string' ? option['title'] : method,
+  };
+}
+
+/** A positive amount within the method's bounds, compared in cents; else 400 with the bounds' message. */
+function checkedAmount(value: unknown, info: { balance: number; min: number }): number {
+  const inBounds =
+    typeof value === 'number' &&
+    Number.isFinite(value) &&
+    value > 0 &&
+    cents(value) >= cents(info.min) &&
+    cents(value) <= cents(info.balance);
+  if (!inBounds) throw new HttpError(400, amountMessage(info.min));
+  return value;
+}
+
+function euroFee(info: { feeDetails: MethodInfo['feeDetails'] }): number {
+  return info.feeDetails.find((fee) => fee.currency === 'EUR')?.value ?? 0;
+}
+
+/** The payout is booked: the payable amount and the received balance drop, and the history gains a row. */
+function book(ctx: Ctx, account: DemoUser, method: string, title: string, amount: number): void {
+  const list = paymentList(ctx, account);
+  list.amount = (cents(list.amount) - cents(amount)) / 100;
+  const transactions = account['transactions'] as { received?: number } | undefined;
+  if (transactions && typeof transactions.received === 'number') {
+    transactions.received = (cents(transactions.received) - cents(amount)) / 100;
+  }
+  const history = ctx.state.get<{ members: Record<string, PayoutRow[]> }>('payouts').members;
+  const rows = (history[account.user_id] ??= []);
+  rows.unshift({
+    id: 9000 + rows.length + 1,
+    method,
+    methodLabel: title,
+    status: 'pending',
+    statusLabel: 'In Bearbeitung',
+    date: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    amount,
+    details: '',
+    transactions: [],
+    resendVoucherClaimMailAllowed: false,
+  });
 }
 
 export const routes: Route[] = [
@@ -47,6 +149,47 @@ export const routes: Route[] = [
   // Mails the confirmation link of changed payout data again, while a change waits for it.
   route('GET', '/api/payment/send-confirmation-email', (ctx) => {
     if (paymentListOf(ctx).paymentChangeConfirmed) throw new HttpError(400, NOTHING_TO_CONFIRM_MESSAGE);
+    return ok(true);
+  }),
+
+  route('GET', '/api/payment', (ctx) => {
+    const account = requireAccount(ctx);
+    const { title: _title, ...info } = infoOf(ctx, account, methodOf(ctx.query.get('id')));
+    return ok(info);
+  }),
+
+  // The summary of a bitcoin payout: the server's rate and fee.
+  route('PUT', '/api/payment', async (ctx) => {
+    const account = requireAccount(ctx);
+    const body = await ctx.body();
+    if (body['method'] !== 'bitcoin') throw new HttpError(400, UNKNOWN_METHOD_MESSAGE);
+    const info = infoOf(ctx, account, 'bitcoin');
+    const amount = checkedAmount(body['amount'], info);
+    const fee = euroFee(info);
+    const rate = info.currencyRate ?? 0;
+    return ok({
+      data: info.data,
+      youGet: { value: rate > 0 ? bitcoins((amount - fee) / rate) : 0 },
+      amount,
+      fee,
+      balance_after: (cents(info.balance) - cents(amount)) / 100,
+      securityCheck: false,
+      method: info.title,
+      feeDetails: [
+        { currency: 'EUR', value: fee },
+        { currency: 'BTC', value: rate > 0 ? bitcoins(fee / rate) : 0 },
+      ],
+    });
+  }),
+
+  route('POST', '/api/payment', async (ctx) => {
+    const account = requireAccount(ctx);
+    const body = await ctx.body();
+    const method = methodOf(body['method']);
+    const info = infoOf(ctx, account, method);
+    const amount = checkedAmount(body['amount'], info);
+    if (!info.data.length) throw new HttpError(400, NO_PAYOUT_DATA_MESSAGE);
+    book(ctx, account, method, info.title, amount);
     return ok(true);
   }),
 ];

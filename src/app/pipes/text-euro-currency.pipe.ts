@@ -1,4 +1,5 @@
 import { Injectable, LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
+import { toCents } from '../utils/cents';
 import { formatDecimal } from './locale-format';
 
 /** Euro amount as the portal writes it: "5€", "1.234,50€"; whole amounts without decimals. */
@@ -12,13 +13,12 @@ export class TextEuroCurrencyPipe implements PipeTransform {
     if (!value) {
       return '';
     }
-    const number = Number(value);
-    if (Number.isNaN(number)) {
+    // Rounded on the decimal digits (1.005 shows 1,01€); halves go towards +∞, so -12.5 cents becomes -12.
+    const cents = toCents(Number(value));
+    if (cents === null) {
       return '';
     }
-    // Math.round takes halves towards +∞, so -12.5 cents becomes -12.
-    const cents = Math.round(number * 100) / 100;
-    const decimals = Number.isInteger(cents) ? 0 : 2;
-    return `${formatDecimal(cents, this.locale, decimals, decimals)}€`;
+    const decimals = cents % 100 === 0 ? 0 : 2;
+    return `${formatDecimal(cents / 100, this.locale, decimals, decimals)}€`;
   }
 }

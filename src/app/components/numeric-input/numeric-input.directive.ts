@@ -51,6 +51,11 @@ export class NumericInputDirective {
     });
   }
 
+  /** A text the field was given from outside (an amount the screen set): a later refused change comes back to it. */
+  setAccepted(text: string): void {
+    this.lastAccepted = text;
+  }
+
   @HostListener('ionInput')
   onInput(): void {
     const native = this.native;

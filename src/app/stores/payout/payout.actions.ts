@@ -1,4 +1,3 @@
-import { Action } from '@ngrx/store';
 import {
   PayoutInfo,
   PayoutOverview,
@@ -68,10 +67,3 @@ export const payoutSubmitRequest = requestActions<
   ok: 'SUBMIT_PAYOUT_OK',
   err: 'SUBMIT_PAYOUT_ERR',
 });
-
-export const PAYOUT_DONE = 'PAYOUT_DONE';
-
-/** Sent once by every done page; the payout-done promotions answer it. */
-export class PayoutDoneAction implements Action {
-  readonly type = PAYOUT_DONE;
-}

@@ -26,5 +26,9 @@ export const PROFILE_ROUTES: Routes = [
     canActivate: [AuthGuard],
     loadChildren: () => import('./payout/payout.routes').then((m) => m.PAYOUT_ROUTES),
   },
+  {
+    path: 'settings/payouts',
+    loadChildren: () => import('./settings/payouts/payouts-settings.routes').then((m) => m.PAYOUTS_SETTINGS_ROUTES),
+  },
   ...placeholderRoutes({ title: 'general.profile', tab: true }),
 ];

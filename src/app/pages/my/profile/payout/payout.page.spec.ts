@@ -8,6 +8,7 @@ import { AppService } from '../../../../services/app/app.service';
 import { BannersService } from '../../../../services/banners/banners.service';
 import { AppRouterService } from '../../../../services/navigation/app-router.service';
 import { PayoutOverview } from '../../../../services/payout/payout.model';
+import { ModalService } from '../../../../services/ui/modal.service';
 import { UserService } from '../../../../services/user/user.service';
 import { payoutListRequest } from '../../../../stores/payout/payout.actions';
 import { PAYOUT_LIST_FEATURE_KEY, payoutListReducer } from '../../../../stores/payout/payout.reducer';
@@ -15,6 +16,7 @@ import { GetUserSuccessAction } from '../../../../stores/user/user.actions';
 import { USER_FEATURE_KEY, userReducer } from '../../../../stores/user/user.reducer';
 import { configureKitTest } from '../../../../testing/kit-test-providers';
 import { testAppConfig } from '../../../../testing/test-app-config';
+import { BitcoinWarningComponent } from './bitcoin/bitcoin-warning.component';
 import { PayoutPage } from './payout.page';
 
 const overview = (fields: Partial<PayoutOverview> = {}): PayoutOverview => ({
@@ -37,6 +39,7 @@ function setUp({ phoneAuthentication = false } = {}) {
     resendPayoutVerificationMail: vi.fn(() => new Promise<ApiResponse>((resolve) => (resolveResend = resolve))),
   };
   const appRouter = { goTo: vi.fn(async () => true) };
+  const modalService = { open: vi.fn(async () => ({})) };
   const config = testAppConfig();
   config.features.phoneAuthentication = { enabled: phoneAuthentication };
   configureKitTest([
@@ -47,6 +50,7 @@ function setUp({ phoneAuthentication = false } = {}) {
     { provide: BannersService, useValue: banners },
     { provide: UserService, useValue: userService },
     { provide: AppRouterService, useValue: appRouter },
+    { provide: ModalService, useValue: modalService },
   ]);
   const store = TestBed.inject(Store);
   const dispatched: Action[] = [];
@@ -82,6 +86,7 @@ function setUp({ phoneAuthentication = false } = {}) {
     banner$,
     userService,
     appRouter,
+    modalService,
     find,
     all,
     text,
@@ -115,6 +120,17 @@ describe('app-payout', () => {
     expect(page.all('payoutMethodItem')).toHaveLength(2);
     expect(page.dispatched.filter((action) => action.type === 'GET_PAYOUT_LIST')).toHaveLength(4);
     expect(page.dispatched.some((action) => action.type === 'TOAST')).toBe(false);
+  });
+
+  it('the bitcoin row opens the risk warning with its component alone; other rows open their pages', async () => {
+    const page = setUp();
+    const bitcoin = { id: 'bitcoin', title: 'Bitcoin', active: true, settings: false, min: 20 };
+    await page.enter(overview({ methods: [...overview().methods, bitcoin] }));
+    const [sepa, , btc] = page.all('payoutMethodItem');
+    btc.click();
+    expect(page.modalService.open).toHaveBeenCalledWith({ component: BitcoinWarningComponent });
+    sepa.click();
+    expect(page.appRouter.goTo).toHaveBeenCalledWith('/main/profile/payout/sepa');
   });
 
   it('shows the balance box once a user record is there; a tap on "Erfasst" opens the transactions', async () => {

@@ -4,12 +4,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, map, shareReplay, switchMap, take } from 'rxjs';
 import { isErrorResponse } from '../../../../api/api-response';
 import { AppHeaderComponent } from '../../../../components/app-header/app-header.component';
+import { BusyButtonComponent } from '../../../../components/busy-button/busy-button.component';
 import { BirthdayBannerComponent } from '../../../../components/birthday-banner/birthday-banner.component';
 import { HtmlLinkHandlerComponent } from '../../../../components/html-link-handler/html-link-handler.component';
 import { UserBalanceComponent } from '../../../../components/user-balance/user-balance.component';
@@ -44,7 +44,6 @@ const { profile } = AppConstants.routes.user;
     IonHeader,
     IonContent,
     IonButton,
-    IonSpinner,
     IonSkeletonText,
     TranslatePipe,
     ExpireDateTimePipe,
@@ -54,6 +53,7 @@ const { profile } = AppConstants.routes.user;
     UserBalanceComponent,
     BirthdayBannerComponent,
     PayoutMethodListItemComponent,
+    BusyButtonComponent,
   ],
   templateUrl: './payout.page.html',
   styleUrl: './payout.page.scss',

@@ -3,7 +3,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { TextEuroCurrencyPipe } from '../../../../../pipes/text-euro-currency.pipe';
 import { PayoutOption } from '../../../../../services/payout/payout.model';
 import { AppRouterService } from '../../../../../services/navigation/app-router.service';
-import { AppConstants } from '../../../../../constants/app-constants';
+import { ModalService } from '../../../../../services/ui/modal.service';
+import { BitcoinWarningComponent } from '../bitcoin/bitcoin-warning.component';
 import { getIconPayout, minimumHint, payoutMethodTap } from './payout-method';
 
 /** One payout method: its icon, title, duration and minimum; a tap leads to its payout or its settings form. */
@@ -96,6 +97,7 @@ import { getIconPayout, minimumHint, payoutMethodTap } from './payout-method';
 })
 export class PayoutMethodListItemComponent {
   private readonly appRouter = inject(AppRouterService);
+  private readonly modalService = inject(ModalService);
 
   readonly payoutMethod = input<PayoutOption | null | undefined>(undefined);
   /** The overview's payable amount. */
@@ -137,8 +139,8 @@ export class PayoutMethodListItemComponent {
     }
   }
 
-  // The warning comes with the bitcoin payout pages; until then the row leads straight to the bitcoin page.
+  // With its component alone: every other modal option keeps its default. The warning leads on to the amount page.
   openBitcoinWarningModal(): void {
-    void this.appRouter.goTo(`${AppConstants.routes.user.profile.payout}/bitcoin`).catch(() => false);
+    void this.modalService.open({ component: BitcoinWarningComponent }).catch(() => false);
   }
 }

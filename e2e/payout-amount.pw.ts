@@ -1,0 +1,243 @@
+import type { Locator, Page, Request } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
+
+const BOTH = { appearances: ['light', 'dark'] } as const;
+const PAYOUT = '/main/profile/payout';
+const byName = (scope: Page | Locator, name: string) => scope.locator(`[data-e2e-name="${name}"]`);
+const isPayment = (request: Request, method: string) =>
+  request.method() === method && new URL(request.url()).pathname === '/api/payment';
+
+/** Every payout the app posts, in order. */
+function payoutPosts(page: Page): Request[] {
+  const posts: Request[] = [];
+  page.on('request', (request) => {
+    if (isPayment(request, 'POST')) posts.push(request);
+  });
+  return posts;
+}
+
+/** From the landing page, as a member gets there: a tap on the method's row. */
+async function openMethod(page: Page, id: string): Promise<void> {
+  await page.goto(PAYOUT);
+  await page.locator(`[data-e2e-name="payoutMethodItem"][data-method="${id}"]`).click();
+  await expect(byName(page, 'currencyInputText')).toHaveText('0');
+}
+
+/** Types into the amount field after emptying it, as on the phone's keypad. */
+async function typeAmount(page: Page, text: string): Promise<void> {
+  await byName(page, 'currencyInput').click();
+  await expect(byName(page, 'currencyInputCaret')).toBeVisible();
+  for (let i = 0; i < 10; i++) await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+  await expect(byName(page, 'currencyInputText')).toHaveText(text);
+}
+
+const sendButton = (page: Page) => page.locator('ion-alert button.payout-confirm-send');
+
+/** The send button, then "Senden" in the confirmation. */
+async function confirmPayout(page: Page, scope: Page | Locator = page): Promise<void> {
+  await byName(scope, 'payoutSubmit').click();
+  await sendButton(page).click();
+}
+
+test.describe('SEPA payout', () => {
+  test('an amount is paid out once and the done page shows the new balance from the server', async ({
+    page,
+    signedIn,
+    consoleErrors,
+  }) => {
+    const posts = payoutPosts(page);
+    await signedIn();
+    await openMethod(page, 'sepa');
+    await expect(byName(page.locator('payout-sepa'), 'headerLargeTitle')).toHaveText('SEPA');
+    await expect(byName(page, 'payoutDataLine')).toHaveText([
+      'Kontoinhaber: Max Mustermann',
+      'IBAN: DE** **** **** **** **30 00',
+    ]);
+    await expect(byName(page, 'payoutPayAll')).toHaveText('Alles auszahlen 48,90€');
+    // The initial 0 is below the minimum.
+    await expect(byName(page, 'payoutAmountError')).toHaveText(
+      'Bitte gib einen Betrag von min. 10€, aber nicht mehr als Dein Guthaben ein.',
+    );
+    await expect(byName(page, 'payoutSubmit')).toHaveAttribute('aria-disabled', 'true');
+    await expectAccessible(page, 'SEPA amount page', BOTH);
+
+    await typeAmount(page, '12,5');
+    await expect(byName(page, 'payoutNewBalance')).toHaveText('Neuer Kontostand 36,40€');
+    await expect(byName(page, 'payoutSubmit')).toHaveText('Auszahlen 12,50€');
+    await byName(page, 'payoutSubmit').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Auszahlung bestätigen');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Willst Du dein Cashback so wie angegeben jetzt einlösen?',
+    );
+    await expectAccessible(page, 'payout confirmation');
+    await sendButton(page).click();
+
+    await expect(page).toHaveURL(/\/main\/profile\/payout\/sepa\/done\?amount=12\.5$/);
+    await expect(byName(page, 'payoutDoneHeadline')).toHaveText('Die Auszahlung Deines Cashbacks wurde veranlasst!');
+    await expect(byName(page, 'payoutDoneAmount')).toHaveText('12,50€');
+    await expect(byName(page, 'payoutDoneBalance')).toHaveText('Neuer Kontostand 36,40€');
+    await expect(byName(page, 'payoutDoneButton')).toHaveText('Zur Auszahlungsseite');
+    await expect(byName(page, 'payoutDoneCard').locator('[data-e2e-name="payoutDataLine"]')).toHaveCount(2);
+    expect(posts.map((post) => post.postDataJSON())).toEqual([{ amount: 12.5, method: 'sepa' }]);
+    await expectAccessible(page, 'SEPA done page', BOTH);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/main\/profile$/);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test.describe('with 12,50 € entered', () => {
+    let posts: Request[] = [];
+    test.beforeEach(async ({ page, signedIn }) => {
+      posts = payoutPosts(page);
+      await signedIn();
+      await openMethod(page, 'sepa');
+      await typeAmount(page, '12,5');
+    });
+
+    test('double taps send one payout; a page opened again during a slow payout stays disabled', async ({
+      page,
+      portal,
+    }) => {
+      await byName(page, 'payoutSubmit').dblclick();
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      // Enter while the alert is open opens nothing more.
+      await page.keyboard.press('Enter');
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+
+      await portal.fault({ path: '/api/payment', method: 'POST', delayMs: 2500, times: 1 });
+      await sendButton(page).dblclick();
+      await expect(byName(page, 'payoutSubmit').locator('ion-spinner')).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`${PAYOUT}$`));
+      await page.locator('[data-e2e-name="payoutMethodItem"][data-method="sepa"]').click();
+      await typeAmount(page, '10');
+      await expect(byName(page, 'payoutSubmit')).toHaveAttribute('aria-disabled', 'true');
+      await expectAccessible(page, 'SEPA amount page while a payout is sent');
+
+      await expect(page).toHaveURL(/\/sepa\/done\?amount=12\.5$/, { timeout: 6000 });
+      expect(posts).toHaveLength(1);
+    });
+
+    test('a refusal keeps the amount; a two-factor challenge is answered with the code and the payout goes through', async ({
+      page,
+      portal,
+    }) => {
+      await portal.fault({
+        path: '/api/payment',
+        method: 'POST',
+        status: 400,
+        message: 'Auszahlung abgelehnt',
+        times: 1,
+      });
+      await confirmPayout(page);
+      await expect(page.locator('ion-toast.error .toast-message')).toHaveText('Auszahlung abgelehnt');
+      await expect(byName(page, 'payoutSubmit')).not.toHaveAttribute('disabled');
+      await expect(byName(page, 'currencyInputText')).toHaveText('12,5');
+      await expectAccessible(page, 'SEPA amount page after a refusal');
+
+      await portal.fault({ path: '/api/payment', method: 'POST', status: 200, code: 2000, message: 'Code?', times: 1 });
+      await confirmPayout(page);
+      const dialog = page.locator('app-two-factor-auth-dialog');
+      const repeated = page.waitForRequest(
+        (request) => isPayment(request, 'POST') && !!request.headers()['two-factor-auth-code'],
+      );
+      await dialog.locator('[data-e2e-name="twoFactorCodeInput"] input').fill('123456');
+      expect((await repeated).headers()['two-factor-auth-code']).toBe('123456');
+      await expect(page).toHaveURL(/\/sepa\/done\?amount=12\.5$/);
+      expect(posts.map((post) => post.postDataJSON())).toEqual(Array(3).fill({ amount: 12.5, method: 'sepa' }));
+    });
+
+    test('a payout without an answer is not sent again; the bounds are asked for anew', async ({ page, portal }) => {
+      // The browser itself tries a dropped request again on a fresh connection: those are dropped too.
+      await portal.fault({ path: '/api/payment', method: 'POST', drop: true });
+      await byName(page, 'payoutSubmit').click();
+      const reloaded = page.waitForRequest((request) => isPayment(request, 'GET'));
+      await sendButton(page).click();
+      await expect(page.locator('ion-toast.error .toast-message')).toHaveText('Etwas lief schief!');
+      expect(new URL((await reloaded).url()).searchParams.get('id')).toBe('sepa');
+      await portal.clearFaults();
+      await expect(byName(page, 'payoutSubmit')).not.toHaveAttribute('disabled');
+      expect(posts).toHaveLength(1);
+      await expect(byName(page, 'payoutNewBalance')).toHaveText('Neuer Kontostand 36,40€');
+
+      await typeAmount(page, '5');
+      await expect(byName(page, 'payoutAmountError')).toBeVisible();
+      await expect(byName(page, 'payoutSubmit')).toHaveAttribute('aria-disabled', 'true');
+      await byName(page, 'payoutPayAll').click();
+      await expect(byName(page, 'currencyInputText')).toHaveText('48,9');
+      await expect(byName(page, 'payoutNewBalance')).toHaveText('Neuer Kontostand');
+      await expectAccessible(page, 'SEPA amount page with the whole balance');
+      expect(posts).toHaveLength(1);
+    });
+  });
+
+  test('a server error without a body is reported and the page can send again', async ({ page, signedIn, portal }) => {
+    await signedIn();
+    // The member's PayPal data count as missing on the landing page; the amount page is reached by its address.
+    await page.goto(`${PAYOUT}/paypal`);
+    await expect(byName(page, 'currencyInputText')).toHaveText('0');
+    await expect(byName(page.locator('payout-paypal'), 'headerLargeTitle')).toHaveText('PayPal');
+    await typeAmount(page, '2');
+    await portal.fault({ path: '/api/payment', method: 'POST', status: 500, times: 1 });
+    await confirmPayout(page);
+    await expect(page.locator('ion-toast.error .toast-message')).toHaveText('Etwas lief schief!');
+    await expect(byName(page, 'payoutSubmit')).not.toHaveAttribute('disabled');
+    await expectAccessible(page, 'PayPal amount page', BOTH);
+
+    await byName(page, 'payoutSubmit').click();
+    await page.locator('ion-alert button.payout-confirm-cancel').click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await confirmPayout(page);
+    await expect(page).toHaveURL(/\/paypal\/done\?amount=2$/);
+    await expect(byName(page, 'payoutDoneBalance')).toHaveText('Neuer Kontostand 46,90€');
+    await expectAccessible(page, 'PayPal done page');
+  });
+});
+
+test.describe('bitcoin payout', () => {
+  test('warning, amount with the fee, summary in bitcoins, done', async ({ page, signedIn, consoleErrors }) => {
+    const posts = payoutPosts(page);
+    await signedIn();
+    await page.goto(PAYOUT);
+    await page.locator('[data-e2e-name="payoutMethodItem"][data-method="bitcoin"]').click();
+    const warning = page.locator('bitcoin-warning');
+    await expect(byName(warning, 'bitcoinWarningTitle')).toHaveText('Warnung vor dem Risiko');
+    await expect(byName(warning, 'bitcoinWarningText')).toContainText('Bitte beachte die Auszahlungsdetails:');
+    await expectAccessible(page, 'bitcoin warning', BOTH);
+    await byName(warning, 'bitcoinWarningOk').click();
+
+    await expect(page).toHaveURL(new RegExp(`${PAYOUT}/bitcoin$`));
+    await expect(page.locator('bitcoin-warning')).toHaveCount(0);
+    await expect(byName(page, 'currencyInputText')).toHaveText('0');
+    await typeAmount(page, '25');
+    await expect(byName(page, 'payoutFee').locator('.value')).toHaveText('≈ 1,50€');
+    await expect(byName(page, 'payoutNewBalance').locator('.value')).toHaveText('23,90€');
+    await expectAccessible(page, 'bitcoin amount page', BOTH);
+    await byName(page, 'payoutContinue').click();
+
+    await expect(page).toHaveURL(/\/bitcoin\/summary\?amount=25$/);
+    const summary = page.locator('payout-bitcoin-summary');
+    await expect(byName(summary, 'payoutBitcoinYouGet')).toHaveText('0,00040517\u00a0BTC');
+    await expect(byName(summary, 'payoutBitcoinFor')).toHaveText('für ≈ 23,50€ Cashback');
+    await expect(byName(summary, 'payoutFee').locator('.value')).toHaveText(['≈ 1,50€', '0,00002586\u00a0BTC']);
+    await expect(byName(summary, 'payoutBitcoinAmount').locator('.value')).toHaveText([
+      '25€',
+      '≈ 0,0004310345\u00a0BTC',
+    ]);
+    await expect(byName(summary, 'payoutSubmit')).toHaveText('Auszahlen 25€');
+    await expectAccessible(page, 'bitcoin summary', BOTH);
+    await confirmPayout(page, summary);
+
+    await expect(page).toHaveURL(/\/bitcoin\/done\?amount=25$/);
+    await expect(byName(page, 'payoutDoneAmount')).toHaveText('0,00040517\u00a0BTC');
+    await expect(byName(page, 'payoutDoneBalance')).toHaveText('Neuer Kontostand 23,90€');
+    await expect(byName(page, 'payoutDoneButton')).toHaveText('Zur Auszahlungsseite');
+    expect(posts.map((post) => post.postDataJSON())).toEqual([{ amount: 25, method: 'bitcoin' }]);
+    await expectAccessible(page, 'bitcoin done page', BOTH);
+    expect(consoleErrors).toEqual([]);
+  });
+});

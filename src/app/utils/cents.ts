@@ -1,0 +1,19 @@
+/**
+ * A euro amount in whole cents, or null for anything that is no finite number. Binary fractions miss most decimal
+ * amounts (1.005 is stored as 1.00499999…), so the cents are rounded on the decimal digits: 15 significant digits
+ * give back what the server wrote. Halves go towards +∞, as `Math.round` takes them.
+ */
+export function toCents(value: unknown): number | null {
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    return null;
+  }
+  const cents = Math.round(Number((value * 100).toPrecision(15)));
+  return Number.isFinite(cents) ? cents + 0 : null;
+}
+
+/** `a − b` in euros, computed in cents; null when either is no amount. */
+export function subtractAmounts(a: unknown, b: unknown): number | null {
+  const left = toCents(a);
+  const right = toCents(b);
+  return left === null || right === null ? null : (left - right) / 100;
+}
