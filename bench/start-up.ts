@@ -4,7 +4,7 @@
 // to bench/results/.
 //
 //   npm run bench [-- --no-build] [-- --no-reference] [-- --trace]
-//   BENCH_RUNS (runs per scenario, default 7), BENCH_SCENARIOS (some of home,member,reference; default all),
+//   BENCH_RUNS (runs per scenario, default 7), BENCH_SCENARIOS (some of home,member,shop,reference; default all),
 //   BENCH_PORT (app; the reference takes the next port; default: any free port), BENCH_REFERENCE (folder of the
 //   reference build)
 import { execSync } from 'node:child_process';
@@ -31,6 +31,8 @@ const NETWORK = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
+// A shop's page opened on its link is up when the shop's name and its shop button show.
+const SHOP_PATH = '/cashback/versandhaus-hanse';
 // Long tasks count from first paint until this long after ready: work put off until after the first screen still
 // blocks the first tap.
 const SETTLE_MS = 3000;
@@ -38,7 +40,7 @@ const LONG_TASK_MS = 50;
 // Test-only routes of the stand-in answer only requests that carry this header.
 const CONTROL_HEADERS = { 'Content-Type': 'application/json', 'X-Portal-Control': '1' };
 
-type ScenarioId = 'home' | 'member' | 'reference';
+type ScenarioId = 'home' | 'member' | 'shop' | 'reference';
 
 interface Scenario {
   id: ScenarioId;
@@ -61,6 +63,8 @@ interface Run {
   jsFiles: number;
   requests: number;
   jsHeapBytes: number;
+  /** The JavaScript files loaded until ready, by path, with their transferred bytes. */
+  scripts: Record<string, number>;
 }
 
 interface Probe {
@@ -156,7 +160,11 @@ async function collect(page: Page, cdp: { send(method: string): Promise<unknown>
     const scripts = loaded.filter((e) => /\.m?js$/.test(new URL(e.name).pathname));
     return {
       probe: p,
-      js: { bytes: scripts.reduce((sum, e) => sum + e.transferSize, 0), files: scripts.length },
+      js: {
+        bytes: scripts.reduce((sum, e) => sum + e.transferSize, 0),
+        files: scripts.length,
+        byPath: Object.fromEntries(scripts.map((e) => [new URL(e.name).pathname, e.transferSize])),
+      },
       requests: loaded.length,
     };
   });
@@ -172,6 +180,7 @@ async function collect(page: Page, cdp: { send(method: string): Promise<unknown>
     jsFiles: js.files,
     requests,
     jsHeapBytes: metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0,
+    scripts: js.byPath,
   };
 }
 
@@ -256,6 +265,29 @@ function report(
   return ratios;
 }
 
+/**
+ * The shop's page opened on its link: time until its name and shop button show, all JavaScript until then, and the
+ * route's own part of it (the files that the home tab's start did not load).
+ */
+function reportShop(shopRuns: Run[], homeRuns: Run[]): { readyMs: Stats; jsBytes: Stats; routeJsBytes?: Stats } {
+  const startFiles = new Set(homeRuns.flatMap((run) => Object.keys(run.scripts)));
+  const routeBytes = shopRuns.map((run) =>
+    Object.entries(run.scripts).reduce((sum, [path, bytes]) => (startFiles.has(path) ? sum : sum + bytes), 0),
+  );
+  const shop = {
+    readyMs: stats(shopRuns.map((run) => run.readyMs)),
+    jsBytes: stats(shopRuns.map((run) => run.jsBytes)),
+    routeJsBytes: homeRuns.length ? stats(routeBytes) : undefined,
+  };
+  console.log(`\nshop page on its link (${SHOP_PATH}): median (min–max)`);
+  console.log(`${'readyMs'.padEnd(15)}${show('readyMs', shop.readyMs)} name and shop button`);
+  console.log(`${'jsBytes'.padEnd(15)}${show('jsBytes', shop.jsBytes)} all JavaScript until then`);
+  if (shop.routeJsBytes) {
+    console.log(`${'routeJsBytes'.padEnd(15)}${show('jsBytes', shop.routeJsBytes)} of it the route's own files`);
+  }
+  return shop;
+}
+
 /** The reference build, served by the same static server as the app. */
 async function serveReference(port: number): Promise<{ url: string; server: Server }> {
   const root = realpathSync(REFERENCE_DIR);
@@ -316,6 +348,13 @@ async function main(): Promise<void> {
       },
       url: () => `${portal.url}/`,
     },
+    {
+      id: 'shop',
+      title: 'app, shop page',
+      ready: ['page-merchant [data-e2e-name="merchantName"]', 'page-merchant [data-e2e-name="merchantClickoutButton"]'],
+      storage: async () => onboarded,
+      url: () => `${portal.url}${SHOP_PATH}`,
+    },
   ];
   if (reference) {
     scenarios.push({
@@ -365,6 +404,7 @@ async function main(): Promise<void> {
     summary[id] = Object.fromEntries(METRICS.map((m) => [m, stats(list.map((r) => r[m]))])) as Record<Metric, Stats>;
   }
   const ratios = report(summary);
+  const shop = runs.shop ? reportShop(runs.shop, runs.home ?? []) : undefined;
   mkdirSync(RESULTS, { recursive: true });
   const file = join(RESULTS, `start-up-${stamp}.json`);
   writeFileSync(
@@ -376,7 +416,11 @@ async function main(): Promise<void> {
         reference: withReference ? REFERENCE_DIR : null,
         summary,
         ratios,
-        runs,
+        shop,
+        // Without the per-file lists, which only serve the shop page's route share.
+        runs: Object.fromEntries(
+          Object.entries(runs).map(([id, list]) => [id, list.map(({ scripts: _scripts, ...run }) => run)]),
+        ),
       },
       null,
       2,

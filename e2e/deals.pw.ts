@@ -54,7 +54,7 @@ test.describe('deals tab', () => {
     await expect(byName(page, 'dealsChipAll')).toHaveClass(/active/);
     await expect(byName(page, 'dealsChipFavorites')).toHaveCount(0);
     await expect(byName(page, 'dealsChipTag')).toHaveText(['Winter-Sale', 'Cashback-Plus']);
-    await expect.poll(() => selectText(page, 'dealsCategorySelect')).toBe('Alle Kategorien (27)');
+    await expect.poll(() => selectText(page, 'dealsCategorySelect')).toBe('Alle Kategorien (29)');
     await expect.poll(() => selectText(page, 'dealsSortSelect')).toBe('Neueste');
     await expectAccessible(page, 'deals', BOTH);
 
@@ -62,7 +62,7 @@ test.describe('deals tab', () => {
     await cards(page)
       .first()
       .evaluate((card) => ((card as HTMLElement & { keptMark?: boolean }).keptMark = true));
-    for (const count of [12, 18, 24, 27]) {
+    for (const count of [12, 18, 24, 29]) {
       await scrollToEnd(page);
       await expect(cards(page)).toHaveCount(count);
     }
@@ -74,7 +74,7 @@ test.describe('deals tab', () => {
     const ids = await cards(page).evaluateAll((items) =>
       items.map((item) => item.getAttribute('data-e2e-deal-item-id')),
     );
-    expect(new Set(ids).size).toBe(27);
+    expect(new Set(ids).size).toBe(29);
     expect(
       await cards(page)
         .first()

@@ -24,6 +24,8 @@ export interface PortalControl {
   clickouts(): Promise<ClickoutRequest[]>;
   /** Replaces whole feature records of the configuration document (until reset); the app reads it at start. */
   features(records: Record<string, Record<string, unknown>>): Promise<void>;
+  /** Replaces whole upload records of the configuration document (until reset). */
+  uploads(records: Record<string, Record<string, unknown>>): Promise<void>;
   /** Merges fields into the live copy of the demo file data/<name>.json (until reset); answers that copy. */
   data(name: string, fields: Record<string, unknown>): Promise<Record<string, unknown>>;
   /** What the stand-in would have mailed or texted, newest first. */
@@ -69,6 +71,7 @@ function portalControl(request: APIRequestContext): PortalControl {
     sessions: async () => (await call<{ sessions: SessionInfo[] }>('get', 'socket/sessions')).sessions,
     clickouts: async () => (await call<{ clickouts: ClickoutRequest[] }>('get', 'clickouts')).clickouts,
     features: async (records) => void (await call('post', 'configuration', { features: records })),
+    uploads: async (records) => void (await call('post', 'configuration', { uploads: records })),
     data: async (name, fields) =>
       (await call<{ data: Record<string, unknown> }>('post', `data/${encodeURIComponent(name)}`, fields)).data,
     mails: async () => (await call<{ mails: Mail[] }>('get', 'mails')).mails,

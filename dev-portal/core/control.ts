@@ -83,16 +83,25 @@ export const controlRoutes: Route[] = [
 
   route('GET', '/__control/socket/sessions', (ctx) => json({ sessions: ctx.portal.socket.list() })),
 
-  // Replaces feature records of the configuration document, as the server would; reset restores them.
+  // Replaces feature and upload records of the configuration document by name, as the server would; records not
+  // named stay. Reset restores them.
   route('POST', '/__control/configuration', async (ctx) => {
     const body = await controlBody(ctx);
-    const features = field(body, 'features', isRecord, '"features" must be a JSON object');
-    for (const [name, record] of Object.entries(features)) {
-      if (!isRecord(record)) throw new HttpError(400, `"features.${name}" must be a JSON object`);
+    const features = optionalField(body, 'features', isRecord, '"features" must be a JSON object');
+    const uploads = optionalField(body, 'uploads', isRecord, '"uploads" must be a JSON object');
+    if (!features && !uploads) throw new HttpError(400, 'give "features" or "uploads"');
+    for (const [group, records] of [
+      ['features', features],
+      ['uploads', uploads],
+    ] as const) {
+      for (const [name, record] of Object.entries(records ?? {})) {
+        if (!isRecord(record)) throw new HttpError(400, `"${group}.${name}" must be a JSON object`);
+      }
     }
-    const configuration = ctx.state.get<{ features: Record<string, unknown> }>('configuration');
+    const configuration = ctx.state.get<Record<'features' | 'uploads', Record<string, unknown>>>('configuration');
     configuration.features = { ...configuration.features, ...features };
-    return json({ features: configuration.features });
+    configuration.uploads = { ...configuration.uploads, ...uploads };
+    return json({ features: configuration.features, uploads: configuration.uploads });
   }),
 
   // Merges fields into the live copy of a demo file: records merge field by field, anything else (lists, null)

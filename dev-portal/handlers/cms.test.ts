@@ -18,6 +18,8 @@ test('the legal texts are CMS pages; unknown pages answer 404', async () => {
   assert.equal((await bodyOf(missing)).error.message, 'Seite nicht gefunden');
   assert.equal((await api('GET', '/api/cms?id=toString')).status, 404);
   assert.ok((await bodyOf(await api('GET', '/api/cms/list'))).data.pages.includes('agb'));
+  const conditions = await page('generelle-cashback-bedingungen');
+  assert.match(conditions.blocks[0].widgets[1].data, /Cashback gibt es nur/);
 });
 
 test('the demo guide has every widget type over two blocks; its article page is listed too', async () => {

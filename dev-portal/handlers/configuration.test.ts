@@ -61,4 +61,20 @@ describe('configuration', () => {
       enabled: false,
     });
   });
+
+  test('upload records are replaced by name beside the features, until reset', async () => {
+    const document = async () => (await bodyOf(await api('GET', '/api/configuration?id=s1'))).data;
+    const res = await control('POST', '/__control/configuration', {
+      uploads: { ticket: { maxFiles: 1, maxSizeInBytes: 1000 } },
+    });
+    assert.equal(res.status, 200);
+    const changed = await document();
+    assert.deepEqual(changed.uploads.ticket, { maxFiles: 1, maxSizeInBytes: 1000 });
+    assert.equal(changed.uploads.ticketHistory.maxFiles, 5);
+    assert.equal(changed.features.premium.enabled, true);
+    assert.equal((await control('POST', '/__control/configuration', { uploads: { ticket: 3 } })).status, 400);
+
+    await control('POST', '/__control/reset');
+    assert.equal((await document()).uploads.ticket.maxFiles, 5);
+  });
 });

@@ -11,16 +11,18 @@ const likedIds = async (session: string) =>
 
 describe('deals', () => {
   for (const [query, expected, itemsCursor, total] of [
-    ['?limit=5', [101, 102, 103, 104, 105], 5, 27],
-    ['?itemsCursor=0&limit=2', [101, 102], 2, 27],
-    ['?itemsCursor=24&limit=6', [125, 126, 127], -1, 27],
-    ['?orderBy=temperature&orderDirection=desc&limit=3', [104, 122, 109], 3, 27],
-    ['?sponsored=exclude&limit=3', [103, 104, 105], 3, 25],
+    ['?limit=5', [101, 102, 103, 104, 105], 5, 29],
+    ['?itemsCursor=0&limit=2', [101, 102], 2, 29],
+    ['?itemsCursor=4&limit=2', [105, 106], 6, 29],
+    ['?itemsCursor=24&limit=6', [125, 126, 127, 128, 129], -1, 29],
+    ['?orderBy=temperature&orderDirection=desc&limit=3', [104, 122, 109], 3, 29],
+    ['?sponsored=exclude&limit=3', [103, 104, 105], 3, 27],
     ['?sponsored=only', [101, 102], -1, 2],
     ['?merchantIds=1&tagIds=1,15', [101, 104], -1, 2],
     ['?ids=103,101', [101, 103], -1, 2],
+    ['?merchantIds=242', [106, 107], -1, 2],
     ['?categoryId=2', [102, 105], -1, 2],
-    ['?tagIds=12', [107, 112, 117, 127], -1, 4],
+    ['?tagIds=12', [112, 117, 127, 129], -1, 4],
   ] as const) {
     test(`the list: ${query || 'no query'}`, async () => {
       const page = await list(query);
@@ -37,8 +39,8 @@ describe('deals', () => {
       seen.push(...ids(body));
       cursor = body.data.itemsCursor;
     }
-    assert.equal(seen.length, 27);
-    assert.equal(new Set(seen).size, 27);
+    assert.equal(seen.length, 29);
+    assert.equal(new Set(seen).size, 29);
     // Two sponsored deals lead the list.
     assert.deepEqual(seen.slice(0, 2), [101, 102]);
   });
@@ -46,7 +48,7 @@ describe('deals', () => {
   test('category counts follow the favourites and tag filters, every top-level category counted', async () => {
     const counts = async (query = '') => (await bodyOf(await api('GET', `/api/deals/category-counts${query}`))).data;
     const all = await counts();
-    assert.equal(all.total, 27);
+    assert.equal(all.total, 29);
     const byId = Object.fromEntries(all.categories.map((entry: Body) => [entry.id, entry.count]));
     assert.equal(byId[1], 3);
     assert.equal(byId[6], 0);

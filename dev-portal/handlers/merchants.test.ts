@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { type Body, bodyOf, usePortal } from '../testing';
 
-const { api, token } = usePortal();
+const { api, control, token } = usePortal();
 
 const get = async (path: string, session?: string) => {
   const res = await api('GET', path, { token: session });
@@ -62,6 +62,18 @@ describe('merchants', () => {
     assert.equal((await get('/api/payment/voucher-payout-hint?merchantId=242')).status, 401);
     assert.equal((await get('/api/payment/voucher-payout-hint?merchantId=242', session)).body.data.savingAmount, 5);
     assert.equal((await get('/api/payment/voucher-payout-hint?merchantId=1', session)).status, 204);
+  });
+
+  test('the reviewable transaction: members only, none in the demo data until a test adds one', async () => {
+    const path = '/api/merchants/reviewable-transaction?merchantId=242';
+    assert.equal((await get(path)).status, 401);
+    const session = await token();
+    assert.deepEqual((await get(path, session)).body.data, { transaction: null });
+    await control('POST', '/__control/data/merchant-details', {
+      242: { reviewableTransactions: { 4711: { id: 77 } } },
+    });
+    assert.deepEqual((await get(path, session)).body.data, { transaction: { id: 77 } });
+    assert.deepEqual((await get(path, await token({ userId: 4712 }))).body.data, { transaction: null });
   });
 
   for (const [query, ids, itemsCursor] of [

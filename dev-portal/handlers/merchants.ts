@@ -19,6 +19,8 @@ interface MerchantDetails {
   vouchers?: unknown[];
   statistics?: unknown;
   payoutHint?: unknown;
+  /** By member id: the transaction that member may review. */
+  reviewableTransactions?: Record<string, { id: number }>;
 }
 
 interface MerchantLists {
@@ -108,6 +110,15 @@ export const routes: Route[] = [
   ),
 
   route('GET', '/api/merchants/statistics', (ctx) => ok(detailsOf(ctx, merchantById(ctx, 'id')).statistics ?? {})),
+
+  // Members only: the member's last transaction at the shop that can still be reviewed (none in the demo data
+  // unless a test adds one under `reviewableTransactions` of merchant-details).
+  route('GET', '/api/merchants/reviewable-transaction', (ctx) => {
+    const account = requireAccount(ctx);
+    const merchant = merchantById(ctx, 'merchantId');
+    const reviewable = detailsOf(ctx, merchant).reviewableTransactions;
+    return ok({ transaction: (reviewable && entry(reviewable, account.user_id)) ?? null });
+  }),
 
   // Members only; no content when no payout voucher fits the shop.
   route('GET', '/api/payment/voucher-payout-hint', (ctx) => {

@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
-import { placeholderRoutes } from '../../components/placeholder-page/placeholder-route';
 
-export const MERCHANT_ROUTES: Routes = placeholderRoutes({ title: 'placeholder-page.merchant' });
+/** The shop's page; its `urlName` is the parameter of the parent route. */
+export const MERCHANT_ROUTES: Routes = [
+  { path: '', loadComponent: () => import('./merchant.page').then((m) => m.MerchantPage) },
+];

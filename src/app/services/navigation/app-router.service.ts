@@ -122,7 +122,8 @@ export class AppRouterService {
 
   /** Starts on "/init", whose guard goes on to the default back URL: the page the app was opened at. */
   initBackNavigation(): Promise<boolean> {
-    const path = this.location.path();
+    // With its fragment: a link to a section of a page lands there once the start navigation has passed.
+    const path = this.location.path(true);
     // Reloaded during the start, the address can still be "/init": that is no page to go back to.
     const isStartPath = [AppConstants.routes.exit, AppConstants.routes.init].some((route) => path.startsWith(route));
     this.setDefaultBackUrl(isStartPath ? AppConstants.routes.home : path);

@@ -1,0 +1,422 @@
+import { CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Subject, of } from 'rxjs';
+import de from '../../../assets/i18n/de-DE.json';
+import { ApiResponse } from '../../api/api-response';
+import { BirthdayBannerComponent } from '../../components/birthday-banner/birthday-banner.component';
+import { CashbackTeaserComponent } from '../../components/cashback-teaser/cashback-teaser.component';
+import { CombinableVoucherMerchantComponent } from '../../components/combinable-voucher-merchant/combinable-voucher-merchant.component';
+import { ConditionsComponent } from '../../components/conditions/conditions.component';
+import { HtmlLinkHandlerComponent } from '../../components/html-link-handler/html-link-handler.component';
+import { MerchantLogoComponent } from '../../components/merchant-logo/merchant-logo.component';
+import { APP_CONFIG } from '../../config/app-config';
+import { ActivitiesClickoutsService } from '../../services/activities/activities-clickouts.service';
+import { AnalyticsService } from '../../services/analytics/analytics.service';
+import { AppService } from '../../services/app/app.service';
+import { AuthService } from '../../services/auth/auth.service';
+import { BannersService } from '../../services/banners/banners.service';
+import { ClickoutService } from '../../services/clickout/clickout.service';
+import { SharingService } from '../../services/device/sharing.service';
+import { GiftcardService } from '../../services/giftcards/giftcard.service';
+import { GiftcardsService } from '../../services/giftcards/giftcards.service';
+import { Merchant } from '../../services/merchants/merchants.model';
+import { MerchantService } from '../../services/merchants/merchant.service';
+import { AppRouterService } from '../../services/navigation/app-router.service';
+import { ScrollService } from '../../services/navigation/scroll.service';
+import { PremiumService } from '../../services/premium/premium.service';
+import { LocalStorageService } from '../../services/storage/local-storage.service';
+import { TimerService } from '../../services/time/timer.service';
+import { ModalService } from '../../services/ui/modal.service';
+import { PopoverService } from '../../services/ui/popover.service';
+import { UserService } from '../../services/user/user.service';
+import { selectAddFavoritesPending, selectRemoveFavoritesPending } from '../../stores/favorites/favorites.selectors';
+import { selectFavoriteMerchantIds, selectIsPremiumActive } from '../../stores/user/user.selectors';
+import { testAppConfig } from '../../testing/test-app-config';
+import { CashbackTabComponent } from './components/cashback-tab/cashback-tab.component';
+import { MerchantOfferComponent } from './components/merchant-offer/merchant-offer.component';
+import { NonCombinableVoucherMerchantComponent } from './components/non-combinable-voucher-merchant/non-combinable-voucher-merchant.component';
+import { StatisticsTabComponent } from './components/statistics-tab/statistics-tab.component';
+import { MerchantPage } from './merchant.page';
+
+const SHOP = {
+  id: 242,
+  name: 'Versandhaus Hanse',
+  urlName: 'versandhaus-hanse',
+  description: '<p>x</p>',
+  rates: [],
+  offers: [],
+  rateTeaser: { basic: { value: 4, sign: '%' } },
+} as Merchant;
+const NON_PARTNER = { ...SHOP, id: 310, hasNonCombinableVoucherNetworkSet: true } as Merchant;
+
+describe('page-merchant', () => {
+  // The framework's segment bar scrolls its marked button into view, which jsdom cannot do.
+  beforeAll(() => {
+    Element.prototype.scrollTo ??= () => undefined;
+  });
+
+  async function setUp({
+    signedIn = false,
+    activeTab = '',
+    shopAnswer = new Subject<ApiResponse<Merchant>>(),
+    isAndroid = false,
+    giftcardsOn = false,
+    coachMarkShown = 'true',
+    clickoutsAtShop = 0,
+  } = {}) {
+    const loggedIn = new BehaviorSubject(signedIn);
+    const vouchers = new Subject<ApiResponse>();
+    const statistics = new Subject<ApiResponse>();
+    const ticks = new Subject<number>();
+    const fragment = new Subject<string | null>();
+    const merchantService = {
+      get: vi.fn(() => shopAnswer),
+      getMerchantVouchers: vi.fn(() => vouchers),
+      getStatistics: vi.fn(() => statistics),
+      getMerchantWebUrl: () => 'https://www.kovra.test/cashback/versandhaus-hanse',
+    };
+    const banner = new Subject<ApiResponse>();
+    const banners = { getFavoritesPushNotificationsBanner: vi.fn(() => banner), closeBanner: vi.fn(() => of({})) };
+    const clickoutRun = { resolve: (): void => undefined };
+    const nonPartnerClickout = vi.fn(
+      () => new Promise<string>((resolve) => (clickoutRun.resolve = () => resolve('opened'))),
+    );
+    const modalDismissed = { resolve: (): void => undefined };
+    const modals = {
+      open: vi.fn(() => new Promise((resolve) => (modalDismissed.resolve = () => resolve({})))),
+    };
+    const trackEventFirebase = vi.fn();
+    const scrollToAnchor = vi.fn();
+    const getLastReviewableTransaction = vi.fn(() => of({ data: { transaction: { id: 77 } } }));
+    const getMerchantClickoutsCount = vi.fn(() => of(clickoutsAtShop));
+    const openPopover = vi.fn(async (_options: unknown, _anchor?: Element | null) => ({ dismiss: async () => true }));
+    const storage = { get: vi.fn(() => coachMarkShown), set: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'de-DE' }),
+        provideRouter([]),
+        provideMockStore({
+          selectors: [
+            { selector: selectFavoriteMerchantIds, value: [] },
+            { selector: selectIsPremiumActive, value: false },
+            { selector: selectAddFavoritesPending, value: false },
+            { selector: selectRemoveFavoritesPending, value: false },
+          ],
+        }),
+        { provide: APP_CONFIG, useValue: testAppConfig() },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            paramMap: of(convertToParamMap({ urlName: 'versandhaus-hanse' })),
+            fragment,
+            snapshot: { queryParamMap: convertToParamMap(activeTab ? { activeTab } : {}) },
+          },
+        },
+        {
+          provide: AuthService,
+          useValue: {
+            isLoggedIn$: loggedIn,
+            get isLoggedIn() {
+              return loggedIn.value;
+            },
+          },
+        },
+        { provide: MerchantService, useValue: merchantService },
+        { provide: GiftcardService, useValue: { get: () => of({ data: { id: 5242, name: 'Versandhaus Hanse' } }) } },
+        { provide: GiftcardsService, useValue: { isGiftcardUserEnabled: signal(giftcardsOn) } },
+        { provide: PremiumService, useValue: { isEnabled: () => false } },
+        { provide: BannersService, useValue: banners },
+        { provide: ClickoutService, useValue: { nonPartnerClickout } },
+        { provide: ActivitiesClickoutsService, useValue: { getMerchantClickoutsCount } },
+        { provide: UserService, useValue: { getLastReviewableTransaction } },
+        { provide: AnalyticsService, useValue: { screenName: vi.fn(), trackEventFirebase } },
+        { provide: AppService, useValue: { isAndroid, isIos: false, isNativePlatform: false } },
+        { provide: ModalService, useValue: modals },
+        { provide: PopoverService, useValue: { open: openPopover } },
+        { provide: SharingService, useValue: { share: vi.fn(async () => undefined) } },
+        { provide: ScrollService, useValue: { scrollToAnchor } },
+        { provide: AppRouterService, useValue: { goTo: vi.fn(async () => true) } },
+        { provide: TimerService, useValue: { interval: () => ticks } },
+        { provide: LocalStorageService, useValue: storage },
+      ],
+    });
+    // The sections and cards have their own specs and need more of the app.
+    TestBed.overrideComponent(MerchantPage, {
+      remove: {
+        imports: [
+          BirthdayBannerComponent,
+          CashbackTeaserComponent,
+          CashbackTabComponent,
+          CombinableVoucherMerchantComponent,
+          ConditionsComponent,
+          HtmlLinkHandlerComponent,
+          MerchantLogoComponent,
+          MerchantOfferComponent,
+          NonCombinableVoucherMerchantComponent,
+          StatisticsTabComponent,
+        ],
+      },
+      add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+    TestBed.inject(TranslateService).setTranslation('de-DE', de);
+    const store = TestBed.inject(MockStore);
+    const dispatched: Action[] = [];
+    store.dispatch = ((action: Action) => void dispatched.push(action)) as typeof store.dispatch;
+    const fixture = TestBed.createComponent(MerchantPage);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const host = fixture.nativeElement as HTMLElement;
+    const el = (name: string) => host.querySelector<HTMLElement>(`[data-e2e-name="${name}"]`);
+    const settle = () => fixture.whenStable();
+    const answerShop = async (merchant: Merchant = SHOP) => {
+      (shopAnswer as Subject<ApiResponse<Merchant>>).next({ data: merchant });
+      await settle();
+    };
+    return {
+      page: fixture.componentInstance,
+      store,
+      dispatched,
+      types: () => dispatched.map((action) => action.type),
+      el,
+      settle,
+      loggedIn,
+      vouchers,
+      statistics,
+      ticks,
+      fragment,
+      merchantService,
+      banner,
+      banners,
+      nonPartnerClickout,
+      clickoutRun,
+      modals,
+      modalDismissed,
+      trackEventFirebase,
+      scrollToAnchor,
+      getLastReviewableTransaction,
+      getMerchantClickoutsCount,
+      openPopover,
+      storage,
+      answerShop,
+    };
+  }
+
+  it('asks for the shop once, then for vouchers and statistics side by side; activeTab waits for both, even a failed one', async () => {
+    const t = await setUp({ activeTab: 'vouchers' });
+    expect(t.merchantService.get.mock.calls).toEqual([['versandhaus-hanse']]);
+    expect(t.el('merchantSkeleton')).not.toBeNull();
+    expect(t.merchantService.getMerchantVouchers).not.toHaveBeenCalled();
+
+    await t.answerShop();
+    expect(t.el('merchantName')?.textContent).toBe('Versandhaus Hanse');
+    expect(t.merchantService.getMerchantVouchers.mock.calls).toEqual([[242]]);
+    expect(t.merchantService.getStatistics.mock.calls).toEqual([[242]]);
+    expect(t.merchantService.get).toHaveBeenCalledTimes(1);
+
+    t.vouchers.next({ data: { data: [{ id: 1, isCombinable: true }, { id: 2 }] } });
+    t.ticks.next(1);
+    await t.settle();
+    expect(t.scrollToAnchor).not.toHaveBeenCalled();
+    t.statistics.next({ error: { code: 500, message: 'kaputt' } });
+    t.ticks.next(2);
+    await t.settle();
+    expect(t.scrollToAnchor.mock.calls).toEqual([['vouchers']]);
+    expect(t.page.currentSegment()).toBe('cashback');
+    expect(t.el('statisticsSegmentButton')).toBeNull();
+    const events = t.trackEventFirebase.mock.calls.filter(([name]) => name !== 'partner_share');
+    expect(events).toEqual([
+      ['combinable_voucher_partner_page', { actions: 'cv_impression' }],
+      ['non_combinable_voucher_partner_page', { actions: 'ncv_impression' }],
+      ['partner_details_gutscheine', { action: 'impression' }],
+    ]);
+  });
+
+  it.each([
+    ['the server’s message', { code: 500, message: 'Shop weg' }, 'Shop weg'],
+    ['the page’s own text without one', { code: 500, message: '' }, de.merchant['something-went-wrong']],
+  ])('a shop that cannot load shows %s and keeps the skeleton', async (_label, error, message) => {
+    const t = await setUp();
+    const answer = t.merchantService.get.mock.results[0].value as Subject<ApiResponse<Merchant>>;
+    answer.next({ error });
+    await t.settle();
+    expect(t.dispatched).toEqual([{ type: 'ERROR_TOAST', payload: message }]);
+    expect(t.el('merchantSkeleton')).not.toBeNull();
+    expect(t.merchantService.getMerchantVouchers).not.toHaveBeenCalled();
+  });
+
+  it('signed out: no review check or clickout count; the shop button asks to sign in', async () => {
+    const t = await setUp();
+    await t.answerShop();
+    expect(t.getLastReviewableTransaction).not.toHaveBeenCalled();
+    expect(t.getMerchantClickoutsCount).not.toHaveBeenCalled();
+    expect(t.el('toggleFavoriteButton')).toBeNull();
+    await t.page.openClickoutModal();
+    expect(t.types()).toEqual(['OPEN_LOGIN_DIALOG']);
+    expect(t.modals.open).not.toHaveBeenCalled();
+  });
+
+  it('a non-partner shop clicks out signed out, and once while that clickout runs', async () => {
+    const t = await setUp();
+    await t.answerShop(NON_PARTNER);
+    const first = t.page.openClickoutModal();
+    await t.page.openClickoutModal();
+    expect(t.nonPartnerClickout.mock.calls).toEqual([[{ merchantId: 310 }]]);
+    expect(t.page.isGoToShopButtonLoading()).toBe(true);
+    t.clickoutRun.resolve();
+    await first;
+    expect(t.page.isGoToShopButtonLoading()).toBe(false);
+    expect(t.types()).toEqual([]);
+  });
+
+  it('signed in: the review check gives the transaction; the last copied code goes into the clickout modal', async () => {
+    const t = await setUp({ signedIn: true });
+    await t.answerShop();
+    expect(t.getLastReviewableTransaction.mock.calls).toEqual([[242]]);
+    expect(t.page.view().canReview).toBe(true);
+    t.page.handleNcvCodeCopied({ id: 2, code: 'NCV' });
+    t.page.handleCvCodeCopied({ id: 1, code: 'CV' });
+    void t.page.openClickoutModal();
+    // The modal's code loads first, which takes a while on a busy run.
+    await vi.waitFor(
+      () =>
+        expect(t.modals.open).toHaveBeenCalledWith(
+          expect.objectContaining({
+            id: 'clickout-modal',
+            componentProps: { origin: 'merchant', merchantId: 242, voucherCode: 'CV', isCombinableVoucher: true },
+          }),
+        ),
+      { timeout: 5000 },
+    );
+    expect(t.trackEventFirebase).toHaveBeenCalledWith('non_combinable_voucher_partner_page', { actions: 'ncv_copy' });
+    expect(t.trackEventFirebase).toHaveBeenCalledWith('combinable_voucher_partner_page', { actions: 'cv_copy' });
+  });
+
+  it('the heart adds with "unselected", ignores taps until the answer, opens the push promo and closes its banner', async () => {
+    const t = await setUp({ signedIn: true });
+    await t.answerShop();
+    t.store.overrideSelector(selectAddFavoritesPending, true);
+    t.store.refreshState();
+    t.page.toggleFavorite();
+    t.page.toggleFavorite();
+    expect(t.types()).toEqual(['ADD_FAVORITES']);
+    expect(t.dispatched[0]).toMatchObject({ meta: { storeKey: 'favoritesAdd' }, payload: { params: { ids: [242] } } });
+    expect(t.trackEventFirebase).toHaveBeenCalledWith('partner_add_to_favourite', { unselected: [242] });
+    expect(t.banners.getFavoritesPushNotificationsBanner).toHaveBeenCalledTimes(1);
+
+    t.banner.next({ data: { name: 'push_promo' } });
+    await t.settle();
+    expect(t.modals.open).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'favorite-push-promo', cssClass: 'bottom-modal' }),
+    );
+    expect(t.banners.closeBanner).not.toHaveBeenCalled();
+    t.modalDismissed.resolve();
+    await vi.waitFor(() => expect(t.banners.closeBanner.mock.calls).toEqual([['push_promo']]));
+
+    // Still pending: no second request. The answer arrives and the favourite ids hold the shop.
+    t.page.toggleFavorite();
+    expect(t.types()).toEqual(['ADD_FAVORITES']);
+    t.store.overrideSelector(selectAddFavoritesPending, false);
+    t.store.overrideSelector(selectFavoriteMerchantIds, [242]);
+    t.store.refreshState();
+    await t.settle();
+    expect(t.el('toggleFavoriteButton')?.getAttribute('data-e2e-favorite-state')).toBe('true');
+    t.page.toggleFavorite();
+    expect(t.types()).toEqual(['ADD_FAVORITES', 'REMOVE_FAVORITES']);
+    expect(t.trackEventFirebase).toHaveBeenCalledWith('partner_add_to_favourite', { selected: [242] });
+  });
+
+  it('leaving the page cancels a banner request still under way', async () => {
+    const t = await setUp({ signedIn: true });
+    await t.answerShop();
+    t.page.toggleFavorite();
+    expect(t.page.isFavoritePushPromoLoading()).toBe(true);
+    t.page.ionViewWillLeave();
+    expect(t.page.isFavoritePushPromoLoading()).toBe(false);
+    t.banner.next({ data: { name: 'push_promo' } });
+    await t.settle();
+    expect(t.modals.open).not.toHaveBeenCalled();
+  });
+
+  it('keeps one fragment watch however often the page is entered, and ends it on leaving', async () => {
+    const t = await setUp();
+    await t.answerShop();
+    const scrollToSection = vi.spyOn(t.page, 'scrollToSection');
+    t.page.ionViewDidEnter();
+    t.page.ionViewDidEnter();
+    t.fragment.next('VOUCHERS');
+    t.fragment.next('bedingungen');
+    expect(scrollToSection.mock.calls).toEqual([['vouchers']]);
+    t.page.ionViewWillLeave();
+    t.fragment.next('about');
+    expect(scrollToSection).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Partial<Merchant>, { isAndroid?: boolean; giftcardsOn?: boolean }, Record<string, unknown>]>([
+    [
+      'a partner',
+      {},
+      {},
+      { share: true, firstButton: 'Cashback', shopButton: 'Cashback aktivieren', color: 'accent', giftcard: false },
+    ],
+    [
+      'a friend-only shop',
+      { friendOnly: true },
+      {},
+      { share: false, firstButton: 'Prämie', shopButton: 'Einem Freund empfehlen', color: 'accent', giftcard: false },
+    ],
+    [
+      'a shop without cashback',
+      { noCashback: true },
+      {},
+      { shopButton: 'Ohne Cashback zum Partner', color: 'primary-lighter' },
+    ],
+    [
+      'a gift card on Android',
+      { hasGiftcard: true },
+      { isAndroid: true, giftcardsOn: true },
+      { giftcard: true, secondButton: 'Geschenkkarte', noCashbackCard: false },
+    ],
+    [
+      'a gift card elsewhere: no button, section or footer button, and still no no-cashback card',
+      { hasGiftcard: true },
+      { giftcardsOn: true },
+      { giftcard: false, secondButton: 'Bewertungen', noCashbackCard: false },
+    ],
+    ['gift cards off', { hasGiftcard: true }, { isAndroid: true }, { giftcard: false, noCashbackCard: true }],
+  ])('renders %s', async (_label, fields, platform, expected) => {
+    const t = await setUp(platform);
+    await t.answerShop({ ...SHOP, ...fields } as Merchant);
+    const bar = Array.from(document.querySelectorAll('[data-e2e-name="segmentBar"] ion-segment-button'));
+    const shopButton = t.el('merchantClickoutButton');
+    const shown = {
+      share: !!t.el('shareMerchantButton'),
+      firstButton: bar[0]?.textContent?.trim(),
+      secondButton: bar[1]?.textContent?.trim(),
+      shopButton: shopButton?.textContent?.trim(),
+      color: shopButton?.getAttribute('ng-reflect-color') ?? (shopButton as { color?: string } | null)?.color,
+      giftcard: !!t.el('giftcardCashbackButton') && !!t.el('giftcardSection'),
+      noCashbackCard: !!t.el('noCashbackCard'),
+    };
+    expect(shown).toMatchObject(expected);
+  });
+
+  it.each([
+    ['two clickouts at the shop show the coach mark once, at the heart', 2, 1],
+    ['one clickout shows none', 1, 0],
+  ])('%s', async (_label, clickoutsAtShop, shown) => {
+    const t = await setUp({ signedIn: true, coachMarkShown: '', clickoutsAtShop });
+    await t.answerShop();
+    await vi.waitFor(() => expect(t.getMerchantClickoutsCount.mock.calls).toEqual([[242]]));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(t.openPopover).toHaveBeenCalledTimes(shown);
+    expect(t.storage.set).toHaveBeenCalledTimes(shown);
+    if (shown) {
+      expect(t.openPopover.mock.calls[0][1]).toBe(t.el('toggleFavoriteButton'));
+      expect(t.trackEventFirebase).toHaveBeenCalledWith('partner_coachmark', { action: 'impression' });
+    }
+  });
+});
