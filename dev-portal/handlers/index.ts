@@ -19,6 +19,7 @@ export { routes as notifications } from './notifications';
 export { routes as payment } from './payment';
 export { routes as paymentSettings } from './payment-settings';
 export { routes as pushSubscriptions } from './push-subscriptions';
+export { routes as search } from './search';
 export { routes as tickets } from './tickets';
 export { routes as twoFactorAuth } from './two-factor-auth';
 export { routes as user } from './user';
