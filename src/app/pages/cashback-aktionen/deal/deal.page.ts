@@ -51,6 +51,7 @@ import { toastController } from '../../../services/ui/lazy-overlay-controllers';
 import { ModalService } from '../../../services/ui/modal.service';
 import { OpenLoginDialogAction } from '../../../stores/auth/auth.actions';
 import { ErrorToastAction } from '../../../stores/toast/toast.actions';
+import { DealCommentsComponent } from './components/deal-comments/deal-comments.component';
 import {
   dateOf,
   dealIdOf,
@@ -75,6 +76,7 @@ const SWAP_DELAY = 500;
     AppHeaderComponent,
     BirthdayBannerComponent,
     DatePipe,
+    DealCommentsComponent,
     DealVoteComponent,
     ExpireDateTimePipe,
     HtmlLinkHandlerComponent,
