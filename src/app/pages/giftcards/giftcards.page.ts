@@ -79,6 +79,8 @@ export class GiftcardsComponent implements OnInit {
   readonly helpCmsUrl = helpUrl(this.config.getBaseUrl());
   readonly availabilities = GiftcardAvailability;
   readonly allCategories = ALL_CATEGORIES;
+  // As wide as the names need, not only as the select.
+  readonly popoverOptions = { size: 'auto' };
 
   readonly giftcards = signal<Giftcard[] | undefined>(undefined);
   readonly categories = signal<Category[] | undefined>(undefined);
