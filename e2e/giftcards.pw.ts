@@ -121,9 +121,7 @@ test.describe('gift cards tab', () => {
     await expect(byName(section, 'giftcardName')).toHaveText('Versandhaus Hanse');
     await byName(section, 'giftcardGetIt').click();
     await expect(page).toHaveURL((url) => url.pathname === '/geschenkkarte/versandhaus-hanse');
-    expect(await giftcardEvents(page)).toEqual([
-      { action: 'click', label: 'voucher_rlp', value: 'Versandhaus Hanse' },
-    ]);
+    expect(await giftcardEvents(page)).toEqual([{ action: 'click', label: 'voucher_rlp', value: 'Versandhaus Hanse' }]);
   });
 
   test('off by configuration: no tab and no screen for a member without the flag; the member’s flag shows it', async ({

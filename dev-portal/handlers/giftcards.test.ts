@@ -21,8 +21,16 @@ test('the catalogue: six cards over the demo shops with their categories, every 
     ],
   );
   const flags = data.map((card: Record<string, boolean>) => [card.isAvailableOnline, card.isAvailableStore]);
-  for (const pair of [[true, true], [true, false], [false, true], [false, false]]) {
-    assert.ok(flags.some((flag: boolean[]) => flag[0] === pair[0] && flag[1] === pair[1]), String(pair));
+  for (const pair of [
+    [true, true],
+    [true, false],
+    [false, true],
+    [false, false],
+  ]) {
+    assert.ok(
+      flags.some((flag: boolean[]) => flag[0] === pair[0] && flag[1] === pair[1]),
+      String(pair),
+    );
   }
   assert.deepEqual(data[0].merchant.categories, [1, 39]);
   assert.equal(data[0].isCombinable, true);
@@ -47,7 +55,8 @@ test('a shop’s card by id or url name carries its purchase data; other keys an
       { value: 50, quantity: 0 },
     ]);
   }
-  const custom = async (key: string) => (await bodyOf(await api('GET', `/api/giftcards/${key}`))).data.values.customValue;
+  const custom = async (key: string) =>
+    (await bodyOf(await api('GET', `/api/giftcards/${key}`))).data.values.customValue;
   assert.deepEqual(await custom('kartenhaus'), { min: 5, max: 250, minUnit: 5 });
   assert.deepEqual(await custom('330'), { min: 1, max: 100, minUnit: 1 });
   for (const key of ['2', '99999', 'nichts']) {

@@ -40,7 +40,11 @@ describe('GiftcardComponent', () => {
           isGiftcardUserEnabled: signal(true),
           getHowItWorks: () => content$,
           getAvailabilityText: (c: Giftcard) =>
-            c.isAvailableOnline && c.isAvailableStore ? 'Gültig online & im Laden' : c.isAvailableOnline ? 'Gültig online' : null,
+            c.isAvailableOnline && c.isAvailableStore
+              ? 'Gültig online & im Laden'
+              : c.isAvailableOnline
+                ? 'Gültig online'
+                : null,
         },
       },
     ]);
@@ -50,24 +54,27 @@ describe('GiftcardComponent', () => {
   it.each<[string, string, string]>([
     ['overview', 'overview', 'voucher_lp'],
     ['merchant', 'merchant', 'voucher_rlp'],
-  ])('on the %s, "Jetzt entdecken!" sends "%s" to both channels, then opens the purchase', async (_l, source, label) => {
-    const { analytics, router } = setUp();
-    const { find } = await renderWithInputs(GiftcardComponent, { giftcard: card(), source });
-    expect(find('giftcardGetIt')?.textContent?.trim()).toBe('Jetzt entdecken!');
-    find('giftcardGetIt')?.click();
-    expect(analytics.trackEventFirebase).toHaveBeenCalledWith('gift_card', {
-      action: 'click',
-      label,
-      value: 'Versandhaus Hanse',
-    });
-    expect(analytics.trackEventInTrackora).toHaveBeenCalledWith({
-      eventCategory: 'gift_card',
-      eventAction: 'click',
-      eventLabel: label,
-      eventValue: 242,
-    });
-    expect(router.goTo).toHaveBeenCalledWith(['/geschenkkarte', 'versandhaus-hanse']);
-  });
+  ])(
+    'on the %s, "Jetzt entdecken!" sends "%s" to both channels, then opens the purchase',
+    async (_l, source, label) => {
+      const { analytics, router } = setUp();
+      const { find } = await renderWithInputs(GiftcardComponent, { giftcard: card(), source });
+      expect(find('giftcardGetIt')?.textContent?.trim()).toBe('Jetzt entdecken!');
+      find('giftcardGetIt')?.click();
+      expect(analytics.trackEventFirebase).toHaveBeenCalledWith('gift_card', {
+        action: 'click',
+        label,
+        value: 'Versandhaus Hanse',
+      });
+      expect(analytics.trackEventInTrackora).toHaveBeenCalledWith({
+        eventCategory: 'gift_card',
+        eventAction: 'click',
+        eventLabel: label,
+        eventValue: 242,
+      });
+      expect(router.goTo).toHaveBeenCalledWith(['/geschenkkarte', 'versandhaus-hanse']);
+    },
+  );
 
   it.each<[string, Partial<Giftcard>, string | null, boolean]>([
     ['both, combinable', {}, 'Gültig online & im Laden', true],

@@ -36,7 +36,11 @@ export type HowItWorksTitle = 'cms' | 'howItWorks';
           }
         </ol>
         @if (showFootnote() && c.footnote) {
-          <div class="footnote" data-e2e-name="howItWorksFootnote" [innerHTML]="c.footnote | sanitizeHtml: noFrames"></div>
+          <div
+            class="footnote"
+            data-e2e-name="howItWorksFootnote"
+            [innerHTML]="c.footnote | sanitizeHtml: noFrames"
+          ></div>
         }
       </div>
     }

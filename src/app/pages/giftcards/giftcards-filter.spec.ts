@@ -29,7 +29,14 @@ describe('gift-card filters', () => {
   });
 
   it('leaves out cards without a shop or url name, and anything that is no list', () => {
-    const list = [both, { title: 'ohne Shop' }, { merchant: { id: 3, name: 'x' } }, { merchant: { id: 4, urlName: '' } }, null, 7];
+    const list = [
+      both,
+      { title: 'ohne Shop' },
+      { merchant: { id: 3, name: 'x' } },
+      { merchant: { id: 4, urlName: '' } },
+      null,
+      7,
+    ];
     expect(showableGiftcards(list)).toEqual([both]);
     expect(showableGiftcards({ data: [both] })).toEqual([]);
     expect(showableGiftcards(undefined)).toEqual([]);

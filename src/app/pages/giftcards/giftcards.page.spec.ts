@@ -25,7 +25,9 @@ describe('page-giftcards', () => {
     const tree = new Subject<ApiResponse<CategoryTree>>();
     const dispatch = vi.fn();
     const open = vi.fn(async () => undefined);
-    const config = testAppConfig({ document: { baseUrl: 'https://www.kovra.test/', features: { birthday: { enabled: birthday } } } as never });
+    const config = testAppConfig({
+      document: { baseUrl: 'https://www.kovra.test/', features: { birthday: { enabled: birthday } } } as never,
+    });
     TestBed.configureTestingModule({
       providers: [
         { provide: APP_CONFIG, useValue: config },

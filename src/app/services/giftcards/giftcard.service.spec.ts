@@ -19,7 +19,9 @@ describe('GiftcardService', () => {
     giftcards.get(242).subscribe((answer) => answers.push(answer));
     giftcards.get('haus & hof?x').subscribe((answer) => answers.push(answer));
     backend.expectOne('https://api.test/api/giftcards/242').flush({ data: { title: 'a' } });
-    backend.expectOne('https://api.test/api/giftcards/haus%20%26%20hof%3Fx').flush({ error: { code: 404, message: 'x' } });
+    backend
+      .expectOne('https://api.test/api/giftcards/haus%20%26%20hof%3Fx')
+      .flush({ error: { code: 404, message: 'x' } });
     expect(answers).toEqual([{ data: { title: 'a' } }, { error: { code: 404, message: 'x' } }]);
     backend.verify();
   });

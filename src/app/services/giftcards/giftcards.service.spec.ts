@@ -10,7 +10,9 @@ import { User } from '../user/user.model';
 import { GiftcardsService, HOW_IT_WORKS_CMS_ID } from './giftcards.service';
 
 const member = (enabled: boolean) => ({ user_id: 1, features: { giftcard: { enabled } } }) as User;
-const page = (data: string | undefined): ApiResponse<CmsPage> => ({ data: { blocks: [{ widgets: [{ type: 'json', data }] }] } });
+const page = (data: string | undefined): ApiResponse<CmsPage> => ({
+  data: { blocks: [{ widgets: [{ type: 'json', data }] }] },
+});
 
 describe('GiftcardsService', () => {
   function setup(appEnabled: boolean, user?: User, cmsAnswer$: Observable<ApiResponse<CmsPage>> = of(page('{}'))) {
