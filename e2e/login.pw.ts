@@ -235,7 +235,7 @@ test.describe('account routes', () => {
   test('an invitation code is kept and the registration shows while signed out', async ({ page, onboarded }) => {
     await onboarded();
     await page.goto('/account/register/facebook?code=ABC');
-    await expect(page.locator('page-placeholder')).toContainText('Registrieren');
+    await expect(page.locator('[data-e2e-name="registerationPage"]')).toBeVisible();
     expect(await page.evaluate(() => sessionStorage.getItem('inviteCode'))).toBe('ABC');
     await expectAccessible(page, 'registration');
   });

@@ -14,9 +14,19 @@ export interface DemoUser {
   [field: string]: unknown;
 }
 
+/** Every record, deleted ones included: their ids are never given again, so their old tokens stay dead. */
+function allRecords(ctx: Ctx): DemoUser[] {
+  return [ctx.state.get<DemoUser>('user'), ...ctx.state.get<DemoUser[]>('accounts')];
+}
+
 /** Every member the stand-in knows: the demo member first, then further demo and registered accounts. */
 export function allAccounts(ctx: Ctx): DemoUser[] {
-  return [ctx.state.get<DemoUser>('user'), ...ctx.state.get<DemoUser[]>('accounts')];
+  return allRecords(ctx).filter((account) => account['deleted'] !== true);
+}
+
+/** The account ends: it no longer signs in, and its sessions answer 401. */
+export function deleteAccount(account: DemoUser): void {
+  account['deleted'] = true;
 }
 
 export function findAccount(ctx: Ctx, userId: number): DemoUser | undefined {
@@ -32,7 +42,7 @@ export function findAccountByEmail(ctx: Ctx, email: unknown): DemoUser | undefin
 /** A new member with a fresh id; the record starts like the demo member's, with nothing earned yet. */
 export function createAccount(ctx: Ctx, fields: { email: string; password?: string; username?: string }): DemoUser {
   const accounts = ctx.state.get<DemoUser[]>('accounts');
-  const userId = Math.max(...allAccounts(ctx).map((account) => account.user_id)) + 1;
+  const userId = Math.max(...allRecords(ctx).map((account) => account.user_id)) + 1;
   const account: DemoUser = {
     user_id: userId,
     email: fields.email,

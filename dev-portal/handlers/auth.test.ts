@@ -45,6 +45,19 @@ describe('sign-in and registration', () => {
     assert.equal((await api('POST', '/api/user-signup', { body })).status, 400);
   });
 
+  test("the sign-up's invite code and newsletter choice stay on the new record", async () => {
+    const signUp = async (fields: Record<string, unknown>) => {
+      const { data } = await bodyOf(
+        await api('POST', '/api/user-signup', { body: { password: 'geheim1', ...fields } }),
+      );
+      return (await bodyOf(await api('GET', '/api/user', { token: data.token }))).data;
+    };
+    const invited = await signUp({ email: 'a@example.com', newsletter: true, friendReference: 'ABC', meta: {} });
+    assert.deepEqual([invited.newsletter, invited.friendReference], [true, 'ABC']);
+    const plain = await signUp({ email: 'b@example.com' });
+    assert.deepEqual([plain.newsletter, 'friendReference' in plain], [false, false]);
+  });
+
   test('the stub tokens sign in: Facebook and Google the demo member, Apple a new member once', async () => {
     for (const [path, accessToken] of [
       ['/api/auth/facebook', 'stubgrant_fbx_qz9_wolv_k2m'],

@@ -3,7 +3,7 @@ import type { Ctx } from '../core/context';
 import { fail, ok } from '../core/envelope';
 import { mailActivationLink } from '../core/mailbox';
 import { route, type Route } from '../core/router';
-import { endSession, signToken } from '../core/token';
+import { endSession, sessionUserId, signToken } from '../core/token';
 import { isRecord, isValidEmail, isValidPassword } from '../core/validate';
 
 /** What the app sends in end-to-end mode instead of a real Facebook, Google or Apple sign-in. */
@@ -68,9 +68,10 @@ export const routes: Route[] = [
     return session(account);
   }),
 
-  // Sign-out: only with the token of the session that ends; that token is no session afterwards.
+  // Sign-out: only with the token of the session that ends; that token is no session afterwards. A deleted
+  // account's session may end too: the app signs out right after the deletion.
   route('DELETE', '/api/auth', (ctx) => {
-    requireAccount(ctx);
+    if (sessionUserId(ctx.portal, ctx.req.headers['token']) === null) requireAccount(ctx);
     endSession(ctx.portal, ctx.req.headers['token']);
     return ok(true);
   }),
@@ -86,6 +87,9 @@ export const routes: Route[] = [
       return fail(400, 'Diese E-Mail-Adresse ist bereits registriert.');
     }
     const account = createAccount(ctx, { email: String(body['email']).trim(), password: body['password'] });
+    // Kept on the record, so that tests read what the sign-up sent.
+    account['newsletter'] = body['newsletter'] === true;
+    if (typeof body['friendReference'] === 'string') account['friendReference'] = body['friendReference'];
     account.unconfirmedEmail = account.email;
     mailActivationLink(ctx, account);
     return session(account);

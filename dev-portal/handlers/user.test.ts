@@ -177,3 +177,40 @@ describe('mailbox', () => {
     );
   });
 });
+
+describe('account deletion', () => {
+  const remove = (userToken: string, confirmed = 'true') =>
+    api('DELETE', `/api/user?confirmed=${confirmed}`, { token: userToken });
+  const status = (statusToken: string) =>
+    api('GET', `/api/user/deletion-status?statusToken=${encodeURIComponent(statusToken)}`);
+
+  test('a member without balance is deleted at once: the session ends and the address is free again', async () => {
+    const body = { email: 'weg@example.com', password: 'geheim1' };
+    const signUp = async () => (await bodyOf(await api('POST', '/api/user-signup', { body }))).data.token;
+    const first = await signUp();
+    assert.equal((await remove(first, 'false')).status, 400);
+    assert.deepEqual((await bodyOf(await remove(first))).data, { deleted: true });
+    assert.equal((await api('GET', '/api/user', { token: first })).status, 401);
+    assert.equal((await signIn(body.email, body.password)).status, 400);
+    // The app's sign-out after the deletion ends that session without a complaint, once.
+    assert.equal((await api('DELETE', '/api/auth', { token: first })).status, 200);
+    assert.equal((await api('DELETE', '/api/auth', { token: first })).status, 401);
+    // A new account never takes the deleted one's id, so the old token stays dead.
+    const second = await signUp();
+    assert.equal((await api('GET', '/api/user', { token: second })).status, 200);
+    assert.equal((await api('GET', '/api/user', { token: first })).status, 401);
+  });
+
+  test('a member with balance gets a status token, whose explanation only that token reads', async () => {
+    const max = await token();
+    const { data } = await bodyOf(await remove(max));
+    assert.equal(data.deleted, false);
+    assert.match(data.statusToken, /\S+/);
+    assert.equal((await record(max)).user_id, 4711);
+    const { data: explained } = await bodyOf(await status(data.statusToken));
+    assert.deepEqual(Object.keys(explained), ['title', 'text']);
+    const refused = await status('deletion-4711-erfunden');
+    assert.equal(refused.status, 404);
+    assert.match(JSON.stringify(await bodyOf(refused)), /keine Löschanfrage/);
+  });
+});

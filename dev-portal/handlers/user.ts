@@ -1,8 +1,17 @@
-import { findAccount, findAccountByEmail, linkAccount, publicRecord, requireAccount } from '../core/accounts';
+import { randomUUID } from 'node:crypto';
+import {
+  deleteAccount,
+  findAccount,
+  findAccountByEmail,
+  linkAccount,
+  publicRecord,
+  requireAccount,
+} from '../core/accounts';
 import type { Ctx } from '../core/context';
 import { fail, ok } from '../core/envelope';
 import { mailActivationLink, mailEmailChangeLink, mailResetLink } from '../core/mailbox';
 import { route, type Route } from '../core/router';
+import { entry } from '../core/state';
 import { readLinkToken, signToken } from '../core/token';
 import { isText, isValidEmail, isValidPassword } from '../core/validate';
 
@@ -11,6 +20,12 @@ export const ACCOUNT_ALREADY_ACTIVATED = 1201;
 export const CONFIRMATION_LINK_EXPIRED = 1203;
 export const ALREADY_ACTIVATED_TEXT = 'Deine E-Mail-Adresse ist bereits bestätigt.';
 export const LINK_EXPIRED_TEXT = 'Der Bestätigungslink ist abgelaufen. Bitte lass Dir einen neuen schicken.';
+
+/** The deletion requests the portal answered with a status token, and the explanation it gives for them. */
+interface DeletionState {
+  statusTokens: Record<string, number>;
+  status: { title: string; text: string };
+}
 
 function accept(ctx: Ctx, key: 'hasAcceptedLastTos' | 'hasAcceptedLastDts') {
   const account = requireAccount(ctx);
@@ -29,16 +44,26 @@ export const routes: Route[] = [
     return ok(true);
   }),
 
+  // At once for a member with nothing on the account; otherwise the portal explains, under a status token.
   route('DELETE', '/api/user', (ctx) => {
     const account = requireAccount(ctx);
     if (ctx.query.get('confirmed') !== 'true') return fail(400, 'Bitte bestätige die Löschung.');
-    account['deletionRequested'] = true;
-    return ok({ deleted: true, statusToken: `deletion-${account.user_id}` });
+    const { pending = 0, received = 0 } = (account['transactions'] ?? {}) as { pending?: number; received?: number };
+    if (Number(pending) === 0 && Number(received) === 0) {
+      deleteAccount(account);
+      return ok({ deleted: true });
+    }
+    const statusToken = `deletion-${account.user_id}-${randomUUID()}`;
+    ctx.state.get<DeletionState>('account-deletions').statusTokens[statusToken] = account.user_id;
+    return ok({ deleted: false, statusToken });
   }),
 
   route('GET', '/api/user/deletion-status', (ctx) => {
-    if (!ctx.query.get('statusToken')) return fail(400, 'Parameter "statusToken" fehlt');
-    return ok({ title: 'Dein Konto wird gelöscht', text: 'Wir löschen Dein Konto innerhalb der nächsten Tage.' });
+    const { statusTokens, status } = ctx.state.get<DeletionState>('account-deletions');
+    if (entry(statusTokens, ctx.query.get('statusToken') ?? '') === undefined) {
+      return fail(404, 'Zu diesem Link gibt es keine Löschanfrage.');
+    }
+    return ok(status);
   }),
 
   route('POST', '/api/user/accept-last-tos', (ctx) => accept(ctx, 'hasAcceptedLastTos')),

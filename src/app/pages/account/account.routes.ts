@@ -1,11 +1,12 @@
 import { Routes } from '@angular/router';
-import { placeholderScreen } from '../../components/placeholder-page/placeholder-route';
 import { AppConstants } from '../../constants/app-constants';
 import { EmptyComponent } from './empty/empty.component';
 import { ActivateGuard } from './guards/activate.guard';
 import { CompleteRegistrationGuard } from './guards/complete-registration.guard';
 import { GuestOnlyGuard } from './guards/guest-only.guard';
 import { RegisterGuard } from './guards/register.guard';
+
+const loadRegisterPage = () => import('./register/register.page').then((m) => m.RegisterPage);
 
 /** The account screens, mounted under "account"; matched in this order. */
 export const ACCOUNT_ROUTES: Routes = [
@@ -14,10 +15,16 @@ export const ACCOUNT_ROUTES: Routes = [
   {
     path: 'complete/:token',
     canActivate: [CompleteRegistrationGuard],
-    ...placeholderScreen({ title: 'placeholder-page.register' }),
+    loadComponent: () => import('./complete-register/complete-register.page').then((m) => m.CompleteRegisterPage),
   },
-  { path: 'delete', ...placeholderScreen({ title: 'placeholder-page.delete-account' }) },
-  { path: 'delete/status', ...placeholderScreen({ title: 'placeholder-page.delete-account' }) },
+  {
+    path: 'delete',
+    loadComponent: () => import('./delete-account/delete-account.page').then((m) => m.DeleteAccountPage),
+  },
+  {
+    path: 'delete/status',
+    loadComponent: () => import('./delete-account/delete-account-status.page').then((m) => m.DeleteAccountStatusPage),
+  },
   {
     path: 'forgot-password',
     loadComponent: () => import('./forgot-password/forgot-password.page').then((m) => m.ForgotPasswordPage),
@@ -27,11 +34,7 @@ export const ACCOUNT_ROUTES: Routes = [
     canActivate: [GuestOnlyGuard],
     loadComponent: () => import('./login/login.page').then((m) => m.LoginPage),
   },
-  { path: 'register', canActivate: [RegisterGuard], ...placeholderScreen({ title: 'placeholder-page.register' }) },
-  {
-    path: 'register/:ssoProvider',
-    canActivate: [RegisterGuard],
-    ...placeholderScreen({ title: 'placeholder-page.register' }),
-  },
+  { path: 'register', canActivate: [RegisterGuard], loadComponent: loadRegisterPage },
+  { path: 'register/:ssoProvider', canActivate: [RegisterGuard], loadComponent: loadRegisterPage },
   { path: '**', redirectTo: AppConstants.routes.home },
 ];

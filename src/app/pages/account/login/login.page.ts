@@ -14,14 +14,12 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, defer, distinctUntilChanged, filter, map, of, take } from 'rxjs';
+import { Observable, take } from 'rxjs';
 import { isErrorResponse } from '../../../api/api-response';
 import { AppHeaderComponent } from '../../../components/app-header/app-header.component';
 import {
@@ -34,21 +32,25 @@ import { AppConstants } from '../../../constants/app-constants';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { AppRouterService } from '../../../services/navigation/app-router.service';
 import { AuthService } from '../../../services/auth/auth.service';
-import { SocialAuthErrorCode, SocialSignInResult } from '../../../services/auth/auth.model';
+import { SocialSignInResult } from '../../../services/auth/auth.model';
 import { WebSignInMarker } from '../../../services/auth/web-sign-in-marker';
 import { BiometricService } from '../../../services/biometric/biometric.service';
 import { DebugService } from '../../../services/app/debug.service';
-import { LoginAction, RegistrationAction } from '../../../stores/auth/auth.actions';
+import { LoginAction } from '../../../stores/auth/auth.actions';
 import { ErrorToastAction } from '../../../stores/toast/toast.actions';
+import { HelpButtonComponent } from '../help-button/help-button.component';
 import { ShowHidePasswordComponent } from '../show-hide-password/show-hide-password.component';
-import { RequiredField } from './required-field';
+import { SocialAuthButtonsComponent } from '../social-auth/social-auth-buttons.component';
 import {
-  buildLoginRequest,
-  inAppRedirect,
-  isValidationErrorVisible,
-  loginErrorMessage,
-  readAuthResponse,
-} from './login.logic';
+  SocialMethod,
+  authResponseOutcome,
+  awaitedAuthResponses,
+  captchaTokenOrFailure,
+  runSocialSignIn,
+  startSocialSignIn,
+} from '../social-auth/social-sign-in';
+import { RequiredField } from './required-field';
+import { buildLoginRequest, inAppRedirect, isValidationErrorVisible, loginErrorMessage } from './login.logic';
 
 /** The text a framework input shows: its native field's, else its own value. */
 function shownValue(input: ElementRef<HTMLIonInputElement> | undefined): string | number | null | undefined {
@@ -65,15 +67,15 @@ export type SignInMethod = 'email' | 'apple' | 'facebook' | 'google';
   imports: [
     IonHeader,
     IonContent,
-    IonButtons,
     IonButton,
     IonInput,
-    IonSpinner,
     TranslatePipe,
     AppHeaderComponent,
     InvisibleCaptchaComponent,
     InputFixAutofillDirective,
+    HelpButtonComponent,
     ShowHidePasswordComponent,
+    SocialAuthButtonsComponent,
   ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
@@ -94,30 +96,6 @@ export class LoginPage implements OnInit {
   private readonly injector = inject(Injector);
 
   readonly ROUTES = AppConstants.routes;
-  /** Side by side on every platform, in this order. */
-  readonly socialButtons = [
-    {
-      method: 'facebook',
-      e2eName: 'facebookAuthButton',
-      image: '/assets/icons/facebook-logo-blue.svg',
-      label: 'login.social.facebook',
-      signIn: () => this.authWithFacebook(),
-    },
-    {
-      method: 'apple',
-      e2eName: 'appleAuthButton',
-      image: '/assets/images/apple-auth-button.svg',
-      label: 'login.social.apple',
-      signIn: () => this.authWithApple(),
-    },
-    {
-      method: 'google',
-      e2eName: 'googleAuthButton',
-      image: '/assets/icons/google-logo-color.svg',
-      label: 'login.social.google',
-      signIn: () => this.authWithGoogle(),
-    },
-  ] as const;
   /** Both required, nothing else: any non-empty user name goes out as typed. */
   readonly controls = { username: new RequiredField(), password: new RequiredField() };
   readonly isFormValid = computed(() => !this.controls.username.invalid() && !this.controls.password.invalid());
@@ -186,10 +164,8 @@ export class LoginPage implements OnInit {
       return;
     }
     this.isSubmitting.set(true);
-    let captchaToken: string | null;
-    try {
-      captchaToken = await this.getCaptchaToken();
-    } catch {
+    const captchaToken = await captchaTokenOrFailure(() => this.getCaptchaToken());
+    if (captchaToken === false) {
       this.isSubmitting.set(false);
       this.store.dispatch(new ErrorToastAction());
       return;
@@ -245,26 +221,13 @@ export class LoginPage implements OnInit {
   /** The result of a sign-in that ran in a browser comes back as a link to this page. */
   initExternalAuth(): void {
     this.debug.log('login: initExternalAuth');
-    this.route.queryParamMap
-      .pipe(
-        map((params) => params.get('authResponse')),
-        filter((encoded): encoded is string => !!encoded),
-        distinctUntilChanged(),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((encoded) => {
-        // Only the return of a sign-in that this app started counts; a link from anywhere else starts nothing.
-        if (!this.webSignIn.consume()) {
-          this.debug.log('login: initExternalAuth: no browser sign-in is waiting');
-          return;
-        }
-        const reading = readAuthResponse(encoded);
-        if ('failure' in reading) {
-          this.debug.log('login: initExternalAuth: error', reading.failure);
-          return;
-        }
-        this.processAuthResponse(reading.result, this.redirectUri());
-      });
+    const skipped = (reason: string, detail?: string) =>
+      detail === undefined
+        ? this.debug.log(`login: initExternalAuth: ${reason}`)
+        : this.debug.log(`login: initExternalAuth: ${reason}`, detail);
+    awaitedAuthResponses(this.route.queryParamMap, this.webSignIn, skipped)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((result) => this.processAuthResponse(result, this.redirectUri()));
   }
 
   processAuthResponse(result: SocialSignInResult | null | undefined, redirectUri?: string | null): void {
@@ -272,24 +235,22 @@ export class LoginPage implements OnInit {
       return;
     }
     this.debug.log('login: processAuthResponse', result.error);
-    if (result.error) {
-      this.isSubmitting.set(false);
-      if (result.error.code === SocialAuthErrorCode.Cancelled) {
-        this.debug.log('login: processAuthResponse: error: cancelled');
-        return;
-      }
-      this.store.dispatch(new ErrorToastAction(result.error.message));
+    const outcome = authResponseOutcome(
+      result,
+      (token) => this.auth.isTokenValid(token),
+      redirectUri ?? this.redirectUri(),
+    );
+    if (outcome.kind === 'session') {
+      this.store.dispatch(outcome.action);
       return;
     }
-    const token = result.data?.token;
-    if (!result.data || !this.auth.isTokenValid(token)) {
-      this.isSubmitting.set(false);
-      this.debug.log('login: processAuthResponse: invalid token');
-      this.store.dispatch(new ErrorToastAction());
+    this.isSubmitting.set(false);
+    if (outcome.kind === 'cancelled') {
+      this.debug.log('login: processAuthResponse: error: cancelled');
       return;
     }
-    const payload = { redirectUri: redirectUri ?? this.redirectUri(), token: token! };
-    this.store.dispatch(result.data.isNewUser === true ? new RegistrationAction(payload) : new LoginAction(payload));
+    this.debug.log(`login: processAuthResponse: ${outcome.reason}`);
+    this.store.dispatch(new ErrorToastAction(outcome.message));
   }
 
   /** The captcha token of this sign-in, or nothing while no captcha is active. */
@@ -327,18 +288,18 @@ export class LoginPage implements OnInit {
     this.analytics.trackAppsFlyerEvent(`login-${method}`);
   }
 
+  /** A tap on one of the social buttons. */
+  signInWith(method: SocialMethod): void {
+    startSocialSignIn(this, method);
+  }
+
   private socialSignIn(
-    method: Exclude<SignInMethod, 'email'>,
+    method: SocialMethod,
     start: () => Observable<SocialSignInResult> | Promise<SocialSignInResult>,
   ): void {
     this.isSubmitting.set(true);
-    defer(start)
-      .pipe(
-        take(1),
-        // The sign-ins answer their failures; anything else must not leave the buttons disabled.
-        catchError(() => of<SocialSignInResult>({ error: { code: SocialAuthErrorCode.Unknown } })),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    runSocialSignIn(start)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((result) => {
         this.processAuthResponse(result);
         this.sendAnalyticsTrackingAppsFlyer(method);

@@ -1,0 +1,26 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { APP_CONFIG } from '../../config/app-config';
+import { TEST_API, testAppConfig } from '../../testing/test-app-config';
+import { BonusService } from './bonus.service';
+
+describe('BonusService', () => {
+  it('posts the promo code as typed to the influencer path and hands the answer on unchanged', () => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_CONFIG, useValue: testAppConfig() }],
+    });
+    const received: unknown[] = [];
+    TestBed.inject(BonusService)
+      .activateInfluencerIncentive(' KOVRA10 ')
+      .subscribe((answer) => received.push(answer));
+    const request = TestBed.inject(HttpTestingController).expectOne(`${TEST_API}/api/user/incentive/influencer`);
+    expect([request.request.method, request.request.body, request.request.params.keys()]).toEqual([
+      'POST',
+      { code: ' KOVRA10 ' },
+      [],
+    ]);
+    request.flush({ data: { result: 'success' } });
+    expect(received).toEqual([{ data: { result: 'success' } }]);
+  });
+});

@@ -1,0 +1,17 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiResponse } from '../../api/api-response';
+import { ApiClient } from '../api/api-client';
+import { IncentiveActivationResult, InfluencerIncentiveRequest } from './bonus.model';
+
+/** Bonus campaigns of the portal; answers are envelopes, nothing here throws or retries. */
+@Injectable({ providedIn: 'root' })
+export class BonusService {
+  private readonly api = inject(ApiClient);
+
+  /** The promo code typed at the end of a registration. */
+  activateInfluencerIncentive(code: string): Observable<ApiResponse<IncentiveActivationResult>> {
+    const body: InfluencerIncentiveRequest = { code };
+    return this.api.post<IncentiveActivationResult>('user.influencerIncentive', body);
+  }
+}
