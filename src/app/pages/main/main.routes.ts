@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../../guards/auth.guard';
 import { FavoritesAddGuard } from '../../guards/favorites-add.guard';
-import { GiftcardGuard } from '../../guards/giftcard.guard';
+import { lazyGuard } from '../../guards/lazy-guard';
 import { OnboardingGuard } from '../../guards/onboarding.guard';
 import { MainPage } from './main.page';
 
@@ -35,7 +35,7 @@ export const MAIN_ROUTES: Routes = [
       },
       {
         path: 'geschenkkarte',
-        canActivate: [GiftcardGuard],
+        canActivate: [lazyGuard(() => import('../../guards/giftcard.guard').then((m) => m.GiftcardGuard))],
         loadChildren: () => import('../giftcards/giftcards.routes').then((m) => m.GIFTCARDS_ROUTES),
       },
       {
