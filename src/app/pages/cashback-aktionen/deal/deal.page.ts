@@ -1,9 +1,9 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   EnvironmentInjector,
+  LOCALE_ID,
   OnInit,
   computed,
   inject,
@@ -38,6 +38,7 @@ import { ProgressBarComponent } from '../../../components/progress-bar/progress-
 import { AppConstants } from '../../../constants/app-constants';
 import { ClickoutOrigin } from '../../../enums/clickout-origin.enum';
 import { ExpireDateTimePipe } from '../../../pipes/expire-date-time.pipe';
+import { formatNumericDateTime, formatShortDateTime } from '../../../pipes/locale-format';
 import { ParseLinkProductPipe } from '../../../pipes/parse-link-product.pipe';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { AppService } from '../../../services/app/app.service';
@@ -75,7 +76,6 @@ const SWAP_DELAY = 500;
   imports: [
     AppHeaderComponent,
     BirthdayBannerComponent,
-    DatePipe,
     DealCommentsComponent,
     DealVoteComponent,
     ExpireDateTimePipe,
@@ -111,10 +111,9 @@ export class DealPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(EnvironmentInjector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly locale = inject(LOCALE_ID);
 
   readonly dealsUrl = AppConstants.routes.deals;
-  readonly dateTimeFormat = 'dd.MM.yyyy, HH:mm';
-  readonly shortDateTimeFormat = AppConstants.dateTimeFormatShort;
   readonly woodColor = AppConstants.colorNames.wood;
 
   dealId: number | null = null;
@@ -130,15 +129,18 @@ export class DealPage implements OnInit {
   readonly showDeal = computed(() => !this.refreshActive() && !this.isLoading() && this.isEnterAnimationFinished());
   readonly updates = computed(() => {
     const deal = this.deal();
-    return deal ? dealUpdates(deal) : [];
+    return (deal ? dealUpdates(deal) : []).map((update) => ({
+      ...update,
+      when: this.shortDateTime(update.dateTime),
+    }));
   });
   readonly vouchers = computed(() => {
     const deal = this.deal();
     return deal ? dealVouchers(deal) : [];
   });
   readonly tagClass = computed(() => tagClasses(this.deal()?.tag?.className));
-  readonly startDate = computed(() => dateOf(this.deal()?.dates?.start));
-  readonly endDate = computed(() => dateOf(this.deal()?.dates?.end));
+  readonly startDate = computed(() => this.numericDateTime(this.deal()?.dates?.start));
+  readonly endDate = computed(() => this.numericDateTime(this.deal()?.dates?.end));
   readonly inactive = computed(() => this.deal()?.isActive === false);
   readonly toDeal = computed(() => {
     const deal = this.deal();
@@ -365,6 +367,17 @@ export class DealPage implements OnInit {
         this.isDealActive = false;
       }
     });
+  }
+
+  private shortDateTime(value: unknown): string {
+    const date = dateOf(value);
+    return date ? formatShortDateTime(date, this.locale) : '';
+  }
+
+  /** The start and end dates' format, "dd.MM.yyyy, HH:mm" in German. */
+  private numericDateTime(value: unknown): string {
+    const date = dateOf(value);
+    return date ? formatNumericDateTime(date, this.locale) : '';
   }
 
   private endRefresh(): void {

@@ -12,7 +12,6 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { formatDate } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { Store } from '@ngrx/store';
@@ -23,7 +22,7 @@ import { Observable, finalize, take } from 'rxjs';
 import { ApiResponse, isErrorResponse } from '../../../../../api/api-response';
 import { IconComponent } from '../../../../../components/icon/icon.component';
 import { LazyImgDirective } from '../../../../../components/lazy-img/lazy-img.directive';
-import { AppConstants } from '../../../../../constants/app-constants';
+import { formatShortDateTime } from '../../../../../pipes/locale-format';
 import { AuthService } from '../../../../../services/auth/auth.service';
 import { DealComment } from '../../../../../services/deals/deal-comment.model';
 import { DealCommentsService } from '../../../../../services/deals/deal-comments.service';
@@ -325,15 +324,8 @@ export class DealCommentsItemComponent {
   }
 }
 
-/** "dd.MM.yy, HH:mm"; an unreadable date shows nothing. */
+/** The locale's short date-time ("dd.MM.yy, HH:mm" in German); an unreadable date shows nothing. */
 function shortDateTime(value: unknown, locale: string): string {
   const date = typeof value === 'string' && value ? parseDate(value) : null;
-  if (!(date instanceof Date) || Number.isNaN(date.getTime())) {
-    return '';
-  }
-  try {
-    return formatDate(date, AppConstants.dateTimeFormatShort, locale);
-  } catch {
-    return '';
-  }
+  return date instanceof Date ? formatShortDateTime(date, locale) : '';
 }
