@@ -88,4 +88,23 @@ test.describe('deal page', () => {
     await expect(byName(page, 'dealTitle')).toHaveText('Dreifaches Cashback auf Mode');
     await expect(toast).toHaveCount(0);
   });
+
+  test('faults: the deal and the comments show the message of the server; the page keeps its header', async ({
+    page,
+    onboarded,
+    portal,
+  }) => {
+    await onboarded();
+    await portal.fault({ path: '/api/comments/deal', status: 500, message: 'Kommentare sind gerade weg' });
+    await page.goto(dealPath(101));
+    await expect(page.locator('ion-toast.error .toast-message')).toHaveText('Kommentare sind gerade weg');
+    await expect(page.locator('deal-comments [data-e2e-name="commentsTotal"]')).toHaveText('0 Kommentare');
+    await expectAccessible(page, 'deal page without comments');
+
+    await portal.fault({ path: '/api/deals/details', status: 500, message: 'Aktionen sind gerade weg' });
+    await page.goto(dealPath(102));
+    await expect(page.locator('ion-toast.error .toast-message').last()).toHaveText('Aktionen sind gerade weg');
+    await expect(byName(page, 'dealTitle')).toHaveCount(0);
+    await expect(page.locator('page-deal [app-header]')).toBeVisible();
+  });
 });
