@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -21,7 +20,7 @@ const CHOICES: { label: string; value: Appearance }[] = [
 /** Light, dark or the system's choice; a choice applies at once, without a save button. */
 @Component({
   selector: 'app-appearance',
-  imports: [IonHeader, IonContent, IonList, IonItem, IonRadioGroup, IonRadio, AppHeaderComponent, TranslatePipe],
+  imports: [IonHeader, IonContent, IonItem, IonRadioGroup, IonRadio, AppHeaderComponent, TranslatePipe],
   template: `
     <ion-header class="ion-no-border">
       <div
@@ -33,21 +32,21 @@ const CHOICES: { label: string; value: Appearance }[] = [
       ></div>
     </ion-header>
     <ion-content class="ion-padding">
-      <ion-list lines="full">
-        <ion-radio-group
-          data-e2e-name="appearanceChoice"
-          [value]="appearance() ?? defaultAppearance"
-          (ionChange)="select($event.detail.value)"
-        >
+      <ion-radio-group
+        data-e2e-name="appearanceChoice"
+        [value]="appearance() ?? defaultAppearance"
+        (ionChange)="select($event.detail.value)"
+      >
+        <div class="rows">
           @for (choice of choices; track choice.value) {
-            <ion-item>
+            <ion-item lines="full">
               <ion-radio justify="space-between" data-e2e-name="appearanceOption" [value]="choice.value">
                 {{ choice.label | translate }}
               </ion-radio>
             </ion-item>
           }
-        </ion-radio-group>
-      </ion-list>
+        </div>
+      </ion-radio-group>
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
