@@ -51,11 +51,16 @@ module.exports = tseslint.config(
       'src/app/pages/my/profile/payout/**/*.ts',
       'src/app/components/user-balance/*.ts',
       'src/app/components/birthday-banner/*.ts',
+      'src/app/components/voucher-detail/*.ts',
     ],
     rules: {
       '@angular-eslint/component-selector': [
         'error',
-        { type: 'element', prefix: ['app', 'page', 'payout', 'user', 'birthday'], style: 'kebab-case' },
+        {
+          type: 'element',
+          prefix: ['app', 'page', 'payout', 'user', 'birthday', 'voucher', 'security', 'amazon'],
+          style: 'kebab-case',
+        },
       ],
     },
   },

@@ -53,7 +53,7 @@ test.describe('CMS pages', () => {
       void dialog.dismiss();
     });
     const basicInfo = basicInfoRequests(page);
-    await portal.fault({ path: '/api/deals', method: 'GET', delayMs: 1500, times: 1 });
+    await portal.fault({ path: '/api/deals', method: 'GET', delayMs: 3000, times: 1 });
     await onboarded();
     await openCmsPage(page);
     const guide = cmsPage(page);
@@ -63,6 +63,8 @@ test.describe('CMS pages', () => {
     await expect(blocks).toHaveCount(2);
     await expect(blocks.nth(0)).toHaveClass('cms-block ratgeber-intro');
     await expect(blocks.nth(1)).toHaveClass('cms-block ratgeber-angebote');
+    // The deals answer late: their placeholders show before anything else is looked at.
+    await expect(byName(blocks.nth(1), 'cmsDealsPlaceholder')).toHaveCount(2);
 
     // First block: HTML (its page title hidden), teasers, the call to register, a collapsible, an image, the FAQ.
     const intro = blocks.nth(0);
@@ -82,9 +84,8 @@ test.describe('CMS pages', () => {
       await entry.locator('[data-e2e-name="collapsibleListItemRow"]').click();
     }
 
-    // Second block: deals (placeholders first), logo boxes, two products and the fixture's HTML.
+    // Second block: deals (after their placeholders), logo boxes, two products and the fixture's HTML.
     const offers = blocks.nth(1);
-    await expect(byName(offers, 'cmsDealsPlaceholder')).toHaveCount(2);
     await expect(byName(offers, 'dealsListItem')).toHaveCount(3);
     await expect(byName(offers, 'cmsDealsPlaceholder')).toHaveCount(0);
     await expect(byName(offers, 'cmsLogoBox')).toHaveCount(3);

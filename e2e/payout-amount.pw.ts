@@ -1,21 +1,11 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { isPayment, payoutPosts } from './payout-requests';
 
 const BOTH = { appearances: ['light', 'dark'] } as const;
 const PAYOUT = '/main/profile/payout';
 const byName = (scope: Page | Locator, name: string) => scope.locator(`[data-e2e-name="${name}"]`);
-const isPayment = (request: Request, method: string) =>
-  request.method() === method && new URL(request.url()).pathname === '/api/payment';
-
-/** Every payout the app posts, in order. */
-function payoutPosts(page: Page): Request[] {
-  const posts: Request[] = [];
-  page.on('request', (request) => {
-    if (isPayment(request, 'POST')) posts.push(request);
-  });
-  return posts;
-}
 
 /** From the landing page, as a member gets there: a tap on the method's row. */
 async function openMethod(page: Page, id: string): Promise<void> {

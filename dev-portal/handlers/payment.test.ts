@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { bodyOf, usePortal } from '../testing';
-import { NOTHING_TO_CONFIRM_MESSAGE, NO_PAYOUT_DATA_MESSAGE, UNKNOWN_METHOD_MESSAGE, amountMessage } from './payment';
+import {
+  DEMO_TAN,
+  NOTHING_TO_CONFIRM_MESSAGE,
+  NO_PAYOUT_DATA_MESSAGE,
+  TOS_MESSAGE,
+  UNKNOWN_METHOD_MESSAGE,
+  UNKNOWN_VOUCHER_MESSAGE,
+  WRONG_TAN_MESSAGE,
+  amountMessage,
+} from './payment';
 
 const { api, control, token } = usePortal();
 
@@ -167,7 +176,7 @@ describe('payout submission', () => {
 
   test('refuses what a server would refuse, with a German message, and books nothing', async () => {
     for (const [body, message, userId] of [
-      [{ amount: 12.5, method: 'voucher' }, UNKNOWN_METHOD_MESSAGE],
+      [{ amount: 12.5, method: 'voucher' }, UNKNOWN_VOUCHER_MESSAGE],
       [{ amount: 12.5 }, UNKNOWN_METHOD_MESSAGE],
       [{ amount: 9.99, method: 'sepa' }, amountMessage(10)],
       [{ amount: 48.91, method: 'sepa' }, amountMessage(10)],
@@ -190,5 +199,81 @@ describe('payout submission', () => {
     const answer = await call('POST', '/api/payment', { amount: 12.5, method: 'sepa' }, 4712);
     assert.equal(answer.status, 400);
     assert.deepEqual(answer.body.message, [NO_PAYOUT_DATA_MESSAGE]);
+  });
+});
+
+describe('voucher payouts', () => {
+  const summary = async (body: Record<string, unknown>) => (await call('PUT', '/api/payment', body)).body.data;
+
+  test('summaries name where the voucher goes and whether the TAN is due', async () => {
+    const fashion = await summary({ method: 'voucher', amount: 25, voucherProviderId: 7 });
+    assert.deepEqual(
+      [fashion.youGet, fashion.amount, fashion.fee, fashion.balance_after, fashion.securityCheck, fashion.method],
+      [{ value: 25 }, 25, 0, 23.9, true, 'Modehaus Nord'],
+    );
+    assert.deepEqual(fashion.data, [{ label: 'E-Mail', content: 'max.mustermann@example.com' }]);
+    const shell = await summary({ method: 'voucher', amount: 20, voucherProviderId: 36 });
+    assert.deepEqual(
+      [shell.securityCheck, shell.data],
+      [false, [{ label: 'Adresse', content: 'Max Mustermann, Musterstraße 1, 10115 Berlin' }]],
+    );
+    // 5 % of 20,10 € in cents, rounded half up.
+    const amazon = await summary({ method: 'amazon', amount: 20.1, voucherProviderId: 1 });
+    assert.deepEqual([amazon.fee, amazon.youGet, amazon.balance_after], [1.01, { value: 19.09 }, 28.8]);
+    assert.equal((await info('amazon')).body.data.min, 1);
+
+    for (const [body, message] of [
+      [{ method: 'voucher', amount: 25, voucherProviderId: 99 }, UNKNOWN_VOUCHER_MESSAGE],
+      [{ method: 'voucher', amount: 100, voucherProviderId: 12 }, amountMessage(0)],
+      [{ method: 'amazon', amount: 0.5, voucherProviderId: 1 }, amountMessage(1)],
+      [{ method: 'amazon', amount: 5, voucherProviderId: null }, UNKNOWN_VOUCHER_MESSAGE],
+    ] as const) {
+      const answer = await call('PUT', '/api/payment', body);
+      assert.equal(answer.status, 400, JSON.stringify(body));
+      assert.deepEqual(answer.body.message, [message]);
+    }
+  });
+
+  test('a submission needs the conditions and the TAN when one is due; then it is booked', async () => {
+    for (const [body, message] of [
+      [{ amount: 25, method: 'voucher', voucherProviderId: 7, tan: DEMO_TAN }, TOS_MESSAGE],
+      [{ amount: 25, method: 'voucher', voucherProviderId: 7, tan: '1234', tos: true }, WRONG_TAN_MESSAGE],
+      [{ amount: 5, method: 'amazon', voucherProviderId: 1, tos: true }, WRONG_TAN_MESSAGE],
+    ] as const) {
+      const answer = await call('POST', '/api/payment', body);
+      assert.equal(answer.status, 400, JSON.stringify(body));
+      assert.deepEqual(answer.body.message, [message]);
+    }
+    assert.equal((await info('amazon')).body.data.balance, 48.9);
+
+    const paid = [
+      { amount: 25, method: 'voucher', voucherProviderId: 7, tan: DEMO_TAN, tos: true },
+      { amount: 20, method: 'voucher', voucherProviderId: 36, tan: '', tos: true },
+    ];
+    for (const body of paid) assert.equal((await call('POST', '/api/payment', body)).status, 200);
+    // With two-factor authentication on, no TAN is asked.
+    await control('POST', '/__control/data/two-factor-auth', { 4711: { enabled: true } });
+    assert.equal(
+      (await call('POST', '/api/payment', { amount: 3.9, method: 'amazon', voucherProviderId: 1, tos: true })).status,
+      200,
+    );
+    assert.equal((await info('amazon')).body.data.balance, 0);
+  });
+});
+
+describe('voucher providers', () => {
+  test('every member sees the same providers, the one out of reach marked; no session, no list', async () => {
+    const body = await bodyOf(await api('GET', '/api/payment/vouchers', { token: await token({}) }));
+    assert.deepEqual(
+      body.data.map((p: { id: number; disabled: boolean; userCost: number }) => [p.id, p.disabled, p.userCost]),
+      [
+        [1, false, 5],
+        [7, false, 25],
+        [36, false, 20],
+        [12, true, 100],
+      ],
+    );
+    assert.deepEqual(body.data[0].vouchers, [{ user_cost: 5, fee: '5 %', value: 5 }]);
+    assert.equal((await api('GET', '/api/payment/vouchers')).status, 401);
   });
 });

@@ -28,6 +28,11 @@ interface PaymentLists {
   newMember: PaymentList;
 }
 
+/** The voucher providers, the same for every member. */
+export interface VoucherProviders {
+  providers: (Record<string, unknown> & { id: number; name: string; userCost: number })[];
+}
+
 export const NOTHING_TO_CONFIRM_MESSAGE = 'Es gibt keine Änderung Deiner Auszahlungsdaten, die bestätigt werden muss.';
 
 /** A method's stored payout data and fees, as `GET /api/payment?id=` adds them to the balance and minimum. */
@@ -35,6 +40,8 @@ interface MethodInfo {
   data: { label: string; content: string }[];
   feeDetails: { currency: string; value: number }[];
   currencyRate?: number;
+  /** A minimum of its own, for a method the overview does not list (Amazon vouchers). */
+  min?: number;
 }
 
 type MemberInfo = Partial<Record<string, MethodInfo>>;
@@ -54,10 +61,21 @@ interface PayoutRow {
 }
 
 /** The methods paid out from an amount page. */
-const METHODS = ['sepa', 'paypal', 'bitcoin'];
+const METHODS = ['sepa', 'paypal', 'bitcoin', 'amazon'];
+/** The provider of the Amazon flow; its fee is the first fee entry, in percent. */
+const AMAZON_PROVIDER = 1;
+/** Value vouchers of this provider ask for the TAN. */
+const SECURITY_CHECK_PROVIDER = 7;
+/** Its card goes out by post. */
+const POSTAL_PROVIDER = 36;
 const SATOSHI_DIGITS = 8;
 
 export const UNKNOWN_METHOD_MESSAGE = 'Diese Auszahlungsmethode gibt es nicht.';
+export const UNKNOWN_VOUCHER_MESSAGE = 'Diesen Gutschein gibt es nicht.';
+export const TOS_MESSAGE = 'Bitte bestätige die Bedingungen.';
+export const WRONG_TAN_MESSAGE = 'Die IBAN-Ziffern stimmen nicht.';
+/** The last four characters of the demo member's IBAN. */
+export const DEMO_TAN = '3000';
 export const NO_PAYOUT_DATA_MESSAGE = 'Bitte hinterlege zuerst Deine Auszahlungsdaten.';
 export const amountMessage = (min: number) =>
   `Bitte gib einen Betrag zwischen ${min.toFixed(2).replace('.', ',')} € und Deinem Guthaben ein.`;
@@ -91,7 +109,7 @@ function infoOf(ctx: Ctx, account: DemoUser, method: string) {
   return {
     data: own?.data ?? [],
     balance: list.amount,
-    min: typeof option?.['min'] === 'number' ? option['min'] : 0,
+    min: typeof option?.['min'] === 'number' ? option['min'] : (own?.min ?? 0),
     feeDetails: own?.feeDetails ?? [],
     ...(own?.currencyRate !== undefined ? { currencyRate: own.currencyRate } : {}),
     title: typeof option?.['title'] === 'string' ? option['title'] : method,
@@ -108,6 +126,45 @@ function checkedAmount(value: unknown, info: { balance: number; min: number }): 
     cents(value) <= cents(info.balance);
   if (!inBounds) throw new HttpError(400, amountMessage(info.min));
   return value;
+}
+
+/** A provider of the voucher list; an id that is not there is refused. */
+function providerOf(ctx: Ctx, id: unknown) {
+  const provider = ctx.state
+    .get<VoucherProviders>('payment-vouchers')
+    .providers.find((candidate) => typeof id === 'number' && candidate.id === id);
+  if (!provider) throw new HttpError(400, UNKNOWN_VOUCHER_MESSAGE);
+  return provider;
+}
+
+/** The value voucher's price, within the member's payable amount. */
+function voucherAmount(ctx: Ctx, account: DemoUser, value: unknown): number {
+  return checkedAmount(value, { balance: paymentList(ctx, account).amount, min: 0 });
+}
+
+/** The Amazon fee: the amount times the first fee entry's percentage, in cents. */
+function percentFee(amount: number, info: { feeDetails: MethodInfo['feeDetails'] }): number {
+  return Math.round((cents(amount) * (info.feeDetails[0]?.value ?? 0)) / 100) / 100;
+}
+
+/** Where the voucher goes: the postal address for the card sent by post, else the e-mail address. */
+function destinationOf(ctx: Ctx, account: DemoUser, providerId: number) {
+  if (providerId !== POSTAL_PROVIDER) return [{ label: 'E-Mail', content: String(account['email'] ?? '') }];
+  const address = entry(ctx.state.get<Record<string, Record<string, string>>>('payment-addresses'), account.user_id);
+  const content = address ? `${address['name']}, ${address['street']}, ${address['postal']} ${address['city']}` : '';
+  return [{ label: 'Adresse', content }];
+}
+
+function isTwoFactorOn(ctx: Ctx, account: DemoUser): boolean {
+  return (
+    entry(ctx.state.get<Record<string, { enabled?: boolean }>>('two-factor-auth'), account.user_id)?.enabled === true
+  );
+}
+
+/** The conditions accepted and, when one is due, the demo TAN; else 400 with the server's message. */
+function checkConsent(body: Record<string, unknown>, tanDue: boolean): void {
+  if (body['tos'] !== true) throw new HttpError(400, TOS_MESSAGE);
+  if (tanDue && body['tan'] !== DEMO_TAN) throw new HttpError(400, WRONG_TAN_MESSAGE);
 }
 
 function euroFee(info: { feeDetails: MethodInfo['feeDetails'] }): number {
@@ -146,6 +203,11 @@ export const routes: Route[] = [
 
   route('GET', '/api/payment/list', (ctx) => ok(paymentListOf(ctx))),
 
+  route('GET', '/api/payment/vouchers', (ctx) => {
+    requireAccount(ctx);
+    return ok(ctx.state.get<VoucherProviders>('payment-vouchers').providers);
+  }),
+
   // Mails the confirmation link of changed payout data again, while a change waits for it.
   route('GET', '/api/payment/send-confirmation-email', (ctx) => {
     if (paymentListOf(ctx).paymentChangeConfirmed) throw new HttpError(400, NOTHING_TO_CONFIRM_MESSAGE);
@@ -158,10 +220,41 @@ export const routes: Route[] = [
     return ok(info);
   }),
 
-  // The summary of a bitcoin payout: the server's rate and fee.
+  // The summary of a bitcoin payout (the server's rate and fee) or of a voucher.
   route('PUT', '/api/payment', async (ctx) => {
     const account = requireAccount(ctx);
     const body = await ctx.body();
+    if (body['method'] === 'voucher') {
+      const provider = providerOf(ctx, body['voucherProviderId']);
+      const amount = voucherAmount(ctx, account, body['amount']);
+      const first = (provider['vouchers'] as { value?: number }[] | undefined)?.[0];
+      return ok({
+        data: destinationOf(ctx, account, provider.id),
+        youGet: { value: first?.value ?? amount },
+        amount,
+        fee: 0,
+        balance_after: (cents(paymentList(ctx, account).amount) - cents(amount)) / 100,
+        securityCheck: provider.id === SECURITY_CHECK_PROVIDER,
+        method: provider.name,
+        feeDetails: [],
+      });
+    }
+    if (body['method'] === 'amazon') {
+      if (body['voucherProviderId'] !== AMAZON_PROVIDER) throw new HttpError(400, UNKNOWN_VOUCHER_MESSAGE);
+      const info = infoOf(ctx, account, 'amazon');
+      const amount = checkedAmount(body['amount'], info);
+      const fee = percentFee(amount, info);
+      return ok({
+        data: destinationOf(ctx, account, AMAZON_PROVIDER),
+        youGet: { value: (cents(amount) - cents(fee)) / 100 },
+        amount,
+        fee,
+        balance_after: (cents(info.balance) - cents(amount)) / 100,
+        securityCheck: false,
+        method: 'Amazon Gutschein',
+        feeDetails: info.feeDetails,
+      });
+    }
     if (body['method'] !== 'bitcoin') throw new HttpError(400, UNKNOWN_METHOD_MESSAGE);
     const info = infoOf(ctx, account, 'bitcoin');
     const amount = checkedAmount(body['amount'], info);
@@ -185,6 +278,22 @@ export const routes: Route[] = [
   route('POST', '/api/payment', async (ctx) => {
     const account = requireAccount(ctx);
     const body = await ctx.body();
+    if (body['method'] === 'voucher') {
+      const provider = providerOf(ctx, body['voucherProviderId']);
+      const amount = voucherAmount(ctx, account, body['amount']);
+      checkConsent(body, provider.id === SECURITY_CHECK_PROVIDER);
+      book(ctx, account, 'voucher', provider.name, amount);
+      return ok(true);
+    }
+    if (body['method'] === 'amazon') {
+      if (body['voucherProviderId'] !== AMAZON_PROVIDER) throw new HttpError(400, UNKNOWN_VOUCHER_MESSAGE);
+      const info = infoOf(ctx, account, 'amazon');
+      const amount = checkedAmount(body['amount'], info);
+      // With two-factor authentication on, its code guards the payout instead of the TAN.
+      checkConsent(body, !isTwoFactorOn(ctx, account));
+      book(ctx, account, 'amazon', 'Amazon Gutschein', amount);
+      return ok(true);
+    }
     const method = methodOf(body['method']);
     const info = infoOf(ctx, account, method);
     const amount = checkedAmount(body['amount'], info);

@@ -12,6 +12,8 @@ import { APP_CONFIG, AppConfig } from './config/app-config';
 import { AnalyticsService } from './services/analytics/analytics.service';
 import { ApiConfigService } from './services/api/api-config.service';
 import { AppRatingService } from './services/app/app-rating.service';
+import * as afterStartScreen from './services/app/after-start-screen';
+import { AFTER_START_SCREEN } from './tokens/after-start-screen.token';
 import { AppRouterService } from './services/navigation/app-router.service';
 import { AppService } from './services/app/app.service';
 import { AppsFlyerService } from './services/analytics/apps-flyer.service';
@@ -70,6 +72,8 @@ describe('AppComponent', () => {
         { provide: ThemeService, useValue: { init: step('theme') } },
         { provide: PushNotificationsService, useValue: { init: step('push') } },
         { provide: LegalAcceptanceService, useValue: { checkTermsAndConditionsObservable: () => steps.push('legal') } },
+        // Its own file in the app; here at hand, so that a start ends within the test that began it.
+        { provide: AFTER_START_SCREEN, useValue: async () => afterStartScreen },
         { provide: AppsFlyerService, useValue: { init: step('attribution') } },
         { provide: AppRatingService, useValue: { shouldShowAskUserForReviewModal: step('rating') } },
         { provide: BirthdayConfettiService, useValue: { play: step('birthday') } },

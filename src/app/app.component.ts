@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
@@ -16,13 +16,10 @@ import { APP_CONFIG } from './config/app-config';
 import { FIRST_CONFIG_LOAD } from './config/first-config-load';
 import { AppConstants } from './constants/app-constants';
 import { ApiConfigService } from './services/api/api-config.service';
-import { AppRatingService } from './services/app/app-rating.service';
 import { AppRouterService } from './services/navigation/app-router.service';
 import { AppService } from './services/app/app.service';
-import { AppsFlyerService } from './services/analytics/apps-flyer.service';
 import { AnalyticsService } from './services/analytics/analytics.service';
 import { GoogleSignInAdapter } from './services/auth/google-sign-in.adapter';
-import { BirthdayConfettiService } from './services/ui/birthday-confetti.service';
 import { DebugService } from './services/app/debug.service';
 import { LegalAcceptanceService } from './services/user/legal-acceptance.service';
 import { LocalStorageService } from './services/storage/local-storage.service';
@@ -32,9 +29,11 @@ import { NetworkService } from './services/device/network.service';
 import { PushNotificationsService } from './services/notifications/push-notifications.service';
 import { RemoteConfigService } from './services/app/remote-config.service';
 import { SafeAreaAdapter, SafeAreaInsets } from './services/ui/safe-area.adapter';
+import { StartScreenService } from './services/app/start-screen.service';
 import { ThemeService } from './services/ui/theme.service';
 import { OLD_ONBOARDING_KEY } from './start-path';
 import { AppInitAction } from './stores/app/app.actions';
+import { AFTER_START_SCREEN } from './tokens/after-start-screen.token';
 import { selectUserData } from './stores/user/user.selectors';
 import { IconComponent } from './components/icon/icon.component';
 
@@ -125,11 +124,11 @@ export class AppComponent implements OnInit {
   private readonly legalAcceptance = inject(LegalAcceptanceService);
   private readonly pushNotifications = inject(PushNotificationsService);
   private readonly remoteConfig = inject(RemoteConfigService);
-  private readonly appsFlyer = inject(AppsFlyerService);
-  private readonly appRating = inject(AppRatingService);
   private readonly googleSignIn = inject(GoogleSignInAdapter);
   private readonly safeArea = inject(SafeAreaAdapter);
-  private readonly birthdayConfetti = inject(BirthdayConfettiService);
+  private readonly injector = inject(Injector);
+  private readonly afterStartScreen = inject(AFTER_START_SCREEN);
+  private readonly startScreen = inject(StartScreenService);
   private readonly store = inject(Store);
   private readonly router = inject(Router);
 
@@ -178,13 +177,11 @@ export class AppComponent implements OnInit {
         .initialize(this.appConfig.features.googleAuth?.clientId)
         .catch((error) => this.debugService.log('Google sign-in start failed', error));
     }
-    // Attribution, the rating check (with its requests) and the animation are not for the first screen.
+    // Attribution, the rating check (with its requests) and the animation are not for the first screen, nor their code.
     await this.startScreenShown();
-    await this.appsFlyer.init().catch((error) => this.debugService.log('Attribution start failed', error));
-    void this.appRating.shouldShowAskUserForReviewModal();
-    if (this.appConfig.features.birthday?.enabled) {
-      void this.birthdayConfetti.play();
-    }
+    this.startScreen.markShown();
+    const steps = await this.afterStartScreen();
+    await steps.runAfterStartScreen(this.injector, { birthday: !!this.appConfig.features.birthday?.enabled });
   }
 
   /**
@@ -273,7 +270,7 @@ export class AppComponent implements OnInit {
       void this.initAppConfig();
       void this.themeService.init();
       void this.remoteConfig.loadConfig().catch((error) => this.debugService.log('Remote config failed', error));
-      void this.appRating.shouldShowAskUserForReviewModal();
+      void this.afterStartScreen().then((steps) => steps.checkRating(this.injector));
     });
   }
 

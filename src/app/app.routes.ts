@@ -2,16 +2,23 @@ import { TEST_ROUTES } from '../environments/test-routes';
 import { placeholderScreen } from './components/placeholder-page/placeholder-route';
 import { Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { AuthGuard } from './guards/auth.guard';
-import { EmailChangeGuard } from './guards/email-change.guard';
 import { ExitGuard } from './guards/exit.guard';
-import { GiftcardGuard } from './guards/giftcard.guard';
 import { InitGuard } from './guards/init.guard';
-import { InviteGuard } from './guards/invite.guard';
+import { lazyGuard } from './guards/lazy-guard';
 import { NoBackNavigationGuard } from './guards/no-back-navigation.guard';
-import { NotSupportedRouteGuard } from './guards/not-supported-route.guard';
-import { RedirectRafRecommendGuard } from './guards/redirect-raf-recommend.guard';
 import { runInOrder } from './guards/run-in-order';
-import { TokenGuard } from './guards/token/token.guard';
+
+// Guards of links that a start rarely takes, loaded with their first use.
+const lazyEmailChangeGuard = lazyGuard(() => import('./guards/email-change.guard').then((m) => m.EmailChangeGuard));
+const lazyGiftcardGuard = lazyGuard(() => import('./guards/giftcard.guard').then((m) => m.GiftcardGuard));
+const lazyInviteGuard = lazyGuard(() => import('./guards/invite.guard').then((m) => m.InviteGuard));
+const lazyNotSupportedRouteGuard = lazyGuard(() =>
+  import('./guards/not-supported-route.guard').then((m) => m.NotSupportedRouteGuard),
+);
+const lazyRedirectRafRecommendGuard = lazyGuard(() =>
+  import('./guards/redirect-raf-recommend.guard').then((m) => m.RedirectRafRecommendGuard),
+);
+const lazyTokenGuard = lazyGuard(() => import('./guards/token/token.guard').then((m) => m.TokenGuard));
 
 /**
  * Voucher claim links: "gutscheine/claim/" and a token that may itself hold slashes. The token, all segments
@@ -68,7 +75,7 @@ export const APP_ROUTES: Routes = [
   { path: 'gutscheine', pathMatch: 'full', redirectTo: 'main/profile/vouchers' },
   { matcher: voucherClaimMatcher, redirectTo: '/main/profile/vouchers/:voucherToken' },
   { path: 'hilfe-support/nachbuchungsanfrage', pathMatch: 'full', redirectTo: 'claim' },
-  { path: 'invite/:code', pathMatch: 'full', canActivate: [InviteGuard], children: [] },
+  { path: 'invite/:code', pathMatch: 'full', canActivate: [lazyInviteGuard], children: [] },
   { path: 'kategorie', pathMatch: 'full', redirectTo: 'main/kategorien' },
   { path: 'kategorie/:id', pathMatch: 'full', redirectTo: 'main/kategorien/kategorie/:id' },
   { path: 'kategorie/:mainId/:id', pathMatch: 'full', redirectTo: 'main/kategorien/unterkategorie/:id' },
@@ -93,25 +100,25 @@ export const APP_ROUTES: Routes = [
   {
     path: 'validate_confirmed/:token/:activation',
     pathMatch: 'full',
-    canActivate: [EmailChangeGuard],
+    canActivate: [lazyEmailChangeGuard],
     children: [],
   },
   {
     path: 'validate_email/validate_confirmed/:token/:activation',
     pathMatch: 'full',
-    canActivate: [EmailChangeGuard],
+    canActivate: [lazyEmailChangeGuard],
     children: [],
   },
   {
     path: 'visit/friend/merchant/:merchantId/u/:userId',
     pathMatch: 'full',
-    canActivate: [RedirectRafRecommendGuard],
+    canActivate: [lazyRedirectRafRecommendGuard],
     children: [],
   },
   {
     path: 'visit/friend/merchant/:merchantId/u/:userId/deal/:dealId',
     pathMatch: 'full',
-    canActivate: [RedirectRafRecommendGuard],
+    canActivate: [lazyRedirectRafRecommendGuard],
     children: [],
   },
 
@@ -127,7 +134,7 @@ export const APP_ROUTES: Routes = [
   },
   {
     path: 'password-reset/:token',
-    canActivate: [TokenGuard],
+    canActivate: [lazyTokenGuard],
     loadChildren: () => import('./pages/password-reset/password-reset.routes').then((m) => m.PASSWORD_RESET_ROUTES),
   },
   { path: 'search', loadChildren: () => import('./pages/search/search.routes').then((m) => m.SEARCH_ROUTES) },
@@ -170,11 +177,11 @@ export const APP_ROUTES: Routes = [
   },
   {
     path: 'geschenkkarte/:merchantSlug',
-    canActivate: [runInOrder(GiftcardGuard, AuthGuard)],
+    canActivate: [runInOrder(lazyGiftcardGuard, AuthGuard)],
     ...placeholderScreen({ title: 'placeholder-page.giftcards-purchase' }),
   },
   ...TEST_ROUTES,
-  { path: '**', canActivate: [NotSupportedRouteGuard], children: [] },
+  { path: '**', canActivate: [lazyNotSupportedRouteGuard], children: [] },
 ];
 
 /** Kept under the name the app config imports. */

@@ -20,6 +20,8 @@ export const AppConstants = {
   },
   externalLinks: {
     trustpilot: 'https://www.trustpilot.com/review/kovra.de',
+    /** Where Amazon vouchers are redeemed; the voucher terms link to it. */
+    amazonRedeem: 'https://www.amazon.de/gc/redeem',
   },
   assetsRoutes: {
     svgIconBasePath: '/assets/icons/',

@@ -1,4 +1,4 @@
-import { InjectionToken, Injector, Type, inject } from '@angular/core';
+import { Injector, Type, inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import type { AlertButton } from '@ionic/angular';
 import { Store } from '@ngrx/store';
@@ -18,11 +18,9 @@ import { alertController } from '../services/ui/lazy-overlay-controllers';
 import { ModalService } from '../services/ui/modal.service';
 import { UrlService } from '../services/navigation/url.service';
 import { ErrorToastAction } from '../stores/toast/toast.actions';
+import { CMS_PAGE_COMPONENT } from '../tokens/cms-page-component.token';
 
 export const NOT_FOUND_ALERT_ID = 'url-not-found-modal';
-
-/** Loads the CMS page modal, which shows one page by its `id`; provided by the CMS page feature. */
-export const CMS_PAGE_COMPONENT = new InjectionToken<() => Promise<Type<unknown>>>('CmsPageComponent');
 
 /** The path as the CMS lists its pages: no query, no slashes at either end. */
 export function toCmsPath(url: string): string {

@@ -11,13 +11,12 @@ import {
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack, searchOutline } from 'ionicons/icons';
 import { Observable, Subscription, isObservable } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
 import { AppService } from '../../services/app/app.service';
@@ -45,16 +44,7 @@ export interface HeaderScrollArea {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- screens put it on a container of their header
   selector: '[app-header]',
-  imports: [
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IconComponent,
-    IonTitle,
-    IonSearchbar,
-    TranslatePipe,
-    NotificationBellComponent,
-  ],
+  imports: [IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, TranslatePipe, NotificationBellComponent],
   template: `
     <ion-toolbar
       class="bar"
@@ -93,15 +83,18 @@ export interface HeaderScrollArea {
           [attr.aria-label]="'general.search-bar-placeholder' | translate"
         ></button>
         @if (!isHeaderTitleVisible() || !title()) {
-          <ion-searchbar
-            inert
-            class="search-field"
-            mode="ios"
-            inputmode="search"
-            enterkeyhint="search"
-            data-e2e-name="headerSearch"
-            [placeholder]="'general.search-bar-placeholder' | translate"
-          ></ion-searchbar>
+          <!-- A picture of the framework's iOS search field, drawn here: the field's own code (a quarter of the
+               first screen's lazy files) would load for a field that is never typed into. -->
+          <div inert class="search-field" data-e2e-name="headerSearch">
+            <ion-icon class="search-icon" name="search-outline" aria-hidden="true"></ion-icon>
+            <input
+              type="search"
+              tabindex="-1"
+              inputmode="search"
+              enterkeyhint="search"
+              [placeholder]="'general.search-bar-placeholder' | translate"
+            />
+          </div>
         }
         <ion-buttons slot="end" class="above-tap-area">
           <notification-bell />
@@ -139,8 +132,40 @@ export interface HeaderScrollArea {
     .search-header {
       cursor: pointer;
     }
+    /* As the framework's search field in iOS style, in the bar: its sizes, its colours from the theme. */
     .search-field {
+      position: relative;
+      flex: 1;
+      padding: 1px 12px 15px;
       pointer-events: none;
+    }
+    .search-icon {
+      position: absolute;
+      top: 1px;
+      left: 17px;
+      width: 22px;
+      height: 36px;
+      color: var(--ion-color-step-400, var(--ion-text-color-step-400, #666666));
+    }
+    .search-field input {
+      display: block;
+      box-sizing: border-box;
+      width: 100%;
+      height: 36px;
+      margin: 0;
+      padding: 6px 0 6px 30px;
+      border: 0;
+      border-radius: 10px;
+      outline: none;
+      appearance: none;
+      background: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.07);
+      color: var(--ion-text-color, #000);
+      font: inherit;
+      font-size: 17px;
+    }
+    .search-field input::placeholder {
+      color: inherit;
+      opacity: 0.6;
     }
     .search-tap-area {
       position: absolute;
@@ -236,7 +261,7 @@ export class AppHeaderComponent {
   private scrollSubscription?: Subscription;
 
   constructor() {
-    addIcons({ arrowBack });
+    addIcons({ arrowBack, searchOutline });
     this.isIos = inject(AppService).isIos;
     this.topSpace = `max(var(--ion-safe-area-top, 0px), ${this.isIos ? 36 : 8}px)`;
     inject(DestroyRef).onDestroy(() => this.scrollSubscription?.unsubscribe());

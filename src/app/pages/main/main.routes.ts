@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../../guards/auth.guard';
 import { FavoritesAddGuard } from '../../guards/favorites-add.guard';
-import { GiftcardGuard } from '../../guards/giftcard.guard';
+import { lazyGuard } from '../../guards/lazy-guard';
 import { OnboardingGuard } from '../../guards/onboarding.guard';
 import { placeholderScreen } from '../../components/placeholder-page/placeholder-route';
 import { MainPage } from './main.page';
@@ -36,7 +36,7 @@ export const MAIN_ROUTES: Routes = [
       },
       {
         path: 'geschenkkarte',
-        canActivate: [GiftcardGuard],
+        canActivate: [lazyGuard(() => import('../../guards/giftcard.guard').then((m) => m.GiftcardGuard))],
         ...placeholderScreen({ title: 'placeholder-page.giftcards', tab: true }),
       },
       {

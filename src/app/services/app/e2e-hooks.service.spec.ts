@@ -7,7 +7,7 @@ import { E2eHooks, E2eHooksService } from './e2e-hooks.service';
 import { provideMockStore } from '@ngrx/store/testing';
 import { WINDOW } from '../../tokens/window.token';
 import { ModalService } from '../ui/modal.service';
-import { CMS_PAGE_COMPONENT } from '../../guards/not-supported-route.guard';
+import { CMS_PAGE_COMPONENT } from '../../tokens/cms-page-component.token';
 import { firstValueFrom } from 'rxjs';
 import { PushNotificationsService } from '../notifications/push-notifications.service';
 

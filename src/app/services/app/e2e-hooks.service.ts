@@ -3,7 +3,7 @@ import { Injectable, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { E2eWindowHooks, installE2eHooks, isE2e, updateE2eConfig } from '../../config/e2e';
-import { CMS_PAGE_COMPONENT } from '../../guards/not-supported-route.guard';
+import { CMS_PAGE_COMPONENT } from '../../tokens/cms-page-component.token';
 import { GoBackAction } from '../../stores/app/app.actions';
 import { WINDOW } from '../../tokens/window.token';
 import { AuthService } from '../auth/auth.service';

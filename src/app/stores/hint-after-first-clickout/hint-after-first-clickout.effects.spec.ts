@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ActivitiesClickoutsService } from '../../services/activities/activities-clickouts.service';
 import { ActivitiesTransactionsService } from '../../services/activities/activities-transactions.service';
+import { StartScreenService } from '../../services/app/start-screen.service';
 import { EventCampaignService } from '../../services/event-campaign/event-campaign.service';
 import { effectsHarness } from '../../testing/effects-harness';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
@@ -20,7 +21,7 @@ const flags = (modal: boolean, banner: boolean) => ({
 });
 const reset = { type: 'RESET_HINT_AFTER_FIRST_CLICKOUT' };
 
-function setUp() {
+function setUp({ startScreenShown = true } = {}) {
   const transactions: Subject<number | undefined>[] = [];
   const clickouts: Subject<number | undefined>[] = [];
   const pending = (list: Subject<number | undefined>[]) => () => {
@@ -39,6 +40,10 @@ function setUp() {
     ],
   );
   const store = TestBed.inject(MockStore);
+  const startScreen = TestBed.inject(StartScreenService);
+  if (startScreenShown) {
+    startScreen.markShown();
+  }
   const setRafUser = (value: boolean) => {
     store.overrideSelector(selectIsRafUser, value);
     store.refreshState();
@@ -50,7 +55,7 @@ function setUp() {
     clickouts[index].next(clickoutsTotal);
     clickouts[index].complete();
   };
-  return { ...harness, transactions, clickouts, campaign, setRafUser, answer };
+  return { ...harness, transactions, clickouts, campaign, startScreen, setRafUser, answer };
 }
 
 describe('HintAfterFirstClickoutEffects', () => {
@@ -61,6 +66,18 @@ describe('HintAfterFirstClickoutEffects', () => {
     const { dispatch, emitted } = setUp();
     dispatch(action);
     expect(emitted).toEqual([expected]);
+  });
+
+  it.each([
+    ['counts once the start screen has shown', [], [{ type: 'LOAD_HINT_AFTER_FIRST_CLICKOUT' }]],
+    ['does not count after a sign-out meanwhile', [new LogoutAction()], [reset]],
+  ])('a session start before the start screen %s', (_name, meanwhile, expected) => {
+    const { dispatch, emitted, startScreen } = setUp({ startScreenShown: false });
+    dispatch(new SessionInitOkAction());
+    meanwhile.forEach((action) => dispatch(action));
+    expect(emitted.filter((action) => action.type === 'LOAD_HINT_AFTER_FIRST_CLICKOUT')).toEqual([]);
+    startScreen.markShown();
+    expect(emitted).toEqual(expected);
   });
 
   it('asks both totals at once and sets the flags from them', async () => {

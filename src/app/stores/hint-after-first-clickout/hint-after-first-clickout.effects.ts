@@ -16,6 +16,7 @@ import {
 } from 'rxjs';
 import { ActivitiesClickoutsService } from '../../services/activities/activities-clickouts.service';
 import { ActivitiesTransactionsService } from '../../services/activities/activities-transactions.service';
+import { StartScreenService } from '../../services/app/start-screen.service';
 import { EventCampaignService } from '../../services/event-campaign/event-campaign.service';
 import { AuthActionTypes } from '../auth/auth.actions';
 import { selectIsRafUser } from '../user/user.selectors';
@@ -35,11 +36,18 @@ export class HintAfterFirstClickoutEffects {
   private readonly transactions = inject(ActivitiesTransactionsService);
   private readonly clickouts = inject(ActivitiesClickoutsService);
   private readonly eventCampaign = inject(EventCampaignService);
+  private readonly startScreen = inject(StartScreenService);
 
+  // The hint shows after a clickout, never on the first screen: its two requests wait for that screen.
   readonly getOnInit$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AuthActionTypes.SessionInitOk),
-      map(() => new LoadHintAfterFirstClickoutAction()),
+      switchMap(() =>
+        this.startScreen.shown$.pipe(
+          map(() => new LoadHintAfterFirstClickoutAction()),
+          takeUntil(this.actions$.pipe(ofType(AuthActionTypes.Logout))),
+        ),
+      ),
     ),
   );
 

@@ -1,6 +1,8 @@
 import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
+import { TestBed } from '@angular/core/testing';
+import { StartScreenService } from '../../services/app/start-screen.service';
 import { UserService } from '../../services/user/user.service';
 import { effectsHarness } from '../../testing/effects-harness';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
@@ -13,6 +15,7 @@ describe('UserLikedDealsEffects', () => {
   let actions$: Subject<Action>;
   let answers: Subject<ApiResponse>[];
   let emitted: RequestAction[];
+  let startScreen: StartScreenService;
 
   const stored = expect.objectContaining({ storeKey: USER_LIKED_DEALS_STORE_KEY });
 
@@ -21,12 +24,31 @@ describe('UserLikedDealsEffects', () => {
       UserLikedDealsEffects,
       (answer) => [{ provide: UserService, useValue: { getLikedDeals: vi.fn(answer) } }],
     ));
+    startScreen = TestBed.inject(StartScreenService);
+  });
+
+  it('loads at a session start once the start screen has shown, not after a sign-out meanwhile', () => {
+    actions$.next(new SessionInitOkAction());
+    expect(emitted).toEqual([]);
+    startScreen.markShown();
+    expect(emitted.map((action) => action.type)).toEqual(['GET_USER_LIKED_DEALS']);
+    // Once it has shown, a later session loads at once.
+    actions$.next(new SessionInitOkAction());
+    expect(emitted.map((action) => action.type)).toEqual(['GET_USER_LIKED_DEALS', 'GET_USER_LIKED_DEALS']);
+  });
+
+  it('drops the session start load when a sign-out comes before the start screen', () => {
+    actions$.next(new SessionInitOkAction());
+    actions$.next(new LogoutAction());
+    startScreen.markShown();
+    expect(emitted.map((action) => action.type)).toEqual(['RESET_USER_LIKED_DEALS']);
   });
 
   it.each([
     ['a session start loads the list', new SessionInitOkAction(), 'GET_USER_LIKED_DEALS'],
     ['a sign-out empties it', new LogoutAction(), 'RESET_USER_LIKED_DEALS'],
   ])('%s', (_label, action, type) => {
+    startScreen.markShown();
     actions$.next(action);
     expect(emitted).toEqual([expect.objectContaining({ type, meta: stored })]);
     expect(emitted[0].payload).toBeUndefined();

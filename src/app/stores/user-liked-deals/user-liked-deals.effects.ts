@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { map } from 'rxjs';
+import { map, switchMap, takeUntil } from 'rxjs';
+import { StartScreenService } from '../../services/app/start-screen.service';
 import { UserService } from '../../services/user/user.service';
 import { AuthActionTypes } from '../auth/auth.actions';
 import { loadRequest } from '../request/request-effect';
@@ -11,11 +12,18 @@ import { USER_LIKED_DEALS_STORE_KEY, userLikedDealsRequest } from './user-liked-
 export class UserLikedDealsEffects {
   private readonly actions$ = inject(Actions);
   private readonly userService = inject(UserService);
+  private readonly startScreen = inject(StartScreenService);
 
+  // The likes only mark deal cards, which wait for their own lists: the request waits for the first screen.
   readonly getOnSessionStart$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AuthActionTypes.SessionInitOk),
-      map(() => new userLikedDealsRequest.Get({ storeKey: USER_LIKED_DEALS_STORE_KEY })),
+      switchMap(() =>
+        this.startScreen.shown$.pipe(
+          map(() => new userLikedDealsRequest.Get({ storeKey: USER_LIKED_DEALS_STORE_KEY })),
+          takeUntil(this.actions$.pipe(ofType(AuthActionTypes.Logout))),
+        ),
+      ),
     ),
   );
 

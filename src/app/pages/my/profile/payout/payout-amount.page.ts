@@ -52,6 +52,10 @@ export abstract class PayoutAmountPage {
   abstract go(): void;
 
   protected readonly backUrl = AppConstants.routes.user.profile.payout;
+  /** Where the data card leads; the method's settings form unless a page says otherwise. */
+  readonly editUrl: string | undefined = undefined;
+  /** The flat fee is converted on the server, so the page shows it as about that much. */
+  readonly feePrefix: string = '≈ ';
   /** The flat fee in euros of the method's "EUR" entry; 0 (not shown) without one. */
-  readonly fee = computed(() => feeIn(this.form.info()?.feeDetails, 'EUR') ?? 0);
+  readonly fee: Signal<number | null> = computed(() => feeIn(this.form.info()?.feeDetails, 'EUR') ?? 0);
 }

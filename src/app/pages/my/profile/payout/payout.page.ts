@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, map, shareReplay, switchMap, take } from 'rxjs';
@@ -26,6 +25,7 @@ import { selectPayoutListStateByStoreKey } from '../../../../stores/payout/payou
 import { isLoaded } from '../../../../stores/request/request-state';
 import { ToastAction } from '../../../../stores/toast/toast.actions';
 import { selectUserBalance, selectUserData } from '../../../../stores/user/user.selectors';
+import { PayoutListSkeletonComponent } from './components/payout-list-skeleton.component';
 import { PayoutMethodListItemComponent } from './payout-method-list-item/payout-method-list-item.component';
 import {
   countdownTarget,
@@ -44,7 +44,7 @@ const { profile } = AppConstants.routes.user;
     IonHeader,
     IonContent,
     IonButton,
-    IonSkeletonText,
+    PayoutListSkeletonComponent,
     TranslatePipe,
     ExpireDateTimePipe,
     SanitizeHtmlPipe,
@@ -73,7 +73,6 @@ export class PayoutPage {
     twoFactorAuth: profile.settings.twoFactorAuth,
   };
   protected readonly twoFactorImage = `${AppConstants.assetsRoutes.imagesBasePath}payout-2fa.svg`;
-  protected readonly skeletonRows = [1, 2, 3, 4, 5, 6];
 
   // Only loaded entries count: a later visit keeps the overview on screen while the reload runs, and a failed
   // reload keeps the last one.

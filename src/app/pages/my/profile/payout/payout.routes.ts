@@ -1,11 +1,7 @@
 import { Routes } from '@angular/router';
-import { placeholderRoutes } from '../../../../components/placeholder-page/placeholder-route';
 import { PayoutMethod } from '../../../../enums/payout-method.enum';
 
-/** Methods with payout pages still to come; each shows the stand-in screen until then. */
-const METHOD_PATHS = [PayoutMethod.VOUCHER, PayoutMethod.AMAZON];
-
-// The amount pages: SEPA and PayPal transfers, bitcoin with its summary.
+// The amount pages: SEPA and PayPal transfers, bitcoin with its summary, and the Amazon voucher.
 const AMOUNT_ROUTES: Routes = [
   {
     path: PayoutMethod.SEPA,
@@ -41,10 +37,50 @@ const AMOUNT_ROUTES: Routes = [
       },
     ],
   },
+  {
+    path: PayoutMethod.AMAZON,
+    children: [
+      { path: '', loadComponent: () => import('./amazon/payout-amazon.page').then((m) => m.PayoutAmazonPage) },
+      {
+        path: 'summary',
+        loadComponent: () => import('./amazon/payout-amazon-summary.page').then((m) => m.PayoutAmazonSummaryPage),
+      },
+      {
+        path: 'security-check',
+        loadComponent: () => import('./amazon/amazon-security-check.page').then((m) => m.AmazonSecurityCheckPage),
+      },
+      {
+        path: 'done',
+        loadComponent: () => import('./amazon/payout-amazon-done.page').then((m) => m.PayoutAmazonDonePage),
+      },
+    ],
+  },
+];
+
+// The value vouchers: the providers, then summary, security check and done page of the one chosen.
+const VOUCHER_ROUTES: Routes = [
+  {
+    path: PayoutMethod.VOUCHER,
+    children: [
+      { path: '', loadComponent: () => import('./voucher/payout-vouchers.page').then((m) => m.PayoutVouchersPage) },
+      {
+        path: 'summary',
+        loadComponent: () => import('./voucher/payout-voucher-summary.page').then((m) => m.PayoutVoucherSummaryPage),
+      },
+      {
+        path: 'security-check',
+        loadComponent: () => import('./voucher/security-check.page').then((m) => m.SecurityCheckPage),
+      },
+      {
+        path: 'done',
+        loadComponent: () => import('./voucher/payout-voucher-done.page').then((m) => m.PayoutVoucherDonePage),
+      },
+    ],
+  },
 ];
 
 export const PAYOUT_ROUTES: Routes = [
   { path: '', pathMatch: 'full', loadComponent: () => import('./payout.page').then((m) => m.PayoutPage) },
   ...AMOUNT_ROUTES,
-  ...METHOD_PATHS.map((path) => ({ path, children: placeholderRoutes({ title: 'general.payout' }) })),
+  ...VOUCHER_ROUTES,
 ];

@@ -15,7 +15,7 @@ import { PayoutDataCardComponent } from './payout-data-card.component';
   imports: [IonButton, TranslatePipe, TextEuroCurrencyPipe, CurrencyInputComponent, PayoutDataCardComponent],
   template: `
     @if (form().info(); as info) {
-      <payout-data-card [data]="info.data" [method]="form().method" />
+      <payout-data-card [data]="info.data" [method]="form().method" [editUrl]="editUrl()" />
       <currency-input
         class="amount"
         [value]="form().amount()"
@@ -58,6 +58,8 @@ import { PayoutDataCardComponent } from './payout-data-card.component';
 })
 export class PayoutAmountEntryComponent {
   readonly form = input.required<PayoutAmountForm>();
+  /** Where the data card leads instead of the method's settings form. */
+  readonly editUrl = input<string | undefined>(undefined);
   /** Enter released on the amount field: the page's go-on action. */
   readonly enter = output();
 }

@@ -5,7 +5,7 @@ import { AppConstants } from '../../../../../constants/app-constants';
 import { AppRouterService } from '../../../../../services/navigation/app-router.service';
 import { PayoutDataLinesComponent } from './payout-data-lines.component';
 
-/** The member's stored data for the method; a tap opens the method's settings form. */
+/** The member's stored data for the method; a tap opens the method's settings form, or `editUrl` when given. */
 @Component({
   selector: 'payout-data-card',
   imports: [IconComponent, TranslatePipe, PayoutDataLinesComponent],
@@ -53,9 +53,12 @@ export class PayoutDataCardComponent {
 
   readonly data = input<unknown>(undefined);
   readonly method = input.required<string>();
+  readonly editUrl = input<string | undefined>(undefined);
 
   editPaymentDetail(): void {
-    const url = `${AppConstants.routes.user.profile.settings.payouts.menu}/${encodeURIComponent(this.method())}`;
+    const url =
+      this.editUrl() ??
+      `${AppConstants.routes.user.profile.settings.payouts.menu}/${encodeURIComponent(this.method())}`;
     void this.appRouter.goTo(url).catch(() => false);
   }
 }

@@ -22,9 +22,15 @@ import { PayoutDataLinesComponent } from './payout-data-lines.component';
     <ng-content />
     @if (hasDetails()) {
       <div class="card" data-e2e-name="payoutDoneCard">
-        <div class="band"><ion-icon class="icon" aria-hidden="true" [src]="icon()" /></div>
+        <div class="band">
+          @if (icon()) {
+            <ion-icon class="icon" aria-hidden="true" [src]="icon()" />
+          }
+          <ng-content select="[doneBand]" />
+        </div>
         <payout-data-lines class="lines" [data]="data()" />
       </div>
+      <ng-content select="[doneNote]" />
       <p class="balance" data-e2e-name="payoutDoneBalance">
         {{ 'payout.current-balance' | translate }} {{ shownBalance() | textEuroCurrency }}
       </p>
@@ -61,7 +67,10 @@ import { PayoutDataLinesComponent } from './payout-data-lines.component';
     }
     .band {
       display: flex;
-      justify-content: center;
+      flex-direction: column;
+      align-items: center;
+      gap: 8px;
+      color: var(--ion-color-primary-contrast, #fff);
       padding: 12px;
       background: var(--ion-color-primary);
     }

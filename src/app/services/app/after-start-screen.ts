@@ -1,0 +1,26 @@
+import { Injector } from '@angular/core';
+import { AppsFlyerService } from '../analytics/apps-flyer.service';
+import { BirthdayConfettiService } from '../ui/birthday-confetti.service';
+import { AppRatingService } from './app-rating.service';
+import { DebugService } from './debug.service';
+
+/**
+ * The start-up steps that wait for the start screen: attribution, the rating check (with its requests) and, on
+ * the member's birthday, the animation. A file of their own, loaded once that screen has shown: their code is not
+ * for the first screen.
+ */
+export async function runAfterStartScreen(injector: Injector, { birthday }: { birthday: boolean }): Promise<void> {
+  await injector
+    .get(AppsFlyerService)
+    .init()
+    .catch((error) => injector.get(DebugService).log('Attribution start failed', error));
+  void checkRating(injector);
+  if (birthday) {
+    void injector.get(BirthdayConfettiService).play();
+  }
+}
+
+/** The rating check, after the start screen and at every resume. */
+export function checkRating(injector: Injector): Promise<void> {
+  return injector.get(AppRatingService).shouldShowAskUserForReviewModal();
+}
