@@ -115,7 +115,7 @@ test.describe('app shell', () => {
     await expectAccessible(page, 'home, signed in', BOTH);
     await page.locator('#tab-button-cashback-aktionen').click();
     await expect(page).toHaveURL(/\/main\/cashback-aktionen$/);
-    await expect(page.locator('page-placeholder h1', { hasText: 'Aktionen' })).toBeVisible();
+    await expect(page.locator('page-deals [data-e2e-name="dealsTitle"]')).toHaveText('Cashback-Aktionen');
     await expectAccessible(page, 'deals tab', BOTH);
   });
 

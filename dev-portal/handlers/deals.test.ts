@@ -11,23 +11,63 @@ const likedIds = async (session: string) =>
 
 describe('deals', () => {
   for (const [query, expected, itemsCursor, total] of [
-    ['', [101, 102, 103, 104, 105, 106, 107], -1, 7],
-    ['?itemsCursor=0&limit=2', [101, 102], 2, 7],
-    ['?itemsCursor=4&limit=2', [105, 106], 6, 7],
-    ['?itemsCursor=6&limit=2', [107], -1, 7],
-    ['?orderBy=temperature&orderDirection=desc&limit=2', [104, 101], 2, 7],
-    ['?sponsored=exclude', [103, 104, 105, 106, 107], -1, 5],
+    ['?limit=5', [101, 102, 103, 104, 105], 5, 29],
+    ['?itemsCursor=0&limit=2', [101, 102], 2, 29],
+    ['?itemsCursor=4&limit=2', [105, 106], 6, 29],
+    ['?itemsCursor=24&limit=6', [125, 126, 127, 128, 129], -1, 29],
+    ['?orderBy=temperature&orderDirection=desc&limit=3', [104, 122, 109], 3, 29],
+    ['?sponsored=exclude&limit=3', [103, 104, 105], 3, 27],
     ['?sponsored=only', [101, 102], -1, 2],
     ['?merchantIds=1&tagIds=1,15', [101, 104], -1, 2],
     ['?ids=103,101', [101, 103], -1, 2],
     ['?merchantIds=242', [106, 107], -1, 2],
     ['?categoryId=2', [102, 105], -1, 2],
+    ['?tagIds=12', [112, 117, 127, 129], -1, 4],
   ] as const) {
     test(`the list: ${query || 'no query'}`, async () => {
       const page = await list(query);
       assert.deepEqual([ids(page), page.data.itemsCursor, page.data.total], [expected, itemsCursor, total]);
     });
   }
+
+  test('without a limit a page holds 20; the deals tab pages through all of them by six', async () => {
+    assert.equal((await list()).data.deals.length, 20);
+    const seen: number[] = [];
+    let cursor = 0;
+    for (let page = 0; page < 10 && cursor !== -1; page += 1) {
+      const body = await list(`?limit=6&orderDirection=desc&sponsored=inPriority&itemsCursor=${cursor}`);
+      seen.push(...ids(body));
+      cursor = body.data.itemsCursor;
+    }
+    assert.equal(seen.length, 29);
+    assert.equal(new Set(seen).size, 29);
+    // Two sponsored deals lead the list.
+    assert.deepEqual(seen.slice(0, 2), [101, 102]);
+  });
+
+  test('category counts follow the favourites and tag filters, every top-level category counted', async () => {
+    const counts = async (query = '') => (await bodyOf(await api('GET', `/api/deals/category-counts${query}`))).data;
+    const all = await counts();
+    assert.equal(all.total, 29);
+    const byId = Object.fromEntries(all.categories.map((entry: Body) => [entry.id, entry.count]));
+    assert.equal(byId[1], 3);
+    assert.equal(byId[6], 0);
+    assert.equal(all.categories.length, 12);
+
+    const tagged = await counts('?tagIds=7');
+    assert.equal(tagged.total, 7);
+    const favourites = await counts('?merchantIds=1,8&tagIds=');
+    assert.equal(favourites.total, 3);
+    assert.equal((await api('GET', '/api/deals/category-counts?tagIds=x')).status, 400);
+  });
+
+  test('the active tags', async () => {
+    const body = await bodyOf(await api('GET', '/api/deals/active-tags'));
+    assert.deepEqual(body.data.tags, [
+      { id: 7, name: 'Winter-Sale' },
+      { id: 12, name: 'Cashback-Plus' },
+    ]);
+  });
 
   test('a malformed query is refused', async () => {
     for (const query of ['?limit=-1', '?ids=1,x', '?orderBy=price', '?orderDirection=up', '?sponsored=maybe']) {

@@ -77,15 +77,33 @@ async function setLike(ctx: Ctx, liked: boolean) {
   return ok({ id, likes: deal.likes });
 }
 
+interface DemoTag {
+  id: number;
+  name: string;
+}
+
+/** The deals that match the list's filters, before order and paging. */
+function filtered(ctx: Ctx, categoryId?: number): DemoDeal[] {
+  const ids = idsParam(ctx, 'ids');
+  const merchantIds = idsParam(ctx, 'merchantIds');
+  const tagIds = idsParam(ctx, 'tagIds');
+  const sponsored = ctx.query.get('sponsored');
+  return deals(ctx).filter(
+    (deal) =>
+      (categoryId === undefined || (deal.categoryIds ?? []).includes(categoryId)) &&
+      (!ids || ids.includes(deal.id)) &&
+      (!merchantIds || merchantIds.includes(deal.merchant_id ?? -1)) &&
+      (!tagIds || tagIds.includes(deal.tag?.id ?? -1)) &&
+      (sponsored === 'exclude' ? !deal.sponsored : sponsored === 'only' ? !!deal.sponsored : true),
+  );
+}
+
 export const routes: Route[] = [
   // A page of the deal list; `itemsCursor` of the answer is where the next page starts, -1 after the last.
   route('GET', '/api/deals', (ctx) => {
     const start = intParam(ctx, 'itemsCursor') ?? 0;
     const limit = Math.min(intParam(ctx, 'limit') || DEFAULT_LIMIT, MAX_LIMIT);
     const categoryId = intParam(ctx, 'categoryId');
-    const ids = idsParam(ctx, 'ids');
-    const merchantIds = idsParam(ctx, 'merchantIds');
-    const tagIds = idsParam(ctx, 'tagIds');
     const orderBy = ctx.query.get('orderBy');
     const direction = ctx.query.get('orderDirection') ?? 'asc';
     const sponsored = ctx.query.get('sponsored');
@@ -93,14 +111,7 @@ export const routes: Route[] = [
     if (!['asc', 'desc'].includes(direction)) return fail(400, 'Unbekannte Sortierrichtung');
     if (sponsored !== null && !SPONSORED.includes(sponsored)) return fail(400, 'Unbekannter Wert für "sponsored"');
 
-    let list = deals(ctx).filter(
-      (deal) =>
-        (categoryId === undefined || (deal.categoryIds ?? []).includes(categoryId)) &&
-        (!ids || ids.includes(deal.id)) &&
-        (!merchantIds || merchantIds.includes(deal.merchant_id ?? -1)) &&
-        (!tagIds || tagIds.includes(deal.tag?.id ?? -1)) &&
-        (sponsored === 'exclude' ? !deal.sponsored : sponsored === 'only' ? !!deal.sponsored : true),
-    );
+    let list = filtered(ctx, categoryId);
     if (orderBy) {
       const key = ORDER_FIELDS[orderBy as keyof typeof ORDER_FIELDS];
       const sign = direction === 'desc' ? -1 : 1;
@@ -112,6 +123,19 @@ export const routes: Route[] = [
     const end = start + limit;
     return ok({ deals: list.slice(start, end), itemsCursor: end < list.length ? end : -1, total: list.length });
   }),
+
+  // Deals per top-level category under the favourites and tag filters; a category without deals counts 0.
+  route('GET', '/api/deals/category-counts', (ctx) => {
+    const matching = filtered(ctx);
+    const tree = ctx.state.get<{ categories: { id: number }[] }>('categories').categories;
+    const categories = tree.map(({ id }) => ({
+      id,
+      count: matching.filter((deal) => (deal.categoryIds ?? []).includes(id)).length,
+    }));
+    return ok({ categories, total: matching.length });
+  }),
+
+  route('GET', '/api/deals/active-tags', (ctx) => ok({ tags: ctx.state.get<DemoTag[]>('deal-tags') })),
 
   route('POST', '/api/deals/like', (ctx) => setLike(ctx, true)),
   route('POST', '/api/deals/unlike', (ctx) => setLike(ctx, false)),

@@ -64,16 +64,16 @@ describe('merchants', () => {
     assert.equal((await get('/api/payment/voucher-payout-hint?merchantId=1', session)).status, 204);
   });
 
-  test('the reviewable transaction: members only, none in the demo data until a test adds one', async () => {
+  test('the reviewable transaction: members only; 4711 has one at 242, others get theirs from a test', async () => {
     const path = '/api/merchants/reviewable-transaction?merchantId=242';
     assert.equal((await get(path)).status, 401);
     const session = await token();
-    assert.deepEqual((await get(path, session)).body.data, { transaction: null });
-    await control('POST', '/__control/data/merchant-details', {
-      242: { reviewableTransactions: { 4711: { id: 77 } } },
-    });
-    assert.deepEqual((await get(path, session)).body.data, { transaction: { id: 77 } });
+    assert.deepEqual((await get(path, session)).body.data, { transaction: { id: 90211 } });
     assert.deepEqual((await get(path, await token({ userId: 4712 }))).body.data, { transaction: null });
+    await control('POST', '/__control/data/merchant-details', {
+      242: { reviewableTransactions: { 4712: { id: 77 } } },
+    });
+    assert.deepEqual((await get(path, await token({ userId: 4712 }))).body.data, { transaction: { id: 77 } });
   });
 
   for (const [query, ids, itemsCursor] of [

@@ -6,6 +6,7 @@ import { DealsEffects } from './deals/deals.effects';
 import { EmailAuthenticatedEffects } from './email-authenticated/email-authenticated.effects';
 import { FavoritesEffects } from './favorites/favorites.effects';
 import { HintAfterFirstClickoutEffects } from './hint-after-first-clickout/hint-after-first-clickout.effects';
+import { MerchantReviewsEffects } from './merchant-reviews/merchant-reviews.effects';
 import { MerchantsEffects } from './merchants/merchants.effects';
 import { NotificationsEffects } from './notifications/notifications.effects';
 import { PayoutInfoEffects } from './payout/payout-info.effects';
@@ -36,6 +37,7 @@ export const APP_EFFECTS: Type<unknown>[] = [
   EmailAuthenticatedEffects,
   FavoritesEffects,
   HintAfterFirstClickoutEffects,
+  MerchantReviewsEffects,
   MerchantsEffects,
   NotificationsEffects,
   PayoutListEffects,

@@ -2,11 +2,11 @@ import { Directive, ElementRef, effect, inject, input } from '@angular/core';
 import { TextField } from '../../validators/text-field';
 
 /**
- * Binds a framework input to a `TextField`: its text both ways, the member's changes and leaving the field. The
+ * Binds a framework input or text area to a `TextField`: its text both ways, the member's changes and leaving the field. The
  * input is outlined with a floating label, as every field of the account and profile forms.
  */
 @Directive({
-  selector: 'ion-input[appTextField]',
+  selector: 'ion-input[appTextField], ion-textarea[appTextField]',
   host: {
     fill: 'outline',
     'label-placement': 'floating',
@@ -16,7 +16,7 @@ import { TextField } from '../../validators/text-field';
     '[class.ion-touched]': 'showError()',
     '[class.ng-invalid]': 'showError()',
     '[class.ng-touched]': 'showError()',
-    '(ionInput)': 'field().input($event.detail.value)',
+    '(ionInput)': 'onInput($event)',
     '(ionBlur)': 'field().blur()',
   },
 })
@@ -26,7 +26,7 @@ export class TextFieldDirective {
   readonly showError = input(false);
 
   constructor() {
-    const host = inject<ElementRef<HTMLIonInputElement>>(ElementRef).nativeElement;
+    const host = inject<ElementRef<HTMLIonInputElement | HTMLIonTextareaElement>>(ElementRef).nativeElement;
     // Only a text that differs from the shown one is written, so typing is never disturbed.
     effect(() => {
       const value = this.field().value();
@@ -34,5 +34,9 @@ export class TextFieldDirective {
         host.value = value;
       }
     });
+  }
+
+  onInput(event: Event): void {
+    this.field().input((event as CustomEvent<{ value?: string | null }>).detail?.value);
   }
 }

@@ -1,4 +1,7 @@
 import { Routes } from '@angular/router';
-import { placeholderRoutes } from '../../components/placeholder-page/placeholder-route';
+import { placeholderScreen } from '../../components/placeholder-page/placeholder-route';
 
-export const DEALS_ROUTES: Routes = placeholderRoutes({ title: 'general.actions', tab: true });
+export const DEALS_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', loadComponent: () => import('./deals.page').then((m) => m.DealsPage) },
+  { path: 'cashback/:id', ...placeholderScreen({ title: 'general.cashback-action' }) },
+];

@@ -13,6 +13,7 @@ import { CombinableVoucherMerchantComponent } from '../../components/combinable-
 import { ConditionsComponent } from '../../components/conditions/conditions.component';
 import { HtmlLinkHandlerComponent } from '../../components/html-link-handler/html-link-handler.component';
 import { MerchantLogoComponent } from '../../components/merchant-logo/merchant-logo.component';
+import { SubmitReviewButtonComponent } from '../../components/submit-review-button/submit-review-button.component';
 import { APP_CONFIG } from '../../config/app-config';
 import { ActivitiesClickoutsService } from '../../services/activities/activities-clickouts.service';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
@@ -40,6 +41,8 @@ import { CashbackTabComponent } from './components/cashback-tab/cashback-tab.com
 import { MerchantOfferComponent } from './components/merchant-offer/merchant-offer.component';
 import { NonCombinableVoucherMerchantComponent } from './components/non-combinable-voucher-merchant/non-combinable-voucher-merchant.component';
 import { StatisticsTabComponent } from './components/statistics-tab/statistics-tab.component';
+import { ReviewsTabComponent } from './components/reviews-tab/reviews-tab.component';
+import { VoucherPayoutHintComponent } from './components/voucher-payout-hint/voucher-payout-hint.component';
 import { MerchantPage } from './merchant.page';
 
 const SHOP = {
@@ -157,7 +160,10 @@ describe('page-merchant', () => {
           MerchantLogoComponent,
           MerchantOfferComponent,
           NonCombinableVoucherMerchantComponent,
+          ReviewsTabComponent,
           StatisticsTabComponent,
+          SubmitReviewButtonComponent,
+          VoucherPayoutHintComponent,
         ],
       },
       add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
@@ -277,6 +283,8 @@ describe('page-merchant', () => {
     await t.answerShop();
     expect(t.getLastReviewableTransaction.mock.calls).toEqual([[242]]);
     expect(t.page.view().canReview).toBe(true);
+    // Both review buttons: in the shop header and in the reviews section.
+    expect([t.el('headerReviewButton'), t.el('sectionReviewButton')].every(Boolean)).toBe(true);
     t.page.handleNcvCodeCopied({ id: 2, code: 'NCV' });
     t.page.handleCvCodeCopied({ id: 1, code: 'CV' });
     void t.page.openClickoutModal();

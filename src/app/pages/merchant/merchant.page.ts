@@ -63,6 +63,7 @@ import { LazyImgDirective } from '../../components/lazy-img/lazy-img.directive';
 import { MerchantLogoComponent } from '../../components/merchant-logo/merchant-logo.component';
 import { PopoverComponent } from '../../components/popover/popover.component';
 import { PopoverConfirmComponent } from '../../components/popover-confirm/popover-confirm.component';
+import { SubmitReviewButtonComponent } from '../../components/submit-review-button/submit-review-button.component';
 import { APP_CONFIG } from '../../config/app-config';
 import { isE2e } from '../../config/e2e';
 import { AppConstants } from '../../constants/app-constants';
@@ -102,7 +103,9 @@ import { MerchantSkeletonComponent } from './components/merchant-skeleton/mercha
 import { MerchantOfferComponent } from './components/merchant-offer/merchant-offer.component';
 import { NonCombinableVoucherColor } from './components/non-combinable-voucher-merchant/non-combinable-voucher-color.enum';
 import { NonCombinableVoucherMerchantComponent } from './components/non-combinable-voucher-merchant/non-combinable-voucher-merchant.component';
+import { ReviewsTabComponent } from './components/reviews-tab/reviews-tab.component';
 import { StatisticsTabComponent } from './components/statistics-tab/statistics-tab.component';
+import { VoucherPayoutHintComponent } from './components/voucher-payout-hint/voucher-payout-hint.component';
 import { VouchersTeaserComponent } from './components/vouchers-teaser/vouchers-teaser.component';
 import {
   SectionBox,
@@ -175,7 +178,10 @@ function decodeFragment(fragment: string): string {
     MerchantOfferComponent,
     MerchantSkeletonComponent,
     NonCombinableVoucherMerchantComponent,
+    ReviewsTabComponent,
     StatisticsTabComponent,
+    SubmitReviewButtonComponent,
+    VoucherPayoutHintComponent,
     VouchersTeaserComponent,
     AsyncPipe,
     NgTemplateOutlet,

@@ -1,6 +1,17 @@
 import { Routes } from '@angular/router';
+import { PAYOUT_VOUCHER_DETAIL_COMPONENT } from '../../tokens/payout-voucher-detail.token';
 
 /** The shop's page; its `urlName` is the parameter of the parent route. */
 export const MERCHANT_ROUTES: Routes = [
-  { path: '', loadComponent: () => import('./merchant.page').then((m) => m.MerchantPage) },
+  {
+    path: '',
+    providers: [
+      {
+        provide: PAYOUT_VOUCHER_DETAIL_COMPONENT,
+        useValue: () =>
+          import('../../components/voucher-detail/voucher-detail.component').then((m) => m.VoucherDetailComponent),
+      },
+    ],
+    loadComponent: () => import('./merchant.page').then((m) => m.MerchantPage),
+  },
 ];

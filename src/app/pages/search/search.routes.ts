@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
-import { placeholderRoutes } from '../../components/placeholder-page/placeholder-route';
 
-export const SEARCH_ROUTES: Routes = placeholderRoutes({ title: 'placeholder-page.search' });
+export const SEARCH_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', loadComponent: () => import('./search.page').then((m) => m.SearchPage) },
+];

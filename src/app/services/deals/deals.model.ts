@@ -91,3 +91,14 @@ export interface CategoryDealsCountQuery {
 export interface LikedDealsAnswer {
   data: (number | { id: number })[];
 }
+
+/** An active deal tag that the deals tab offers as a filter chip. */
+export interface SpecialTag {
+  id: number;
+  name: string;
+}
+
+/** The answer of the active-tags request. */
+export interface ActiveTagsAnswer {
+  tags?: SpecialTag[] | null;
+}

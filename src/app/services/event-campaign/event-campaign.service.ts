@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, of, shareReplay, switchMap } from 'rxjs';
+import { EventCampaignActionId } from '../../enums/event-campaign-action-id.enum';
 import { isErrorResponse } from '../../api/api-response';
 import { APP_CONFIG } from '../../config/app-config';
 import { isDefined } from '../../utils/common.utils';
@@ -29,4 +30,15 @@ export class EventCampaignService {
   readonly isEnabledForUser: Observable<boolean> = defer(() =>
     this.config.features.eventCampaign?.enabled ? this.hasCampaign$ : of(false),
   );
+
+  /**
+   * Reports a campaign action of a screen; callers subscribe and ignore the value. Until the campaign's steps are
+   * read here, nothing is sent: a step the member already completed must never be tracked again.
+   */
+  evaluateTrackAction(actionId: EventCampaignActionId): Observable<void> {
+    return defer(() => {
+      void actionId;
+      return of(undefined);
+    });
+  }
 }

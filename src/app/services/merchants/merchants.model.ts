@@ -140,7 +140,8 @@ export interface MerchantStatistics {
 
 export interface VoucherPayoutHint {
   providerId?: number | string;
-  savingAmount?: number;
+  /** Euros, as a number or numeric text. */
+  savingAmount?: number | string;
 }
 
 export interface PromotedPartner {

@@ -1,0 +1,169 @@
+// Deals tab benchmark: the production build at 4x CPU; time to the first six cards, then 20 pages scrolled
+// (frame times and long tasks). Not a test: it prints numbers and writes them to bench/results/.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, devices, type Page } from '@playwright/test';
+import { startPortal } from '../dev-portal/server';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+
+const RUNS = Number(process.env['BENCH_RUNS'] || 3);
+const CPU_SLOWDOWN = 4;
+const PAGES = 20;
+const PAGE_SIZE = 6;
+const DIST = 'dist/kovra-bench/browser';
+
+interface Phase {
+  frames: { median: number; p95: number; max: number; over50: number };
+  longTasks: { count: number; totalMs: number; maxMs: number };
+}
+
+interface Run {
+  firstCardsMs: number;
+  /** Scrolling down while the 20 pages load. */
+  loading: Phase;
+  /** Scrolling back up the loaded list. */
+  settled: Phase;
+}
+
+const describe = ({ frames: f, longTasks: t }: Phase) =>
+  `frames median ${f.median.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, max ${f.max.toFixed(0)} ms, ` +
+  `${f.over50} over 50 ms; long tasks ${t.count} (${t.totalMs.toFixed(0)} ms, longest ${t.maxMs.toFixed(0)} ms)`;
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+}
+
+/** The demo list holds 27 deals: longer lists are made of copies with ids of their own. */
+async function serveLongList(page: Page): Promise<void> {
+  await page.route(/\/api\/deals\?/, async (route) => {
+    const url = new URL(route.request().url());
+    const cursor = Number(url.searchParams.get('itemsCursor') ?? 0);
+    url.searchParams.set('itemsCursor', String(cursor % 24));
+    const answer = await route.fetch({ url: url.toString() });
+    const body = (await answer.json()) as { data: { deals: { id: number }[] } };
+    const total = PAGES * PAGE_SIZE;
+    const deals = body.data.deals.map((deal) => ({ ...deal, id: deal.id + cursor * 1000 }));
+    const next = cursor + PAGE_SIZE;
+    await route.fulfill({ json: { data: { deals, itemsCursor: next < total ? next : -1, total } } });
+  });
+}
+
+async function measure(origin: string): Promise<Run> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'] });
+    await context.addInitScript(() => {
+      localStorage.setItem('shouldShowOnboardingPage', 'false');
+      const w = window as unknown as { benchFrames: number[]; benchLongTasks: number[] };
+      w.benchFrames = [];
+      w.benchLongTasks = [];
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.benchLongTasks.push(e.duration))).observe({
+        type: 'longtask',
+        buffered: true,
+      });
+    });
+    const page = await context.newPage();
+    await serveLongList(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const cards = page.locator('page-deals [data-e2e-name="dealsListItem"]');
+    const started = Date.now();
+    await page.goto(`${origin}/main/cashback-aktionen`, { waitUntil: 'commit' });
+    await cards.nth(PAGE_SIZE - 1).waitFor({ state: 'visible', timeout: 120_000 });
+    const firstCardsMs = Date.now() - started;
+
+    // Only the scrolling counts from here on.
+    // A text, not a function: the bundler's name helpers do not exist in the page.
+    await page.evaluate(`(() => {
+      window.benchLongTasks.length = 0;
+      let last = performance.now();
+      const tick = (now) => {
+        window.benchFrames.push(now - last);
+        last = now;
+        if (!window.benchStop) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })()`);
+    await page.mouse.move(200, 500);
+    const deadline = Date.now() + 180_000;
+    while ((await cards.count()) < PAGES * PAGE_SIZE && Date.now() < deadline) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(50);
+    }
+    const loading = await page.evaluate(() => {
+      const w = window as unknown as { benchFrames: number[]; benchLongTasks: number[]; benchStop?: boolean };
+      w.benchStop = true;
+      return { frames: w.benchFrames.slice(1), longTasks: [...w.benchLongTasks] };
+    });
+    // The same list scrolled back up, nothing loading: what the cards alone cost.
+    await page.evaluate(`(() => {
+      window.benchFrames = [];
+      window.benchLongTasks = [];
+      window.benchStop = false;
+      let last = performance.now();
+      const tick = (now) => {
+        window.benchFrames.push(now - last);
+        last = now;
+        if (!window.benchStop) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })()`);
+    for (let i = 0; i < 60; i++) {
+      await page.mouse.wheel(0, -600);
+      await page.waitForTimeout(50);
+    }
+    const settled = await page.evaluate(() => {
+      const w = window as unknown as { benchFrames: number[]; benchLongTasks: number[]; benchStop?: boolean };
+      w.benchStop = true;
+      return { frames: w.benchFrames.slice(1), longTasks: [...w.benchLongTasks] };
+    });
+    return { firstCardsMs, loading: summarise(loading), settled: summarise(settled) };
+  } finally {
+    await browser.close();
+  }
+}
+
+function summarise({ frames, longTasks }: { frames: number[]; longTasks: number[] }): Phase {
+  return {
+    frames: {
+      median: percentile(frames, 50),
+      p95: percentile(frames, 95),
+      max: Math.max(...frames),
+      over50: frames.filter((ms) => ms > 50).length,
+    },
+    longTasks: {
+      count: longTasks.length,
+      totalMs: longTasks.reduce((sum, ms) => sum + ms, 0),
+      maxMs: Math.max(0, ...longTasks),
+    },
+  };
+}
+
+async function main(): Promise<void> {
+  // The build is the start-up benchmark's (`npm run bench` builds it first).
+  const portal = await startPortal({ port: 0, appDist: DIST, quiet: true });
+  try {
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const run = await measure(portal.url);
+      runs.push(run);
+      console.log(`deals run ${i + 1}/${RUNS}: first cards ${run.firstCardsMs} ms`);
+      console.log(`  loading: ${describe(run.loading)}`);
+      console.log(`  settled: ${describe(run.settled)}`);
+    }
+    const date = new Date().toISOString();
+    mkdirSync('bench/results', { recursive: true });
+    const file = join('bench/results', `deals-tab-${date.replace(/[:.]/g, '-')}.json`);
+    writeFileSync(file, JSON.stringify({ date, cpuSlowdown: CPU_SLOWDOWN, pages: PAGES, runs }, null, 2));
+    console.log(`written to ${file}`);
+  } finally {
+    await portal.close();
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
