@@ -20,7 +20,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { pricetagOutline, shareSocialOutline } from 'ionicons/icons';
+import { shareSocialOutline } from 'ionicons/icons';
 import { EMPTY, Subject, Subscription, finalize, switchMap } from 'rxjs';
 import { isErrorResponse } from '../../../api/api-response';
 import { AppHeaderComponent } from '../../../components/app-header/app-header.component';
@@ -38,7 +38,7 @@ import { ProgressBarComponent } from '../../../components/progress-bar/progress-
 import { AppConstants } from '../../../constants/app-constants';
 import { ClickoutOrigin } from '../../../enums/clickout-origin.enum';
 import { ExpireDateTimePipe } from '../../../pipes/expire-date-time.pipe';
-import { formatNumericDateTime, formatShortDateTime } from '../../../pipes/locale-format';
+import { formatNumericDateTime, formatShortDateTime } from '../../../pipes/date-time-format';
 import { ParseLinkProductPipe } from '../../../pipes/parse-link-product.pipe';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { AppService } from '../../../services/app/app.service';
@@ -154,7 +154,7 @@ export class DealPage implements OnInit {
   private watchingResumes = false;
 
   constructor() {
-    addIcons({ shareSocialOutline, pricetagOutline });
+    addIcons({ shareSocialOutline });
     this.destroyRef.onDestroy(() => {
       this.expiryTimer?.unsubscribe();
       this.loadSubscription?.unsubscribe();

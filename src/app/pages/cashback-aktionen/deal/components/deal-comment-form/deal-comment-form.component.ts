@@ -23,7 +23,7 @@ import { KeyboardService } from '../../../../../services/device/keyboard.service
 import { OpenLoginDialogAction } from '../../../../../stores/auth/auth.actions';
 import { ErrorToastAction } from '../../../../../stores/toast/toast.actions';
 import { selectUserData } from '../../../../../stores/user/user.selectors';
-import { PROFILE_ICON } from '../../../../merchant/components/review-item/review-item.component';
+import { DEFAULT_AVATAR } from '../deal-comments/deal-comments-data';
 import { CommentDrafts } from '../deal-comments/comment-drafts';
 import { avatarOf, checkComment } from '../deal-comments/deal-comments-data';
 
@@ -121,7 +121,7 @@ export class DealCommentFormComponent implements OnInit {
   readonly commentFormSuccess = output<void>();
   readonly commentFormCancel = output<void>();
 
-  readonly profileIcon = PROFILE_ICON;
+  readonly profileIcon = DEFAULT_AVATAR;
   readonly isLoggedIn = toSignal(this.auth.isLoggedIn$, { initialValue: false });
   private readonly user = this.store.selectSignal(selectUserData);
   readonly avatar = computed(() => avatarOf(this.user()?.avatar));

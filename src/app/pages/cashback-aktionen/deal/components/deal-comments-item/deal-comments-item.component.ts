@@ -8,7 +8,6 @@ import {
   computed,
   inject,
   input,
-  model,
   output,
   signal,
 } from '@angular/core';
@@ -22,7 +21,7 @@ import { Observable, finalize, take } from 'rxjs';
 import { ApiResponse, isErrorResponse } from '../../../../../api/api-response';
 import { IconComponent } from '../../../../../components/icon/icon.component';
 import { LazyImgDirective } from '../../../../../components/lazy-img/lazy-img.directive';
-import { formatShortDateTime } from '../../../../../pipes/locale-format';
+import { formatShortDateTime } from '../../../../../pipes/date-time-format';
 import { AuthService } from '../../../../../services/auth/auth.service';
 import { DealComment } from '../../../../../services/deals/deal-comment.model';
 import { DealCommentsService } from '../../../../../services/deals/deal-comments.service';
@@ -31,7 +30,7 @@ import { UserService } from '../../../../../services/user/user.service';
 import { OpenLoginDialogAction } from '../../../../../stores/auth/auth.actions';
 import { ErrorToastAction, SuccessToastAction } from '../../../../../stores/toast/toast.actions';
 import { parseDate } from '../../../../../utils/date.utils';
-import { PROFILE_ICON } from '../../../../merchant/components/review-item/review-item.component';
+import { DEFAULT_AVATAR } from '../deal-comments/deal-comments-data';
 import { DealCommentFormComponent } from '../deal-comment-form/deal-comment-form.component';
 import {
   ANONYMOUS_AUTHOR,
@@ -211,7 +210,8 @@ export class DealCommentsItemComponent {
   readonly isLoading = input(false, { transform: booleanAttribute });
   readonly commentsReported = input<string[]>([]);
   readonly myCommentIds = input<string[]>([]);
-  readonly currentParentCommentId = model<string | null>(null);
+  readonly currentParentCommentId = input<string | null>(null);
+  readonly currentParentCommentIdChange = output<string>();
   readonly isReplyLinkEnabled = input(true, { transform: booleanAttribute });
   readonly level = input(1);
   readonly reportedCommentChange = output<number | string>();
@@ -219,7 +219,7 @@ export class DealCommentsItemComponent {
   readonly commentFormSuccess = output<void>();
   readonly commentFormCancel = output<void>();
 
-  readonly profileIcon = PROFILE_ICON;
+  readonly profileIcon = DEFAULT_AVATAR;
   readonly isLoggedIn = toSignal(this.auth.isLoggedIn$, { initialValue: false });
   private readonly isReporting = signal(false);
 
@@ -250,7 +250,7 @@ export class DealCommentsItemComponent {
       return;
     }
     if (this.currentParentCommentId() !== this.id()) {
-      this.currentParentCommentId.set(this.id());
+      this.currentParentCommentIdChange.emit(this.id());
     }
   }
 

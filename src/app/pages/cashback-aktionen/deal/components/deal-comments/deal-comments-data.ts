@@ -1,6 +1,8 @@
+import { AppConstants } from '../../../../../constants/app-constants';
 import { DealComment } from '../../../../../services/deals/deal-comment.model';
 
 export const MAX_COMMENT_LENGTH = 2000;
+export const DEFAULT_AVATAR = `${AppConstants.assetsRoutes.svgIconBasePath}profile.svg`;
 export const ANONYMOUS_AUTHOR = 'anonymous';
 export const COMMENT_REPORT_TYPE = 'deal';
 

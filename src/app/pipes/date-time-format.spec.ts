@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatNumericDateTime, formatShortDateTime } from './locale-format';
+import { formatNumericDateTime, formatShortDateTime } from './date-time-format';
 
 describe('date-time formats', () => {
   const date = new Date(2026, 11, 5, 8, 3);
