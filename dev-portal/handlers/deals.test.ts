@@ -104,4 +104,24 @@ describe('deals', () => {
     }
     assert.equal((await api('GET', '/api/user/liked-deals')).status, 401);
   });
+
+  test('details lay the page fields over the list record; unknown ids are a 404 with a message', async () => {
+    const deal = (await bodyOf(await api('GET', '/api/deals/details?id=101'))).data;
+    assert.equal(deal.title, 'Doppeltes Cashback auf Mode');
+    assert.equal(deal.updates.length, 2);
+    assert.equal(deal.conditional_vouchers.length, 2);
+    assert.equal(deal.categoryIds, undefined);
+    const flags = async (id: number) => {
+      const { isActive, no_cashback, end_date } = (await bodyOf(await api('GET', `/api/deals/details?id=${id}`))).data;
+      return { isActive, no_cashback, end_date };
+    };
+    assert.equal((await flags(102)).isActive, false);
+    assert.equal((await flags(103)).no_cashback, true);
+    assert.deepEqual(await flags(106), { isActive: true, no_cashback: false, end_date: '2026-06-30 23:59:59' });
+    for (const query of ['?id=999', '?id=0', '']) {
+      const res = await api('GET', `/api/deals/details${query}`);
+      assert.equal(res.status, 404, query);
+      assert.equal((await bodyOf(res)).error.message, 'Diese Aktion gibt es nicht mehr');
+    }
+  });
 });

@@ -135,6 +135,16 @@ export const routes: Route[] = [
     return ok({ categories, total: matching.length });
   }),
 
+  // One deal with what only its page shows (description, updates, vouchers, dates) laid over its list record.
+  route('GET', '/api/deals/details', (ctx) => {
+    const id = intParam(ctx, 'id');
+    const deal = id === undefined ? undefined : deals(ctx).find((candidate) => candidate.id === id);
+    if (!deal) return fail(404, 'Diese Aktion gibt es nicht mehr');
+    const details = entry(ctx.state.get<Record<string, Record<string, unknown>>>('deal-details'), deal.id) ?? {};
+    const { categoryIds: _categories, ...record } = deal;
+    return ok({ ...record, ...details });
+  }),
+
   route('GET', '/api/deals/active-tags', (ctx) => ok({ tags: ctx.state.get<DemoTag[]>('deal-tags') })),
 
   route('POST', '/api/deals/like', (ctx) => setLike(ctx, true)),

@@ -7,6 +7,7 @@ export { routes as braze } from './braze';
 export { routes as categories } from './categories';
 export { routes as cms } from './cms';
 export { routes as configuration } from './configuration';
+export { routes as dealComments } from './deal-comments';
 export { routes as deals } from './deals';
 export { routes as eventCampaign } from './event-campaign';
 export { routes as favorites } from './favorites';

@@ -5,6 +5,7 @@ import { queryInt } from '../core/query';
 import { route, type Route } from '../core/router';
 import { entry } from '../core/state';
 import { type Check, field, isInt, isRecord, optionalField } from '../core/validate';
+import { blockCommentAuthor } from './deal-comments';
 import { findMerchant } from './merchants';
 
 interface DemoReview {
@@ -143,13 +144,15 @@ export const routes: Route[] = [
     return ok(true);
   }),
 
-  // Blocks the author of a shop review: every review of theirs then counts as reported for the member.
+  // Blocks the author of a shop review (or, with the type "deal", of a deal comment): every review of theirs then
+  // counts as reported for the member.
   route('POST', '/api/user/report', async (ctx) => {
     const account = requireAccount(ctx);
     const body = await ctx.body();
     if (!isRecord(body)) return fail(400);
     const id = field(body, 'commentId', isInt, '"commentId" fehlt');
-    if (body['type'] !== 'merchant') return fail(400, '"type" kennt nur "merchant"');
+    if (body['type'] === 'deal') return blockCommentAuthor(ctx, account, id);
+    if (body['type'] !== 'merchant') return fail(400, '"type" kennt nur "merchant" und "deal"');
     const review = allReviews(ctx).find((one) => one.id === id);
     if (!review) return fail(404, UNKNOWN_REVIEW);
     if (review.anonymous) return fail(400, 'Anonyme Autoren können nicht blockiert werden');

@@ -1,7 +1,6 @@
 import { Routes } from '@angular/router';
-import { placeholderScreen } from '../../components/placeholder-page/placeholder-route';
 
 export const DEALS_ROUTES: Routes = [
   { path: '', pathMatch: 'full', loadComponent: () => import('./deals.page').then((m) => m.DealsPage) },
-  { path: 'cashback/:id', ...placeholderScreen({ title: 'general.cashback-action' }) },
+  { path: 'cashback/:id', loadChildren: () => import('./deal/deal.routes').then((m) => m.DEAL_ROUTES) },
 ];

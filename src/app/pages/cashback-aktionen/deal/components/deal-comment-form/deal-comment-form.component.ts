@@ -1,0 +1,194 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { finalize, take } from 'rxjs';
+import { isErrorResponse } from '../../../../../api/api-response';
+import { AuthService } from '../../../../../services/auth/auth.service';
+import { DealCommentsService } from '../../../../../services/deals/deal-comments.service';
+import { KeyboardService } from '../../../../../services/device/keyboard.service';
+import { OpenLoginDialogAction } from '../../../../../stores/auth/auth.actions';
+import { ErrorToastAction } from '../../../../../stores/toast/toast.actions';
+import { selectUserData } from '../../../../../stores/user/user.selectors';
+import { DEFAULT_AVATAR } from '../deal-comments/deal-comments-data';
+import { CommentDrafts } from '../deal-comments/comment-drafts';
+import { avatarOf, checkComment } from '../deal-comments/deal-comments-data';
+
+/** The input for a new comment, or inline under a comment for a reply. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the feature's own name
+  selector: 'deal-comment-form',
+  imports: [IonButton, IonSpinner, TranslatePipe],
+  template: `
+    @if (!isLoggedIn()) {
+      <div class="login" data-e2e-name="commentLoginPrompt">
+        <p>{{ 'deal.you-need-to-login-to-comment' | translate }}</p>
+        <ion-button fill="clear" data-e2e-name="commentLoginButton" (click)="goToLogin()">
+          {{ 'general.go-to-login' | translate }}
+        </ion-button>
+      </div>
+    } @else if (isLoading() || sending()) {
+      <div class="busy"><ion-spinner name="dots" data-e2e-name="commentFormSpinner"></ion-spinner></div>
+    } @else {
+      <div class="row">
+        <img class="avatar" alt="" width="32" height="32" [src]="avatar() ?? profileIcon" [class.icon]="!avatar()" />
+        <input
+          class="input"
+          type="text"
+          enterkeyhint="send"
+          data-e2e-name="commentInput"
+          [attr.aria-label]="'deal.add-a-comment' | translate"
+          [placeholder]="'deal.add-a-comment' | translate"
+          [value]="comment()"
+          (input)="onInput($event)"
+          (keydown.enter)="submitInput()"
+          (blur)="cancel()"
+        />
+      </div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      margin: 8px 0;
+    }
+    .login p {
+      margin: 0;
+    }
+    .login ion-button {
+      margin: 0;
+      --padding-start: 0;
+    }
+    .busy {
+      display: flex;
+      justify-content: center;
+      min-height: 40px;
+    }
+    .row {
+      display: flex;
+      gap: 8px;
+      align-items: center;
+    }
+    .avatar {
+      flex: 0 0 32px;
+      border-radius: 50%;
+      object-fit: cover;
+    }
+    :host-context(body.dark) img.icon {
+      filter: invert(1);
+    }
+    .input {
+      flex: 1;
+      min-width: 0;
+      min-height: 40px;
+      padding: 0 12px;
+      border: 1px solid var(--ion-color-medium, #636469);
+      border-radius: 20px;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DealCommentFormComponent implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly commentsService = inject(DealCommentsService);
+  private readonly keyboard = inject(KeyboardService);
+  private readonly store = inject(Store);
+  private readonly translate = inject(TranslateService);
+  private readonly drafts = inject(CommentDrafts, { optional: true });
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly dealId = input.required<number>();
+  /** The comment answered; none for a new top-level comment. */
+  readonly commentId = input<number | string>();
+  readonly type = input<'inline' | 'bottom'>('bottom');
+  readonly isLoading = input(false, { transform: booleanAttribute });
+  readonly commentFormSuccess = output<void>();
+  readonly commentFormCancel = output<void>();
+
+  readonly profileIcon = DEFAULT_AVATAR;
+  readonly isLoggedIn = toSignal(this.auth.isLoggedIn$, { initialValue: false });
+  private readonly user = this.store.selectSignal(selectUserData);
+  readonly avatar = computed(() => avatarOf(this.user()?.avatar));
+  readonly comment = signal('');
+  readonly sending = signal(false);
+
+  ngOnInit(): void {
+    this.comment.set(this.drafts?.get(this.commentId()) ?? '');
+  }
+
+  onInput(event: Event): void {
+    const text = (event.target as HTMLInputElement).value;
+    this.comment.set(text);
+    this.drafts?.set(this.commentId(), text);
+  }
+
+  submitInput(): void {
+    const text = this.comment();
+    const check = checkComment(text);
+    if (check === 'blank') {
+      return;
+    }
+    if (check === 'too-long') {
+      this.store.dispatch(new ErrorToastAction(this.translate.instant('error-max-length-comment')));
+      return;
+    }
+    this.makeComment();
+    void this.keyboard.hide();
+  }
+
+  makeComment(): void {
+    if (this.sending()) {
+      return;
+    }
+    const parentId = this.commentId();
+    this.sending.set(true);
+    this.commentsService
+      .makeComment({
+        comment: this.comment(),
+        dealId: this.dealId(),
+        ...(parentId === undefined ? {} : { parentId }),
+      })
+      .pipe(
+        take(1),
+        finalize(() => this.sending.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => {
+        if (isErrorResponse(answer)) {
+          this.store.dispatch(new ErrorToastAction(answer.error.message));
+          return;
+        }
+        this.comment.set('');
+        this.drafts?.set(parentId, '');
+        this.commentFormSuccess.emit();
+      });
+  }
+
+  /** A reply form closes on losing the focus only while blank, so no typed text is thrown away. */
+  cancel(): void {
+    if (this.sending() || this.comment().trim() !== '') {
+      return;
+    }
+    this.commentFormCancel.emit();
+  }
+
+  goToLogin(): void {
+    this.store.dispatch(new OpenLoginDialogAction());
+  }
+}

@@ -1,0 +1,331 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  LOCALE_ID,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { ellipsisHorizontal } from 'ionicons/icons';
+import { Observable, finalize, take } from 'rxjs';
+import { ApiResponse, isErrorResponse } from '../../../../../api/api-response';
+import { IconComponent } from '../../../../../components/icon/icon.component';
+import { LazyImgDirective } from '../../../../../components/lazy-img/lazy-img.directive';
+import { formatShortDateTime } from '../../../../../pipes/date-time-format';
+import { AuthService } from '../../../../../services/auth/auth.service';
+import { DealComment } from '../../../../../services/deals/deal-comment.model';
+import { DealCommentsService } from '../../../../../services/deals/deal-comments.service';
+import { actionSheetController } from '../../../../../services/ui/lazy-overlay-controllers';
+import { UserService } from '../../../../../services/user/user.service';
+import { OpenLoginDialogAction } from '../../../../../stores/auth/auth.actions';
+import { ErrorToastAction, SuccessToastAction } from '../../../../../stores/toast/toast.actions';
+import { parseDate } from '../../../../../utils/date.utils';
+import { DEFAULT_AVATAR } from '../deal-comments/deal-comments-data';
+import { DealCommentFormComponent } from '../deal-comment-form/deal-comment-form.component';
+import {
+  ANONYMOUS_AUTHOR,
+  COMMENT_REPORT_TYPE,
+  avatarOf,
+  commentText,
+  repliesOf,
+} from '../deal-comments/deal-comments-data';
+
+/** The deepest level of replies shown. */
+const LAST_LEVEL = 3;
+
+/** One comment with its replies; level 1 also carries the reply button and the inline reply form. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the feature's own name
+  selector: 'deal-comments-item',
+  imports: [DealCommentFormComponent, IconComponent, IonButton, LazyImgDirective, TranslatePipe],
+  template: `
+    @if (comment(); as c) {
+      <article
+        class="item"
+        data-e2e-name="commentItem"
+        [attr.data-e2e-comment-id]="c.id"
+        [attr.data-e2e-reported]="isCommentReported()"
+        [attr.data-e2e-level]="level()"
+      >
+        <div class="avatar-column" [class.reported]="isCommentReported()">
+          @if (avatar(); as url) {
+            <span class="avatar" [lazyImg]="url"></span>
+          } @else {
+            <img class="avatar icon" alt="" width="36" height="36" [src]="profileIcon" />
+          }
+        </div>
+        <div class="text-column">
+          <div class="head" [class.reported]="isCommentReported()">
+            <strong class="name" data-e2e-name="commentAuthor">
+              {{ isCommentReported() ? ('merchant-review.blocked.username' | translate) : c.username }}
+            </strong>
+            <span class="date">{{ date() }}</span>
+            @if (isMenuVisible()) {
+              <ion-button
+                fill="clear"
+                color="dark"
+                size="small"
+                class="menu"
+                data-e2e-name="commentMenuButton"
+                [attr.aria-label]="'deal-comments.menu' | translate"
+                (click)="commentButtonSheet()"
+              >
+                <ion-icon slot="icon-only" name="ellipsis-horizontal" aria-hidden="true"></ion-icon>
+              </ion-button>
+            }
+          </div>
+          <p class="comment" data-e2e-name="commentText" [class.reported]="isCommentReported()">
+            {{ isCommentReported() ? ('deal-comments.comment-blocked.description' | translate) : text() }}
+          </p>
+          @if (isReplyLinkEnabled() && !isCommentFormVisible() && !isCommentReported()) {
+            <ion-button
+              fill="clear"
+              size="small"
+              class="reply"
+              data-e2e-name="commentReplyButton"
+              (click)="showCommentForm()"
+            >
+              {{ 'deal-comments.reply' | translate }}
+            </ion-button>
+          }
+          @if (replies().length) {
+            <div class="replies">
+              @for (reply of replies(); track reply.id) {
+                <deal-comments-item
+                  [comment]="reply"
+                  [dealId]="dealId()"
+                  [commentsReported]="commentsReported()"
+                  [myCommentIds]="myCommentIds()"
+                  [isReplyLinkEnabled]="false"
+                  [level]="level() + 1"
+                  (reportedCommentChange)="reportedCommentChange.emit($event)"
+                  (reportedUserChange)="reportedUserChange.emit()"
+                />
+              }
+            </div>
+          }
+          @if (isCommentFormVisible()) {
+            <deal-comment-form
+              type="inline"
+              [dealId]="dealId()"
+              [commentId]="c.id"
+              [isLoading]="isLoading()"
+              (commentFormSuccess)="commentFormSuccess.emit()"
+              (commentFormCancel)="commentFormCancel.emit()"
+            />
+          }
+        </div>
+      </article>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .item {
+      display: flex;
+      gap: 10px;
+      padding: 8px 0;
+    }
+    .avatar-column {
+      flex: 0 0 36px;
+    }
+    .avatar {
+      display: block;
+      width: 36px;
+      height: 36px;
+      border-radius: 50%;
+      overflow: hidden;
+      object-fit: cover;
+      background: var(--ion-color-light-shade, #e6e6e6);
+    }
+    .avatar ::ng-deep img {
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+    :host-context(body.dark) img.icon {
+      filter: invert(1);
+    }
+    .text-column {
+      flex: 1;
+      min-width: 0;
+    }
+    .reported {
+      opacity: 0.5;
+    }
+    .head {
+      display: flex;
+      gap: 8px;
+      align-items: center;
+    }
+    .name {
+      flex: 1;
+      min-width: 0;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
+    .date {
+      font-size: 12px;
+      color: var(--ion-color-medium, #636469);
+    }
+    .menu,
+    .reply {
+      margin: 0;
+    }
+    .reply {
+      --padding-start: 0;
+    }
+    .comment {
+      margin: 4px 0;
+      white-space: pre-line;
+      overflow-wrap: anywhere;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DealCommentsItemComponent {
+  private readonly auth = inject(AuthService);
+  private readonly commentsService = inject(DealCommentsService);
+  private readonly userService = inject(UserService);
+  private readonly store = inject(Store);
+  private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly locale = inject(LOCALE_ID);
+
+  readonly comment = input<DealComment>();
+  readonly dealId = input.required<number>();
+  readonly isLoading = input(false, { transform: booleanAttribute });
+  readonly commentsReported = input<string[]>([]);
+  readonly myCommentIds = input<string[]>([]);
+  readonly currentParentCommentId = input<string | null>(null);
+  readonly currentParentCommentIdChange = output<string>();
+  readonly isReplyLinkEnabled = input(true, { transform: booleanAttribute });
+  readonly level = input(1);
+  readonly reportedCommentChange = output<number | string>();
+  readonly reportedUserChange = output<void>();
+  readonly commentFormSuccess = output<void>();
+  readonly commentFormCancel = output<void>();
+
+  readonly profileIcon = DEFAULT_AVATAR;
+  readonly isLoggedIn = toSignal(this.auth.isLoggedIn$, { initialValue: false });
+  private readonly isReporting = signal(false);
+
+  private readonly id = computed(() => String(this.comment()?.id ?? ''));
+  readonly isCommentReported = computed(() => this.commentsReported().includes(this.id()));
+  readonly isMyComment = computed(() => this.myCommentIds().includes(this.id()));
+  readonly isCommentFormVisible = computed(
+    () =>
+      this.isReplyLinkEnabled() &&
+      this.currentParentCommentId() !== null &&
+      this.currentParentCommentId() === this.id(),
+  );
+  readonly isMenuVisible = computed(
+    () => this.isLoggedIn() && !this.isCommentReported() && !this.isMyComment() && !this.isReporting(),
+  );
+  readonly avatar = computed(() => (this.isCommentReported() ? undefined : avatarOf(this.comment()?.avatar)));
+  readonly text = computed(() => commentText(this.comment()?.comment));
+  readonly date = computed(() => shortDateTime(this.comment()?.date, this.locale));
+  readonly replies = computed(() => (this.level() < LAST_LEVEL ? repliesOf(this.comment()) : []));
+
+  constructor() {
+    addIcons({ ellipsisHorizontal });
+  }
+
+  showCommentForm(): void {
+    if (!this.auth.isLoggedIn) {
+      this.store.dispatch(new OpenLoginDialogAction());
+      return;
+    }
+    if (this.currentParentCommentId() !== this.id()) {
+      this.currentParentCommentIdChange.emit(this.id());
+    }
+  }
+
+  async commentButtonSheet(): Promise<void> {
+    const comment = this.comment();
+    if (!comment) {
+      return;
+    }
+    const t = (key: string) => this.translate.instant(key) as string;
+    const sheet = await (
+      await actionSheetController(this.injector)
+    ).create({
+      htmlAttributes: { 'data-e2e-name': 'commentActionSheet' },
+      buttons: [
+        { text: t('deal-comments.report'), role: 'destructive', handler: () => this.reportComment() },
+        ...(comment.username === ANONYMOUS_AUTHOR
+          ? []
+          : [{ text: t('deal-comments.block-user'), role: 'destructive', handler: () => this.reportUser() }]),
+        { text: t('general.cancel'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  reportComment(): void {
+    const comment = this.comment();
+    if (!comment) {
+      return;
+    }
+    this.send(
+      () => this.commentsService.reportComment(comment.id),
+      () => {
+        this.reportedCommentChange.emit(comment.id);
+        this.store.dispatch(new SuccessToastAction(this.translate.instant('deal-comments.reported')));
+      },
+    );
+  }
+
+  reportUser(): void {
+    const comment = this.comment();
+    if (!comment) {
+      return;
+    }
+    this.send(
+      () => this.userService.reportUser(comment.id, COMMENT_REPORT_TYPE),
+      () => {
+        this.reportedUserChange.emit();
+        this.store.dispatch(new SuccessToastAction(this.translate.instant('deal-comments.user.blocked')));
+      },
+    );
+  }
+
+  private send(request: () => Observable<ApiResponse>, done: () => void): void {
+    if (this.isReporting()) {
+      return;
+    }
+    this.isReporting.set(true);
+    request()
+      .pipe(
+        take(1),
+        finalize(() => this.isReporting.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => {
+        if (isErrorResponse(answer)) {
+          this.store.dispatch(new ErrorToastAction(answer.error.message));
+          return;
+        }
+        done();
+      });
+  }
+}
+
+/** The locale's short date-time ("dd.MM.yy, HH:mm" in German); an unreadable date shows nothing. */
+function shortDateTime(value: unknown, locale: string): string {
+  const date = typeof value === 'string' && value ? parseDate(value) : null;
+  return date instanceof Date ? formatShortDateTime(date, locale) : '';
+}

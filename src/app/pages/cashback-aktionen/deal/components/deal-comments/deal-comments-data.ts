@@ -1,0 +1,49 @@
+import { AppConstants } from '../../../../../constants/app-constants';
+import { DealComment } from '../../../../../services/deals/deal-comment.model';
+
+export const MAX_COMMENT_LENGTH = 2000;
+export const DEFAULT_AVATAR = `${AppConstants.assetsRoutes.svgIconBasePath}profile.svg`;
+export const ANONYMOUS_AUTHOR = 'anonymous';
+export const COMMENT_REPORT_TYPE = 'deal';
+
+/**
+ * A comment as plain text: markup is reduced to its text, `<br>` and newlines stay line breaks. The parsed
+ * document is inert, so nothing of the markup loads or runs.
+ */
+export function commentText(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return '';
+  const withBreaks = html.replace(/<br\s*\/?>/gi, '\n');
+  const doc = new DOMParser().parseFromString(`<body>${withBreaks}</body>`, 'text/html');
+  doc.querySelectorAll('script, style, template').forEach((node) => node.remove());
+  return (doc.body.textContent ?? '').trim();
+}
+
+/** Ids compared as text: the lists and the comments may not agree on the JSON type. */
+export function idList(ids: unknown): string[] {
+  return Array.isArray(ids) ? ids.filter((id) => typeof id === 'number' || typeof id === 'string').map(String) : [];
+}
+
+export function repliesOf(comment: DealComment | null | undefined): DealComment[] {
+  return Array.isArray(comment?.replies) ? comment.replies.filter((reply) => !!reply && typeof reply === 'object') : [];
+}
+
+export function commentsOf(list: unknown): DealComment[] {
+  return Array.isArray(list) ? list.filter((comment) => !!comment && typeof comment === 'object') : [];
+}
+
+export function totalOf(total: unknown): number {
+  return typeof total === 'number' && Number.isFinite(total) ? total : 0;
+}
+
+/** Pictures only over http(s); anything else shows the default icon. */
+export function avatarOf(url: unknown): string | undefined {
+  return typeof url === 'string' && /^https?:\/\//i.test(url.trim()) ? url.trim() : undefined;
+}
+
+export type CommentCheck = 'blank' | 'too-long' | 'ok';
+
+/** Blank does nothing; the length counts UTF-16 units of the text as typed. */
+export function checkComment(text: string): CommentCheck {
+  if (text.trim() === '') return 'blank';
+  return text.length > MAX_COMMENT_LENGTH ? 'too-long' : 'ok';
+}

@@ -1,0 +1,208 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { Store } from '@ngrx/store';
+import { Observable, combineLatest, finalize, forkJoin, map, of, shareReplay, switchMap, take, tap, timer } from 'rxjs';
+import { ApiResponse, isErrorResponse } from '../../../../../api/api-response';
+import { AuthService } from '../../../../../services/auth/auth.service';
+import { DealComment, DealCommentsAnswer } from '../../../../../services/deals/deal-comment.model';
+import { DealCommentsService } from '../../../../../services/deals/deal-comments.service';
+import { ScrollService } from '../../../../../services/navigation/scroll.service';
+import { UrlService } from '../../../../../services/navigation/url.service';
+import { ErrorToastAction } from '../../../../../stores/toast/toast.actions';
+import { DealCommentFormComponent } from '../deal-comment-form/deal-comment-form.component';
+import { DealCommentsItemComponent } from '../deal-comments-item/deal-comments-item.component';
+import { CommentDrafts } from './comment-drafts';
+import { commentsOf, idList, totalOf } from './deal-comments-data';
+
+const FRAGMENT_SCROLL_DELAY = 500;
+
+/** A deal's comments with their replies, the new-comment form, and one reply form at a time. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the feature's own name
+  selector: 'deal-comments',
+  imports: [DealCommentFormComponent, DealCommentsItemComponent, IonSpinner],
+  providers: [CommentDrafts],
+  host: { id: 'comments' },
+  template: `
+    @if (isLoading() && isOnInit()) {
+      <div class="spinner"><ion-spinner data-e2e-name="commentsSpinner"></ion-spinner></div>
+    } @else {
+      <h2 class="header" data-e2e-name="commentsTotal">{{ total() }} Kommentare</h2>
+      @for (comment of comments(); track comment.id) {
+        <deal-comments-item
+          class="row"
+          [comment]="comment"
+          [dealId]="dealId()"
+          [isLoading]="isLoading()"
+          [commentsReported]="commentReported()"
+          [myCommentIds]="myCommentIds()"
+          [currentParentCommentId]="currentParentCommentId()"
+          (currentParentCommentIdChange)="currentParentCommentId.set($event)"
+          (reportedCommentChange)="onReportedCommentChange($event)"
+          (reportedUserChange)="onReportedUserChange()"
+          (commentFormSuccess)="handleCommentFormSuccess()"
+          (commentFormCancel)="handleCommentFormCancel()"
+        />
+      }
+      <deal-comment-form
+        [dealId]="dealId()"
+        [isLoading]="bottomFormLoading()"
+        (commentFormSuccess)="handleCommentFormSuccess()"
+      />
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      padding: 8px 0 24px;
+    }
+    .spinner {
+      display: flex;
+      justify-content: center;
+      padding: 24px 0;
+    }
+    .header {
+      margin: 8px 0;
+      font-size: 18px;
+      font-weight: 700;
+    }
+    /* Hundreds of comments render without long tasks: rows off screen are skipped. */
+    .row {
+      content-visibility: auto;
+      contain-intrinsic-size: auto 96px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DealCommentsComponent implements OnInit {
+  private readonly commentsService = inject(DealCommentsService);
+  private readonly auth = inject(AuthService);
+  private readonly store = inject(Store);
+  private readonly urlService = inject(UrlService);
+  private readonly scrollService = inject(ScrollService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly dealId = input.required<number>();
+
+  readonly comments = signal<DealComment[]>([]);
+  readonly total = signal(0);
+  readonly commentReported = signal<string[]>([]);
+  readonly myCommentIds = signal<string[]>([]);
+  readonly isLoading = signal(false);
+  readonly isOnInit = signal(false);
+  readonly currentParentCommentId = signal<string | null>(null);
+  readonly bottomFormLoading = computed(() => this.isLoading() && this.currentParentCommentId() === null);
+
+  ngOnInit(): void {
+    this.getComments();
+  }
+
+  getComments(): void {
+    this.isOnInit.set(true);
+    this.isLoading.set(true);
+    const answer$ = this.request(this.commentsService.getComments(this.dealId())).pipe(shareReplay(1));
+    combineLatest([answer$, this.auth.isLoggedIn$])
+      .pipe(
+        // A change of the signed-in state drops a pair of id requests still open.
+        switchMap(([answer, loggedIn]) => {
+          if (!answer) {
+            return of(null);
+          }
+          this.setComments(answer);
+          return loggedIn ? this.idLists() : of({ own: [] as string[], reported: [] as string[] });
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((lists) => {
+        if (lists?.own) this.myCommentIds.set(lists.own);
+        if (lists?.reported) this.commentReported.set(lists.reported);
+        this.isLoading.set(false);
+        this.isOnInit.set(false);
+        this.currentParentCommentId.set(null);
+      });
+
+    const hash = this.urlService.getCurrentUrl().getHash();
+    if (hash) {
+      timer(FRAGMENT_SCROLL_DELAY)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.scrollService.scrollToAnchor(hash));
+    }
+  }
+
+  onReportedCommentChange(id: number | string): void {
+    this.commentReported.update((ids) => [...ids, String(id)]);
+  }
+
+  onReportedUserChange(): void {
+    this.commentsService
+      .getCommentsReported(this.dealId())
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
+        if (!isErrorResponse(answer)) {
+          this.commentReported.set(idList(answer.data?.blockedCommentIds));
+        }
+      });
+  }
+
+  handleCommentFormSuccess(): void {
+    this.isLoading.set(true);
+    this.request(this.commentsService.getComments(this.dealId()))
+      .pipe(
+        switchMap((answer) => {
+          if (!answer) {
+            return of(null);
+          }
+          this.setComments(answer);
+          if (!this.auth.isLoggedIn) {
+            return of([] as string[]);
+          }
+          return this.commentsService
+            .getUserComments(this.dealId())
+            .pipe(map((ids) => (isErrorResponse(ids) ? null : idList(ids.data?.userCommentIds))));
+        }),
+        take(1),
+        finalize(() => {
+          this.currentParentCommentId.set(null);
+          this.isLoading.set(false);
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((own) => {
+        if (own) this.myCommentIds.set(own);
+      });
+  }
+
+  handleCommentFormCancel(): void {
+    this.currentParentCommentId.set(null);
+  }
+
+  /** The comment answer, or none after an error, which is shown. */
+  private request(answer$: Observable<ApiResponse<DealCommentsAnswer>>): Observable<DealCommentsAnswer | null> {
+    return answer$.pipe(
+      take(1),
+      tap((answer) => {
+        if (isErrorResponse(answer)) this.store.dispatch(new ErrorToastAction(answer.error.message));
+      }),
+      map((answer) => (isErrorResponse(answer) ? null : (answer.data ?? {}))),
+    );
+  }
+
+  private setComments(answer: DealCommentsAnswer): void {
+    this.comments.set(commentsOf(answer.comments));
+    this.total.set(totalOf(answer.total_comments));
+  }
+
+  /** Both lists together; a failed one stays as it was. */
+  private idLists(): Observable<{ own: string[] | null; reported: string[] | null }> {
+    return forkJoin([
+      this.commentsService.getUserComments(this.dealId()).pipe(take(1)),
+      this.commentsService.getCommentsReported(this.dealId()).pipe(take(1)),
+    ]).pipe(
+      map(([own, reported]) => ({
+        own: isErrorResponse(own) ? null : idList(own.data?.userCommentIds),
+        reported: isErrorResponse(reported) ? null : idList(reported.data?.blockedCommentIds),
+      })),
+    );
+  }
+}
