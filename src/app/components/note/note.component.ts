@@ -97,9 +97,10 @@ export class NoteComponent implements OnInit {
   private readonly noteInput = viewChild<IonTextarea>('noteInput');
 
   ngOnInit(): void {
-    // The keyboard comes up once the sheet is in place; focusing earlier would fight the opening animation.
+    // The keyboard comes up once the sheet is in place; focusing earlier would fight the opening animation. The
+    // sheet takes the focus itself right after it tells it is there, so ours comes a turn later.
     const modal = this.host.nativeElement.closest('ion-modal');
-    const focus = () => void this.noteInput()?.setFocus();
+    const focus = () => setTimeout(() => void this.noteInput()?.setFocus());
     modal?.addEventListener('ionModalDidPresent', focus, { once: true });
     this.destroyRef.onDestroy(() => modal?.removeEventListener('ionModalDidPresent', focus));
   }
