@@ -21,7 +21,6 @@ import { SpecialAreaComponent } from '../special-area/special-area.component';
         isCustom
         showBackButton
         [img]="bonus?.logoDetails?.medium?.normal ?? ''"
-        [title]="bonus?.merchantName ?? ''"
         [scrollArea]="content"
       ></div>
     </ion-header>
