@@ -24,3 +24,13 @@ test('another member has an empty feed; without a token there is none', async ()
   assert.deepEqual([feed.news, feed.messages], [[], []]);
   assert.equal((await api('GET', '/api/user/notifications')).status, 401);
 });
+
+test('marking news read flags them and, with none left, the feed', async () => {
+  const session = await token();
+  const put = (body: unknown) => api('PUT', '/api/user/notifications/notice', { token: session, body });
+  assert.equal((await put({ ids: [9103] })).status, 400);
+  assert.equal((await put([9103])).status, 200);
+  const feed = (await feedOf()).data;
+  assert.equal(feed.news.find((item: Body) => item.notificationId === 9103).isNoticed, true);
+  assert.equal(feed.isNewsNoticed, true);
+});

@@ -24,4 +24,8 @@ export const TEST_ROUTES: Routes = [
     path: '__test/clickout-modal',
     loadComponent: () => import('../app/testing/clickout-modal-fixture.page').then((m) => m.ClickoutModalFixturePage),
   },
+  {
+    path: '__test/activity/:id',
+    loadComponent: () => import('../app/testing/activity-detail-fixture.page').then((m) => m.ActivityDetailFixturePage),
+  },
 ];

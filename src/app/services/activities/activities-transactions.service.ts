@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { ApiResponse } from '../../api/api-response';
+import { apiPath } from '../../config/api-paths';
 import { ApiClient } from '../api/api-client';
+import { ActivityId, ActivityItem } from './activities.model';
 import { activityTotal } from './activity-total';
 
 /** The member's cashback transactions. */
@@ -11,5 +14,11 @@ export class ActivitiesTransactionsService {
   /** How many transactions the member has; absent when that cannot be told. */
   getTotalUserTransactions(): Observable<number | undefined> {
     return this.api.get('user.activities.transactions', { params: { limit: 1 } }).pipe(activityTotal());
+  }
+
+  /** One activity item; the envelope holds it under `data` of its `data`. */
+  getById(id: ActivityId): Observable<ApiResponse<{ data?: ActivityItem }>> {
+    const path = apiPath('user.activities.transactions');
+    return this.api.get(`${path}/${encodeURIComponent(String(id))}` as `/${string}`);
   }
 }

@@ -6,6 +6,8 @@ import { APP_CONFIG } from '../../config/app-config';
 import { TEST_API, testAppConfig } from '../../testing/test-app-config';
 import { ActivitiesClickoutsService } from './activities-clickouts.service';
 import { ActivitiesTransactionsService } from './activities-transactions.service';
+import { ActivityNote } from './activity-note.model';
+import { NotesService } from './notes.service';
 
 type Call = (injected: {
   transactions: ActivitiesTransactionsService;
@@ -60,5 +62,28 @@ describe('activity totals', () => {
     injected.clickouts.getTotalUserClickouts().subscribe((total) => received.push(total));
     backend.expectOne(() => true).flush(answer);
     expect(received).toEqual([expected]);
+  });
+});
+
+describe('activity records and notes', () => {
+  it('loads one activity item by its id', () => {
+    const { backend, injected } = setUp();
+    let received: unknown;
+    injected.transactions.getById('70211').subscribe((answer) => (received = answer.data?.data));
+    const request = backend.expectOne(`${TEST_API}/api/user/activity/transactions/70211`);
+    expect(request.request.method).toBe('GET');
+    request.flush({ data: { data: { type: 'transaction', transaction: { transactionId: 70211 } } } });
+    expect(received).toEqual({ type: 'transaction', transaction: { transactionId: 70211 } });
+  });
+
+  it.each<[string, ActivityNote, string]>([
+    ['a transaction note by id', { note: '  ', id: 70211 }, '/api/user/notes'],
+    ['a clickout note by entity', { note: 'Paket', entityId: 5, entity: 'clickout' }, '/api/user/activity/notes'],
+    ['a payout note by entity', { note: 'Paket', entityId: 9, entity: 'payout' }, '/api/user/activity/notes'],
+  ])('posts %s unchanged', (_name, note, path) => {
+    const { backend } = setUp();
+    TestBed.inject(NotesService).setNote(note).subscribe();
+    const request = backend.expectOne(`${TEST_API}${path}`);
+    expect([request.request.method, request.request.body]).toEqual(['POST', note]);
   });
 });

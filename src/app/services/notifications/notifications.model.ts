@@ -2,6 +2,15 @@
 export interface NotificationFeed {
   isNewsNoticed: boolean;
   isMessagesNoticed: boolean;
-  news: unknown[];
+  news: Notification[];
   messages: unknown[];
+}
+
+/** One news entry; the app reads only these fields. */
+export interface Notification {
+  notificationId?: number;
+  /** A number; the activity of a transaction, bonus or friend bonus. */
+  transactionId?: number;
+  isNoticed?: boolean;
+  [field: string]: unknown;
 }

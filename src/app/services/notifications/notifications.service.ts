@@ -12,4 +12,9 @@ export class NotificationsService {
   getNotifications(): Observable<ApiResponse<NotificationFeed>> {
     return this.api.get<NotificationFeed>('user.notifications.get');
   }
+
+  /** Marks news read; the body is the bare id list. */
+  setRead(ids: number[]): Observable<ApiResponse> {
+    return this.api.put('user.notifications.setRead', ids);
+  }
 }

@@ -10,3 +10,13 @@ export const notificationsRequest = requestActions({
   reset: 'RESET_NOTIFICATIONS',
   set: 'UPDATE_NOTIFICATIONS',
 });
+
+/** Marks news read on the server: `params` is the list of notification ids. */
+export const setNotificationsReadRequest = requestActions<
+  { get: 'SET_NOTIFICATIONS_READ'; ok: 'SET_NOTIFICATIONS_READ_OK'; err: 'SET_NOTIFICATIONS_READ_ERR' },
+  number[]
+>({
+  get: 'SET_NOTIFICATIONS_READ',
+  ok: 'SET_NOTIFICATIONS_READ_OK',
+  err: 'SET_NOTIFICATIONS_READ_ERR',
+});

@@ -1,4 +1,6 @@
 import { Action } from '@ngrx/store';
+import { provideMockStore } from '@ngrx/store/testing';
+import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
 import { NotificationsService } from '../../services/notifications/notifications.service';
@@ -6,7 +8,7 @@ import { effectsHarness } from '../../testing/effects-harness';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
 import { RequestAction } from '../request/request-action';
 import { SocketMessageAction } from '../socket/socket.actions';
-import { notificationsRequest } from './notifications.actions';
+import { notificationsRequest, setNotificationsReadRequest } from './notifications.actions';
 import { NotificationsEffects } from './notifications.effects';
 
 describe('NotificationsEffects', () => {
@@ -25,7 +27,14 @@ describe('NotificationsEffects', () => {
   beforeEach(() => {
     ({ actions$, answers, emitted } = effectsHarness<NotificationsEffects, RequestAction>(
       NotificationsEffects,
-      (answer) => [{ provide: NotificationsService, useValue: { getNotifications: vi.fn(answer) } }],
+      (answer) => [
+        { provide: NotificationsService, useValue: { getNotifications: vi.fn(answer), setRead: vi.fn(answer) } },
+        provideMockStore({
+          initialState: {
+            notifications: { default: { body: feed, meta: { valid: true }, params: {} } },
+          },
+        }),
+      ],
     ));
   });
 
@@ -91,5 +100,35 @@ describe('NotificationsEffects', () => {
       [second.meta.requested, { news: [2] }],
       [first.meta.requested, { news: [1] }],
     ]);
+  });
+
+  describe('marking news read', () => {
+    const read = () => new setNotificationsReadRequest.Get({ storeKey: 'default' }, { params: [7] });
+
+    it('sends the ids and stores the feed again with them flagged', () => {
+      actions$.next(read());
+      const service = TestBed.inject(NotificationsService) as unknown as { setRead: ReturnType<typeof vi.fn> };
+      expect(service.setRead).toHaveBeenCalledWith([7]);
+      answers[0].next({ data: true });
+      const ok = emitted.find((action) => action.type === 'SET_NOTIFICATIONS_READ_OK')!;
+      expect(ok.payload?.params).toEqual([7]);
+      actions$.next(ok);
+      expect(emitted.at(-1)).toEqual(
+        expect.objectContaining({
+          type: 'UPDATE_NOTIFICATIONS',
+          meta: stored,
+          payload: {
+            params: {},
+            message: { ...feed, isNewsNoticed: true, news: [{ notificationId: 7, isNoticed: true }] },
+          },
+        }),
+      );
+    });
+
+    it('leaves the feed alone when the server refuses', () => {
+      actions$.next(read());
+      answers[0].next({ error: { code: 500, message: 'Kaputt' } });
+      expect(emitted.map(({ type }) => type)).toEqual(['SET_NOTIFICATIONS_READ_ERR']);
+    });
   });
 });

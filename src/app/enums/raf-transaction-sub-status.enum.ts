@@ -1,0 +1,6 @@
+export enum RafTransactionSubStatus {
+  HasTransactions = 'hasTransactions',
+  NoClicksNotExpired = 'noClicksNotExpired',
+  HasClicksNotExpired = 'hasClicksNotExpired',
+  HasClicksExpired = 'hasClicksExpired',
+}

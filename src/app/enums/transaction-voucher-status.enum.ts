@@ -1,0 +1,6 @@
+export enum TransactionVoucherStatus {
+  Available = 'available',
+  Claimed = 'claimed',
+  Redeemed = 'redeemed',
+  Reserved = 'reserved',
+}
