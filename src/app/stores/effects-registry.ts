@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { AppEffects } from './app/app.effects';
 import { AuthEffects } from './auth/auth.effects';
+import { CollectionsEffects } from './collections/collections.effects';
 import { DealsEffects } from './deals/deals.effects';
 import { EmailAuthenticatedEffects } from './email-authenticated/email-authenticated.effects';
 import { FavoritesEffects } from './favorites/favorites.effects';
@@ -31,6 +32,7 @@ export const APP_EFFECTS: Type<unknown>[] = [
   AppEffects,
   ToastEffects,
   AuthEffects,
+  CollectionsEffects,
   DealsEffects,
   EmailAuthenticatedEffects,
   FavoritesEffects,
