@@ -122,7 +122,7 @@ test.describe('HTTP pipeline', () => {
     const translation = page.waitForResponse((response) => response.url().endsWith('/assets/i18n/de-DE.json'));
     await page.goto('/');
     expect((await translation).status()).toBe(200);
-    await expect(page.locator('[data-e2e-name="home-welcome"]')).toHaveText('Willkommen bei Kovra');
+    await expect(page.locator('[data-e2e-name="homeNewestDeals"]')).toBeVisible();
     await expect(page.locator('[data-e2e-name="offlineBar"]')).toHaveClass(/\bshow\b/);
     await expect(page.locator('[data-e2e-name="offlineBar"]')).toHaveText('Keine Datenübertragung möglich');
     await expectAccessible(page, 'home offline', { appearances: ['light', 'dark'] });

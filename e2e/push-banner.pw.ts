@@ -16,7 +16,7 @@ test.describe('push banner on the home tab', () => {
     const loaded = pushChoicesLoaded(page);
     await page.goto('/');
     await loaded;
-    await expect(page.locator('[data-e2e-name="home-welcome"]')).toBeVisible();
+    await expect(page.locator('[data-e2e-name="homeNewestDeals"]')).toBeVisible();
     await expect(banner(page)).toHaveCount(0);
 
     await page.evaluate(() => (window.e2e?.['setNativeNotificationsEnabled'] as (on: boolean) => void)(false));
@@ -52,7 +52,7 @@ test.describe('push banner on the home tab', () => {
   test('signed out there is no push banner', async ({ page, onboarded }) => {
     await onboarded();
     await page.goto('/');
-    await expect(page.locator('[data-e2e-name="home-welcome"]')).toBeVisible();
+    await expect(page.locator('[data-e2e-name="homeNewestDeals"]')).toBeVisible();
     await page.evaluate(() => (window.e2e?.['setNativeNotificationsEnabled'] as (on: boolean) => void)(false));
     await expect(banner(page)).toHaveCount(0);
     await expectAccessible(page, 'home signed out');

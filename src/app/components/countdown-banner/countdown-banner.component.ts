@@ -78,8 +78,11 @@ const TICK_MS = 1000;
       margin: 8px 0 16px;
       padding: 16px;
       border-radius: 12px;
-      background: var(--ion-color-primary, #0a7d55);
-      color: var(--ion-color-primary-contrast, #fff);
+      /* One dark green in both appearances, so the white text keeps its contrast. */
+      background: #0a5c40;
+      color: #fff;
+      /* Links of the server text take the app's link colour. */
+      --ion-color-primary: #fff;
       overflow: hidden;
     }
     .close {
@@ -100,10 +103,6 @@ const TICK_MS = 1000;
     }
     .description {
       margin: 0 0 12px;
-    }
-    .description :is(a) {
-      color: inherit;
-      font-weight: 700;
     }
     .boxes {
       display: flex;

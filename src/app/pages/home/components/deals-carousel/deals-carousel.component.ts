@@ -46,7 +46,15 @@ import { listOf } from '../../../../services/collections/collections.model';
         }
       </div>
     } @else if (list().length > 1) {
-      <div #row class="row" data-e2e-name="dealsCarousel" (impression)="impression.emit()">
+      <div
+        #row
+        class="row"
+        data-e2e-name="dealsCarousel"
+        tabindex="0"
+        role="group"
+        [attr.aria-label]="label() || null"
+        (impression)="impression.emit()"
+      >
         @for (deal of list(); track deal.id) {
           <deal-item class="card" [deal]="deal" [hideActions]="hideDealActions()" (dealClick)="dealClick.emit()" />
         }
@@ -115,6 +123,8 @@ export class DealsCarouselComponent {
   readonly deals = input<Deal[] | null | undefined>();
   readonly isLoading = input(false, { transform: booleanAttribute });
   readonly hideDealActions = input(false, { transform: booleanAttribute });
+  /** Name of the row for keyboards and screen readers: it scrolls, so it takes the focus. */
+  readonly label = input<string>();
   /** Every scroll of the row; the listener is passive and does not run change detection. */
   readonly dealsScroll = output<Event>();
   readonly dealClick = output<void>();
