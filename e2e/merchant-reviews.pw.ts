@@ -257,5 +257,6 @@ test.describe('shop reviews', () => {
     await expect(detail.locator('[data-e2e-name="voucherDetailSubtitle"]')).toHaveText('Mode, Schuhe und Accessoires');
     await expect(detail.locator('[data-e2e-name="voucherDetailContinue"]')).toBeVisible();
     await expectAccessible(page, 'payout voucher over the shop page');
+    expect(consoleErrors).toEqual([]);
   });
 });

@@ -71,6 +71,16 @@ describe('HTML pipes', () => {
       expect(output).not.toMatch(/<script|\son\w+=|javascript:|vbscript:|data:|srcdoc|http:\/\/video/i);
     });
 
+    it('keeps no frame of any kind when frames are off, and the text around it', () => {
+      const html = '<p>a</p><iframe src="https://www.youtube.com/embed/x"></iframe><embed src="https://x.example/y">';
+      const output = TestBed.inject(DomSanitizer).sanitize(
+        SecurityContext.HTML,
+        TestBed.inject(SanitizeHtmlPipe).transform(html, { frames: false }),
+      );
+      expect(output).toBe('<p>a</p>');
+      expect(clean(html)).toContain('<iframe');
+    });
+
     it.each<[string, string, string]>([
       [
         'form and its fields',

@@ -98,3 +98,9 @@ export const HTML_PURIFY_CONFIG = {
   FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'base', 'meta', 'link', 'style', 'dialog'],
   FORBID_ATTR: ['srcdoc', 'style'],
 };
+
+export const HTML_PURIFY_CONFIG_NO_FRAMES = {
+  ...HTML_PURIFY_CONFIG,
+  ADD_TAGS: ['deeplink'],
+  FORBID_TAGS: [...HTML_PURIFY_CONFIG.FORBID_TAGS, 'iframe', 'frame', 'object', 'embed'],
+};

@@ -1,8 +1,11 @@
+import { TranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Store, provideStore } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
 import { APP_CONFIG, AppConfig } from '../../config/app-config';
+import { ApiClient } from '../../services/api/api-client';
+import { CmsService } from '../../services/cms/cms.service';
 import { AppService } from '../../services/app/app.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { GetUserSuccessAction } from '../../stores/user/user.actions';
@@ -33,6 +36,10 @@ describe('page-main', () => {
           { provide: AppService, useValue: { isAndroid: true } },
           { provide: AuthService, useValue: { isLoggedIn$: loggedIn$ } },
           { provide: Router, useValue: { navigateByUrl } },
+          // The gift-card switch's service; the tab bar calls none of its requests.
+          { provide: ApiClient, useValue: {} },
+          { provide: CmsService, useValue: {} },
+          { provide: TranslateService, useValue: {} },
         ],
       });
     });

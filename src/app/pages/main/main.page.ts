@@ -6,9 +6,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
 import { TabsComponent } from '../../components/tabs/tabs.component';
-import { APP_CONFIG } from '../../config/app-config';
 import { addIcons } from 'ionicons';
 import favoritesIcon from '../../../assets/icons/favorites.svg';
 import fireIcon from '../../../assets/icons/fire.svg';
@@ -20,7 +18,7 @@ import profileIcon from '../../../assets/icons/profile.svg';
 import { AppService } from '../../services/app/app.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { OpenLoginDialogAction } from '../../stores/auth/auth.actions';
-import { selectUserFeatures } from '../../stores/user/user.selectors';
+import { GiftcardsService } from '../../services/giftcards/giftcards.service';
 import { MainTabId, TAB_BUTTONS, tabRootUrl, visibleTabs } from './main-tabs';
 import { IconComponent } from '../../components/icon/icon.component';
 
@@ -65,20 +63,11 @@ addIcons({
 export class MainPage {
   private readonly router = inject(Router);
   private readonly store = inject(Store);
-  private readonly config = inject(APP_CONFIG);
   private readonly isAndroid = inject(AppService).isAndroid;
 
   private readonly isLoggedIn = toSignal(inject(AuthService).isLoggedIn$, { initialValue: false });
-  // The configuration can change at every load (start and resume).
-  private readonly isGiftcardAppEnabled = toSignal(this.config.isLoaded$.pipe(map(() => this.giftcardAppFlag())), {
-    initialValue: this.giftcardAppFlag(),
-  });
-  private readonly userFeatures = toSignal(this.store.select(selectUserFeatures));
-
   /** On for everyone by configuration, or for this member by the user record. */
-  readonly isGiftcardFeatureEnabled = computed(
-    () => this.isGiftcardAppEnabled() || this.userFeatures()?.giftcard?.enabled === true,
-  );
+  readonly isGiftcardFeatureEnabled = inject(GiftcardsService).isGiftcardUserEnabled;
 
   readonly buttons = computed(() =>
     visibleTabs({
@@ -99,9 +88,5 @@ export class MainPage {
 
   openLoginDialog(): void {
     this.store.dispatch(new OpenLoginDialogAction());
-  }
-
-  private giftcardAppFlag(): boolean {
-    return this.config.features.giftcard?.appEnabled === true;
   }
 }

@@ -3,7 +3,6 @@ import { AuthGuard } from '../../guards/auth.guard';
 import { FavoritesAddGuard } from '../../guards/favorites-add.guard';
 import { lazyGuard } from '../../guards/lazy-guard';
 import { OnboardingGuard } from '../../guards/onboarding.guard';
-import { placeholderScreen } from '../../components/placeholder-page/placeholder-route';
 import { MainPage } from './main.page';
 
 /** The tab shell and its tabs; each tab's screens load on its first visit. */
@@ -37,7 +36,7 @@ export const MAIN_ROUTES: Routes = [
       {
         path: 'geschenkkarte',
         canActivate: [lazyGuard(() => import('../../guards/giftcard.guard').then((m) => m.GiftcardGuard))],
-        ...placeholderScreen({ title: 'placeholder-page.giftcards', tab: true }),
+        loadChildren: () => import('../giftcards/giftcards.routes').then((m) => m.GIFTCARDS_ROUTES),
       },
       {
         path: 'profile',

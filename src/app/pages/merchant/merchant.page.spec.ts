@@ -4,7 +4,7 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject, of } from 'rxjs';
+import { BehaviorSubject, EMPTY, Subject, of } from 'rxjs';
 import de from '../../../assets/i18n/de-DE.json';
 import { ApiResponse } from '../../api/api-response';
 import { BirthdayBannerComponent } from '../../components/birthday-banner/birthday-banner.component';
@@ -129,8 +129,18 @@ describe('page-merchant', () => {
           },
         },
         { provide: MerchantService, useValue: merchantService },
-        { provide: GiftcardService, useValue: { get: () => of({ data: { id: 5242, name: 'Versandhaus Hanse' } }) } },
-        { provide: GiftcardsService, useValue: { isGiftcardUserEnabled: signal(giftcardsOn) } },
+        {
+          provide: GiftcardService,
+          useValue: { get: () => of({ data: { merchant: { id: 242, name: 'Versandhaus Hanse', urlName: 'hanse' } } }) },
+        },
+        {
+          provide: GiftcardsService,
+          useValue: {
+            isGiftcardUserEnabled: signal(giftcardsOn),
+            getHowItWorks: () => EMPTY,
+            getAvailabilityText: () => null,
+          },
+        },
         { provide: PremiumService, useValue: { isEnabled: () => false } },
         { provide: BannersService, useValue: banners },
         { provide: ClickoutService, useValue: { nonPartnerClickout } },
