@@ -3,10 +3,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { VisibilityState } from '../../api/visibility-state.enum';
 import { Banner } from '../../services/banners/banner.model';
-import { DateService } from '../../services/time/date.service';
 import { TimerService } from '../../services/time/timer.service';
 import { SanitizeHtmlPipe } from '../../pipes/sanitize-html.pipe';
-import { getTimeDelta } from '../../utils/date.utils';
+import { getTimeDelta, parseDate } from '../../utils/date.utils';
 import { HtmlLinkHandlerComponent } from '../html-link-handler/html-link-handler.component';
 
 /** Length of the collapse; the style below animates the same time. */
@@ -138,7 +137,6 @@ const TICK_MS = 1000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CountdownBannerComponent implements OnChanges, OnDestroy {
-  private readonly dates = inject(DateService);
   private readonly timers = inject(TimerService);
 
   readonly banner = input<Banner | null | undefined>();
@@ -174,7 +172,8 @@ export class CountdownBannerComponent implements OnChanges, OnDestroy {
     this.stop();
     this.closedByMember = false;
     const until = banner?.redeemUntil;
-    this.end = typeof until === 'string' ? this.dates.parseDate(until).getTime() : NaN;
+    // The date reader itself, not `DateService`: the service's formatting would go into the start-up file.
+    this.end = typeof until === 'string' ? parseDate(until).getTime() : NaN;
     // No end, or one that no date form reads: no countdown at all rather than "NaN".
     if (!Number.isFinite(this.end)) {
       this.state.set(VisibilityState.CLOSED);
