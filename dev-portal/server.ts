@@ -12,6 +12,7 @@ import { Router, type Route } from './core/router';
 import { handleSocketUpgrade, rejectUpgrade, SOCKET_PATH } from './core/socket';
 import { State } from './core/state';
 import { SHOP_PREFIX, shopPage } from './core/shop-page';
+import { AVATAR_PREFIX, avatarFile } from './core/avatar-files';
 import { serveStatic } from './core/static';
 import { sessionUserId } from './core/token';
 import { WampRouter } from './core/wamp';
@@ -204,6 +205,13 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
         const page = shopPage(portal.state, path);
         if (!page) throw new HttpError(404);
         return write(200, 'text/html; charset=utf-8', page);
+      }
+      if ((method === 'GET' || method === 'HEAD') && path.startsWith(AVATAR_PREFIX)) {
+        const file = avatarFile(portal.state, path);
+        if (!file) throw new HttpError(404);
+        res.writeHead(200, { ...headers, 'Content-Type': file.type, 'Content-Length': file.bytes.length });
+        res.end(method === 'HEAD' ? undefined : file.bytes);
+        return;
       }
       if (appRoot && (method === 'GET' || method === 'HEAD') && path !== SOCKET_PATH) {
         const result = await serveStatic(appRoot, req, res, path);

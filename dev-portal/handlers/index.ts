@@ -11,6 +11,7 @@ export { routes as configuration } from './configuration';
 export { routes as deals } from './deals';
 export { routes as eventCampaign } from './event-campaign';
 export { routes as favorites } from './favorites';
+export { routes as files } from './files';
 export { routes as giftcards } from './giftcards';
 export { routes as incentive } from './incentive';
 export { routes as linkedAccounts } from './linked-accounts';

@@ -99,6 +99,6 @@ describe('address and phone', () => {
     assert.equal((await call('GET', '/api/user')).body.data.phone, '0176 5550123');
     assert.equal((await api('DELETE', '/api/user/phone', { token: session })).status, 400);
     assert.equal((await api('DELETE', '/api/user/phone', { token: session, headers })).status, 200);
-    assert.equal((await call('GET', '/api/user')).body.data.phone, undefined);
+    assert.equal((await call('GET', '/api/user')).body.data.phone, null);
   });
 });

@@ -157,7 +157,8 @@ export const routes: Route[] = [
   route('DELETE', '/api/user/phone', (ctx) => {
     const account = requireAccount(ctx);
     if (!isText(ctx.req.headers[CODE_HEADER])) return fail(400, MISSING_CODE);
-    delete account['phone'];
+    // As the record of a member who never had one: the field stays, without a number.
+    account['phone'] = null;
     delete account['phoneCountry'];
     return ok(true);
   }),

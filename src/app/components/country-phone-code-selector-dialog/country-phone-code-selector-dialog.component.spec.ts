@@ -6,7 +6,7 @@ import { Subject } from 'rxjs';
 import de from '../../../assets/i18n/de-DE.json';
 import { ApiResponse } from '../../api/api-response';
 import { CountryPhoneCode, CountryPhoneCodesBody } from '../../services/auth/two-factor-auth.model';
-import { TwoFactorAuthService } from '../../services/auth/two-factor-auth.service';
+import { CommonService } from '../../services/common/common.service';
 import { ModalService } from '../../services/ui/modal.service';
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
 import { CountryPhoneCodeSelectorDialogComponent } from './country-phone-code-selector-dialog.component';
@@ -30,7 +30,7 @@ describe('CountryPhoneCodeSelectorDialogComponent', () => {
         provideTranslateService({ lang: 'de-DE' }),
         { provide: ModalService, useValue: { close } },
         { provide: Store, useValue: { dispatch } },
-        { provide: TwoFactorAuthService, useValue: { getCountryPhoneCodes: () => list } },
+        { provide: CommonService, useValue: { getCountryPhoneCodes: () => list } },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('de-DE', de);

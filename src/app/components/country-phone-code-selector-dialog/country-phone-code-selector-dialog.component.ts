@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { isErrorResponse } from '../../api/api-response';
 import { AppConstants } from '../../constants/app-constants';
 import { CountryPhoneCode } from '../../services/auth/two-factor-auth.model';
-import { TwoFactorAuthService } from '../../services/auth/two-factor-auth.service';
+import { CommonService } from '../../services/common/common.service';
 import { ModalService } from '../../services/ui/modal.service';
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
 import { AppHeaderComponent } from '../app-header/app-header.component';
@@ -90,7 +90,7 @@ export const COUNTRY_PLACEHOLDER_ROWS = 16;
 })
 export class CountryPhoneCodeSelectorDialogComponent implements OnInit {
   private readonly modalService = inject(ModalService);
-  private readonly twoFactorAuth = inject(TwoFactorAuthService);
+  private readonly common = inject(CommonService);
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -104,7 +104,7 @@ export class CountryPhoneCodeSelectorDialogComponent implements OnInit {
 
   ngOnInit(): void {
     this.selected.set(this.countryPhoneCode);
-    this.twoFactorAuth
+    this.common
       .getCountryPhoneCodes()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {

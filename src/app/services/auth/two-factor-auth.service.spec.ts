@@ -32,7 +32,6 @@ describe('TwoFactorAuthService', () => {
 
   it.each<[string, (service: TwoFactorAuthService) => Observable<unknown>, string, string, unknown, string | null]>([
     ['getData', (s) => s.getData(), 'GET', '/api/two-factor-auth', null, null],
-    ['getCountryPhoneCodes', (s) => s.getCountryPhoneCodes(), 'GET', '/api/countries/codes', null, null],
     [
       'enable',
       (s) => s.enable('DE', '176 12345678'),

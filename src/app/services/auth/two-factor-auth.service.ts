@@ -7,13 +7,7 @@ import { AppConstants } from '../../constants/app-constants';
 import { SECOND } from '../../constants/time-units';
 import { toInt } from '../../utils/common.utils';
 import { ApiClient } from '../api/api-client';
-import {
-  CountryPhoneCodesBody,
-  SmsCodeAnswer,
-  SmsCodeRequest,
-  TwoFactorActivation,
-  TwoFactorAuthStatus,
-} from './two-factor-auth.model';
+import { SmsCodeAnswer, SmsCodeRequest, TwoFactorActivation, TwoFactorAuthStatus } from './two-factor-auth.model';
 
 /** The wait before another SMS code, when the server names none. */
 export const DEFAULT_SMS_RETRY_AFTER = 60 * SECOND;
@@ -42,10 +36,6 @@ export class TwoFactorAuthService {
 
   getData(): Observable<ApiResponse<TwoFactorAuthStatus>> {
     return this.api.get<TwoFactorAuthStatus>('twoFactorAuth');
-  }
-
-  getCountryPhoneCodes(): Observable<ApiResponse<CountryPhoneCodesBody>> {
-    return this.api.get<CountryPhoneCodesBody>('countryCodes');
   }
 
   enable(countryCode: string, phone: string): Observable<ApiResponse<unknown>> {

@@ -17,6 +17,8 @@ export interface UserPreferences {
 export interface UserBalance {
   pending: number;
   received: number;
+  /** Paid out so far; only the profile header shows it. */
+  paid?: number;
 }
 
 export interface UserFeatureToggle {

@@ -4,6 +4,16 @@ import { AuthGuard } from '../../../guards/auth.guard';
 
 export const PROFILE_ROUTES: Routes = [
   {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () => import('./profile/profile.page').then((m) => m.ProfilePage),
+  },
+  {
+    path: 'profile-user-details',
+    loadComponent: () =>
+      import('./profile-user-details/profile-user-details.page').then((m) => m.ProfileUserDetailsPage),
+  },
+  {
     path: 'profile-user-general',
     loadComponent: () =>
       import('./profile-user-general/profile-user-general.page').then((m) => m.ProfileUserGeneralPage),
@@ -12,6 +22,19 @@ export const PROFILE_ROUTES: Routes = [
     path: 'profile-user-password',
     loadComponent: () =>
       import('./profile-user-password/profile-user-password.page').then((m) => m.ProfileUserPasswordPage),
+  },
+  {
+    path: 'settings',
+    pathMatch: 'full',
+    loadComponent: () => import('./settings/profile-settings.page').then((m) => m.ProfileSettingsPage),
+  },
+  {
+    path: 'settings/appearance',
+    loadComponent: () => import('./settings/appearance/appearance.page').then((m) => m.AppearancePage),
+  },
+  {
+    path: 'support',
+    loadComponent: () => import('./support/support.page').then((m) => m.SupportPage),
   },
   {
     path: 'settings/2fa',
