@@ -34,7 +34,7 @@ test.describe('accessibility check', () => {
   ]) {
     test(`finds ${fault}`, async ({ page }) => {
       await page.locator('[data-e2e-name="homeNewestDeals"]').evaluate((el, markup) => {
-        el.insertAdjacentHTML('afterend', markup);
+        el.insertAdjacentHTML('beforebegin', markup);
       }, html);
       await expect(expectAccessible(page, fault)).rejects.toThrow(finding);
     });
@@ -43,7 +43,7 @@ test.describe('accessibility check', () => {
   test('accepts an image without a text alternative in server HTML, a known exception', async ({ page }) => {
     await page.locator('[data-e2e-name="homeNewestDeals"]').evaluate((el) => {
       el.insertAdjacentHTML(
-        'afterend',
+        'beforebegin',
         '<html-link-handler><img src="assets/icons/bell.svg" width="24" height="24"></html-link-handler>',
       );
     });
