@@ -6,7 +6,12 @@ const CONFIG_PATH = '/api/configuration';
 const tryAgain = '[data-e2e-name="appConfigErrorTryAgain"]';
 
 const isConfigRequest = (request: Request) => new URL(request.url()).pathname === CONFIG_PATH;
-const recordedPaths = (page: Page) => page.evaluate(() => window.e2e?.apiRequests.map((request) => request.path));
+// The home feed's own loads at start; these tests follow the configuration document.
+const FEED_PATHS = ['/api/deals', '/api/collections/app'];
+const recordedPaths = async (page: Page) =>
+  (await page.evaluate(() => window.e2e?.apiRequests.map((request) => request.path)))?.filter(
+    (path) => !FEED_PATHS.includes(path),
+  );
 
 test.describe('HTTP pipeline', () => {
   test.beforeEach(async ({ onboarded }) => {
