@@ -6,7 +6,7 @@ test.describe('accessibility check', () => {
   test.beforeEach(async ({ page, onboarded }) => {
     await onboarded();
     await page.goto('/main/home');
-    await expect(page.locator('[data-e2e-name="home-welcome"]')).toBeVisible();
+    await expect(page.locator('[data-e2e-name="homeNewestDeals"]')).toBeVisible();
     await expectAccessible(page, 'home');
   });
 
@@ -33,17 +33,17 @@ test.describe('accessibility check', () => {
     },
   ]) {
     test(`finds ${fault}`, async ({ page }) => {
-      await page.locator('[data-e2e-name="home-welcome"]').evaluate((el, markup) => {
-        el.insertAdjacentHTML('afterend', markup);
+      await page.locator('[data-e2e-name="homeNewestDeals"]').evaluate((el, markup) => {
+        el.insertAdjacentHTML('beforebegin', markup);
       }, html);
       await expect(expectAccessible(page, fault)).rejects.toThrow(finding);
     });
   }
 
   test('accepts an image without a text alternative in server HTML, a known exception', async ({ page }) => {
-    await page.locator('[data-e2e-name="home-welcome"]').evaluate((el) => {
+    await page.locator('[data-e2e-name="homeNewestDeals"]').evaluate((el) => {
       el.insertAdjacentHTML(
-        'afterend',
+        'beforebegin',
         '<html-link-handler><img src="assets/icons/bell.svg" width="24" height="24"></html-link-handler>',
       );
     });

@@ -26,7 +26,7 @@ test.describe('app rating sheet', () => {
     await onboarded();
     await seedStorage(page, { isRafLinkShared: '1' });
     await page.goto('/');
-    await expect(page.locator('[data-e2e-name="home-welcome"]')).toBeVisible();
+    await expect(page.locator('[data-e2e-name="homeNewestDeals"]')).toBeVisible();
     // The check runs at the end of start-up, after the home tab shows.
     await page.waitForTimeout(500);
     await expect(page.locator('ion-modal.ask-for-rating-modal')).toHaveCount(0);

@@ -6,7 +6,7 @@ test.describe('app start', () => {
     // The home tab, once the onboarding slides are done.
     await seedStorage(page, { shouldShowOnboardingPage: 'false' });
     await page.goto('/');
-    await expect(page.locator('[data-e2e-name="home-welcome"]')).toHaveText('Willkommen bei Kovra');
+    await expect(page.locator('[data-e2e-name="homeNewestDeals"]')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     await expect(page.locator('body')).not.toHaveClass(/\bdark\b/);
     await expectAccessible(page, 'home');

@@ -16,7 +16,7 @@ const follow = (page: Page, url: string) =>
     (target) => (window.e2e as unknown as { navigateTo: (u: string) => Promise<boolean> }).navigateTo(target),
     url,
   );
-const atHome = (page: Page) => expect(page.locator('[data-e2e-name="home-welcome"]')).toBeVisible();
+const atHome = (page: Page) => expect(page.locator('[data-e2e-name="homeNewestDeals"]')).toBeVisible();
 
 test.describe('clickout', () => {
   test('a friend link opens the tracked link once, crediting the friend, and lands home', async ({

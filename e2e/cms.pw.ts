@@ -17,9 +17,12 @@ const lastOpenUrl = (page: Page) =>
   page.evaluate(() => (window.e2e as unknown as { lastOpenUrl: string | null }).lastOpenUrl);
 
 /** Opens a CMS page through the test hook, without waiting for it to close. */
-async function openCmsPage(page: Page, id = GUIDE): Promise<void> {
+async function openCmsPage(page: Page, id = GUIDE, beforeOpen?: () => Promise<void>): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/main\/home$/);
+  // The feed's own deal requests are answered first, so a fault set in `beforeOpen` meets the page's requests.
+  await expect(page.locator('page-home [data-e2e-name="homeNewestDeals"] deal-item').first()).toBeVisible();
+  await beforeOpen?.();
   await page.evaluate((pageId) => {
     void (window.e2e as unknown as { openCmsPage: (id: string) => Promise<unknown> }).openCmsPage(pageId);
   }, id);
@@ -53,9 +56,8 @@ test.describe('CMS pages', () => {
       void dialog.dismiss();
     });
     const basicInfo = basicInfoRequests(page);
-    await portal.fault({ path: '/api/deals', method: 'GET', delayMs: 3000, times: 1 });
     await onboarded();
-    await openCmsPage(page);
+    await openCmsPage(page, GUIDE, () => portal.fault({ path: '/api/deals', method: 'GET', delayMs: 3000, times: 1 }));
     const guide = cmsPage(page);
 
     await expect(page.locator('ion-modal [data-e2e-name="headerLargeTitle"]')).toHaveText('Cashback-Ratgeber');

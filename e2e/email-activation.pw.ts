@@ -45,7 +45,7 @@ test.describe('e-mail activation', () => {
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await expectAccessible(page, 'home tab with the confirmation toast');
     // The confirmed address: no banner.
-    await expect(byName(page, 'home-welcome')).toBeVisible();
+    await expect(byName(page, 'homeNewestDeals')).toBeVisible();
     await expect(byName(page, 'unconfirmedEmailBanner')).toHaveCount(0);
 
     await page.goto(link);

@@ -18,7 +18,7 @@ test.describe('keyboard and screen reader', () => {
   test.beforeEach(async ({ page, onboarded }) => {
     await onboarded();
     await page.goto('/main/home');
-    await expect(page.locator('[data-e2e-name="home-welcome"]')).toBeVisible();
+    await expect(page.locator('[data-e2e-name="homeNewestDeals"]')).toBeVisible();
   });
 
   test('the search header is one named button that opens the search screen', async ({ page }) => {

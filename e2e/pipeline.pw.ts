@@ -6,7 +6,12 @@ const CONFIG_PATH = '/api/configuration';
 const tryAgain = '[data-e2e-name="appConfigErrorTryAgain"]';
 
 const isConfigRequest = (request: Request) => new URL(request.url()).pathname === CONFIG_PATH;
-const recordedPaths = (page: Page) => page.evaluate(() => window.e2e?.apiRequests.map((request) => request.path));
+// The home feed's own loads at start; these tests follow the configuration document.
+const FEED_PATHS = ['/api/deals', '/api/collections/app'];
+const recordedPaths = async (page: Page) =>
+  (await page.evaluate(() => window.e2e?.apiRequests.map((request) => request.path)))?.filter(
+    (path) => !FEED_PATHS.includes(path),
+  );
 
 test.describe('HTTP pipeline', () => {
   test.beforeEach(async ({ onboarded }) => {
@@ -122,7 +127,7 @@ test.describe('HTTP pipeline', () => {
     const translation = page.waitForResponse((response) => response.url().endsWith('/assets/i18n/de-DE.json'));
     await page.goto('/');
     expect((await translation).status()).toBe(200);
-    await expect(page.locator('[data-e2e-name="home-welcome"]')).toHaveText('Willkommen bei Kovra');
+    await expect(page.locator('[data-e2e-name="homeNewestDeals"]')).toBeVisible();
     await expect(page.locator('[data-e2e-name="offlineBar"]')).toHaveClass(/\bshow\b/);
     await expect(page.locator('[data-e2e-name="offlineBar"]')).toHaveText('Keine Datenübertragung möglich');
     await expectAccessible(page, 'home offline', { appearances: ['light', 'dark'] });

@@ -3,6 +3,13 @@ import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 const banner = (page: Page) => page.locator('page-home push-notification-banner');
+/** The prompt sits near the end of the feed and renders once that part comes near. */
+async function scrollFeedToEnd(page: Page): Promise<void> {
+  for (let step = 0; step < 6; step++) {
+    await page.locator('page-home ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await page.waitForTimeout(150);
+  }
+}
 const pushChoicesLoaded = (page: Page) =>
   page.waitForResponse((response) => new URL(response.url()).pathname === '/api/user/app/push/subscriptions');
 
@@ -16,10 +23,11 @@ test.describe('push banner on the home tab', () => {
     const loaded = pushChoicesLoaded(page);
     await page.goto('/');
     await loaded;
-    await expect(page.locator('[data-e2e-name="home-welcome"]')).toBeVisible();
+    await expect(page.locator('[data-e2e-name="homeNewestDeals"]')).toBeVisible();
     await expect(banner(page)).toHaveCount(0);
 
     await page.evaluate(() => (window.e2e?.['setNativeNotificationsEnabled'] as (on: boolean) => void)(false));
+    await scrollFeedToEnd(page);
     await expect(banner(page)).toContainText('Erhalte Push-Nachrichten zu Top-Aktionen & Gutscheinen auf dein Handy.');
     await expect(banner(page).locator('img')).toHaveAttribute('src', '/assets/images/notifications-reminder.svg');
     const button = banner(page).locator('[data-e2e-name="favoritesNotificationBannerButton"]');
@@ -44,6 +52,7 @@ test.describe('push banner on the home tab', () => {
     const loaded = pushChoicesLoaded(page);
     await page.goto('/');
     await loaded;
+    await scrollFeedToEnd(page);
     await expect(banner(page)).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expectAccessible(page, 'home with the push banner after a failed load');
@@ -52,7 +61,7 @@ test.describe('push banner on the home tab', () => {
   test('signed out there is no push banner', async ({ page, onboarded }) => {
     await onboarded();
     await page.goto('/');
-    await expect(page.locator('[data-e2e-name="home-welcome"]')).toBeVisible();
+    await expect(page.locator('[data-e2e-name="homeNewestDeals"]')).toBeVisible();
     await page.evaluate(() => (window.e2e?.['setNativeNotificationsEnabled'] as (on: boolean) => void)(false));
     await expect(banner(page)).toHaveCount(0);
     await expectAccessible(page, 'home signed out');

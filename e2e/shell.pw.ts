@@ -35,7 +35,7 @@ test.describe('app shell', () => {
 
     await page.locator('[data-e2e-name="onboardingCloseButton"]').click();
     await expect(page).toHaveURL(/\/main\/home$/);
-    await expect(page.locator('[data-e2e-name="home-welcome"]')).toHaveText('Willkommen bei Kovra');
+    await expect(page.locator('[data-e2e-name="homeNewestDeals"]')).toBeVisible();
     await expect(page.locator('page-main ion-tab-bar')).toBeVisible();
     await expectAccessible(page, 'home', BOTH);
 
@@ -86,7 +86,7 @@ test.describe('app shell', () => {
     // The phone profile is an Android phone: no browser button there.
     await expect(alert.locator('button.e2e-button-cancel')).toHaveText('Abbrechen');
     await expect(alert.locator('button.e2e-button-ok')).toHaveCount(0);
-    await expect(page.locator('[data-e2e-name="home-welcome"]')).toBeAttached();
+    await expect(page.locator('[data-e2e-name="homeNewestDeals"]')).toBeAttached();
     await expectAccessible(page, 'not-found alert', BOTH);
     await alert.locator('button.e2e-button-cancel').click();
     await expect(alert).toHaveCount(0);

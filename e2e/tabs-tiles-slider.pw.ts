@@ -21,7 +21,7 @@ const tile = (page: Page, id: string) => screen(page).locator(`[data-e2e-name="t
 
 async function openFixture(page: Page): Promise<void> {
   await page.goto('/main/home');
-  await expect(page.locator('[data-e2e-name="home-welcome"]')).toBeVisible();
+  await expect(page.locator('[data-e2e-name="homeNewestDeals"]')).toBeVisible();
   // Inside the app, so that the home screen lies behind the fixture in the history.
   await page.evaluate((url) => (window.e2e as unknown as TestHooks).navigateTo(url), `${FIXTURE}/first`);
   await expect(tab(page, 'first')).toBeVisible();

@@ -32,3 +32,21 @@ test('the two-factor banner is offered to every member until the data close it; 
   await control('POST', '/__control/data/banners', { closed: { 4711: ['2fa'] } });
   assert.equal(await data('2fa'), undefined);
 });
+
+test('4711 has both countdown banners, two days ahead in the two date forms, and 204 once closed', async () => {
+  const session = await token();
+  const get = (name: string, auth = session) => api('GET', `/api/banners?name=${name}`, { token: auth });
+  const raf = (await bodyOf(await get('homepage_raf'))).data;
+  const register = (await bodyOf(await get('homepage_register_bonus'))).data;
+  assert.match(raf.redeemUntil, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  assert.match(register.redeemUntil, /^\d{2}\.\d{2}\.\d{4}, \d{2}:\d{2}$/);
+  assert.match(raf.description, /<a href=/);
+  const [y, mo, d, h, mi] = raf.redeemUntil.split(/[- :]/).map(Number);
+  const hours = (new Date(y, mo - 1, d, h, mi).getTime() - Date.now()) / 3_600_000;
+  assert.ok(hours > 47.9 && hours <= 48, `${hours}`);
+  assert.equal((await bodyOf(await get('homepage_raf', await token({ userId: 4713 })))).data, undefined);
+
+  assert.equal((await api('DELETE', '/api/banners?name=homepage_raf', { token: session })).status, 200);
+  assert.equal((await get('homepage_raf')).status, 204);
+  assert.equal((await get('homepage_register_bonus')).status, 200);
+});

@@ -20,14 +20,41 @@ const isBannerName = isOneOf(BANNER_NAMES);
 
 export const UNKNOWN_BANNER_MESSAGE = 'Unbekanntes Banner.';
 
+/** A countdown banner of one member: its end lies `redeemInHours` after the request, in one of two date forms. */
+interface MemberBanner {
+  title: string;
+  description: string;
+  redeemInHours: number;
+  dateForm: 'sql' | 'german';
+}
+
 interface Banners {
   /** The banners offered to every member until closed, by name. */
   offered: Record<string, unknown>;
+  /** Countdown banners of single members, by user id and name; closed ones answer 204. */
+  byMember?: Record<string, Record<string, MemberBanner>>;
   /** Names each member closed, by user id. */
   closed: Record<string, string[]>;
 }
 
 const banners = (ctx: Ctx) => ctx.state.get<Banners>('banners');
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" or "dd.MM.yyyy, HH:mm", both in the server's local time. */
+export function dateText(date: Date, form: MemberBanner['dateForm']): string {
+  const [y, mo, d, h, mi, s] = [
+    date.getFullYear(),
+    date.getMonth() + 1,
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+  ];
+  return form === 'sql'
+    ? `${y}-${pad(mo)}-${pad(d)} ${pad(h)}:${pad(mi)}:${pad(s)}`
+    : `${pad(d)}.${pad(mo)}.${y}, ${pad(h)}:${pad(mi)}`;
+}
 
 function bannerName(ctx: Ctx): string {
   const name = ctx.query.get('name');
@@ -41,6 +68,14 @@ export const routes: Route[] = [
     const { user_id } = requireAccount(ctx);
     const name = bannerName(ctx);
     const closed = entry(banners(ctx).closed, user_id) ?? [];
+    const own = entry(banners(ctx).byMember ?? {}, user_id);
+    const countdown = own ? entry(own, name) : undefined;
+    if (countdown) {
+      if (closed.includes(name)) return { status: 204 };
+      const { title, description, redeemInHours, dateForm } = countdown;
+      const end = new Date(Date.now() + redeemInHours * 3_600_000);
+      return ok({ title, description, redeemUntil: dateText(end, dateForm) });
+    }
     const banner = closed.includes(name) ? undefined : entry(banners(ctx).offered, name);
     return banner === undefined ? { status: 200, body: { result: 'success' } } : ok(banner);
   }),

@@ -6,6 +6,7 @@ export { routes as banners } from './banners';
 export { routes as braze } from './braze';
 export { routes as categories } from './categories';
 export { routes as cms } from './cms';
+export { routes as collections } from './collections';
 export { routes as configuration } from './configuration';
 export { routes as dealComments } from './deal-comments';
 export { routes as deals } from './deals';

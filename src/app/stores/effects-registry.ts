@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { AppEffects } from './app/app.effects';
 import { AuthEffects } from './auth/auth.effects';
 import { AvatarEffects } from './avatar/avatar.effects';
+import { CollectionsEffects } from './collections/collections.effects';
 import { DealsEffects } from './deals/deals.effects';
 import { EmailAuthenticatedEffects } from './email-authenticated/email-authenticated.effects';
 import { FavoritesEffects } from './favorites/favorites.effects';
@@ -33,6 +34,7 @@ export const APP_EFFECTS: Type<unknown>[] = [
   ToastEffects,
   AuthEffects,
   AvatarEffects,
+  CollectionsEffects,
   DealsEffects,
   EmailAuthenticatedEffects,
   FavoritesEffects,

@@ -1,56 +1,425 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Observable, Subject, filter, of, switchMap, take } from 'rxjs';
+import { ApiResponse, isErrorResponse } from '../../api/api-response';
 import { AppHeaderComponent } from '../../components/app-header/app-header.component';
+import { CollectionComponent } from '../../components/collection/collection.component';
+import { CountdownBannerComponent } from '../../components/countdown-banner/countdown-banner.component';
+import { ImpressionDirective } from '../../components/impression/impression.directive';
 import { PushNotificationBannerComponent } from '../../components/push-notification-banner/push-notification-banner.component';
 import { UnconfirmedEmailBannerComponent } from '../../components/unconfirmed-email-banner/unconfirmed-email-banner.component';
+import { APP_CONFIG } from '../../config/app-config';
 import { AppConstants } from '../../constants/app-constants';
+import { BannerName } from '../../enums/banner-name.enum';
+import { DealsOrderBy } from '../../enums/deals-order-by.enum';
+import { DealsSponsored } from '../../enums/deals-sponsored.enum';
 import { AnalyticsEvents } from '../../services/analytics/analytics-events';
+import { AnalyticsService } from '../../services/analytics/analytics.service';
+import { AppService } from '../../services/app/app.service';
+import { DebugService } from '../../services/app/debug.service';
 import { AuthService } from '../../services/auth/auth.service';
+import { Banner } from '../../services/banners/banner.model';
+import { BannersService } from '../../services/banners/banners.service';
+import { Collection, listOf } from '../../services/collections/collections.model';
+import { Deal, DealList, DealsQuery } from '../../services/deals/deals.model';
+import { DealsService } from '../../services/deals/deals.service';
+import { AppRouterService } from '../../services/navigation/app-router.service';
+import { LocalStorageService } from '../../services/storage/local-storage.service';
+import {
+  CollectionsStoreKey,
+  appLoggedOutCollectionsRequest,
+  homepageCollectionsRequest,
+} from '../../stores/collections/collections.actions';
+import { selectCollectionsState } from '../../stores/collections/collections.selectors';
+import { dealsRequest } from '../../stores/deals/deals.actions';
+import { selectDealsStateByStoreKey } from '../../stores/deals/deals.selectors';
 import { selectShouldPromotePushNotifications } from '../../stores/push-subscriptions/push-subscriptions.selectors';
+import { isLoaded } from '../../stores/request/request-state';
+import { selectFavoriteMerchantIds } from '../../stores/user/user.selectors';
+import { DealsCarouselComponent } from './components/deals-carousel/deals-carousel.component';
+import { HomeUserBalanceComponent } from './components/home-user-balance/home-user-balance.component';
 
-// Stand-in home tab until the home feed replaces it.
+/** Deals per carousel. */
+const CAROUSEL_LIMIT = 5;
+/** The favourite-shop section links to all its deals only beyond this many. */
+const FAVORITES_LINK_FROM = 4;
+const SCROLL_MARKS = [45, 65, 95];
+const DEBUG_TAPS = 5;
+
+/** The four carousels and their analytics names. */
+export type CarouselId = 'sponsored' | 'favorites' | 'new' | 'popular';
+
+const SECTION_EVENT: Record<CarouselId, string> = {
+  sponsored: AnalyticsEvents.homeDeals.names.recommendedDeals,
+  favorites: AnalyticsEvents.homeDeals.names.favoriteDeals,
+  new: AnalyticsEvents.homeDeals.names.newDeals,
+  popular: AnalyticsEvents.homeDeals.names.hotDeals,
+};
+
+const ALL_ORDER: Partial<Record<CarouselId, DealsOrderBy>> = {
+  sponsored: DealsOrderBy.StartDate,
+  new: DealsOrderBy.StartDate,
+  popular: DealsOrderBy.Temperature,
+};
+
+/** The scroll depth of a row in whole percent: how far its right edge has come. */
+export function scrollPercentage(row: Pick<HTMLElement, 'scrollLeft' | 'clientWidth' | 'scrollWidth'>): number {
+  return row.scrollWidth > 0 ? Math.round(((row.scrollLeft + row.clientWidth) / row.scrollWidth) * 100) : 0;
+}
+
+/** Whether the maintenance notice shows; a switch turned off forgets that the member closed it. */
+export function maintenanceNotice(
+  maintenance: { enabled?: unknown; message?: unknown } | null | undefined,
+  storage: Pick<LocalStorageService, 'get' | 'remove'>,
+): string | null {
+  const key = AppConstants.storeKeys.maintenanceBannerClosed;
+  if (maintenance?.enabled !== true) {
+    storage.remove(key);
+    return null;
+  }
+  const message = typeof maintenance.message === 'string' ? maintenance.message : '';
+  return message && storage.get(key) !== 'true' ? message : null;
+}
+
+interface Completable {
+  complete(): unknown;
+}
+
+/** The home tab: one long feed of the balance, notices, banners, deal carousels and collections. */
 @Component({
   selector: 'page-home',
   imports: [
     IonHeader,
     IonContent,
-    AppHeaderComponent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSkeletonText,
     TranslatePipe,
+    AppHeaderComponent,
+    CollectionComponent,
+    CountdownBannerComponent,
+    DealsCarouselComponent,
+    HomeUserBalanceComponent,
+    ImpressionDirective,
     PushNotificationBannerComponent,
     UnconfirmedEmailBannerComponent,
   ],
-  template: `
-    <ion-header class="ion-no-border">
-      <div app-header></div>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <unconfirmed-email-banner />
-      <p data-e2e-name="home-welcome">{{ 'home.welcome' | translate }}</p>
-      @if (showPushBanner()) {
-        <push-notification-banner
-          [title]="'home.push-notification-banner.title' | translate"
-          [imageUrl]="pushBanner.imageUrl"
-          [analyticsEventName]="pushBanner.eventName"
-        />
-      }
-    </ion-content>
-  `,
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage {
-  private readonly isLoggedIn = toSignal(inject(AuthService).isLoggedIn$, { initialValue: false });
-  private readonly shouldPromotePush = toSignal(inject(Store).select(selectShouldPromotePushNotifications), {
+export class HomePage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly auth = inject(AuthService);
+  private readonly config = inject(APP_CONFIG);
+  private readonly dealsService = inject(DealsService);
+  private readonly banners = inject(BannersService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly appRouter = inject(AppRouterService);
+  private readonly storage = inject(LocalStorageService);
+  private readonly debug = inject(DebugService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly storeKeyNewest = 'home-newest';
+  readonly storeKeyHottest = 'home-hottest';
+  readonly collectionsStoreKey = CollectionsStoreKey.Homepage;
+
+  readonly sponsoredDeals = signal<Deal[]>([]);
+  readonly favoriteDeals = signal<Deal[]>([]);
+  favoriteMerchantIds: (number | string)[] = [];
+  readonly rafBanner = signal<Banner | undefined>(undefined);
+  readonly registerBanner = signal<Banner | undefined>(undefined);
+  readonly showBlackWeekBanner = signal(false);
+  readonly showTeslaBanner = signal(false);
+  readonly isEventCampaignVisible = signal(false);
+  readonly isMaintenanceBannerVisible = signal(false);
+  readonly maintenanceBannerMessage = signal<string | null>(null);
+  readonly refreshActive = signal(false);
+  /** Once per pull-to-refresh, for the widgets that reload themselves. */
+  readonly refreshEvent = new Subject<void>();
+  appVersionClickCount = 0;
+  oldScrollPosition = 0;
+
+  readonly isLoggedIn = toSignal(this.auth.isLoggedIn$, { initialValue: false });
+  private readonly newest = toSignal(this.store.select(selectDealsStateByStoreKey(this.storeKeyNewest)));
+  private readonly hottest = toSignal(this.store.select(selectDealsStateByStoreKey(this.storeKeyHottest)));
+  private readonly homeCollections = toSignal(this.store.select(selectCollectionsState(this.collectionsStoreKey)));
+  private readonly shouldPromotePush = toSignal(this.store.select(selectShouldPromotePushNotifications), {
     initialValue: false,
   });
 
-  /** The push prompt near the end of the feed: for members whose push is off or who chose no news. */
+  readonly newestDeals = computed(() => listOf<Deal>(this.newest()?.body?.deals));
+  readonly hottestDeals = computed(() => listOf<Deal>(this.hottest()?.body?.deals));
+  readonly newestLoading = computed(() => !!this.newest()?.meta.pending && !this.refreshActive());
+  readonly hottestLoading = computed(() => !!this.hottest()?.meta.pending && !this.refreshActive());
+  readonly collections = computed(() => listOf<Collection>(this.homeCollections()?.body?.data));
+  readonly showCollectionsHeader = computed(() => isLoaded(this.homeCollections()) && this.collections().length > 0);
+  readonly collectionsLoading = computed(() => !!this.homeCollections()?.meta.pending && !this.refreshActive());
+  readonly showFavoritesLink = computed(() => this.favoriteDeals().length > FAVORITES_LINK_FROM);
   readonly showPushBanner = computed(() => this.isLoggedIn() && this.shouldPromotePush());
+
+  readonly appVersionInfo: string;
+  readonly registerBannerImage = `${AppConstants.assetsRoutes.imagesBasePath}register-app-bonus-banner-background.svg`;
   readonly pushBanner = {
     imageUrl: `${AppConstants.assetsRoutes.imagesBasePath}notifications-reminder.svg`,
     eventName: AnalyticsEvents.notification.homePushNotificationCard,
   };
+  protected readonly collectionPlaceholders = [1, 2, 3];
+  protected readonly placeholderRows = [1, 2, 3];
+
+  private readonly favoriteLoads = new Subject<void>();
+  private refresher?: Completable;
+
+  constructor() {
+    const { version, build } = inject(AppService).appInfo;
+    this.appVersionInfo = `v${version}.${build}`;
+
+    // A refresh ends once none of the three watched entries is pending, whether they answered or failed.
+    effect(() => {
+      const pending = [this.newest(), this.hottest(), this.homeCollections()].some((entry) => !!entry?.meta.pending);
+      if (!pending && this.refreshActive()) {
+        untracked(() => this.endRefresh());
+      }
+    });
+  }
+
+  ngOnInit(): void {
+    this.getDeals();
+
+    this.auth.isLoggedIn$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((signedIn) => {
+      this.updateBanners(signedIn);
+      this.updateCollections(signedIn);
+    });
+
+    // Each time the home collections arrive with a list.
+    this.store
+      .select(selectCollectionsState(this.collectionsStoreKey))
+      .pipe(
+        filter((entry) => isLoaded(entry) && listOf(entry?.body?.data).length > 0),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() =>
+        this.analytics.trackEventFirebase(AnalyticsEvents.homeCollections.name, {
+          action: AnalyticsEvents.homeCollections.actions.impressions,
+        }),
+      );
+
+    this.favoriteLoads
+      .pipe(
+        switchMap(() => {
+          this.favoriteDeals.set([]);
+          const ids = this.favoriteMerchantIds;
+          return ids.length
+            ? this.dealsService.getDeals(this.carouselQuery({ merchantIds: ids, sponsored: DealsSponsored.Exclude }))
+            : of(null);
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => {
+        if (answer && !isErrorResponse(answer)) {
+          this.favoriteDeals.set(listOf<Deal>(answer.data?.deals));
+        }
+      });
+    this.store
+      .select(selectFavoriteMerchantIds)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((ids) => {
+        this.favoriteMerchantIds = listOf(ids);
+        this.favoriteLoads.next();
+      });
+
+    this.config.isLoaded$
+      .pipe(
+        filter((loaded) => loaded),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        const features = this.config.features;
+        this.showBlackWeekBanner.set(features.blackWeek2023?.enabled === true);
+        this.showTeslaBanner.set(features.blackWeek2023?.showTeslaBanner === true);
+        this.isEventCampaignVisible.set(features.eventCampaign?.enabled === true);
+        this.maintenanceBannerHandler();
+      });
+  }
+
+  ionViewWillEnter(): void {
+    // Going back from the feed leaves the app.
+    this.appRouter.setDefaultBackUrl(AppConstants.routes.exit);
+  }
+
+  getDeals(): void {
+    this.dealsService
+      .getDeals(this.carouselQuery({ sponsored: DealsSponsored.Only }))
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer: ApiResponse<DealList>) => {
+        if (!isErrorResponse(answer) && answer?.data) {
+          this.sponsoredDeals.set(listOf<Deal>(answer.data.deals));
+        }
+      });
+    this.store.dispatch(
+      new dealsRequest.Get(
+        { storeKey: this.storeKeyNewest },
+        { params: this.carouselQuery({ sponsored: DealsSponsored.Exclude }) },
+      ),
+    );
+    this.store.dispatch(
+      new dealsRequest.Get(
+        { storeKey: this.storeKeyHottest },
+        { params: this.carouselQuery({ orderBy: DealsOrderBy.Temperature, sponsored: DealsSponsored.Exclude }) },
+      ),
+    );
+  }
+
+  updateBanners(signedIn = this.isLoggedIn()): void {
+    if (!signedIn) {
+      this.rafBanner.set(undefined);
+      this.registerBanner.set(undefined);
+      return;
+    }
+    this.keepBanner(this.banners.getRaf(), (banner) => this.rafBanner.set(banner));
+    this.keepBanner(this.banners.getRegister(), (banner) => this.registerBanner.set(banner));
+  }
+
+  updateCollections(signedIn = this.isLoggedIn()): void {
+    const meta = { storeKey: this.collectionsStoreKey };
+    this.store.dispatch(
+      signedIn
+        ? new homepageCollectionsRequest.Get(meta, { params: { limit: 3 } })
+        : new appLoggedOutCollectionsRequest.Get(meta),
+    );
+  }
+
+  closeRafBanner(): void {
+    this.rafBanner.set(undefined);
+    this.banners.closeBanner(BannerName.Raf).pipe(take(1)).subscribe();
+  }
+
+  closeRegisterBonusBanner(): void {
+    this.registerBanner.set(undefined);
+    this.banners.closeBanner(BannerName.Register).pipe(take(1)).subscribe();
+  }
+
+  doRefresh(event?: unknown): void {
+    const target = (event as { target?: Completable } | null | undefined)?.target;
+    this.refresher = target && typeof target.complete === 'function' ? target : this.refresher;
+    this.refreshActive.set(true);
+    this.favoriteLoads.next();
+    this.getDeals();
+    this.updateBanners();
+    this.updateCollections();
+    this.refreshEvent.next();
+  }
+
+  maintenanceBannerHandler(): void {
+    const message = maintenanceNotice(this.config.features.maintenance, this.storage);
+    this.maintenanceBannerMessage.set(message);
+    this.isMaintenanceBannerVisible.set(message !== null);
+  }
+
+  closeMaintenanceBanner(): void {
+    this.storage.set(AppConstants.storeKeys.maintenanceBannerClosed, 'true');
+    this.isMaintenanceBannerVisible.set(false);
+  }
+
+  appVersionClick(): void {
+    if (this.appVersionClickCount >= DEBUG_TAPS) {
+      return;
+    }
+    this.appVersionClickCount += 1;
+    if (this.appVersionClickCount === DEBUG_TAPS) {
+      this.debug.isActivated = true;
+    }
+  }
+
+  trackDealsCarouselScroll(event: Event, carousel: CarouselId): void {
+    const row = event.target as HTMLElement | null;
+    if (!row) {
+      return;
+    }
+    const percentage = scrollPercentage(row);
+    if (percentage > this.oldScrollPosition && SCROLL_MARKS.includes(percentage)) {
+      this.trackHomeDeals(AnalyticsEvents.homeDeals.actions[carousel].scroll, { percentScroll: percentage });
+    }
+    this.oldScrollPosition = percentage;
+  }
+
+  sectionImpression(carousel: CarouselId): void {
+    this.analytics.trackEventFirebase(SECTION_EVENT[carousel], { action: 'impression' });
+  }
+
+  rowImpression(carousel: CarouselId): void {
+    this.trackHomeDeals(AnalyticsEvents.homeDeals.actions[carousel].impression);
+  }
+
+  dealClicked(carousel: CarouselId): void {
+    this.analytics.trackEventFirebase(SECTION_EVENT[carousel], { action: 'click' });
+    this.trackHomeDeals(AnalyticsEvents.homeDeals.actions[carousel].dealClick);
+  }
+
+  /** The header link: the events first, then the deals page in the section's order. */
+  openAll(carousel: CarouselId, event?: Event): void {
+    event?.preventDefault();
+    this.analytics.trackEventFirebase(SECTION_EVENT[carousel], {
+      action: AnalyticsEvents.homeDeals.actions.allDealsClick,
+    });
+    const orderBy = ALL_ORDER[carousel];
+    this.trackHomeDeals(AnalyticsEvents.homeDeals.actions[carousel].openAllClick, orderBy ? { order_by: orderBy } : {});
+    const queryParams = orderBy ? { orderBy } : { favorites: 'true' };
+    void this.appRouter.goTo([AppConstants.routes.deals], { queryParams }).catch(() => false);
+  }
+
+  openCollections(event?: Event): void {
+    event?.preventDefault();
+    this.analytics.trackEventFirebase(AnalyticsEvents.homeCollections.name, {
+      action: AnalyticsEvents.homeCollections.actions.openAllClicked,
+    });
+    void this.appRouter.goTo(AppConstants.routes.collections).catch(() => false);
+  }
+
+  allDealsUrl(carousel: CarouselId): string {
+    const orderBy = ALL_ORDER[carousel];
+    return `${AppConstants.routes.deals}?${orderBy ? `orderBy=${orderBy}` : 'favorites=true'}`;
+  }
+
+  readonly collectionsUrl = AppConstants.routes.collections;
+
+  private carouselQuery(query: DealsQuery): DealsQuery {
+    return { limit: CAROUSEL_LIMIT, orderBy: DealsOrderBy.StartDate, orderDirection: 'desc', ...query };
+  }
+
+  /** An error answer keeps the banner shown; an answer without data means none. */
+  private keepBanner(answer$: Observable<ApiResponse<Banner>>, keep: (banner: Banner | undefined) => void): void {
+    answer$.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((answer) => {
+      if (!isErrorResponse(answer)) {
+        keep(answer?.data ?? undefined);
+      }
+    });
+  }
+
+  private endRefresh(): void {
+    this.refreshActive.set(false);
+    void this.refresher?.complete();
+    this.refresher = undefined;
+  }
+
+  private trackHomeDeals(action: string, data: Record<string, unknown> = {}): void {
+    this.analytics.trackEventFirebase(AnalyticsEvents.homeDeals.names.homeDeals, { action, ...data });
+  }
 }

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
-import { placeholderRoutes } from '../../components/placeholder-page/placeholder-route';
 
-export const COLLECTIONS_ROUTES: Routes = placeholderRoutes({ title: 'placeholder-page.collections', tab: true });
+export const COLLECTIONS_ROUTES: Routes = [
+  { path: '', loadComponent: () => import('./collections.page').then((m) => m.CollectionsPage) },
+];

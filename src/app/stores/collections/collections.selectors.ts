@@ -5,3 +5,6 @@ import { COLLECTIONS_FEATURE_KEY, CollectionsStates } from './collections.reduce
 export const selectCollectionsStates = createFeatureSelector<CollectionsStates>(COLLECTIONS_FEATURE_KEY);
 
 export const selectCollectionsStateByStoreKey = entryByStoreKey(selectCollectionsStates);
+
+/** `selectCollectionsState` (storeKey): the entry of that key. */
+export const selectCollectionsState = selectCollectionsStateByStoreKey;

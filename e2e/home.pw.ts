@@ -1,0 +1,184 @@
+import type { Page, Request } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
+
+const byName = (page: Page, name: string) => page.locator(`page-home [data-e2e-name="${name}"]`);
+const content = (page: Page) => page.locator('page-home ion-content');
+/** Scrolls the feed down step by step, so each deferred section comes near and loads. */
+async function scrollFeedToEnd(page: Page): Promise<void> {
+  for (let step = 0; step < 6; step++) {
+    await content(page).evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await page.waitForTimeout(150);
+  }
+}
+const api = (request: Request, method: string, path: string) =>
+  request.method() === method && new URL(request.url()).pathname === path;
+/** What the page would run on a pull: the refresher's own event, with the element to end it. */
+const pull = (page: Page) =>
+  byName(page, 'homeRefresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+
+test.describe('home feed', () => {
+  test('4711: balance, the refer-a-friend countdown that stays closed, the "Alle" links', async ({
+    page,
+    signedIn,
+    consoleErrors,
+  }) => {
+    await signedIn();
+    await page.goto('/main/home');
+    await expect(byName(page, 'userBalanceReceived')).toContainText('Kontostand');
+    await expect(byName(page, 'userBalanceReceivedAmount')).toHaveText(/^48,90\s€$/);
+    await expect(byName(page, 'userBalanceTracked')).toContainText('Erfasst');
+    await expect(byName(page, 'userBalanceTrackedAmount')).toHaveText(/^12,50\s€$/);
+
+    const raf = page.locator('page-home countdown-banner[data-e2e-name="rafBanner"]');
+    await expect(raf.locator('[data-e2e-name="countdownDays"]')).toHaveText(/^[12]$/);
+    await expect(raf).toContainText('Verbleibend, bis dein Extra-Cashback abläuft');
+    await expect(page.locator('page-home countdown-banner[data-e2e-name="registerBanner"] img')).toHaveAttribute(
+      'src',
+      '/assets/images/register-app-bonus-banner-background.svg',
+    );
+    await expectAccessible(page, 'home feed of a member', { appearances: ['light', 'dark'] });
+
+    const deleted = page.waitForRequest(
+      (request) =>
+        api(request, 'DELETE', '/api/banners') && new URL(request.url()).searchParams.get('name') === 'homepage_raf',
+    );
+    await raf.locator('[data-e2e-name="countdownBannerClose"]').click();
+    await deleted;
+    await expect(raf).toHaveCount(0);
+    const asked = page.waitForResponse((response) => {
+      const url = new URL(response.url());
+      return url.pathname === '/api/banners' && url.searchParams.get('name') === 'homepage_raf';
+    });
+    await pull(page);
+    expect((await asked).status()).toBe(204);
+    await expect(page.locator('page-home countdown-banner[data-e2e-name="registerBanner"]')).toBeVisible();
+    await expect(raf).toHaveCount(0);
+
+    await scrollFeedToEnd(page);
+    await byName(page, 'homeHottestDealsAll').click();
+    await expect(page).toHaveURL(/\/main\/cashback-aktionen\?orderBy=temperature$/);
+    const events = await page.evaluate(() =>
+      window.firebaseEvents?.filter((event) =>
+        ['alle_click', 'open_all_popular_deals_clicked'].includes(String(event.data?.['action'])),
+      ),
+    );
+    expect(events?.map((event) => [event.name, event.data])).toEqual([
+      ['hot_deals', { action: 'alle_click' }],
+      ['home_deals', { action: 'open_all_popular_deals_clicked', order_by: 'temperature' }],
+    ]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('"Kollektionen" "Alle" opens the collections page, which asks 5 and 10 while scrolling, then nothing', async ({
+    page,
+    signedIn,
+  }) => {
+    await signedIn();
+    await page.goto('/main/home');
+    await scrollFeedToEnd(page);
+    await expect(page.locator('page-home collection')).toHaveCount(3);
+    const cursors: string[] = [];
+    page.on('request', (request) => {
+      if (api(request, 'GET', '/api/collections')) {
+        cursors.push(new URL(request.url()).searchParams.get('itemsCursor') ?? '');
+      }
+    });
+    await byName(page, 'homeCollectionsAll').click();
+    await expect(page).toHaveURL(/\/main\/kollektionen$/);
+    const cards = page.locator('collections [data-e2e-name="collectionCard"]');
+    await expect(cards).toHaveCount(5);
+    await expectAccessible(page, 'collections page', { appearances: ['light', 'dark'] });
+    for (const count of [10, 12]) {
+      await page.locator('collections ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+      await expect(cards).toHaveCount(count);
+    }
+    await page.locator('collections ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await page.waitForTimeout(500);
+    expect(cursors).toEqual(['0', '5', '10']);
+    await expect(page.locator('collections [data-e2e-collection-id="12"] merchant-item')).toHaveCount(0);
+  });
+
+  test('guest: no balance, no countdown, the visitors collections without query, three carousels', async ({
+    page,
+    onboarded,
+    consoleErrors,
+  }) => {
+    await onboarded();
+    const collections: string[] = [];
+    const bannerCalls: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (request.method() === 'GET' && url.pathname.startsWith('/api/collections'))
+        collections.push(url.pathname + url.search);
+      if (url.pathname === '/api/banners') bannerCalls.push(url.search);
+    });
+    await page.goto('/main/home');
+    await expect(byName(page, 'homeNewestDeals').locator('deal-item')).not.toHaveCount(0);
+    await scrollFeedToEnd(page);
+    await expect(page.locator('page-home collection')).toHaveCount(3);
+    await expect(page.locator('page-home [data-e2e-name$="Deals"] deals-carousel')).toHaveCount(3);
+    await expect(byName(page, 'homeFavoriteDeals')).toHaveCount(0);
+    await expect(byName(page, 'userBalance')).toHaveCount(0);
+    await expect(page.locator('page-home countdown-banner')).toHaveCount(0);
+    expect(collections).toEqual(['/api/collections/app']);
+    expect(bannerCalls).toEqual([]);
+    await expectAccessible(page, 'home feed of a guest', { appearances: ['light', 'dark'] });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a pull-to-refresh with deals and collections failing still ends', async ({ page, signedIn, portal }) => {
+    await signedIn();
+    await page.goto('/main/home');
+    await expect(byName(page, 'homeNewestDeals').locator('deal-item')).not.toHaveCount(0);
+    await portal.fault({ path: '/api/deals', status: 500, message: 'Kaputt' });
+    await portal.fault({ path: '/api/collections/homepage', status: 500, message: 'Kaputt' });
+    await pull(page);
+    await expect
+      .poll(() => page.evaluate(() => (document.querySelector('page-home ion-refresher') as HTMLElement).className))
+      .not.toMatch(/refresher-refreshing/);
+    await expect(byName(page, 'homeNewestDeals').locator('deal-item')).not.toHaveCount(0);
+    await expectAccessible(page, 'home feed after a failed refresh');
+  });
+
+  test('maintenance: "OK" hides it across a reload; off, then on again, it shows', async ({
+    page,
+    onboarded,
+    portal,
+  }) => {
+    await onboarded();
+    const on = { maintenance: { enabled: true, message: 'Heute Nacht <b>Wartung</b>' } };
+    await portal.features(on);
+    await page.goto('/main/home');
+    await expect(byName(page, 'maintenanceBannerMessage')).toHaveText('Heute Nacht <b>Wartung</b>');
+    await expectAccessible(page, 'home feed with the maintenance notice', { appearances: ['light', 'dark'] });
+    await byName(page, 'maintenanceBannerClose').click();
+    await expect(byName(page, 'maintenanceBanner')).toHaveCount(0);
+    await page.reload();
+    await expect(byName(page, 'homeNewestDeals')).toBeVisible();
+    await expect(byName(page, 'maintenanceBanner')).toHaveCount(0);
+
+    await portal.features({ maintenance: { enabled: false, message: 'Heute Nacht <b>Wartung</b>' } });
+    await page.reload();
+    await expect(byName(page, 'homeNewestDeals')).toBeVisible();
+    await portal.features(on);
+    await page.reload();
+    await expect(byName(page, 'maintenanceBanner')).toBeVisible();
+  });
+
+  test('"v2.7.5.mobile-web": the fifth tap shows the debug button, the fourth does not', async ({
+    page,
+    onboarded,
+  }) => {
+    await onboarded();
+    await page.goto('/main/home');
+    await scrollFeedToEnd(page);
+    const version = byName(page, 'homeAppVersion');
+    await expect(version).toHaveText('v2.7.5.mobile-web');
+    for (let tap = 1; tap <= 4; tap++) await version.click();
+    await expect(page.locator('[data-e2e-name="debugButton"]')).toHaveCount(0);
+    await version.click();
+    await expect(page.locator('[data-e2e-name="debugButton"]')).toBeVisible();
+    await expectAccessible(page, 'home feed in debug mode');
+  });
+});

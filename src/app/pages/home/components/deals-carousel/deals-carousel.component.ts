@@ -1,0 +1,149 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  booleanAttribute,
+  computed,
+  effect,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DealItemComponent } from '../../../../components/deal-item/deal-item.component';
+import { ImpressionDirective } from '../../../../components/impression/impression.directive';
+import { Deal } from '../../../../services/deals/deals.model';
+import { listOf } from '../../../../services/collections/collections.model';
+
+/** One horizontal row of deal cards with a loading look; a single deal spans the width without a row. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the feature's own name
+  selector: 'deals-carousel',
+  imports: [DealItemComponent, ImpressionDirective, IonSkeletonText, TranslatePipe],
+  template: `
+    @if (isLoading()) {
+      <div
+        class="row"
+        role="status"
+        data-e2e-name="dealsCarouselPlaceholder"
+        [attr.aria-label]="'a11y.loading' | translate"
+      >
+        @for (card of placeholders; track card) {
+          <div class="placeholder card" aria-hidden="true">
+            <div class="placeholder-header">
+              <ion-skeleton-text animated class="logo"></ion-skeleton-text>
+              <div class="lines">
+                <ion-skeleton-text animated style="width: 60%"></ion-skeleton-text>
+                <ion-skeleton-text animated style="width: 40%"></ion-skeleton-text>
+              </div>
+            </div>
+            <ion-skeleton-text animated class="picture"></ion-skeleton-text>
+            <ion-skeleton-text animated style="width: 90%"></ion-skeleton-text>
+            <ion-skeleton-text animated style="width: 80%"></ion-skeleton-text>
+            <ion-skeleton-text animated style="width: 50%"></ion-skeleton-text>
+          </div>
+        }
+      </div>
+    } @else if (list().length > 1) {
+      <div
+        #row
+        class="row"
+        data-e2e-name="dealsCarousel"
+        tabindex="0"
+        role="group"
+        [attr.aria-label]="label() || null"
+        (impression)="impression.emit()"
+      >
+        @for (deal of list(); track deal.id) {
+          <deal-item class="card" [deal]="deal" [hideActions]="hideDealActions()" (dealClick)="dealClick.emit()" />
+        }
+      </div>
+    } @else if (list().length === 1) {
+      <deal-item
+        class="single"
+        data-e2e-name="dealsCarouselSingle"
+        [deal]="list()[0]"
+        [hideActions]="hideDealActions()"
+        (dealClick)="dealClick.emit()"
+      />
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .row {
+      display: flex;
+      gap: 12px;
+      overflow-x: auto;
+      scroll-snap-type: x proximity;
+      padding: 4px 16px 12px;
+      margin: 0 -16px;
+      scrollbar-width: none;
+    }
+    .card {
+      flex: none;
+      width: 224px;
+      scroll-snap-align: start;
+    }
+    .placeholder {
+      height: 336px;
+      box-sizing: border-box;
+      padding: 12px;
+      border-radius: 12px;
+      background: var(--ion-card-background, var(--ion-color-light));
+    }
+    .placeholder-header {
+      display: flex;
+      gap: 8px;
+      margin-bottom: 12px;
+    }
+    .logo {
+      flex: none;
+      width: 32px;
+      height: 32px;
+      margin: 0;
+    }
+    .lines {
+      flex: 1;
+    }
+    .picture {
+      height: 160px;
+      margin-bottom: 12px;
+    }
+    .single {
+      display: block;
+      margin-bottom: 12px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DealsCarouselComponent {
+  readonly deals = input<Deal[] | null | undefined>();
+  readonly isLoading = input(false, { transform: booleanAttribute });
+  readonly hideDealActions = input(false, { transform: booleanAttribute });
+  /** Name of the row for keyboards and screen readers: it scrolls, so it takes the focus. */
+  readonly label = input<string>();
+  /** Every scroll of the row; the listener is passive and does not run change detection. */
+  readonly dealsScroll = output<Event>();
+  readonly dealClick = output<void>();
+  readonly impression = output<void>();
+
+  readonly list = computed(() => listOf<Deal>(this.deals()));
+  protected readonly placeholders = [1, 2, 3, 4, 5, 6];
+
+  private readonly row = viewChild<ElementRef<HTMLElement>>('row');
+
+  constructor() {
+    effect((onCleanup) => {
+      const row = this.row()?.nativeElement;
+      if (!row) {
+        return;
+      }
+      const listener = (event: Event) => this.dealsScroll.emit(event);
+      row.addEventListener('scroll', listener, { passive: true });
+      onCleanup(() => row.removeEventListener('scroll', listener));
+    });
+  }
+}
