@@ -2,7 +2,7 @@ import { Injectable, inject, provideEnvironmentInitializer } from '@angular/core
 import { TestBed } from '@angular/core/testing';
 import { Actions, createEffect, provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';
-import { filter, map, tap } from 'rxjs';
+import { filter, map, switchMap, takeUntil, tap } from 'rxjs';
 import { StartScreenService } from '../services/app/start-screen.service';
 import { LATER_EFFECTS_RETRY_MS, LaterEffects, LaterEffectsLoad } from './later-effects';
 
@@ -10,11 +10,27 @@ const seen: string[] = [];
 
 @Injectable()
 class EchoEffects {
+  private readonly actions$ = inject(Actions);
+
   readonly echo$ = createEffect(() =>
-    inject(Actions).pipe(
+    this.actions$.pipe(
       tap((action) => seen.push(action.type)),
       filter((action) => action.type === 'ping'),
       map(() => ({ type: 'pong' })),
+    ),
+  );
+
+  /** Between "start" and "stop", each "tick" answers "tock". */
+  readonly ticks$ = createEffect(() =>
+    this.actions$.pipe(
+      filter((action) => action.type === 'start'),
+      switchMap(() =>
+        this.actions$.pipe(
+          filter((action) => action.type === 'tick'),
+          map(() => ({ type: 'tock' })),
+          takeUntil(this.actions$.pipe(filter((action) => action.type === 'stop'))),
+        ),
+      ),
     ),
   );
 }
@@ -49,6 +65,15 @@ describe('LaterEffects', () => {
     await vi.waitFor(() => expect(ownTypes()).toContain('b'));
     dispatch('c');
     expect(ownTypes()).toEqual(['a', 'ping', 'b', 'pong', 'c']);
+  });
+
+  it('what an effect subscribes to while the kept actions are handed on hears only those after', async () => {
+    const { dispatch, show, ownTypes } = setUp(async () => [EchoEffects]);
+    for (const type of ['stop', 'start', 'tick']) dispatch(type);
+    show();
+    await vi.waitFor(() => expect(ownTypes()).toContain('tock'));
+    for (const type of ['tick', 'stop', 'tick']) dispatch(type);
+    expect(ownTypes()).toEqual(['stop', 'start', 'tick', 'tock', 'tick', 'tock', 'stop', 'tick']);
   });
 
   it('tries a failed load again later and loses nothing meanwhile', async () => {

@@ -1,7 +1,7 @@
 import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
 import { Actions, EffectSources } from '@ngrx/effects';
 import { Action, ScannedActionsSubject } from '@ngrx/store';
-import { Observable, Subscription } from 'rxjs';
+import { Subject, Subscription } from 'rxjs';
 import { StartScreenService } from '../services/app/start-screen.service';
 
 /** How long a failed load of the later effects waits before it tries again. */
@@ -37,25 +37,21 @@ export class LaterEffects {
       setTimeout(() => void this.attach(load), LATER_EFFECTS_RETRY_MS);
       return;
     }
-    this.recording.unsubscribe();
+    // One stream for all of them, so that what subscribes while the kept actions are handed on (a `takeUntil`, a
+    // `switchMap`) hears only what comes after, as with the live stream.
+    const relay = new Subject<Action>();
     const injector = createEnvironmentInjector(
-      [{ provide: Actions, useValue: new Actions(this.replayed()) }, ...classes],
+      [{ provide: Actions, useValue: new Actions(relay) }, ...classes],
       this.injector,
     );
     for (const effects of classes) this.sources.addEffects(injector.get(effects));
-    // Effects subscribe while they are added; one that subscribes again later (after an error) starts from now.
+    const queue = this.early;
     this.early = [];
-  }
-
-  /** The kept actions, then every new one; actions dispatched while the kept ones are handed on queue behind them. */
-  private replayed(): Observable<Action> {
-    return new Observable<Action>((subscriber) => {
-      const queue = [...this.early];
-      let handingOn = true;
-      const live = this.scanned.subscribe((action) => (handingOn ? queue.push(action) : subscriber.next(action)));
-      for (let action = queue.shift(); action; action = queue.shift()) subscriber.next(action);
-      handingOn = false;
-      return live;
-    });
+    let handingOn = true;
+    this.scanned.subscribe((action) => (handingOn ? queue.push(action) : relay.next(action)));
+    this.recording.unsubscribe();
+    // Actions dispatched meanwhile queue behind the kept ones.
+    for (let action = queue.shift(); action; action = queue.shift()) relay.next(action);
+    handingOn = false;
   }
 }
