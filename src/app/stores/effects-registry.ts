@@ -4,6 +4,7 @@ import { AuthEffects } from './auth/auth.effects';
 import { CollectionsEffects } from './collections/collections.effects';
 import { DealsEffects } from './deals/deals.effects';
 import { FavoritesEffects } from './favorites/favorites.effects';
+import { MerchantReviewsEffects } from './merchant-reviews/merchant-reviews.effects';
 import { MerchantsEffects } from './merchants/merchants.effects';
 import { NotificationsEffects } from './notifications/notifications.effects';
 import { PushSubscriptionsEffects } from './push-subscriptions/push-subscriptions.effects';
@@ -14,9 +15,9 @@ import { UserEffects } from './user/user.effects';
 
 /**
  * The effects classes registered at start, in this order: AdGlareCampaigns, Ads, App, Toast, Auth, Bonus,
- * Collections, Deals, Favorites, Merchant, Merchants, NewsletterSettings, Notifications, PushSubscriptions,
- * RafCampaign, Socket, Tickets, User, Vouchers. A feature adds its class here, at its place in that order, with one
- * line, when a start screen needs it; otherwise in `LATER_EFFECTS` (`later-effects-registry.ts`).
+ * Collections, Deals, Favorites, MerchantReviews, Merchant, Merchants, NewsletterSettings, Notifications,
+ * PushSubscriptions, RafCampaign, Socket, Tickets, User, Vouchers. A feature adds its class here, at its place in
+ * that order, with one line, when a start screen needs it; otherwise in `LATER_EFFECTS` (`later-effects-registry.ts`).
  */
 export const APP_EFFECTS: Type<unknown>[] = [
   AppEffects,
@@ -25,6 +26,7 @@ export const APP_EFFECTS: Type<unknown>[] = [
   CollectionsEffects,
   DealsEffects,
   FavoritesEffects,
+  MerchantReviewsEffects,
   MerchantsEffects,
   NotificationsEffects,
   PushSubscriptionsEffects,

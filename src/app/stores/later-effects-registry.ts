@@ -2,7 +2,6 @@ import { Type } from '@angular/core';
 import { AvatarEffects } from './avatar/avatar.effects';
 import { EmailAuthenticatedEffects } from './email-authenticated/email-authenticated.effects';
 import { HintAfterFirstClickoutEffects } from './hint-after-first-clickout/hint-after-first-clickout.effects';
-import { MerchantReviewsEffects } from './merchant-reviews/merchant-reviews.effects';
 import { PayoutInfoEffects } from './payout/payout-info.effects';
 import { PayoutListEffects } from './payout/payout-list.effects';
 import { PayoutSubmitEffects } from './payout/payout-submit.effects';
@@ -19,7 +18,6 @@ export const LATER_EFFECTS: Type<unknown>[] = [
   AvatarEffects,
   EmailAuthenticatedEffects,
   HintAfterFirstClickoutEffects,
-  MerchantReviewsEffects,
   PayoutListEffects,
   PayoutInfoEffects,
   PayoutSummaryEffects,
