@@ -13,7 +13,9 @@ describe('start path', () => {
     ['/', { isFirstTimeUsageDone: 'true', shouldShowOnboardingPage: 'true' }, 'home'],
     ['/', { isFirstTimeUsageDone: 'false', shouldShowOnboardingPage: 'false' }, 'onboarding'],
     ['/main/kategorien', { shouldShowOnboardingPage: 'false' }, null],
-    ['/cashback/shop', {}, null],
+    ['/cashback/shop', {}, 'shop'],
+    ['/cashback/shop/', { shouldShowOnboardingPage: 'false' }, 'shop'],
+    ['/cashback/shop/erfahrungen', {}, null],
   ])('%s with %j opens on %s', (path, values, screen) => {
     expect(startScreen(path, storage(values))).toBe(screen);
   });

@@ -7,11 +7,13 @@ export const OLD_ONBOARDING_KEY = 'isFirstTimeUsageDone';
 
 /** Addresses that open on the home tab (before the onboarding check). */
 const HOME_PATHS = new Set(['', '/main', '/main/home']);
+/** A shop's page on its link (shared and advertised most), which opens without the onboarding. */
+const SHOP_PATH = /^\/cashback\/[^/]+\/?$/;
 
 type Load = () => Promise<unknown>;
 
 /** What the first screens load lazily, in the order the app comes to them. */
-export const START_PATH_FILES: Record<'home' | 'onboarding', Load[]> = {
+export const START_PATH_FILES: Record<'home' | 'onboarding' | 'shop', Load[]> = {
   home: [
     () => import('./pages/main/main.routes'),
     () => import('./pages/home/home.routes'),
@@ -21,6 +23,7 @@ export const START_PATH_FILES: Record<'home' | 'onboarding', Load[]> = {
     () => import('./pages/onboarding/onboarding.routes'),
     () => import('./pages/onboarding/onboarding.page'),
   ],
+  shop: [() => import('./pages/merchant/merchant.routes'), () => import('./pages/merchant/merchant.page')],
 };
 
 /**
@@ -39,8 +42,14 @@ export function onboardingPending(storage: () => Storage | null | undefined): bo
   return !stored || stored === 'true';
 }
 
-/** The first screen an address opens on, when it is the home tab or the onboarding slides before it. */
-export function startScreen(path: string, storage: () => Storage | null | undefined): 'home' | 'onboarding' | null {
+/** The first screen an address opens on, when it is the home tab (or the onboarding slides before it) or a shop. */
+export function startScreen(
+  path: string,
+  storage: () => Storage | null | undefined,
+): keyof typeof START_PATH_FILES | null {
+  if (SHOP_PATH.test(path)) {
+    return 'shop';
+  }
   if (!HOME_PATHS.has(path.replace(/\/+$/, ''))) {
     return null;
   }

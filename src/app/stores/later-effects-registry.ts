@@ -1,0 +1,27 @@
+import { Type } from '@angular/core';
+import { AvatarEffects } from './avatar/avatar.effects';
+import { EmailAuthenticatedEffects } from './email-authenticated/email-authenticated.effects';
+import { HintAfterFirstClickoutEffects } from './hint-after-first-clickout/hint-after-first-clickout.effects';
+import { PayoutInfoEffects } from './payout/payout-info.effects';
+import { PayoutListEffects } from './payout/payout-list.effects';
+import { PayoutSubmitEffects } from './payout/payout-submit.effects';
+import { PayoutSummaryEffects } from './payout/payout-summary.effects';
+import { PayoutVoucherListEffects } from './payout/payout-voucher-list.effects';
+import { UserLikedDealsEffects } from './user-liked-deals/user-liked-deals.effects';
+
+/**
+ * The effects classes that no start screen shows data of before it is there. They load as their own file once the
+ * start screen has shown (`LaterEffects`) and get every action from the start first. A feature whose effects only
+ * its own screens use adds its class here, with one line.
+ */
+export const LATER_EFFECTS: Type<unknown>[] = [
+  AvatarEffects,
+  EmailAuthenticatedEffects,
+  HintAfterFirstClickoutEffects,
+  PayoutListEffects,
+  PayoutInfoEffects,
+  PayoutSummaryEffects,
+  PayoutSubmitEffects,
+  PayoutVoucherListEffects,
+  UserLikedDealsEffects,
+];
