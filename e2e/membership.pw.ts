@@ -185,3 +185,73 @@ test.describe('membership overview', () => {
     await expectAccessible(page, 'membership overview with failed loads');
   });
 });
+
+test.describe('premium waiting list', () => {
+  const FIXTURE = '/__test/premium-waiting-list';
+  const dialog = (page: Page) => page.locator('premium-waiting-list');
+
+  async function openDialog(page: Page) {
+    await byName(page, 'openPremiumWaitingList').click();
+    await expect(byName(page, 'premiumWaitingListPending')).toBeVisible();
+  }
+
+  test('a member joins once; a second dialog says they are on the list already; a tap beside stays', async ({
+    page,
+    signedIn,
+    consoleErrors,
+  }) => {
+    const joins = requestsTo(page, '/api/user/premium-accounts/join-waiting-list');
+    await signedIn();
+    await page.goto(FIXTURE);
+    await openDialog(page);
+    await expect(dialog(page).locator('h2')).toHaveText('Kovra Premium ist eine ständig wachsende Gemeinschaft!');
+    await expect(dialog(page).getByRole('img', { name: 'Premium-Krone' })).toBeVisible();
+    await expectAccessible(page, 'premium waiting list offer', BOTH);
+
+    await page.mouse.click(195, 40);
+    await page.waitForTimeout(300);
+    await expect(byName(page, 'premiumWaitingListPending')).toBeVisible();
+
+    await byName(page, 'premiumWaitingListJoin').dblclick();
+    await expect(byName(page, 'premiumWaitingListSuccess')).toContainText(
+      'Du wurdest auf der Warteliste für Premium vorgemerkt.',
+    );
+    expect(joins).toEqual(['POST']);
+    await expectAccessible(page, 'premium waiting list joined');
+    await byName(page, 'premiumWaitingListDone').click();
+    await expect(dialog(page)).toHaveCount(0);
+
+    await openDialog(page);
+    await byName(page, 'premiumWaitingListJoin').click();
+    await expect(byName(page, 'premiumWaitingListAlreadyEnrolled')).toContainText('Du bist bereits auf der Warteliste');
+    expect(await premiumEvents(page)).toEqual([
+      { action: 'impression', label: 'waitinglist dialog' },
+      { action: 'joinWaitingList', label: 'waitinglist dialog' },
+      { action: 'impression', label: 'waitinglist dialog' },
+    ]);
+    await byName(page, 'premiumWaitingListClose').click();
+    await expect(dialog(page)).toHaveCount(0);
+    // Only the browser's own line about the refused second join.
+    expect(consoleErrors.filter((line) => !line.includes('status of 400'))).toEqual([]);
+  });
+
+  test('"Nicht jetzt" closes with its event; another error closes with its toast', async ({
+    page,
+    signedIn,
+    portal,
+  }) => {
+    await signedIn();
+    await page.goto(FIXTURE);
+    await openDialog(page);
+    await byName(page, 'premiumWaitingListNotNow').click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect((await premiumEvents(page)).map((data) => data?.['action'])).toEqual(['impression', 'notInterested']);
+
+    await portal.fault({ path: '/api/user/premium-accounts/join-waiting-list', status: 500, message: 'Liste zu' });
+    await openDialog(page);
+    await byName(page, 'premiumWaitingListJoin').click();
+    await expect(errorToast(page)).toHaveText('Liste zu');
+    await expect(dialog(page)).toHaveCount(0);
+    await expectAccessible(page, 'waiting list fixture after an error');
+  });
+});
