@@ -21,6 +21,7 @@ export { routes as merchants } from './merchants';
 export { routes as notifications } from './notifications';
 export { routes as payment } from './payment';
 export { routes as paymentSettings } from './payment-settings';
+export { routes as premium } from './premium';
 export { routes as pushSubscriptions } from './push-subscriptions';
 export { routes as search } from './search';
 export { routes as tickets } from './tickets';

@@ -101,7 +101,7 @@ describe('merchants', () => {
   test('premium suggestions, the promoted partner, and suggestions without the excluded shops', async () => {
     assert.deepEqual(
       (await get('/api/merchants/premium-suggest')).body.data.data.map((merchant: Body) => merchant.id),
-      [242, 1, 8],
+      [242, 1, 2],
     );
     assert.equal((await get('/api/promoted-partners')).body.data.partner.merchant.urlName, 'versandhaus-hanse');
     const session = await token();

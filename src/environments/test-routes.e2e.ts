@@ -28,4 +28,9 @@ export const TEST_ROUTES: Routes = [
     path: '__test/activity/:id',
     loadComponent: () => import('../app/testing/activity-detail-fixture.page').then((m) => m.ActivityDetailFixturePage),
   },
+  {
+    path: '__test/premium-waiting-list',
+    loadComponent: () =>
+      import('../app/testing/premium-waiting-list-fixture.page').then((m) => m.PremiumWaitingListFixturePage),
+  },
 ];

@@ -8,6 +8,7 @@ import { HOUR, MINUTE } from '../../constants/time-units';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { ApiClient } from '../api/api-client';
 import { DebugService } from '../app/debug.service';
+import type { PremiumSubscriptionRequest } from '../premium/premium.model';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { SessionStorageService } from '../storage/session-storage.service';
 import { AppleAuthorizeResponse } from './apple-sign-in.adapter';
@@ -139,7 +140,7 @@ export class AuthService {
     return this.api.post<AuthResult>('user.register', { meta, ...body, ...meta });
   }
 
-  subscribePremium<T = unknown>(body: Record<string, unknown>): Observable<ApiResponse<T>> {
+  subscribePremium<T = unknown>(body: PremiumSubscriptionRequest): Observable<ApiResponse<T>> {
     return this.api.post<T>('user.premium.account', body);
   }
 

@@ -1,13 +1,9 @@
 import { ApiResponse } from '../../api/api-response';
-
-/** The premium membership inside the user record; its other fields belong to the premium screens. */
-export interface PremiumAccount {
-  isActive?: boolean;
-  [field: string]: unknown;
-}
+import type { PremiumAccount } from '../premium/premium.model';
 
 export interface UserPreferences {
-  premiumBetaTester?: boolean;
+  /** May be null; null counts as false. */
+  premiumBetaTester?: boolean | null;
   hasAcceptedLastTos?: boolean;
   hasAcceptedLastDts?: boolean;
   [field: string]: unknown;

@@ -32,7 +32,7 @@ export const selectIsPremiumActive = createSelector(selectPremiumAccount, (accou
 
 export const selectIsPremiumBetaTester = createSelector(
   selectUserData,
-  (user): boolean | undefined => user?.preferences?.premiumBetaTester,
+  (user): boolean | null | undefined => user?.preferences?.premiumBetaTester,
 );
 
 /** Absent until a record with preferences is loaded. */

@@ -53,5 +53,9 @@ export const PROFILE_ROUTES: Routes = [
     path: 'settings/payouts',
     loadChildren: () => import('./settings/payouts/payouts-settings.routes').then((m) => m.PAYOUTS_SETTINGS_ROUTES),
   },
+  {
+    path: 'membership',
+    loadChildren: () => import('./settings/membership/membership.routes').then((m) => m.MEMBERSHIP_ROUTES),
+  },
   ...placeholderRoutes({ title: 'general.profile', tab: true }),
 ];
