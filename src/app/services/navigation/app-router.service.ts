@@ -65,6 +65,15 @@ export class AppRouterService {
     return this.isPopstate;
   }
 
+  /**
+   * While a navigation from the history runs: whether entries of ours lie behind the one it arrives at. False for
+   * an entry from before a reload, which is unknown.
+   */
+  hasHistoryBehindArrival(): boolean {
+    const entry = (this.location.getState() as { navigationId?: unknown } | null)?.navigationId;
+    return typeof entry === 'number' && (this.depthByEntry.get(entry) ?? 0) > 0;
+  }
+
   init(): void {
     this.handleAndroidBackButton();
     this.initDeeplinks().catch((error: unknown) => this.debug.log('AppRouterService.initDeeplinks: error', error));
