@@ -28,4 +28,8 @@ export const TEST_ROUTES: Routes = [
     path: '__test/activity/:id',
     loadComponent: () => import('../app/testing/activity-detail-fixture.page').then((m) => m.ActivityDetailFixturePage),
   },
+  {
+    path: '__test/clickouts',
+    loadComponent: () => import('../app/testing/clickouts-fixture.page').then((m) => m.ClickoutsFixturePage),
+  },
 ];

@@ -53,5 +53,9 @@ export const PROFILE_ROUTES: Routes = [
     path: 'settings/payouts',
     loadChildren: () => import('./settings/payouts/payouts-settings.routes').then((m) => m.PAYOUTS_SETTINGS_ROUTES),
   },
+  {
+    path: 'activities/help/:id',
+    loadComponent: () => import('./activities/help-activities/help-activities.page').then((m) => m.HelpActivitiesPage),
+  },
   ...placeholderRoutes({ title: 'general.profile', tab: true }),
 ];
