@@ -99,10 +99,13 @@ export class ClickoutItemComponent {
     if (!item || item.reminder) {
       return;
     }
-    this.runReminder(this.clickouts.setReminder(item.id), (response) => {
-      const id = (response.data as { id?: UserClickout['reminder'] } | undefined)?.id;
-      item.reminder = id ?? null;
-    });
+    this.runReminder(
+      () => this.clickouts.setReminder(item.id),
+      (response) => {
+        const id = (response.data as { id?: UserClickout['reminder'] } | undefined)?.id;
+        item.reminder = id ?? null;
+      },
+    );
   }
 
   deleteReminder(): void {
@@ -111,9 +114,12 @@ export class ClickoutItemComponent {
     if (!item || !reminder) {
       return;
     }
-    this.runReminder(this.clickouts.deleteReminder(reminder), () => {
-      item.reminder = null;
-    });
+    this.runReminder(
+      () => this.clickouts.deleteReminder(reminder),
+      () => {
+        item.reminder = null;
+      },
+    );
   }
 
   async editNote(): Promise<void> {
@@ -142,7 +148,7 @@ export class ClickoutItemComponent {
   }
 
   private runReminder(
-    request: Observable<ApiResponse<unknown>>,
+    request: () => Observable<ApiResponse<unknown>>,
     apply: (response: ApiResponse<unknown>) => void,
   ): void {
     if (this.reminderBusy()) {
@@ -150,17 +156,19 @@ export class ClickoutItemComponent {
     }
     this.reminderBusy.set(true);
     // A row left or reloaded meanwhile drops the answer: no change, no toast.
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (response) => {
-        if (isErrorResponse(response)) {
-          this.store.dispatch(new ErrorToastAction(response.error.message || undefined));
-          return;
-        }
-        apply(response);
-        this.changes.markForCheck();
-        this.store.dispatch(new SuccessToastAction(this.translate.instant('saved') as string));
-      },
-      complete: () => this.reminderBusy.set(false),
-    });
+    request()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (response) => {
+          if (isErrorResponse(response)) {
+            this.store.dispatch(new ErrorToastAction(response.error.message || undefined));
+            return;
+          }
+          apply(response);
+          this.changes.markForCheck();
+          this.store.dispatch(new SuccessToastAction(this.translate.instant('saved') as string));
+        },
+        complete: () => this.reminderBusy.set(false),
+      });
   }
 }
