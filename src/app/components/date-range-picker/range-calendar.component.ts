@@ -63,6 +63,9 @@ export class RangeCalendarComponent implements OnInit {
     const from = this.from();
     const to = this.to();
     const key = dayKey(day.date);
+    if (!day.inMonth) {
+      return '';
+    }
     if (from && key === dayKey(from)) {
       return to && dayKey(to) !== key ? 'start' : 'single';
     }
