@@ -65,13 +65,10 @@ export class AppRouterService {
     return this.isPopstate;
   }
 
-  /**
-   * While a navigation from the history runs: whether entries of ours lie behind the one it arrives at. False for
-   * an entry from before a reload, which is unknown.
-   */
-  hasHistoryBehindArrival(): boolean {
-    const entry = (this.location.getState() as { navigationId?: unknown } | null)?.navigationId;
-    return typeof entry === 'number' && (this.depthByEntry.get(entry) ?? 0) > 0;
+  /** While a navigation from the history runs: how many entries of ours lie behind the one it arrives at. */
+  arrivalDepth(): number {
+    const state = this.location.getState() as { navigationId: number } | null;
+    return this.depthByEntry.get(state?.navigationId as number) ?? 0;
   }
 
   init(): void {

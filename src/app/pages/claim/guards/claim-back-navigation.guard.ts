@@ -19,7 +19,7 @@ export const ClaimBackNavigationGuard: CanActivateFn = () => {
     form.navigateToUrlAfterComplete = null;
     return inject(Router).parseUrl(afterComplete);
   }
-  if (!appRouter.hasHistoryBehindArrival()) {
+  if (appRouter.arrivalDepth() === 0) {
     return true;
   }
   setTimeout(() => appRouter.goBack());

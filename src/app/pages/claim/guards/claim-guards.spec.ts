@@ -14,7 +14,7 @@ interface Setup {
 
 function setUp({ back = false, behind = true, url = '/main/home', navigated = true }: Setup = {}) {
   vi.useFakeTimers();
-  const appRouter = { isNavigationBack: back, hasHistoryBehindArrival: () => behind, goBack: vi.fn() };
+  const appRouter = { isNavigationBack: back, arrivalDepth: () => (behind ? 2 : 0), goBack: vi.fn() };
   const router = {
     url,
     navigated,

@@ -22,7 +22,7 @@ export const ClaimStepsGuard: CanActivateFn = () => {
   }
   const isStart = router.url.startsWith(AppConstants.routes.init);
   const isBack = appRouter.isNavigationBack;
-  if (isStart || (isBack && !appRouter.hasHistoryBehindArrival())) {
+  if (isStart || (isBack && appRouter.arrivalDepth() === 0)) {
     return router.parseUrl(AppConstants.routes.claim.init);
   }
   if (isBack) {

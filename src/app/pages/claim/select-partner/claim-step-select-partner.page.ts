@@ -14,7 +14,6 @@ import { AppConstants } from '../../../constants/app-constants';
 import { ClaimMerchant } from '../../../services/claim/claim.model';
 import { AppRouterService } from '../../../services/navigation/app-router.service';
 import { ToastAction } from '../../../stores/toast/toast.actions';
-import { range } from '../../../utils/common.utils';
 import { ClaimFormService, transactionStepOf } from '../claim-form.service';
 
 type PartnerList =
@@ -45,7 +44,7 @@ export class ClaimStepSelectPartnerPage {
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
 
-  protected readonly skeletonRows = range(5);
+  protected readonly skeletonRows = [1, 2, 3, 4, 5];
   protected readonly list = signal<PartnerList>({ state: 'loading' });
 
   constructor() {
