@@ -33,6 +33,8 @@ function mergeInto(target: Record<string, unknown>, patch: Record<string, unknow
 export const controlRoutes: Route[] = [
   // Server HTML full of payloads, for the fixture screen of the browser tests' build.
   route('GET', '/__control/fixtures/server-html', (ctx) => json(ctx.state.get('server-html-fixture'))),
+  // Recorded clickouts with and without reminder, note and premium click; a test puts them into a member's activity.
+  route('GET', '/__control/fixtures/clickouts', (ctx) => json(ctx.state.get('clickout-fixture'))),
   route('GET', '/__control/faults', (ctx) => json({ faults: ctx.portal.faults.list() })),
   // Every tracked-link request that reached the portal, oldest first.
   route('GET', '/__control/clickouts', (ctx) => json({ clickouts: ctx.state.get('clickout-requests') })),

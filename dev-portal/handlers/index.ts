@@ -5,6 +5,7 @@ export { routes as auth } from './auth';
 export { routes as banners } from './banners';
 export { routes as braze } from './braze';
 export { routes as categories } from './categories';
+export { routes as claims } from './claims';
 export { routes as cms } from './cms';
 export { routes as collections } from './collections';
 export { routes as configuration } from './configuration';

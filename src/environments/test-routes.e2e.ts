@@ -33,4 +33,8 @@ export const TEST_ROUTES: Routes = [
     loadComponent: () =>
       import('../app/testing/premium-waiting-list-fixture.page').then((m) => m.PremiumWaitingListFixturePage),
   },
+  {
+    path: '__test/clickouts',
+    loadComponent: () => import('../app/testing/clickouts-fixture.page').then((m) => m.ClickoutsFixturePage),
+  },
 ];

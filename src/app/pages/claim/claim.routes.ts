@@ -1,4 +1,49 @@
 import { Routes } from '@angular/router';
-import { placeholderRoutes } from '../../components/placeholder-page/placeholder-route';
+import { ClaimFormService } from './claim-form.service';
+import { ClaimBackNavigationGuard } from './guards/claim-back-navigation.guard';
+import { ClaimStepsGuard } from './guards/claim-steps.guard';
+import { placeholderScreen } from '../../components/placeholder-page/placeholder-route';
 
-export const CLAIM_ROUTES: Routes = placeholderRoutes({ title: 'placeholder-page.claim' });
+/** Steps still to come show the claim's stand-in screen. */
+const pendingStep = placeholderScreen({ title: 'placeholder-page.claim' });
+
+export const CLAIM_ROUTES: Routes = [
+  {
+    path: '',
+    // One run's state for the rest of the app's life: the feature's injector lives on after its screens.
+    providers: [ClaimFormService],
+    children: [
+      {
+        path: '',
+        pathMatch: 'full',
+        canActivate: [ClaimBackNavigationGuard],
+        loadComponent: () => import('./init-claim/init-claim.page').then((m) => m.InitClaimPage),
+      },
+      { path: 'complete', ...pendingStep },
+      {
+        path: 'step',
+        canActivateChild: [ClaimStepsGuard],
+        loadComponent: () => import('./claim-steps/claim-steps.page').then((m) => m.ClaimStepsPage),
+        children: [
+          {
+            path: 'select-problem',
+            loadComponent: () =>
+              import('./select-problem/claim-step-select-problem.page').then((m) => m.ClaimStepSelectProblemPage),
+          },
+          {
+            path: 'select-partner',
+            loadComponent: () =>
+              import('./select-partner/claim-step-select-partner.page').then((m) => m.ClaimStepSelectPartnerPage),
+          },
+          { path: 'select-clickout', ...pendingStep },
+          { path: 'select-incorrect-transaction', ...pendingStep },
+          { path: 'select-denied-transaction', ...pendingStep },
+          { path: 'linked-claims', ...pendingStep },
+          { path: 'select-rates', ...pendingStep },
+          { path: 'select-vouchers', ...pendingStep },
+          { path: 'details', ...pendingStep },
+        ],
+      },
+    ],
+  },
+];

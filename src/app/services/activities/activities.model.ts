@@ -118,3 +118,23 @@ export interface ActivityItem {
   bonus?: ActivityBonus;
   friendRafBonus?: FriendRafBonus;
 }
+
+/** `type`: a `PremiumInfoType` value; "hasBonus" is shown in the premium colour. */
+export interface PremiumClick {
+  type?: string;
+}
+
+/** A recorded clickout of the member; the row writes `reminder` and `note` into it in place. */
+export interface UserClickout {
+  /** The click id. */
+  id: ActivityId;
+  merchantId?: ActivityId;
+  merchantName?: string;
+  logoDetails?: { medium?: { retina?: string } };
+  date?: string;
+  premiumClick?: PremiumClick | null;
+  /** The id of the shopping reminder, when one is set. */
+  reminder?: ActivityId | null;
+  note?: string | null;
+  isEnquiryAllowed?: boolean;
+}

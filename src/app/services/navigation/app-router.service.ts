@@ -65,6 +65,12 @@ export class AppRouterService {
     return this.isPopstate;
   }
 
+  /** While a navigation from the history runs: how many entries of ours lie behind the one it arrives at. */
+  arrivalDepth(): number {
+    const state = this.location.getState() as { navigationId: number } | null;
+    return this.depthByEntry.get(state?.navigationId as number) ?? 0;
+  }
+
   init(): void {
     this.handleAndroidBackButton();
     this.initDeeplinks().catch((error: unknown) => this.debug.log('AppRouterService.initDeeplinks: error', error));

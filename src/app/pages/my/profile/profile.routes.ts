@@ -57,5 +57,9 @@ export const PROFILE_ROUTES: Routes = [
     path: 'membership',
     loadChildren: () => import('./settings/membership/membership.routes').then((m) => m.MEMBERSHIP_ROUTES),
   },
+  {
+    path: 'activities/help/:id',
+    loadComponent: () => import('./activities/help-activities/help-activities.page').then((m) => m.HelpActivitiesPage),
+  },
   ...placeholderRoutes({ title: 'general.profile', tab: true }),
 ];
