@@ -13,6 +13,7 @@ import { handleSocketUpgrade, rejectUpgrade, SOCKET_PATH } from './core/socket';
 import { State } from './core/state';
 import { SHOP_PREFIX, shopPage } from './core/shop-page';
 import { AVATAR_PREFIX, avatarFile } from './core/avatar-files';
+import { MEDIA_PREFIX, mediaFile } from './core/media-files';
 import { serveStatic } from './core/static';
 import { sessionUserId } from './core/token';
 import { WampRouter } from './core/wamp';
@@ -208,6 +209,13 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
       }
       if ((method === 'GET' || method === 'HEAD') && path.startsWith(AVATAR_PREFIX)) {
         const file = avatarFile(portal.state, path);
+        if (!file) throw new HttpError(404);
+        res.writeHead(200, { ...headers, 'Content-Type': file.type, 'Content-Length': file.bytes.length });
+        res.end(method === 'HEAD' ? undefined : file.bytes);
+        return;
+      }
+      if ((method === 'GET' || method === 'HEAD') && path.startsWith(MEDIA_PREFIX)) {
+        const file = await mediaFile(path);
         if (!file) throw new HttpError(404);
         res.writeHead(200, { ...headers, 'Content-Type': file.type, 'Content-Length': file.bytes.length });
         res.end(method === 'HEAD' ? undefined : file.bytes);

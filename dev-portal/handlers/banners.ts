@@ -35,6 +35,8 @@ interface Banners {
   byMember?: Record<string, Record<string, MemberBanner>>;
   /** Names each member closed, by user id. */
   closed: Record<string, string[]>;
+  /** Members whose raffle entry is confirmed. */
+  raffleConfirmed?: number[];
 }
 
 const banners = (ctx: Ctx) => ctx.state.get<Banners>('banners');
@@ -67,6 +69,10 @@ export const routes: Route[] = [
   route('GET', '/api/banners', (ctx) => {
     const { user_id } = requireAccount(ctx);
     const name = bannerName(ctx);
+    if (name === 'tesla_confirmation') {
+      const confirmed = (banners(ctx).raffleConfirmed ?? []).includes(Number(user_id));
+      return confirmed ? ok({ name, confirmed: true }) : { status: 204 };
+    }
     const closed = entry(banners(ctx).closed, user_id) ?? [];
     const own = entry(banners(ctx).byMember ?? {}, user_id);
     const countdown = own ? entry(own, name) : undefined;

@@ -3,6 +3,7 @@ export { routes as activity } from './activity';
 export { routes as appReview } from './app-review';
 export { routes as auth } from './auth';
 export { routes as banners } from './banners';
+export { routes as blackWeek } from './black-week';
 export { routes as braze } from './braze';
 export { routes as categories } from './categories';
 export { routes as claims } from './claims';

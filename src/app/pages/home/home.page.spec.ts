@@ -1,15 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Action } from '@ngrx/store';
-import { BehaviorSubject, Observable, of } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable, of } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
 import { AppHeaderComponent } from '../../components/app-header/app-header.component';
 import { APP_CONFIG } from '../../config/app-config';
+import { FeatureFlags } from '../../config/feature-flags';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { AppService } from '../../services/app/app.service';
 import { DebugService } from '../../services/app/debug.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { BannersService } from '../../services/banners/banners.service';
+import { CmsService } from '../../services/cms/cms.service';
 import { DealList, DealsQuery } from '../../services/deals/deals.model';
 import { DealsService } from '../../services/deals/deals.service';
 import { AppRouterService } from '../../services/navigation/app-router.service';
@@ -26,7 +28,12 @@ const entry = (pending: boolean, failed = false): RequestState => ({
   params: {},
 });
 
-async function setUp({ signedIn = true, promote = false, favorites = [] as number[] } = {}) {
+async function setUp({
+  signedIn = true,
+  promote = false,
+  favorites = [] as number[],
+  features = {} as Partial<FeatureFlags>,
+} = {}) {
   const user = { user: { pending: false, data: { favoriteMerchants: favorites } } };
   const trackEventFirebase = vi.fn();
   const getDeals = vi.fn((_query: DealsQuery): Observable<ApiResponse<DealList>> =>
@@ -40,15 +47,25 @@ async function setUp({ signedIn = true, promote = false, favorites = [] as numbe
         initialState: user,
         selectors: [{ selector: selectShouldPromotePushNotifications, value: promote }],
       }),
-      { provide: APP_CONFIG, useValue: testAppConfig() },
+      { provide: APP_CONFIG, useValue: testAppConfig({ document: { features: features as FeatureFlags } }) },
       { provide: AuthService, useValue: { isLoggedIn$ } },
       { provide: AnalyticsService, useValue: { trackEventFirebase } },
       { provide: AppRouterService, useValue: { goTo: vi.fn(async () => true), setDefaultBackUrl: vi.fn() } },
-      { provide: AppService, useValue: { appInfo: { version: '2.7.5', build: 'mobile-web' }, isIos: false } },
+      {
+        provide: AppService,
+        useValue: { appInfo: { version: '2.7.5', build: 'mobile-web' }, isIos: false, onResumeEvent: NEVER },
+      },
+      { provide: CmsService, useValue: { getPage: () => NEVER } },
       { provide: DealsService, useValue: { getDeals } },
       {
         provide: BannersService,
-        useValue: { getRaf: () => of({}), getRegister: () => of({}), closeBanner: () => of({}) },
+        useValue: {
+          getRaf: () => of({}),
+          getRegister: () => of({}),
+          closeBanner: () => of({}),
+          getBlackWeekBonusBanner: () => NEVER,
+          getTeslaConfirmationBanner: () => NEVER,
+        },
       },
     ],
   });
@@ -60,7 +77,16 @@ async function setUp({ signedIn = true, promote = false, favorites = [] as numbe
   fixture.autoDetectChanges();
   await fixture.whenStable();
   const dispatched = () => dispatch.mock.calls.map(([action]) => action as unknown as Action & { payload?: unknown });
-  return { fixture, page: fixture.componentInstance, store, user, dispatched, getDeals, trackEventFirebase };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    store,
+    user,
+    dispatched,
+    getDeals,
+    trackEventFirebase,
+    isLoggedIn$,
+  };
 }
 
 // The impression markers watch the screen; jsdom has no observer of its own.
@@ -86,6 +112,24 @@ describe('page-home', () => {
     expect(banner?.querySelector('img')?.getAttribute('src') ?? null).toBe(
       shown ? '/assets/images/notifications-reminder.svg' : null,
     );
+  });
+
+  it.each([
+    ['both on, signed in', true, true, true, [true, true]],
+    ['both on, signed out', true, true, false, [false, true]],
+    ['both off', false, false, true, [false, false]],
+  ])('campaign banners, %s', async (_case, enabled, showTeslaBanner, signedIn, shown) => {
+    const { fixture, isLoggedIn$ } = await setUp({
+      signedIn,
+      features: { blackWeek2023: { enabled, showTeslaBanner } },
+    });
+    const element = fixture.nativeElement as HTMLElement;
+    const present = () => ['black-week-banner', 'tesla-banner'].map((tag) => element.querySelector(tag) !== null);
+    await vi.waitFor(() => expect(present()).toEqual(shown));
+    // Signing out takes the bonus banner away and leaves the raffle.
+    isLoggedIn$.next(false);
+    await fixture.whenStable();
+    expect(present()).toEqual([false, shown[1]]);
   });
 
   it('asks the three carousels and the collections of the sign-in state in one go', async () => {

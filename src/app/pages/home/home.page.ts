@@ -3,11 +3,14 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  Type,
+  ViewContainerRef,
   computed,
   effect,
   inject,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -101,6 +104,39 @@ export function maintenanceNotice(
   return message && storage.get(key) !== 'true' ? message : null;
 }
 
+const loadBlackWeekBanner = () =>
+  import('../../components/black-week-banner/black-week-banner.component').then((m) => m.BlackWeekBannerComponent);
+const loadTeslaBanner = () =>
+  import('../../components/tesla-banner/tesla-banner.component').then((m) => m.TeslaBannerComponent);
+
+/** Shows the lazily loaded component in the slot while `wanted` holds; a switch turned off removes it. */
+function campaignSlot(
+  slot: () => ViewContainerRef | undefined,
+  wanted: () => boolean,
+  load: () => Promise<Type<unknown>>,
+): void {
+  let component: Promise<Type<unknown>> | undefined;
+  let destroyed = false;
+  inject(DestroyRef).onDestroy(() => (destroyed = true));
+  effect(() => {
+    const container = slot();
+    const show = wanted();
+    untracked(() => {
+      if (!container || !show) {
+        container?.clear();
+        return;
+      }
+      component ??= load();
+      component.then(
+        (type) => {
+          if (!destroyed && wanted() && container.length === 0) container.createComponent(type);
+        },
+        () => (component = undefined),
+      );
+    });
+  });
+}
+
 interface Completable {
   complete(): unknown;
 }
@@ -151,6 +187,8 @@ export class HomePage implements OnInit {
   readonly registerBanner = signal<Banner | undefined>(undefined);
   readonly showBlackWeekBanner = signal(false);
   readonly showTeslaBanner = signal(false);
+  private readonly blackWeekSlot = viewChild('blackWeekSlot', { read: ViewContainerRef });
+  private readonly teslaSlot = viewChild('teslaSlot', { read: ViewContainerRef });
   readonly isEventCampaignVisible = signal(false);
   readonly isMaintenanceBannerVisible = signal(false);
   readonly maintenanceBannerMessage = signal<string | null>(null);
@@ -195,6 +233,10 @@ export class HomePage implements OnInit {
   constructor() {
     const { version, build } = inject(AppService).appInfo;
     this.appVersionInfo = `v${version}.${build}`;
+
+    // The campaign banners' code loads once their switch is on (and, for the bonus banner, a member is in).
+    campaignSlot(this.blackWeekSlot, () => this.showBlackWeekBanner() && this.isLoggedIn(), loadBlackWeekBanner);
+    campaignSlot(this.teslaSlot, () => this.showTeslaBanner(), loadTeslaBanner);
 
     // A refresh ends once none of the three watched entries is pending, whether they answered or failed.
     effect(() => {
