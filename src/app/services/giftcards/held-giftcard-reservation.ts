@@ -17,7 +17,9 @@ interface HeldReservation extends GiftcardRelease {
   run: number;
 }
 
-const thisRun = (): number => performance.timeOrigin;
+// One mark per app run (module state lives as long as the page); clocks can be set back, so no time.
+const RUN = Math.random();
+const thisRun = (): number => RUN;
 
 /** Whether releases are sent: always outside test mode; in it only when the test configuration asks. */
 export function sendsGiftcardReleases(): boolean {
