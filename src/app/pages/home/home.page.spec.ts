@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { DeferBlockBehavior, DeferBlockState } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Action } from '@ngrx/store';
 import { BehaviorSubject, Observable, of } from 'rxjs';
@@ -35,7 +34,6 @@ async function setUp({ signedIn = true, promote = false, favorites = [] as numbe
   );
   const isLoggedIn$ = new BehaviorSubject(signedIn);
   TestBed.configureTestingModule({
-    deferBlockBehavior: DeferBlockBehavior.Manual,
     providers: [
       ...kitTestProviders(kitTestSwitches()),
       provideMockStore({
@@ -82,9 +80,8 @@ describe('page-home', () => {
     [false, true, false],
   ])('signed in %s, promote %s: push prompt shown %s', async (signedIn, promote, shown) => {
     const { fixture } = await setUp({ signedIn, promote });
-    for (const block of await fixture.getDeferBlocks()) {
-      await block.render(DeferBlockState.Complete);
-    }
+    for (const section of ['hottest', 'collections', 'footer'] as const) fixture.componentInstance.reveal(section);
+    await fixture.whenStable();
     const banner = (fixture.nativeElement as HTMLElement).querySelector('push-notification-banner');
     expect(banner?.querySelector('img')?.getAttribute('src') ?? null).toBe(
       shown ? '/assets/images/notifications-reminder.svg' : null,

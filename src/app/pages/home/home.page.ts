@@ -56,6 +56,9 @@ import { selectFavoriteMerchantIds } from '../../stores/user/user.selectors';
 import { DealsCarouselComponent } from './components/deals-carousel/deals-carousel.component';
 import { HomeUserBalanceComponent } from './components/home-user-balance/home-user-balance.component';
 
+/** Sections below the fold, rendered on first sight. */
+type LowerSection = 'hottest' | 'collections' | 'footer';
+
 /** Deals per carousel. */
 const CAROUSEL_LIMIT = 5;
 /** The favourite-shop section links to all its deals only beyond this many. */
@@ -152,6 +155,8 @@ export class HomePage implements OnInit {
   readonly isMaintenanceBannerVisible = signal(false);
   readonly maintenanceBannerMessage = signal<string | null>(null);
   readonly refreshActive = signal(false);
+  /** Lower sections render once their placeholder first comes on screen. */
+  readonly revealed = signal<ReadonlySet<LowerSection>>(new Set());
   /** Once per pull-to-refresh, for the widgets that reload themselves. */
   readonly refreshEvent = new Subject<void>();
   appVersionClickCount = 0;
@@ -421,5 +426,9 @@ export class HomePage implements OnInit {
 
   private trackHomeDeals(action: string, data: Record<string, unknown> = {}): void {
     this.analytics.trackEventFirebase(AnalyticsEvents.homeDeals.names.homeDeals, { action, ...data });
+  }
+
+  reveal(section: LowerSection): void {
+    this.revealed.update((shown) => new Set(shown).add(section));
   }
 }
