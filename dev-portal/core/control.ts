@@ -4,6 +4,7 @@ import { parseJsonObject } from './context';
 import { HttpError, json } from './envelope';
 import { FaultError, parseFault } from './faults';
 import { mails, resetLink } from './mailbox';
+import { reservationReport } from '../handlers/giftcards';
 import { route, type Route } from './router';
 import { DEFAULT_TOKEN_LIFETIME_SECONDS, signToken, TOKEN_KINDS } from './token';
 import { field, isInt, isIntFrom, isOneOf, isRecord, isText, optionalField } from './validate';
@@ -35,6 +36,8 @@ export const controlRoutes: Route[] = [
   route('GET', '/__control/fixtures/server-html', (ctx) => json(ctx.state.get('server-html-fixture'))),
   // Recorded clickouts with and without reminder, note and premium click; a test puts them into a member's activity.
   route('GET', '/__control/fixtures/clickouts', (ctx) => json(ctx.state.get('clickout-fixture'))),
+  // Every gift-card reservation with its state and release attempts, then every release request as it came.
+  route('GET', '/__control/giftcards/reservations', (ctx) => json(reservationReport(ctx))),
   route('GET', '/__control/faults', (ctx) => json({ faults: ctx.portal.faults.list() })),
   // Every tracked-link request that reached the portal, oldest first.
   route('GET', '/__control/clickouts', (ctx) => json({ clickouts: ctx.state.get('clickout-requests') })),

@@ -1,9 +1,17 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import { bodyOf, usePortal } from '../testing';
-import { UNKNOWN_GIFTCARD } from './giftcards';
+import {
+  RESERVATION_PAID,
+  RESERVATION_RELEASED,
+  UNKNOWN_GIFTCARD,
+  UNKNOWN_RESERVATION,
+  shortStockMessage,
+  type DemoReservation,
+  type ReleaseAttempt,
+} from './giftcards';
 
-const { api } = usePortal();
+const { api, control, token } = usePortal();
 
 test('the catalogue: six cards over the demo shops with their categories, every availability among them', async () => {
   const res = await api('GET', '/api/giftcards');
@@ -72,4 +80,93 @@ test('the how-it-works page holds its content as JSON in its first widget', asyn
   assert.equal(content.steps.length, 3);
   assert.equal(typeof content.title, 'string');
   assert.match(content.footnote, /<a href=/);
+});
+
+describe('gift-card reservations', () => {
+  const hanse = (ebons: [number, number][]) => ({
+    providerId: 'cardhouse',
+    ebons: ebons.map(([faceValue, quantityQuery]) => ({ faceValue, quantityQuery, providerMerchantId: 'HANSE-01' })),
+  });
+  const stock25 = async () => {
+    const { data } = await bodyOf(await api('GET', '/api/giftcards/242', { token: await token() }));
+    return data.values.availableValues.find((entry: { value: number }) => entry.value === 25).quantity;
+  };
+  const report = async () => bodyOf(await control('GET', '/__control/giftcards/reservations'));
+  const release = async (userTransactionId: unknown, session?: string) =>
+    api('POST', '/api/giftcards/unreserve', {
+      token: session ?? (await token()),
+      body: { userTransactionId, transactionAmount: '50' },
+    });
+
+  test('a reservation takes the stock, answers its id and lifetime, and is released once', async () => {
+    const session = await token();
+    const res = await api('POST', '/api/giftcards/reserve', { token: session, body: hanse([[25, 2]]) });
+    assert.equal(res.status, 200);
+    const { data } = await bodyOf(res);
+    assert.equal(data.expiresIn, 1800);
+    assert.equal(await stock25(), 1);
+
+    assert.equal((await release(String(data.userTransactionId), session)).status, 200);
+    assert.equal(await stock25(), 3);
+    const again = await release(String(data.userTransactionId), session);
+    assert.equal(again.status, 409);
+    assert.equal((await bodyOf(again)).error.message, RESERVATION_RELEASED);
+    assert.equal(await stock25(), 3);
+
+    const { reservations, releases } = await report();
+    assert.deepEqual(
+      reservations.map((item: DemoReservation) => [item.userId, item.cents, item.state, item.attempts]),
+      [[4711, 5000, 'released', 2]],
+    );
+    assert.deepEqual(
+      releases.map((item: ReleaseAttempt) => [item.transactionAmount, item.status]),
+      [
+        ['50', 200],
+        ['50', 409],
+      ],
+    );
+  });
+
+  test('short stock, a sold-out value and an unknown card are refused with a message, nothing taken', async () => {
+    const session = await token();
+    const cases: [object, string][] = [
+      [hanse([[25, 4]]), shortStockMessage(3)],
+      [hanse([[50, 1]]), shortStockMessage(0)],
+      [{ ...hanse([[25, 1]]), providerId: 'ebon' }, UNKNOWN_GIFTCARD],
+      [hanse([]), 'Der Warenkorb ist leer.'],
+    ];
+    for (const [body, message] of cases) {
+      const res = await api('POST', '/api/giftcards/reserve', { token: session, body });
+      assert.equal(res.status, 400, message);
+      assert.equal((await bodyOf(res)).error.message, message);
+    }
+    assert.equal(shortStockMessage(3), 'Nur noch 3 Stück verfügbar.');
+    assert.equal(await stock25(), 3);
+    assert.equal((await report()).reservations.length, 0);
+    assert.equal((await api('POST', '/api/giftcards/reserve', { body: hanse([[25, 1]]) })).status, 401);
+  });
+
+  test("another member's, a paid and an unknown id are refused and counted", async () => {
+    const session = await token();
+    const { data } = await bodyOf(
+      await api('POST', '/api/giftcards/reserve', { token: session, body: hanse([[10, 1]]) }),
+    );
+    const other = await release(data.userTransactionId, await token({ userId: 4713 }));
+    assert.equal(other.status, 409);
+    assert.equal((await bodyOf(other)).error.message, UNKNOWN_RESERVATION);
+    await control('POST', '/__control/data/giftcard-reservations', {
+      reservations: [{ ...(await report()).reservations[0], state: 'paid' }],
+    });
+    const paid = await release(data.userTransactionId, session);
+    assert.equal((await bodyOf(paid)).error.message, RESERVATION_PAID);
+    assert.equal((await release('nope', session)).status, 409);
+    assert.deepEqual(
+      (await report()).releases.map((item: ReleaseAttempt) => [item.userId, item.status]),
+      [
+        [4713, 409],
+        [4711, 409],
+        [4711, 409],
+      ],
+    );
+  });
 });

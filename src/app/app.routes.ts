@@ -178,7 +178,8 @@ export const APP_ROUTES: Routes = [
   {
     path: 'geschenkkarte/:merchantSlug',
     canActivate: [runInOrder(lazyGiftcardGuard, AuthGuard)],
-    ...placeholderScreen({ title: 'placeholder-page.giftcards-purchase' }),
+    loadComponent: () =>
+      import('./pages/giftcards/purchase/giftcards-purchase.page').then((m) => m.GiftcardsPurchaseComponent),
   },
   ...TEST_ROUTES,
   { path: '**', canActivate: [lazyNotSupportedRouteGuard], children: [] },

@@ -10,7 +10,8 @@ import { GiftcardsService } from '../../services/giftcards/giftcards.service';
 import { BrowserService } from '../../services/navigation/browser.service';
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
 import { testAppConfig } from '../../testing/test-app-config';
-import { GiftcardsComponent, helpUrl } from './giftcards.page';
+import { helpUrl } from './giftcards-help-url';
+import { GiftcardsComponent } from './giftcards.page';
 
 const card = (urlName: string, online = true): Giftcard => ({
   merchant: { id: 1, name: urlName, urlName, categories: [1] },

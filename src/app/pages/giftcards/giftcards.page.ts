@@ -25,24 +25,8 @@ import { Giftcard, GiftcardAvailability } from '../../services/giftcards/giftcar
 import { GiftcardsService } from '../../services/giftcards/giftcards.service';
 import { BrowserService } from '../../services/navigation/browser.service';
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
-import { Url } from '../../utils/url';
+import { helpUrl } from './giftcards-help-url';
 import { ALL_CATEGORIES, categoryOptions, filterGiftcards, showableGiftcards } from './giftcards-filter';
-
-/** The portal's help article on gift cards, on its web base. */
-export const GIFTCARDS_HELP_PATH = '/hilfe-support/answer/183';
-
-/** The web base and the path with exactly one "/" between them; none without a base. */
-export function helpUrl(baseUrl: string | undefined): string | undefined {
-  if (!baseUrl) {
-    return undefined;
-  }
-  try {
-    const url = new Url(baseUrl);
-    return url.setPath(url.getPath().replace(/\/+$/, '') + GIFTCARDS_HELP_PATH).toString();
-  } catch {
-    return undefined;
-  }
-}
 
 /** The gift-card tab: every card on offer, filtered by category and where it can be spent. */
 @Component({

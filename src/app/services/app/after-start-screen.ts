@@ -1,15 +1,17 @@
 import { Injector } from '@angular/core';
 import { AppsFlyerService } from '../analytics/apps-flyer.service';
+import { releaseLeftReservation } from '../giftcards/held-giftcard-reservation';
 import { BirthdayConfettiService } from '../ui/birthday-confetti.service';
 import { AppRatingService } from './app-rating.service';
 import { DebugService } from './debug.service';
 
 /**
- * The start-up steps that wait for the start screen: attribution, the rating check (with its requests) and, on
- * the member's birthday, the animation. A file of their own, loaded once that screen has shown: their code is not
+ * The start-up steps that wait for the start screen: attribution, the rating check (with its requests), the
+ * release of a gift-card reservation an earlier run left and, on the member's birthday, the animation. A file of their own, loaded once that screen has shown: their code is not
  * for the first screen.
  */
 export async function runAfterStartScreen(injector: Injector, { birthday }: { birthday: boolean }): Promise<void> {
+  void releaseLeftReservation(injector);
   await injector
     .get(AppsFlyerService)
     .init()

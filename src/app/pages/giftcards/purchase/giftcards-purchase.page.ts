@@ -1,0 +1,184 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { take } from 'rxjs';
+import { isErrorResponse } from '../../../api/api-response';
+import { AppHeaderComponent } from '../../../components/app-header/app-header.component';
+import { IconComponent } from '../../../components/icon/icon.component';
+import { LockCountdownPipe } from './lock-countdown.pipe';
+import { TextEuroCurrencyPipe } from '../../../pipes/text-euro-currency.pipe';
+import { GiftcardPurchaseService } from '../../../services/giftcards/giftcard-purchase.service';
+import { GiftcardService } from '../../../services/giftcards/giftcard.service';
+import { GiftcardDetails } from '../../../services/giftcards/giftcards.model';
+import { ErrorToastAction } from '../../../stores/toast/toast.actions';
+import { GiftcardsBasketComponent } from './giftcards-basket.component';
+import { GiftcardsSelectionComponent } from './giftcards-selection.component';
+
+/** How far the stepper scrolls past an entry's edge, so that the neighbour shows. */
+export const STEPPER_SCROLL_MARGIN = 54;
+
+/** The part of the stepper's scroll that brings an entry into view; unchanged when it already shows. */
+export function stepperScrollLeft(
+  entry: { left: number; right: number },
+  scrollLeft: number,
+  contentWidth: number,
+): number {
+  if (entry.left < scrollLeft) {
+    return entry.left - STEPPER_SCROLL_MARGIN;
+  }
+  if (entry.right > contentWidth + scrollLeft) {
+    return entry.right - contentWidth + STEPPER_SCROLL_MARGIN;
+  }
+  return scrollLeft;
+}
+
+/** A shop's gift-card purchase: basket, address and payment steps, with the basket in a side menu. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the route's own name for the screen
+  selector: 'giftcards-purchase',
+  imports: [
+    IonHeader,
+    IonButtons,
+    IonButton,
+    IonBadge,
+    IonContent,
+    IonSpinner,
+    IconComponent,
+    TranslatePipe,
+    AppHeaderComponent,
+    LockCountdownPipe,
+    TextEuroCurrencyPipe,
+    GiftcardsSelectionComponent,
+    GiftcardsBasketComponent,
+  ],
+  templateUrl: './giftcards-purchase.page.html',
+  styleUrl: './giftcards-purchase.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GiftcardsPurchaseComponent implements OnDestroy {
+  private readonly giftcardService = inject(GiftcardService);
+  private readonly purchase = inject(GiftcardPurchaseService);
+  private readonly store = inject(Store);
+  private readonly stepper = viewChild<ElementRef<HTMLElement>>('stepper');
+
+  readonly merchantSlug = inject(ActivatedRoute).snapshot.paramMap.get('merchantSlug') ?? '';
+  readonly giftcard = signal<GiftcardDetails | undefined>(undefined);
+  readonly isLoading = signal(false);
+  readonly currentStepIndex = signal(0);
+  readonly menuId = this.purchase.menuId;
+  readonly steps: string[];
+
+  readonly totalBasketAmount = computed(() => this.purchase.totalBasketCents() / 100);
+  readonly totalGiftcardsInBasket = this.purchase.totalGiftcardsInBasket;
+  readonly lockEnd = computed(() => this.purchase.lockedUntilDate()?.toISOString());
+
+  readonly isBasketOpen = this.purchase.isBasketOpen;
+
+  protected readonly cartIcon = 'assets/icons/shopping-cart.svg';
+  protected readonly closeIcon = 'assets/icons/close.svg';
+  protected readonly clockIcon = 'assets/icons/clock.svg';
+  private readonly menuClose = viewChild<ElementRef<HTMLButtonElement>>('menuClose');
+
+  constructor() {
+    const translate = inject(TranslateService);
+    this.steps = [
+      'giftcards-purchase.steps.giftcards',
+      'giftcards-purchase.steps.billing-details',
+      'giftcards-purchase.steps.payment',
+    ].map((key) => translate.instant(key) as string);
+
+    const destroyRef = inject(DestroyRef);
+    this.isLoading.set(true);
+    this.giftcardService
+      .get(this.merchantSlug)
+      .pipe(take(1), takeUntilDestroyed(destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (isErrorResponse(answer)) {
+            this.store.dispatch(new ErrorToastAction(answer.error.message));
+          } else if (answer?.data) {
+            this.giftcard.set(answer.data);
+          }
+        },
+        complete: () => this.isLoading.set(false),
+      });
+    this.purchase.goToStep$.pipe(takeUntilDestroyed(destroyRef)).subscribe((index) => this.goToStep(index));
+  }
+
+  openBasket(): void {
+    void this.purchase.openBasket().then(() => this.menuClose()?.nativeElement.focus());
+  }
+
+  onMenuKey(event: KeyboardEvent): void {
+    if (event.key === 'Escape') {
+      this.closeBasket();
+    }
+  }
+
+  closeBasket(): void {
+    void this.purchase.closeBasket();
+  }
+
+  handleStepClick(index: number): void {
+    const current = this.currentStepIndex();
+    if (current === 0 && index > 0) {
+      if (this.purchase.basketGiftcards().length) {
+        this.openBasket();
+      }
+    } else if (index < current) {
+      this.goToStep(index);
+    }
+  }
+
+  goToStep(index: number): void {
+    if (index === 2) {
+      // The checkout takes over from the billing step; a lock that ended (a suspended timer) ends the purchase.
+      if (this.purchase.isLockOver()) {
+        this.purchase.expireLock();
+      }
+      return;
+    }
+    this.currentStepIndex.set(index);
+    this.scrollToStep(index);
+  }
+
+  ngOnDestroy(): void {
+    if (this.purchase.canUnreserveTransaction && this.purchase.userTransactionId !== undefined) {
+      this.purchase.unreserve().subscribe();
+    }
+    this.purchase.resetLockTimer();
+    this.purchase.resetTransaction();
+    this.purchase.isBasketOpen.set(false);
+  }
+
+  private scrollToStep(index: number): void {
+    const stepper = this.stepper()?.nativeElement;
+    const entry = stepper?.querySelectorAll<HTMLElement>('.step')[index];
+    if (!stepper || !entry) {
+      return;
+    }
+    const left = entry.offsetLeft;
+    const next = stepperScrollLeft({ left, right: left + entry.offsetWidth }, stepper.scrollLeft, stepper.clientWidth);
+    if (next !== stepper.scrollLeft) {
+      stepper.scrollLeft = next;
+    }
+  }
+}
