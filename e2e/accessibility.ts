@@ -89,6 +89,8 @@ async function scan(page: Page, label: string): Promise<void> {
     contentType: 'application/json',
   });
   expect(failing.map(describe), `accessibility violations on ${label}`).toEqual([]);
+  // axe can take seconds on a busy machine: a toast may have begun to leave over the tab bar meanwhile.
+  await settle(page);
   const faint = (await iconContrasts(page)).filter((icon) => icon.ratio < ICON_CONTRAST);
   expect(faint, `icons of controls below ${ICON_CONTRAST}:1 on ${label}`).toEqual([]);
 }
