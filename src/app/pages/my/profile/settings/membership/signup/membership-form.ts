@@ -65,11 +65,7 @@ export abstract class MembershipForm {
   }
 
   /** Sends `request` once at a time; `failed` gets the error, `done` a successful answer. */
-  protected send(
-    request: Observable<ApiResponse<unknown>>,
-    failed: (error: ApiError) => void,
-    done: () => void,
-  ): void {
+  protected send(request: Observable<ApiResponse<unknown>>, failed: (error: ApiError) => void, done: () => void): void {
     if (!this.canSubmit()) {
       return;
     }

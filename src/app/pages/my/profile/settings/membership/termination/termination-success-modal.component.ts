@@ -42,13 +42,7 @@ import { premiumDate } from '../membership-page';
             [attr.aria-label]="'a11y.close' | translate"
             (click)="closeDialog()"
           >
-            <ion-icon
-              slot="icon-only"
-              name="close-circle"
-              size="large"
-              color="medium"
-              aria-hidden="true"
-            ></ion-icon>
+            <ion-icon slot="icon-only" name="close-circle" size="large" color="medium" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
       </div>
