@@ -123,9 +123,7 @@ export class PremiumRegisterModalComponent {
   }
 
   openTerms(event: Event): void {
-    // The link sits in the check box's label: it must not tick the box.
     event.preventDefault();
-    event.stopPropagation();
     void import('../page-cms/page-cms.component')
       .then(({ PageCmsComponent }) =>
         this.modals.open({ component: PageCmsComponent, componentProps: { id: 'premium-bedingungen' } }),
