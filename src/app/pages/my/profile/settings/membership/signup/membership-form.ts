@@ -64,14 +64,18 @@ export abstract class MembershipForm {
     };
   }
 
-  /** Sends `request` once at a time; `failed` gets the error, `done` a successful answer. */
-  protected send(request: Observable<ApiResponse<unknown>>, failed: (error: ApiError) => void, done: () => void): void {
+  /** Makes and sends the request once at a time; `failed` gets the error, `done` a successful answer. */
+  protected send(
+    request: () => Observable<ApiResponse<unknown>>,
+    failed: (error: ApiError) => void,
+    done: () => void,
+  ): void {
     if (!this.canSubmit()) {
       return;
     }
     this.formDisabled.set(true);
     this.store.dispatch(new ShowLoadingAction());
-    request
+    request()
       .pipe(
         take(1),
         takeUntilDestroyed(this.destroyRef),

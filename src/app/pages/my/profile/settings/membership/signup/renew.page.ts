@@ -28,7 +28,7 @@ export class RenewPage extends MembershipForm {
 
   submit(): void {
     this.send(
-      this.premium.renewPremium(this.formValue()),
+      () => this.premium.renewPremium(this.formValue()),
       (error) => this.store.dispatch(new ErrorToastAction(error.message ?? '')),
       () =>
         void this.appRouter

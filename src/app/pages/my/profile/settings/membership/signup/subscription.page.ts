@@ -49,7 +49,7 @@ export class SubscriptionPage extends MembershipForm {
     }
     this.track(membershipDialog.actions.signupAttempt);
     this.send(
-      this.premium.subscribePremium(this.formValue()),
+      () => this.premium.subscribePremium(this.formValue()),
       (error) => {
         if (error.code === ApiErrorCode.Premium_AccountLimitReached) {
           void openPremiumWaitingList(this.modalService).catch(() => undefined);
