@@ -10,17 +10,13 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 import { Subscription, finalize, take } from 'rxjs';
 import { ApiErrorCode } from '../../api/api-error-code.enum';
 import { isErrorResponse } from '../../api/api-response';
@@ -35,10 +31,9 @@ import { ScrollService } from '../../services/navigation/scroll.service';
 import { PremiumService } from '../../services/premium/premium.service';
 import { ModalService } from '../../services/ui/modal.service';
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
-import { AppHeaderComponent } from '../app-header/app-header.component';
+import { CodeDialogHeaderComponent } from '../code-dialog-header/code-dialog-header.component';
 import { CashbackPremiumRateComponent } from '../cashback-premium-rate/cashback-premium-rate.component';
 import { CollapsibleListItemComponent } from '../collapsible-list-item/collapsible-list-item.component';
-import { IconComponent } from '../icon/icon.component';
 import { MerchantLogoComponent } from '../merchant-logo/merchant-logo.component';
 import { PremiumBetaBannerComponent } from '../premium-beta-banner/premium-beta-banner.component';
 import { openPremiumWaitingList } from '../premium-waiting-list/premium-waiting-list.component';
@@ -52,18 +47,15 @@ export const TERMS_ANCHOR = 'terms';
   // eslint-disable-next-line @angular-eslint/component-selector -- the name the merchant page opens
   selector: 'premium-register-modal',
   imports: [
-    IonHeader,
     IonContent,
     IonFooter,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonCheckbox,
     IonSpinner,
-    IconComponent,
     TranslatePipe,
-    AppHeaderComponent,
     CashbackPremiumRateComponent,
+    CodeDialogHeaderComponent,
     CollapsibleListItemComponent,
     MerchantLogoComponent,
     PremiumBetaBannerComponent,
@@ -101,7 +93,6 @@ export class PremiumRegisterModalComponent {
   readonly looksInvalid = computed(() => (!this.termsTouched() && !this.newsletterTouched()) || !this.termsAccepted());
 
   constructor() {
-    addIcons({ closeCircle });
     this.track(AnalyticsAction.Impression);
     // An answer that comes while the dialog goes away (swipe, close button, back) changes nothing any more.
     const host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;

@@ -1,19 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 import { AppConstants } from '../../constants/app-constants';
 import { SanitizeHtmlPipe } from '../../pipes/sanitize-html.pipe';
 import { AppRouterService } from '../../services/navigation/app-router.service';
+import { CodeDialogHeaderComponent } from '../code-dialog-header/code-dialog-header.component';
 import { ModalService } from '../../services/ui/modal.service';
-import { AppHeaderComponent } from '../app-header/app-header.component';
-import { IconComponent } from '../icon/icon.component';
 
 const profile = AppConstants.routes.user.profile;
 
@@ -21,32 +16,9 @@ const profile = AppConstants.routes.user.profile;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the name the sign-up dialog opens
   selector: 'premium-register-success-modal',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonFooter,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IconComponent,
-    TranslatePipe,
-    SanitizeHtmlPipe,
-    AppHeaderComponent,
-  ],
+  imports: [CodeDialogHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, TranslatePipe, SanitizeHtmlPipe],
   template: `
-    <ion-header class="ion-no-border">
-      <div app-header isCustom>
-        <ion-buttons slot="end" header-right-action>
-          <ion-button
-            data-e2e-name="premiumRegisterSuccessClose"
-            [attr.aria-label]="'a11y.close' | translate"
-            (click)="close()"
-          >
-            <ion-icon slot="icon-only" name="close-circle" size="large" color="medium" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </div>
-    </ion-header>
+    <code-dialog-header closeName="premiumRegisterSuccessClose" (closed)="close()" />
     <ion-content class="ion-padding" data-e2e-name="premiumRegisterSuccessModal">
       <h1 class="title">{{ 'premium.membership' | translate }}</h1>
       <p class="strong">{{ 'premium.modal.congratulations' | translate }}</p>
@@ -84,10 +56,6 @@ export class PremiumRegisterSuccessModalComponent {
 
   protected readonly payoutsUrl = profile.activities.payouts;
   protected readonly membershipUrl = profile.settings.membership.main;
-
-  constructor() {
-    addIcons({ closeCircle });
-  }
 
   close(): void {
     void this.modals.close();

@@ -1,19 +1,14 @@
 import { ChangeDetectionStrategy, Component, LOCALE_ID, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
-import { AppHeaderComponent } from '../../../../../../components/app-header/app-header.component';
-import { IconComponent } from '../../../../../../components/icon/icon.component';
 import { formatShortDateTime } from '../../../../../../pipes/date-time-format';
+import { CodeDialogHeaderComponent } from '../../../../../../components/code-dialog-header/code-dialog-header.component';
 import { ModalService } from '../../../../../../services/ui/modal.service';
 import { selectPremiumAccount } from '../../../../../../stores/user/user.selectors';
 import { premiumDate } from '../membership-page';
@@ -21,32 +16,9 @@ import { premiumDate } from '../membership-page';
 /** The termination went through; the end date shows once the reloaded user record brings it. */
 @Component({
   selector: 'app-termination-success-modal',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonFooter,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonSkeletonText,
-    IconComponent,
-    TranslatePipe,
-    AppHeaderComponent,
-  ],
+  imports: [CodeDialogHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, IonSkeletonText, TranslatePipe],
   template: `
-    <ion-header class="ion-no-border">
-      <div app-header isCustom>
-        <ion-buttons slot="end" header-right-action>
-          <ion-button
-            data-e2e-name="termination-success-close"
-            [attr.aria-label]="'a11y.close' | translate"
-            (click)="closeDialog()"
-          >
-            <ion-icon slot="icon-only" name="close-circle" size="large" color="medium" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </div>
-    </ion-header>
+    <code-dialog-header closeName="termination-success-close" (closed)="closeDialog()" />
     <ion-content class="ion-padding">
       <h1 class="title">{{ 'premium.termination-success.title' | translate }}</h1>
       @if (end(); as date) {
@@ -99,10 +71,6 @@ export class TerminationSuccessModalComponent {
     const end = premiumDate(this.userPremiumDetails()?.end);
     return end ? formatShortDateTime(end, this.locale) : '';
   });
-
-  constructor() {
-    addIcons({ closeCircle });
-  }
 
   closeDialog(): void {
     void this.modals.close();
