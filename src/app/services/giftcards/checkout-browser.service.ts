@@ -43,6 +43,8 @@ export class CheckoutBrowserService {
   };
   private overlay?: ComponentRef<WebCheckoutOverlayComponent>;
   private backSubscription?: Subscription;
+  /** Where the focus goes back to when the overlay closes. */
+  private focusBefore?: HTMLElement;
   private nativeOpen = false;
 
   get isOpen(): boolean {
@@ -116,6 +118,7 @@ export class CheckoutBrowserService {
 
   private openOverlay(url: string): void {
     this.removeOverlay();
+    this.focusBefore = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     const handlers: WebCheckoutOverlayHandlers = {
       urlChange: (address) => this.emit('urlChange', address),
       pageMessage: (detail) => this.emit('message', detail),
@@ -157,6 +160,10 @@ export class CheckoutBrowserService {
     if (ref) {
       this.appRef.detachView(ref.hostView);
       ref.destroy();
+      if (this.focusBefore?.isConnected) {
+        this.focusBefore.focus();
+      }
+      this.focusBefore = undefined;
     }
   }
 
