@@ -16,6 +16,7 @@ export { routes as eventCampaign } from './event-campaign';
 export { routes as favorites } from './favorites';
 export { routes as files } from './files';
 export { routes as giftcards } from './giftcards';
+export { routes as giftcardCheckout } from './giftcard-checkout';
 export { routes as incentive } from './incentive';
 export { routes as linkedAccounts } from './linked-accounts';
 export { routes as merchantReviews } from './merchant-reviews';
