@@ -93,6 +93,20 @@ async function scan(page: Page, label: string): Promise<void> {
   expect(faint, `icons of controls below ${ICON_CONTRAST}:1 on ${label}`).toEqual([]);
 }
 
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+}
+
+/** Where the toasts on screen are. */
+function toastBoxes(): Box[] {
+  return Array.from(document.querySelectorAll('ion-toast'))
+    .map((toast) => toast.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect())
+    .filter((box): box is DOMRect => !!box && box.width > 0 && box.height > 0)
+    .map(({ left, right, top }) => ({ left, right, top }));
+}
+
 interface IconContrast {
   control: string;
   ratio: number;
@@ -105,84 +119,89 @@ interface IconContrast {
  * and opacity) against the colour most seen just around it on a screenshot. axe checks text only.
  */
 async function iconContrasts(page: Page): Promise<IconContrast[]> {
+  const toastsBefore = await page.evaluate(toastBoxes);
   const png = (await page.screenshot({ scale: 'css' })).toString('base64');
-  return page.evaluate(async (data) => {
-    const blob = await (await fetch(`data:image/png;base64,${data}`)).blob();
-    const image = await createImageBitmap(blob, { colorSpaceConversion: 'none', premultiplyAlpha: 'none' });
-    const canvas = new OffscreenCanvas(image.width, image.height);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+  const toasts = [...toastsBefore, ...(await page.evaluate(toastBoxes))];
+  return page.evaluate(
+    async ({ data, toasts }) => {
+      const blob = await (await fetch(`data:image/png;base64,${data}`)).blob();
+      const image = await createImageBitmap(blob, { colorSpaceConversion: 'none', premultiplyAlpha: 'none' });
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, image.width, image.height).data;
 
-    const up = (node: Element): Element | null => node.parentElement ?? (node.getRootNode() as ShadowRoot).host ?? null;
-    const closest = (node: Element, selector: string): Element | null => {
-      for (let el: Element | null = node; el; el = up(el)) if (el.matches(selector)) return el;
-      return null;
-    };
-    const rgba = (css: string): number[] => {
-      const probe = Object.assign(new OffscreenCanvas(1, 1).getContext('2d')!, { fillStyle: css });
-      probe.fillRect(0, 0, 1, 1);
-      const [r, g, b, a] = probe.getImageData(0, 0, 1, 1).data;
-      return [r, g, b, a / 255];
-    };
-    const luminance = (rgb: number[]) => {
-      const [r, g, b] = rgb.map((v) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
-    const hex = (rgb: number[]) => '#' + rgb.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
-    /** The commonest colour on the ring two pixels outside the box. */
-    const around = (box: DOMRect): number[] => {
-      const counts = new Map<number, number>();
-      const left = Math.max(0, Math.floor(box.left) - 2);
-      const right = Math.min(image.width - 1, Math.ceil(box.right) + 1);
-      const top = Math.max(0, Math.floor(box.top) - 2);
-      const bottom = Math.min(image.height - 1, Math.ceil(box.bottom) + 1);
-      const add = (x: number, y: number) => {
-        const i = (y * image.width + x) * 4;
-        const key = (pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2];
-        counts.set(key, (counts.get(key) ?? 0) + 1);
+      const up = (node: Element): Element | null =>
+        node.parentElement ?? (node.getRootNode() as ShadowRoot).host ?? null;
+      const closest = (node: Element, selector: string): Element | null => {
+        for (let el: Element | null = node; el; el = up(el)) if (el.matches(selector)) return el;
+        return null;
       };
-      for (let x = left; x <= right; x++) [top, bottom].forEach((y) => add(x, y));
-      for (let y = top + 1; y < bottom; y++) [left, right].forEach((x) => add(x, y));
-      const [key] = [...counts].sort((a, b) => b[1] - a[1])[0];
-      return [key >> 16, (key >> 8) & 255, key & 255];
-    };
+      const rgba = (css: string): number[] => {
+        const probe = Object.assign(new OffscreenCanvas(1, 1).getContext('2d')!, { fillStyle: css });
+        probe.fillRect(0, 0, 1, 1);
+        const [r, g, b, a] = probe.getImageData(0, 0, 1, 1).data;
+        return [r, g, b, a / 255];
+      };
+      const luminance = (rgb: number[]) => {
+        const [r, g, b] = rgb.map((v) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const hex = (rgb: number[]) => '#' + rgb.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
+      /** The commonest colour on the ring two pixels outside the box. */
+      const around = (box: DOMRect): number[] => {
+        const counts = new Map<number, number>();
+        const left = Math.max(0, Math.floor(box.left) - 2);
+        const right = Math.min(image.width - 1, Math.ceil(box.right) + 1);
+        const top = Math.max(0, Math.floor(box.top) - 2);
+        const bottom = Math.min(image.height - 1, Math.ceil(box.bottom) + 1);
+        const add = (x: number, y: number) => {
+          const i = (y * image.width + x) * 4;
+          const key = (pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2];
+          counts.set(key, (counts.get(key) ?? 0) + 1);
+        };
+        for (let x = left; x <= right; x++) [top, bottom].forEach((y) => add(x, y));
+        for (let y = top + 1; y < bottom; y++) [left, right].forEach((x) => add(x, y));
+        const [key] = [...counts].sort((a, b) => b[1] - a[1])[0];
+        return [key >> 16, (key >> 8) & 255, key & 255];
+      };
 
-    const controls = 'button, a[href], [role="button"], ion-button, ion-tab-button, ion-back-button, ion-fab-button';
-    const disabled = '[disabled], [aria-disabled="true"], .button-disabled, .tab-disabled';
-    // A toast lies over the tab bar for its few seconds; the hit test goes through it (it takes no taps).
-    const toasts = Array.from(document.querySelectorAll('ion-toast'))
-      .map((toast) => toast.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect())
-      .filter((box): box is DOMRect => !!box && box.width > 0 && box.height > 0);
-    const underToast = (box: DOMRect) =>
-      toasts.some((t) => box.left < t.right && box.right > t.left && box.top < t.bottom && box.bottom > t.top);
-    const results = [];
-    for (const icon of Array.from(document.querySelectorAll('ion-icon'))) {
-      const control = closest(icon, controls);
-      const box = icon.getBoundingClientRect();
-      if (!control || closest(icon, disabled) || box.width === 0 || box.height === 0) continue;
-      if (!icon.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || underToast(box)) continue;
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (!hit || !(hit === icon || hit.contains(icon) || icon.contains(hit))) continue;
-      let opacity = 1;
-      for (let el: Element | null = icon; el; el = up(el)) opacity *= Number(getComputedStyle(el).opacity);
-      const background = around(box);
-      const [r, g, b, a] = rgba(getComputedStyle(icon).color);
-      const alpha = a * opacity;
-      const drawn = [r, g, b].map((v, i) => v * alpha + background[i] * (1 - alpha));
-      const [high, low] = [luminance(drawn), luminance(background)].sort((x, y) => y - x);
-      results.push({
-        control:
-          control.getAttribute('data-e2e-name') ??
-          control.getAttribute('aria-label') ??
-          (control.id || control.tagName.toLowerCase()),
-        ratio: Math.round(((high + 0.05) / (low + 0.05)) * 100) / 100,
-        icon: hex(drawn),
-        background: hex(background),
-      });
-    }
-    return results;
-  }, png);
+      const controls = 'button, a[href], [role="button"], ion-button, ion-tab-button, ion-back-button, ion-fab-button';
+      const disabled = '[disabled], [aria-disabled="true"], .button-disabled, .tab-disabled';
+      // A toast covers what lies under it, and it slides down over the tab bar when it leaves, which may be while
+      // the screenshot is taken; the hit test goes through it (it takes no taps). So below a toast seen before or
+      // after the screenshot, an icon counts as covered.
+      const underToast = (box: DOMRect) =>
+        toasts.some((t) => box.left < t.right && box.right > t.left && box.bottom > t.top);
+      const results = [];
+      for (const icon of Array.from(document.querySelectorAll('ion-icon'))) {
+        const control = closest(icon, controls);
+        const box = icon.getBoundingClientRect();
+        if (!control || closest(icon, disabled) || box.width === 0 || box.height === 0) continue;
+        if (!icon.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || underToast(box)) continue;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (!hit || !(hit === icon || hit.contains(icon) || icon.contains(hit))) continue;
+        let opacity = 1;
+        for (let el: Element | null = icon; el; el = up(el)) opacity *= Number(getComputedStyle(el).opacity);
+        const background = around(box);
+        const [r, g, b, a] = rgba(getComputedStyle(icon).color);
+        const alpha = a * opacity;
+        const drawn = [r, g, b].map((v, i) => v * alpha + background[i] * (1 - alpha));
+        const [high, low] = [luminance(drawn), luminance(background)].sort((x, y) => y - x);
+        results.push({
+          control:
+            control.getAttribute('data-e2e-name') ??
+            control.getAttribute('aria-label') ??
+            (control.id || control.tagName.toLowerCase()),
+          ratio: Math.round(((high + 0.05) / (low + 0.05)) * 100) / 100,
+          icon: hex(drawn),
+          background: hex(background),
+        });
+      }
+      return results;
+    },
+    { data: png, toasts },
+  );
 }
 
 /** The violation's nodes that no exception with a `within` selector covers. */
