@@ -104,8 +104,9 @@ test.describe('shared kit', () => {
       // Before the delayed answer.
       await expect(likeCount(page, 102)).toHaveText('4', { timeout: 1000 });
       await expect(likeButton(page, 102)).toHaveAttribute('data-e2e-liked', 'true');
-      const liked = await likeButton(page, 102).evaluate((button) => getComputedStyle(button).color);
-      expect(liked).not.toBe(await likeButton(page, 103).evaluate((button) => getComputedStyle(button).color));
+      // The colour fades in over half a second.
+      const colour = (id: number) => likeButton(page, id).evaluate((button) => getComputedStyle(button).color);
+      await expect.poll(async () => (await colour(102)) !== (await colour(103))).toBe(true);
 
       // The answer comes after the delay; the reloaded list confirms the like.
       await expect.poll(() => sent.length, { timeout: 3000 }).toBe(1);
