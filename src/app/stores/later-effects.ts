@@ -21,7 +21,7 @@ export class LaterEffects {
   private readonly injector = inject(EnvironmentInjector);
   private readonly sources = inject(EffectSources);
   private readonly startScreen = inject(StartScreenService);
-  private early: Action[] = [];
+  private readonly early: Action[] = [];
   private readonly recording: Subscription = this.scanned.subscribe((action) => this.early.push(action));
 
   /** Loads the classes once the start screen has shown and registers them; a failed load is tried again. */
@@ -46,7 +46,6 @@ export class LaterEffects {
     );
     for (const effects of classes) this.sources.addEffects(injector.get(effects));
     const queue = this.early;
-    this.early = [];
     let handingOn = true;
     this.scanned.subscribe((action) => (handingOn ? queue.push(action) : relay.next(action)));
     this.recording.unsubscribe();
