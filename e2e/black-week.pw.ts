@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expectAccessible } from './accessibility';
+import { type Appearance, expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 const BOTH = { appearances: ['light', 'dark'] } as const;
@@ -37,16 +37,25 @@ async function nextSwitch(page: Page): Promise<void> {
 
 /**
  * A scan needs the clock running, and must not catch the texts while they fade: right after a switch there are five
- * seconds until the next one. `held`: the clock is held, and is held again after the scan; otherwise it is held for
- * the switch and then left running.
+ * seconds until the next one, enough for one appearance, so each appearance gets a window of its own (two switches
+ * on, showing the same texts again). `held`: the clock is held, and is held again after the scan; otherwise it is
+ * held for the switch and then left running.
  */
-async function scanBetweenSwitches(page: Page, screen: string, { held = false, ...options } = {}): Promise<void> {
-  if (!held) {
-    await holdClock(page);
-    await nextSwitch(page);
+async function scanBetweenSwitches(
+  page: Page,
+  screen: string,
+  {
+    held = false,
+    appearances = [undefined],
+  }: { held?: boolean; appearances?: readonly (Appearance | undefined)[] } = {},
+): Promise<void> {
+  for (const [index, appearance] of appearances.entries()) {
+    if (!held || index > 0) await holdClock(page);
+    const switches = index > 0 ? 2 : held ? 0 : 1;
+    for (let step = 0; step < switches; step++) await nextSwitch(page);
+    await page.clock.resume();
+    await expectAccessible(page, screen, appearance ? { appearances: [appearance] } : {});
   }
-  await page.clock.resume();
-  await expectAccessible(page, screen, options);
   if (held) await holdClock(page);
 }
 

@@ -98,7 +98,9 @@ test.describe('deal comments', () => {
       await expect(item(page, id)).toHaveAttribute('data-e2e-reported', 'true');
     }
     await expect(item(page, 9002)).toHaveAttribute('data-e2e-reported', 'false');
-    await expectAccessible(page, 'deal comments reported');
+    // A toast over the list would keep the scan from judging the greyed texts.
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+    await expectAccessible(page, 'deal comments reported', { appearances: ['light', 'dark'] });
   });
 
   test('signed out: no menus, the login prompt, and a reply tap opens the login', async ({ page, onboarded }) => {

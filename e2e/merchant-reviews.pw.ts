@@ -136,6 +136,8 @@ test.describe('shop reviews', () => {
     await expect(sectionItems(page).and(page.locator('[data-e2e-reported="true"]'))).toHaveCount(4);
     await expect(byOwner(sectionItems(page), 'Erika Musterfrau')).toHaveCount(0);
     await inPage(page, 'reviewsSegmentButton').click();
+    // A toast over the list would keep the scan from judging the greyed texts.
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
     await expectAccessible(page, 'reviews section with reported reviews', { appearances: ['light', 'dark'] });
     expect(consoleErrors).toEqual([]);
   });

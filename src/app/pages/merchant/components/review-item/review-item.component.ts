@@ -96,7 +96,12 @@ export const REVIEW_REPORT_TYPE = 'merchant';
       padding: 16px 0;
       border-bottom: 1px solid var(--ion-border-color, #d9d9d9);
     }
+    /* Greyed, yet readable: fading the texts would take them below the contrast they need. */
     .opacity-50 {
+      color: var(--ion-color-medium, #636469);
+    }
+    .opacity-50 .avatar,
+    .opacity-50 star-ratings {
       opacity: 0.5;
     }
     .head {

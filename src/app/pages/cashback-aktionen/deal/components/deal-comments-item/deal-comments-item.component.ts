@@ -161,8 +161,12 @@ const LAST_LEVEL = 3;
       flex: 1;
       min-width: 0;
     }
-    .reported {
+    /* Greyed, yet readable: fading the texts would take them below the contrast they need. */
+    .avatar-column.reported {
       opacity: 0.5;
+    }
+    .reported {
+      color: var(--ion-color-medium, #636469);
     }
     .head {
       display: flex;
