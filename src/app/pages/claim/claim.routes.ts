@@ -35,10 +35,30 @@ export const CLAIM_ROUTES: Routes = [
             loadComponent: () =>
               import('./select-partner/claim-step-select-partner.page').then((m) => m.ClaimStepSelectPartnerPage),
           },
-          { path: 'select-clickout', ...pendingStep },
-          { path: 'select-incorrect-transaction', ...pendingStep },
-          { path: 'select-denied-transaction', ...pendingStep },
-          { path: 'linked-claims', ...pendingStep },
+          {
+            path: 'select-clickout',
+            loadComponent: () =>
+              import('./select-clickout/claim-step-select-clickout.page').then((m) => m.ClaimStepSelectClickoutPage),
+          },
+          {
+            path: 'select-incorrect-transaction',
+            loadComponent: () =>
+              import('./select-transaction/claim-step-select-incorrect-transaction.page').then(
+                (m) => m.ClaimStepSelectIncorrectTransactionPage,
+              ),
+          },
+          {
+            path: 'select-denied-transaction',
+            loadComponent: () =>
+              import('./select-transaction/claim-step-select-denied-transaction.page').then(
+                (m) => m.ClaimStepSelectDeniedTransactionPage,
+              ),
+          },
+          {
+            path: 'linked-claims',
+            loadComponent: () =>
+              import('./linked-claims/claim-step-linked-claims.page').then((m) => m.ClaimStepLinkedClaimsPage),
+          },
           { path: 'select-rates', ...pendingStep },
           { path: 'select-vouchers', ...pendingStep },
           { path: 'details', ...pendingStep },
