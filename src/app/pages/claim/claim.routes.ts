@@ -59,8 +59,16 @@ export const CLAIM_ROUTES: Routes = [
             loadComponent: () =>
               import('./linked-claims/claim-step-linked-claims.page').then((m) => m.ClaimStepLinkedClaimsPage),
           },
-          { path: 'select-rates', ...pendingStep },
-          { path: 'select-vouchers', ...pendingStep },
+          {
+            path: 'select-rates',
+            loadComponent: () =>
+              import('./select-rates/claim-step-select-rates.page').then((m) => m.ClaimStepSelectRatesPage),
+          },
+          {
+            path: 'select-vouchers',
+            loadComponent: () =>
+              import('./select-vouchers/claim-step-select-vouchers.page').then((m) => m.ClaimStepSelectVouchersPage),
+          },
           { path: 'details', ...pendingStep },
         ],
       },
