@@ -69,7 +69,10 @@ export const CLAIM_ROUTES: Routes = [
             loadComponent: () =>
               import('./select-vouchers/claim-step-select-vouchers.page').then((m) => m.ClaimStepSelectVouchersPage),
           },
-          { path: 'details', ...pendingStep },
+          {
+            path: 'details',
+            loadComponent: () => import('./details/claim-step-details.page').then((m) => m.ClaimStepDetailsPage),
+          },
         ],
       },
     ],

@@ -1,0 +1,325 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { camera, closeCircle } from 'ionicons/icons';
+import { ApiResponse, isErrorResponse } from '../../../api/api-response';
+import { AppHeaderComponent } from '../../../components/app-header/app-header.component';
+import { AttachmentTileComponent } from '../../../components/attachment-tile/attachment-tile.component';
+import { IconComponent } from '../../../components/icon/icon.component';
+import { AppConstants } from '../../../constants/app-constants';
+import { UploadStatus } from '../../../enums/upload-status.enum';
+import { UploadTag } from '../../../enums/upload-tag.enum';
+import { Enquiry, EnquiryField } from '../../../services/claim/claim.model';
+import { ClaimService } from '../../../services/claim/claim.service';
+import { FormService } from '../../../services/common/form.service';
+import { FileDialogService } from '../../../services/files/file-dialog.service';
+import { Attachment, PickedFile, UploadResult } from '../../../services/files/files.model';
+import { FilesService } from '../../../services/files/files.service';
+import { AppRouterService } from '../../../services/navigation/app-router.service';
+import { actionSheetController } from '../../../services/ui/lazy-overlay-controllers';
+import { ModalService } from '../../../services/ui/modal.service';
+import { HideLoadingAction, ShowLoadingAction } from '../../../stores/app/app.actions';
+import { ErrorToastAction, WarningToastAction } from '../../../stores/toast/toast.actions';
+import { formatFileSize } from '../../../utils/common.utils';
+import { ClaimFormService } from '../claim-form.service';
+import { dataUrlOf, filesIdsOf, isAttachmentAllowed, refusalOf } from './claim-attachments';
+
+/** Labels longer than this are cut off in the field, so they are repeated below it. */
+export const VISIBLE_LABEL_CHARS = 30;
+
+interface FieldRow {
+  field: EnquiryField;
+  control: FormControl<string>;
+  label: string;
+  hint: string;
+}
+
+/** The shop's order fields, a message, attachments and the member's assurance; then the claim is sent. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the claim wizard's own screen names
+  selector: 'claim-step-details',
+  imports: [
+    IonHeader,
+    IonContent,
+    IonInput,
+    IonTextarea,
+    IonCheckbox,
+    IonButton,
+    IonSkeletonText,
+    ReactiveFormsModule,
+    AppHeaderComponent,
+    AttachmentTileComponent,
+    IconComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './claim-step-details.page.html',
+  styleUrl: './claim-step-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ClaimStepDetailsPage {
+  private readonly wizard = inject(ClaimFormService);
+  private readonly claims = inject(ClaimService);
+  private readonly formService = inject(FormService);
+  private readonly fileDialog = inject(FileDialogService);
+  private readonly files = inject(FilesService);
+  private readonly modals = inject(ModalService);
+  private readonly appRouter = inject(AppRouterService);
+  private readonly store = inject(Store);
+  private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly draft = this.wizard.details;
+
+  protected readonly merchantName = this.wizard.getMerchantName();
+  protected readonly uploadConfig = this.claims.getUploadConfig();
+  protected readonly loading = signal(true);
+  protected readonly error = signal('');
+  protected readonly enquiryMessage = signal('');
+  protected readonly rows = signal<FieldRow[]>([]);
+  protected readonly attachments = this.draft.attachments.asReadonly();
+  protected readonly canAddFile = computed(() => isAttachmentAllowed(this.attachments(), this.uploadConfig));
+  protected readonly sending = signal(false);
+
+  private readonly fields = new FormGroup<Record<string, FormControl<string>>>({});
+  readonly form = new FormGroup({
+    isTermsAndConditionsAgreed: new FormControl(this.draft.isTermsAndConditionsAgreed, {
+      nonNullable: true,
+      validators: Validators.requiredTrue,
+    }),
+    message: new FormControl(this.draft.message, { nonNullable: true }),
+    fields: this.fields,
+  });
+
+  constructor() {
+    addIcons({ camera, closeCircle });
+    // Status changes come from server checks too, which no template event follows.
+    this.form.events.pipe(takeUntilDestroyed()).subscribe(() => this.changes.markForCheck());
+    this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.keepDraft());
+    this.wizard
+      .getFields()
+      .pipe(takeUntilDestroyed())
+      .subscribe((response) => {
+        this.loading.set(false);
+        if (isErrorResponse(response)) {
+          this.error.set(response.error.message || AppConstants.defaultErrorMessage);
+          return;
+        }
+        const list = response?.data?.enquiryFieldList;
+        this.enquiryMessage.set(String(response?.data?.enquiryMessage ?? ''));
+        this.rows.set(this.buildRows(Array.isArray(list) ? list : []));
+      });
+  }
+
+  protected dataUrl(attachment: Attachment): string {
+    return dataUrlOf(attachment);
+  }
+
+  /** None while valid, untouched or still checked by the server. */
+  protected errorOf(row: FieldRow): string {
+    const { control } = row;
+    if (control.valid || control.pending || !(control.dirty || control.touched)) {
+      return '';
+    }
+    return this.formService.getControlErrorMessage(control) ?? '';
+  }
+
+  addFile(): void {
+    if (!this.canAddFile()) {
+      this.warnMaxFiles();
+      return;
+    }
+    this.fileDialog
+      .open()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((file) => this.takeFile(file));
+  }
+
+  /** Each picked file on its own: several picked at once still meet the limit. */
+  takeFile(file: PickedFile): void {
+    const refusal = refusalOf(file, this.attachments(), this.uploadConfig);
+    if (refusal === 'type') {
+      this.store.dispatch(new ErrorToastAction(this.translate.instant('file.error.attachment-type')));
+      return;
+    }
+    if (refusal === 'max-files') {
+      this.warnMaxFiles();
+      return;
+    }
+    if (refusal === 'max-size') {
+      this.store.dispatch(
+        new ErrorToastAction(
+          this.translate.instant('file.error.max-size', {
+            limit: formatFileSize(this.uploadConfig.maxSizeInBytes ?? 0),
+            size: formatFileSize(file.size),
+          }),
+        ),
+      );
+      return;
+    }
+    const attachment: Attachment = {
+      base64: file.base64,
+      name: file.name,
+      size: file.size,
+      type: file.type,
+      status: UploadStatus.Loading,
+    };
+    this.draft.attachments.update((list) => [...list, attachment]);
+    // Not bound to the screen: an upload goes on after the step is left and answers into the run's record.
+    this.files.upload(file.base64, UploadTag.Ticket, file.name).subscribe({
+      next: (response) => this.uploaded(attachment, response),
+      error: () => this.uploaded(attachment, { error: {} }),
+    });
+  }
+
+  async showFileMenu(attachment: Attachment): Promise<void> {
+    const t = (key: string) => this.translate.instant(key) as string;
+    const sheet = await (
+      await actionSheetController(this.injector)
+    ).create({
+      htmlAttributes: { 'data-e2e-name': 'claimFileMenu' },
+      buttons: [
+        ...(this.files.canPreview(attachment)
+          ? [{ text: t('file.action.preview'), cssClass: 'preview', handler: () => void this.preview(attachment) }]
+          : []),
+        {
+          text: t('file.action.delete'),
+          cssClass: 'delete',
+          role: 'destructive',
+          handler: () => this.remove(attachment),
+        },
+        { text: t('general.cancel'), icon: 'close-circle', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  remove(attachment: Attachment): void {
+    attachment.status = UploadStatus.Removed;
+    this.draft.attachments.update((list) => list.filter((entry) => entry !== attachment));
+    if (attachment.uuid) {
+      this.files.removeByUuid(attachment.uuid).subscribe();
+    }
+  }
+
+  submit(): void {
+    if (this.sending()) {
+      return;
+    }
+    if (this.form.status !== 'VALID') {
+      this.form.markAllAsTouched();
+      this.store.dispatch(new ErrorToastAction(this.translate.instant('validation.form-incorrect')));
+      return;
+    }
+    const attachments = this.attachments();
+    if (attachments.some((attachment) => attachment.status === UploadStatus.Loading)) {
+      this.store.dispatch(new WarningToastAction(this.translate.instant('claim.details.wait-loading-files')));
+      return;
+    }
+    this.sending.set(true);
+    this.store.dispatch(new ShowLoadingAction());
+    const value = this.form.getRawValue();
+    const enquiry = {
+      ...this.wizard.getData(),
+      enquiryFields: Object.fromEntries(this.rows().map(({ field, control }) => [field.name, control.value ?? ''])),
+      filesIds: filesIdsOf(attachments),
+      messageEnquiry: value.message ?? '',
+      termAndCondition: 1,
+    } as Enquiry;
+    this.claims.submit(enquiry).subscribe({
+      next: (response) => this.sent(response),
+      error: () => this.sent({ error: {} }),
+    });
+  }
+
+  private sent(response: ApiResponse): void {
+    this.store.dispatch(new HideLoadingAction());
+    this.sending.set(false);
+    if (isErrorResponse(response)) {
+      this.store.dispatch(new ErrorToastAction(response.error.message || undefined));
+      return;
+    }
+    this.wizard.reset();
+    this.wizard.navigateToUrlAfterComplete = AppConstants.routes.claim.complete;
+    this.appRouter.goBack();
+  }
+
+  private buildRows(list: EnquiryField[]): FieldRow[] {
+    const rows: FieldRow[] = [];
+    for (const field of list) {
+      const name = field?.name;
+      // A name twice, or one that is no plain key, would share or break a control.
+      if (typeof name !== 'string' || name === '' || name === '__proto__' || this.fields.contains(name)) {
+        continue;
+      }
+      const control = new FormControl(this.draft.fields[name] ?? '', {
+        nonNullable: true,
+        validators: this.formService.getControlValidators(field.validators),
+        asyncValidators: (checked) => this.wizard.enquiryFieldAsyncValidator(name, checked),
+      });
+      this.fields.addControl(name, control);
+      const text = String(field.label ?? '');
+      rows.push({
+        field,
+        control,
+        label: field.validators?.required === true ? `${text} *` : text,
+        hint: text.length > VISIBLE_LABEL_CHARS ? text : '',
+      });
+    }
+    return rows;
+  }
+
+  private uploaded(attachment: Attachment, response: ApiResponse<UploadResult>): void {
+    // A file removed meanwhile keeps its removed state; its answer changes nothing.
+    if (attachment.status !== UploadStatus.Loading) {
+      return;
+    }
+    const uuid = isErrorResponse(response) ? undefined : response?.data?.files?.[0]?.uuid;
+    if (uuid) {
+      attachment.status = UploadStatus.Success;
+      attachment.uuid = uuid;
+    } else {
+      attachment.status = UploadStatus.Error;
+      const message = isErrorResponse(response) ? response.error.message : undefined;
+      this.store.dispatch(new ErrorToastAction(message || this.translate.instant('file.upload.error')));
+    }
+    this.draft.attachments.update((list) => [...list]);
+  }
+
+  private async preview(attachment: Attachment): Promise<void> {
+    const { ModalSlidersComponent } = await import('../../../components/modal-sliders/modal-sliders.component');
+    await this.modals.open({ component: ModalSlidersComponent, componentProps: { paths: [dataUrlOf(attachment)] } });
+  }
+
+  private warnMaxFiles(): void {
+    this.store.dispatch(
+      new WarningToastAction(this.translate.instant('file.error.max-files', { maxFiles: this.uploadConfig.maxFiles })),
+    );
+  }
+
+  private keepDraft(): void {
+    const value = this.form.getRawValue();
+    this.draft.isTermsAndConditionsAgreed = value.isTermsAndConditionsAgreed;
+    this.draft.message = value.message;
+    this.draft.fields = { ...this.draft.fields, ...value.fields };
+  }
+}
