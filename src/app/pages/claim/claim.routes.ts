@@ -2,10 +2,6 @@ import { Routes } from '@angular/router';
 import { ClaimFormService } from './claim-form.service';
 import { ClaimBackNavigationGuard } from './guards/claim-back-navigation.guard';
 import { ClaimStepsGuard } from './guards/claim-steps.guard';
-import { placeholderScreen } from '../../components/placeholder-page/placeholder-route';
-
-/** Steps still to come show the claim's stand-in screen. */
-const pendingStep = placeholderScreen({ title: 'placeholder-page.claim' });
 
 export const CLAIM_ROUTES: Routes = [
   {
@@ -19,7 +15,10 @@ export const CLAIM_ROUTES: Routes = [
         canActivate: [ClaimBackNavigationGuard],
         loadComponent: () => import('./init-claim/init-claim.page').then((m) => m.InitClaimPage),
       },
-      { path: 'complete', ...pendingStep },
+      {
+        path: 'complete',
+        loadComponent: () => import('./complete/claim-step-complete.page').then((m) => m.ClaimStepCompletePage),
+      },
       {
         path: 'step',
         canActivateChild: [ClaimStepsGuard],
