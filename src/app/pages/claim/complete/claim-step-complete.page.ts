@@ -30,16 +30,17 @@ import { ErrorToastAction, ToastAction } from '../../../stores/toast/toast.actio
         <p data-e2e-name="claimCompleteText">{{ 'claim.complete.text' | translate }}</p>
       } @else {
         <p data-e2e-name="claimSupportOfferText">{{ 'claim.complete.support-notifications.text' | translate }}</p>
-        <button
-          type="button"
+        <ion-checkbox
           class="offer"
+          labelPlacement="end"
+          justify="start"
           data-e2e-name="claimSupportOffer"
+          [checked]="saving()"
           [disabled]="saving()"
-          (click)="enableSupportNotifications()"
+          (ionChange)="enableSupportNotifications()"
         >
-          <ion-checkbox aria-hidden="true" tabindex="-1" />
-          <span>{{ 'claim.complete.support-notifications.checkbox-label' | translate }}</span>
-        </button>
+          <span class="offer-label">{{ 'claim.complete.support-notifications.checkbox-label' | translate }}</span>
+        </ion-checkbox>
       }
     </ion-content>
     <ion-footer class="ion-no-border ion-padding">
@@ -57,20 +58,11 @@ import { ErrorToastAction, ToastAction } from '../../../stores/toast/toast.actio
       font-size: 24px;
     }
     .offer {
-      display: flex;
-      align-items: center;
-      gap: 12px;
       width: 100%;
       padding: 12px 0;
-      border: 0;
-      background: transparent;
-      color: inherit;
-      font: inherit;
-      text-align: left;
-      cursor: pointer;
     }
-    .offer ion-checkbox {
-      pointer-events: none;
+    .offer::part(label) {
+      white-space: normal;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
