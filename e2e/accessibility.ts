@@ -150,12 +150,18 @@ async function iconContrasts(page: Page): Promise<IconContrast[]> {
 
     const controls = 'button, a[href], [role="button"], ion-button, ion-tab-button, ion-back-button, ion-fab-button';
     const disabled = '[disabled], [aria-disabled="true"], .button-disabled, .tab-disabled';
+    // A toast lies over the tab bar for its few seconds; the hit test goes through it (it takes no taps).
+    const toasts = Array.from(document.querySelectorAll('ion-toast'))
+      .map((toast) => toast.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect())
+      .filter((box): box is DOMRect => !!box && box.width > 0 && box.height > 0);
+    const underToast = (box: DOMRect) =>
+      toasts.some((t) => box.left < t.right && box.right > t.left && box.top < t.bottom && box.bottom > t.top);
     const results = [];
     for (const icon of Array.from(document.querySelectorAll('ion-icon'))) {
       const control = closest(icon, controls);
       const box = icon.getBoundingClientRect();
       if (!control || closest(icon, disabled) || box.width === 0 || box.height === 0) continue;
-      if (!icon.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (!icon.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || underToast(box)) continue;
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       if (!hit || !(hit === icon || hit.contains(icon) || icon.contains(hit))) continue;
       let opacity = 1;

@@ -133,6 +133,8 @@ test.describe('home feed', () => {
     await expect(byName(page, 'homeNewestDeals').locator('deal-item')).not.toHaveCount(0);
     await portal.fault({ path: '/api/deals', status: 500, message: 'Kaputt' });
     await portal.fault({ path: '/api/collections/homepage', status: 500, message: 'Kaputt' });
+    // The refresher's code arrives after the first screen; the element it defines is the one pulled.
+    await expect.poll(() => page.evaluate(() => customElements.get('ion-refresher') !== undefined)).toBe(true);
     await pull(page);
     await expect
       .poll(() => page.evaluate(() => (document.querySelector('page-home ion-refresher') as HTMLElement).className))

@@ -1,8 +1,11 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  ComponentRef,
   DestroyRef,
   OnInit,
+  OutputRef,
   Type,
   ViewContainerRef,
   computed,
@@ -15,8 +18,6 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -24,8 +25,8 @@ import { Observable, Subject, filter, of, switchMap, take } from 'rxjs';
 import { ApiResponse, isErrorResponse } from '../../api/api-response';
 import { AppHeaderComponent } from '../../components/app-header/app-header.component';
 import { CollectionComponent } from '../../components/collection/collection.component';
-import { CountdownBannerComponent } from '../../components/countdown-banner/countdown-banner.component';
 import { ImpressionDirective } from '../../components/impression/impression.directive';
+import { defineRefresherAfterStart } from '../../components/refresher/refresher-after-start';
 import { PushNotificationBannerComponent } from '../../components/push-notification-banner/push-notification-banner.component';
 import { UnconfirmedEmailBannerComponent } from '../../components/unconfirmed-email-banner/unconfirmed-email-banner.component';
 import { APP_CONFIG } from '../../config/app-config';
@@ -109,13 +110,35 @@ const loadBlackWeekBanner = () =>
 const loadTeslaBanner = () =>
   import('../../components/tesla-banner/tesla-banner.component').then((m) => m.TeslaBannerComponent);
 
+// Members only, and only with a running campaign: its sanitiser stays out of the first screen's files.
+const loadCountdownBanner = () =>
+  import('../../components/countdown-banner/countdown-banner.component').then((m) => m.CountdownBannerComponent);
+
+/** What a slot's component gets: its inputs (kept up to date), handlers of its outputs, the test name on its element. */
+interface SlotOptions {
+  inputs?: () => Record<string, unknown>;
+  outputs?: Record<string, () => void>;
+  e2eName?: string;
+}
+
 /** Shows the lazily loaded component in the slot while `wanted` holds; a switch turned off removes it. */
 function campaignSlot(
   slot: () => ViewContainerRef | undefined,
   wanted: () => boolean,
   load: () => Promise<Type<unknown>>,
+  { inputs, outputs = {}, e2eName }: SlotOptions = {},
 ): void {
   let component: Promise<Type<unknown>> | undefined;
+  let shown: ComponentRef<unknown> | undefined;
+  const setInputs = (ref: ComponentRef<unknown>, values: Record<string, unknown>) => {
+    for (const [name, value] of Object.entries(values)) ref.setInput(name, value);
+  };
+  if (inputs) {
+    effect(() => {
+      const values = inputs();
+      if (shown) setInputs(shown, values);
+    });
+  }
   let destroyed = false;
   inject(DestroyRef).onDestroy(() => (destroyed = true));
   effect(() => {
@@ -124,12 +147,20 @@ function campaignSlot(
     untracked(() => {
       if (!container || !show) {
         container?.clear();
+        shown = undefined;
         return;
       }
       component ??= load();
       component.then(
         (type) => {
-          if (!destroyed && wanted() && container.length === 0) container.createComponent(type);
+          if (destroyed || !wanted() || container.length > 0) return;
+          const ref = container.createComponent(type);
+          if (e2eName) (ref.location.nativeElement as HTMLElement).setAttribute('data-e2e-name', e2eName);
+          if (inputs) setInputs(ref, untracked(inputs));
+          for (const [name, handler] of Object.entries(outputs)) {
+            (ref.instance as Record<string, OutputRef<unknown>>)[name].subscribe(handler);
+          }
+          shown = ref;
         },
         () => (component = undefined),
       );
@@ -147,19 +178,18 @@ interface Completable {
   imports: [
     IonHeader,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSkeletonText,
     TranslatePipe,
     AppHeaderComponent,
     CollectionComponent,
-    CountdownBannerComponent,
     DealsCarouselComponent,
     HomeUserBalanceComponent,
     ImpressionDirective,
     PushNotificationBannerComponent,
     UnconfirmedEmailBannerComponent,
   ],
+  // The pull-to-refresh tags stay plain until their code loads after the first screen.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -189,6 +219,8 @@ export class HomePage implements OnInit {
   readonly showTeslaBanner = signal(false);
   private readonly blackWeekSlot = viewChild('blackWeekSlot', { read: ViewContainerRef });
   private readonly teslaSlot = viewChild('teslaSlot', { read: ViewContainerRef });
+  private readonly rafSlot = viewChild('rafSlot', { read: ViewContainerRef });
+  private readonly registerSlot = viewChild('registerSlot', { read: ViewContainerRef });
   readonly isEventCampaignVisible = signal(false);
   readonly isMaintenanceBannerVisible = signal(false);
   readonly maintenanceBannerMessage = signal<string | null>(null);
@@ -231,12 +263,23 @@ export class HomePage implements OnInit {
   private refresher?: Completable;
 
   constructor() {
+    defineRefresherAfterStart();
     const { version, build } = inject(AppService).appInfo;
     this.appVersionInfo = `v${version}.${build}`;
 
     // The campaign banners' code loads once their switch is on (and, for the bonus banner, a member is in).
     campaignSlot(this.blackWeekSlot, () => this.showBlackWeekBanner() && this.isLoggedIn(), loadBlackWeekBanner);
     campaignSlot(this.teslaSlot, () => this.showTeslaBanner(), loadTeslaBanner);
+    campaignSlot(this.rafSlot, () => !!this.rafBanner(), loadCountdownBanner, {
+      inputs: () => ({ banner: this.rafBanner() }),
+      outputs: { bannerClose: () => this.closeRafBanner() },
+      e2eName: 'rafBanner',
+    });
+    campaignSlot(this.registerSlot, () => !!this.registerBanner(), loadCountdownBanner, {
+      inputs: () => ({ banner: this.registerBanner(), image: this.registerBannerImage }),
+      outputs: { bannerClose: () => this.closeRegisterBonusBanner() },
+      e2eName: 'registerBanner',
+    });
 
     // A refresh ends once none of the three watched entries is pending, whether they answered or failed.
     effect(() => {
