@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -65,7 +65,6 @@ interface FieldRow {
     IonCheckbox,
     IonButton,
     IonSkeletonText,
-    ReactiveFormsModule,
     AppHeaderComponent,
     AttachmentTileComponent,
     IconComponent,
@@ -141,6 +140,24 @@ export class ClaimStepDetailsPage {
       return '';
     }
     return this.formService.getControlErrorMessage(control) ?? '';
+  }
+
+  // The inputs are bound by hand: the framework's form directives and the UI kit's value accessors would pull the
+  // forms module into the start bundle, which shares the kit's common code.
+  protected setField(control: FormControl<string>, value: string | null | undefined): void {
+    control.setValue(value ?? '');
+    control.markAsDirty();
+  }
+
+  protected setTerms(checked: boolean): void {
+    const control = this.form.controls.isTermsAndConditionsAgreed;
+    control.setValue(checked);
+    control.markAsDirty();
+  }
+
+  protected onSubmit(event: Event): void {
+    event.preventDefault();
+    this.submit();
   }
 
   addFile(): void {
