@@ -1,10 +1,27 @@
 import { TestBed } from '@angular/core/testing';
-import { FormControl } from '@angular/forms';
 import { configureKitTest } from '../../testing/kit-test-providers';
-import { FieldRules, FormService } from './form.service';
+import { FieldRules, FormService, ValidationErrors, errorsOf } from './form.service';
 
-function control(rules: FieldRules | undefined, value: string) {
-  return new FormControl(value, TestBed.inject(FormService).getControlValidators(rules));
+/** A field's value with the rules' errors, as a screen holds it. */
+function control(rules: FieldRules | undefined, initial: string) {
+  const validators = TestBed.inject(FormService).getControlValidators(rules);
+  const field = {
+    value: initial,
+    override: null as ValidationErrors | null,
+    get errors() {
+      return this.override ?? errorsOf(validators, this.value);
+    },
+    get valid() {
+      return this.errors === null;
+    },
+    setValue(value: string) {
+      this.value = value;
+    },
+    setErrors(errors: ValidationErrors) {
+      this.override = errors;
+    },
+  };
+  return field;
 }
 
 describe('FormService', () => {
@@ -38,9 +55,9 @@ describe('FormService', () => {
     expect(service.getControlErrorMessage(field, 'Nummer')).toBe('Nummer muss aus 3 Zeichen oder länger bestehen.');
     field.setValue('XYZ');
     expect(service.getControlErrorMessage(field)).toBe('Dieses Feld muss das richtige Format haben.');
-    field.setErrors({ orderNumber: true });
-    expect(service.getControlErrorMessage(field)).toBe('Dieses Feld ist falsch.');
     field.setValue('HA12');
     expect(service.getControlErrorMessage(field)).toBeUndefined();
+    field.setErrors({ orderNumber: true });
+    expect(service.getControlErrorMessage(field)).toBe('Dieses Feld ist falsch.');
   });
 });

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 
 /** The server's rules of one form field. */
@@ -10,12 +9,23 @@ export interface FieldRules {
   minLength?: unknown;
 }
 
+export type ValidationErrors = Record<string, unknown>;
+/** One local rule: the value's errors, or null when it passes. */
+export type FieldValidator = (value: unknown) => ValidationErrors | null;
+
+/** What an error message is made from. */
+export interface CheckedField {
+  readonly errors: ValidationErrors | null;
+}
+
 const MESSAGES: readonly [error: string, key: string][] = [
   ['required', 'validation.error.required'],
   ['maxlength', 'validation.error.maxlength'],
   ['minlength', 'validation.error.minlength'],
   ['pattern', 'validation.error.pattern'],
 ];
+
+const isEmpty = (value: unknown) => value === null || value === undefined || String(value) === '';
 
 /** A length given as a number or as decimal text; anything else, and 0, gives none. */
 export function lengthOf(value: unknown): number | undefined {
@@ -40,38 +50,68 @@ export function patternOf(regex: unknown): RegExp | undefined {
   }
 }
 
-/** Turns server field rules into form rules and rule errors into messages. */
+/** The errors of every rule, merged; null when all pass. */
+export function errorsOf(validators: FieldValidator[], value: unknown): ValidationErrors | null {
+  const errors = Object.assign({}, ...validators.map((validator) => validator(value) ?? {})) as ValidationErrors;
+  return Object.keys(errors).length ? errors : null;
+}
+
+// Rules of our own rather than the framework's forms: a lazy screen that used those would pull the forms module
+// into the start bundle, which shares it with the UI kit's input bindings.
+const required: FieldValidator = (value) => (isEmpty(value) ? { required: true } : null);
+
+const pattern =
+  (regex: RegExp): FieldValidator =>
+  (value) =>
+    isEmpty(value) || regex.test(String(value))
+      ? null
+      : { pattern: { requiredPattern: String(regex), actualValue: value } };
+
+const maxLength =
+  (length: number): FieldValidator =>
+  (value) =>
+    !isEmpty(value) && String(value).length > length
+      ? { maxlength: { requiredLength: length, actualLength: String(value).length } }
+      : null;
+
+const minLength =
+  (length: number): FieldValidator =>
+  (value) =>
+    !isEmpty(value) && String(value).length < length
+      ? { minlength: { requiredLength: length, actualLength: String(value).length } }
+      : null;
+
+/** Turns server field rules into local rules and rule errors into messages. */
 @Injectable({ providedIn: 'root' })
 export class FormService {
   private readonly translate = inject(TranslateService);
 
   /** Required, pattern, maximum and minimum length, in that order; an empty value fails only "required". */
-  getControlValidators(rules: FieldRules | null | undefined): ValidatorFn[] {
-    const validators: ValidatorFn[] = [];
+  getControlValidators(rules: FieldRules | null | undefined): FieldValidator[] {
+    const validators: FieldValidator[] = [];
     if (!rules) {
       return validators;
     }
     if (rules.required === true) {
-      validators.push(Validators.required);
+      validators.push(required);
     }
-    const pattern = patternOf(rules.regex);
-    if (pattern) {
-      // A RegExp, not a text: the framework anchors texts, and a match anywhere must pass.
-      validators.push(Validators.pattern(pattern));
+    const regex = patternOf(rules.regex);
+    if (regex) {
+      validators.push(pattern(regex));
     }
-    const maxLength = lengthOf(rules.maxLength);
-    if (maxLength !== undefined) {
-      validators.push(Validators.maxLength(maxLength));
+    const max = lengthOf(rules.maxLength);
+    if (max !== undefined) {
+      validators.push(maxLength(max));
     }
-    const minLength = lengthOf(rules.minLength);
-    if (minLength !== undefined) {
-      validators.push(Validators.minLength(minLength));
+    const min = lengthOf(rules.minLength);
+    if (min !== undefined) {
+      validators.push(minLength(min));
     }
     return validators;
   }
 
-  getControlErrorMessage(control: AbstractControl, label?: string): string | undefined {
-    const errors: ValidationErrors | null = control.errors;
+  getControlErrorMessage(control: CheckedField, label?: string): string | undefined {
+    const errors = control.errors;
     if (!errors) {
       return undefined;
     }

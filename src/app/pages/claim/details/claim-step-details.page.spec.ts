@@ -85,8 +85,8 @@ function render() {
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const all = (name: string) => [...element.querySelectorAll<HTMLElement>(`[data-e2e-name="${name}"]`)];
-  const fields = () => fixture.componentInstance.form.controls.fields.controls;
-  return { fixture, page: fixture.componentInstance, all, fields };
+  const field = (name: string) => fixture.componentInstance.controlOf(name)!;
+  return { fixture, page: fixture.componentInstance, all, field };
 }
 
 describe('claim-step-details', () => {
@@ -116,18 +116,18 @@ describe('claim-step-details', () => {
 
   it('the server check runs after the local rules, a newer value cancels the older check', () => {
     const { checks } = setUp();
-    const { fixture, fields, page, all } = render();
-    const order = fields()['orderNumber'];
-    order.setValue('XY1');
+    const { fixture, field, page, all } = render();
+    const order = field('orderNumber');
+    page.setField(order, 'XY1');
     expect(checks).toEqual([]);
-    order.markAsDirty();
     fixture.detectChanges();
     expect(all('claimFieldError')[0].textContent?.trim()).toBe('Dieses Feld muss das richtige Format haben.');
-    order.setValue('HA1');
-    order.setValue('HA12');
+    page.setField(order, 'HA1');
+    page.setField(order, 'HA12');
     expect(checks.map((check) => check.value)).toEqual(['HA1', 'HA12']);
     expect(checks[0].answer.observed).toBe(false);
-    expect(page.form.status).toBe('PENDING');
+    expect(order.status()).toBe('PENDING');
+    expect(page.isValid()).toBe(false);
     fixture.detectChanges();
     expect(all('claimFieldError')).toHaveLength(0);
     answer(checks[1], false);
@@ -137,15 +137,15 @@ describe('claim-step-details', () => {
 
   it('sending: refused while invalid or a check runs, all fields marked; waits for uploads; then the claim', () => {
     const { claims, checks, toasts, uploads, wizard, goBack, dispatch } = setUp();
-    const { fixture, page, fields, all } = render();
+    const { fixture, page, field, all } = render();
     page.submit();
     fixture.detectChanges();
     expect(toasts()).toEqual([['ERROR_TOAST', 'Einige Felder sind nicht ausgefüllt oder falsch']]);
     expect(all('claimFieldError').map((error) => error.textContent?.trim())).toEqual(['Dieses Feld wird benötigt.']);
 
-    fields()['orderNumber'].setValue('HA123456');
-    page.form.controls.isTermsAndConditionsAgreed.setValue(true);
-    page.form.controls.message.setValue('  Danke ');
+    page.setField(field('orderNumber'), 'HA123456');
+    page.setTerms(true);
+    page.setMessage('  Danke ');
     page.submit();
     expect(toasts()).toHaveLength(2);
     answer(checks[0], true);
@@ -180,10 +180,10 @@ describe('claim-step-details', () => {
   it('a refused send keeps everything; a new step gets the inputs and files back', () => {
     const { claims, checks, toasts, uploads, wizard, goBack } = setUp({ config: { maxFiles: 5 } });
     const first = render();
-    first.fields()['orderNumber'].setValue('HA1');
+    first.page.setField(first.field('orderNumber'), 'HA1');
     answer(checks[0], true);
-    first.page.form.controls.isTermsAndConditionsAgreed.setValue(true);
-    first.page.form.controls.message.setValue('Hallo');
+    first.page.setTerms(true);
+    first.page.setMessage('Hallo');
     first.page.takeFile(file('a.png', 'image/png'));
     uploads[0].next({ data: { files: [{ uuid: 'u-9' }] } });
     claims.submit.mockReturnValue(of({ error: { code: 500, message: 'Bitte später' } }));
@@ -194,8 +194,9 @@ describe('claim-step-details', () => {
     first.fixture.destroy();
 
     const again = render();
-    expect(again.fields()['orderNumber'].value).toBe('HA1');
-    expect(again.page.form.getRawValue()).toMatchObject({ message: 'Hallo', isTermsAndConditionsAgreed: true });
+    expect(again.field('orderNumber').value()).toBe('HA1');
+    expect(again.page.message()).toBe('Hallo');
+    expect(again.page.isTermsAndConditionsAgreed()).toBe(true);
     expect(again.all('claimAttachment').map((tile) => tile.getAttribute('data-status'))).toEqual(['success']);
   });
 

@@ -1,15 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  Injector,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -42,13 +32,14 @@ import { ErrorToastAction, WarningToastAction } from '../../../stores/toast/toas
 import { formatFileSize } from '../../../utils/common.utils';
 import { ClaimFormService } from '../claim-form.service';
 import { dataUrlOf, filesIdsOf, isAttachmentAllowed, refusalOf } from './claim-attachments';
+import { FieldControl } from './field-control';
 
 /** Labels longer than this are cut off in the field, so they are repeated below it. */
 export const VISIBLE_LABEL_CHARS = 30;
 
 interface FieldRow {
   field: EnquiryField;
-  control: FormControl<string>;
+  control: FieldControl;
   label: string;
   hint: string;
 }
@@ -86,7 +77,6 @@ export class ClaimStepDetailsPage {
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly draft = this.wizard.details;
 
   protected readonly merchantName = this.wizard.getMerchantName();
@@ -99,21 +89,16 @@ export class ClaimStepDetailsPage {
   protected readonly canAddFile = computed(() => isAttachmentAllowed(this.attachments(), this.uploadConfig));
   protected readonly sending = signal(false);
 
-  private readonly fields = new FormGroup<Record<string, FormControl<string>>>({});
-  readonly form = new FormGroup({
-    isTermsAndConditionsAgreed: new FormControl(this.draft.isTermsAndConditionsAgreed, {
-      nonNullable: true,
-      validators: Validators.requiredTrue,
-    }),
-    message: new FormControl(this.draft.message, { nonNullable: true }),
-    fields: this.fields,
-  });
+  readonly message = signal(this.draft.message);
+  readonly isTermsAndConditionsAgreed = signal(this.draft.isTermsAndConditionsAgreed);
+  /** Valid only when every field passes its rules and checks (none still running) and the terms are agreed. */
+  readonly isValid = computed(
+    () => this.isTermsAndConditionsAgreed() && this.rows().every((row) => row.control.status() === 'VALID'),
+  );
 
   constructor() {
     addIcons({ camera, closeCircle });
-    // Status changes come from server checks too, which no template event follows.
-    this.form.events.pipe(takeUntilDestroyed()).subscribe(() => this.changes.markForCheck());
-    this.form.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.keepDraft());
+    this.destroyRef.onDestroy(() => this.rows().forEach((row) => row.control.destroy()));
     this.wizard
       .getFields()
       .pipe(takeUntilDestroyed())
@@ -136,23 +121,30 @@ export class ClaimStepDetailsPage {
   /** None while valid, untouched or still checked by the server. */
   protected errorOf(row: FieldRow): string {
     const { control } = row;
-    if (control.valid || control.pending || !(control.dirty || control.touched)) {
+    if (control.status() !== 'INVALID' || control.pending() || !(control.dirty() || control.touched())) {
       return '';
     }
     return this.formService.getControlErrorMessage(control) ?? '';
   }
 
-  // The inputs are bound by hand: the framework's form directives and the UI kit's value accessors would pull the
-  // forms module into the start bundle, which shares the kit's common code.
-  protected setField(control: FormControl<string>, value: string | null | undefined): void {
-    control.setValue(value ?? '');
-    control.markAsDirty();
+  controlOf(name: string): FieldControl | undefined {
+    return this.rows().find((row) => row.field.name === name)?.control;
   }
 
-  protected setTerms(checked: boolean): void {
-    const control = this.form.controls.isTermsAndConditionsAgreed;
-    control.setValue(checked);
-    control.markAsDirty();
+  setField(control: FieldControl, value: string | null | undefined): void {
+    control.setValue(value ?? '');
+    control.dirty.set(true);
+    this.keepDraft();
+  }
+
+  setMessage(value: string | null | undefined): void {
+    this.message.set(value ?? '');
+    this.keepDraft();
+  }
+
+  setTerms(checked: boolean): void {
+    this.isTermsAndConditionsAgreed.set(checked);
+    this.keepDraft();
   }
 
   protected onSubmit(event: Event): void {
@@ -242,8 +234,8 @@ export class ClaimStepDetailsPage {
     if (this.sending()) {
       return;
     }
-    if (this.form.status !== 'VALID') {
-      this.form.markAllAsTouched();
+    if (!this.isValid()) {
+      this.rows().forEach((row) => row.control.touched.set(true));
       this.store.dispatch(new ErrorToastAction(this.translate.instant('validation.form-incorrect')));
       return;
     }
@@ -254,12 +246,11 @@ export class ClaimStepDetailsPage {
     }
     this.sending.set(true);
     this.store.dispatch(new ShowLoadingAction());
-    const value = this.form.getRawValue();
     const enquiry = {
       ...this.wizard.getData(),
-      enquiryFields: Object.fromEntries(this.rows().map(({ field, control }) => [field.name, control.value ?? ''])),
+      enquiryFields: Object.fromEntries(this.rows().map(({ field, control }) => [field.name, control.value()])),
       filesIds: filesIdsOf(attachments),
-      messageEnquiry: value.message ?? '',
+      messageEnquiry: this.message(),
       termAndCondition: 1,
     } as Enquiry;
     this.claims.submit(enquiry).subscribe({
@@ -284,16 +275,15 @@ export class ClaimStepDetailsPage {
     const rows: FieldRow[] = [];
     for (const field of list) {
       const name = field?.name;
-      // A name twice, or one that is no plain key, would share or break a control.
-      if (typeof name !== 'string' || name === '' || name === '__proto__' || this.fields.contains(name)) {
+      // A name twice would share one value.
+      if (typeof name !== 'string' || name === '' || rows.some((row) => row.field.name === name)) {
         continue;
       }
-      const control = new FormControl(this.draft.fields[name] ?? '', {
-        nonNullable: true,
-        validators: this.formService.getControlValidators(field.validators),
-        asyncValidators: (checked) => this.wizard.enquiryFieldAsyncValidator(name, checked),
-      });
-      this.fields.addControl(name, control);
+      const control = new FieldControl(
+        Object.hasOwn(this.draft.fields, name) ? this.draft.fields[name] : '',
+        this.formService.getControlValidators(field.validators),
+        (checked) => this.wizard.enquiryFieldAsyncValidator(name, checked),
+      );
       const text = String(field.label ?? '');
       rows.push({
         field,
@@ -334,9 +324,11 @@ export class ClaimStepDetailsPage {
   }
 
   private keepDraft(): void {
-    const value = this.form.getRawValue();
-    this.draft.isTermsAndConditionsAgreed = value.isTermsAndConditionsAgreed;
-    this.draft.message = value.message;
-    this.draft.fields = { ...this.draft.fields, ...value.fields };
+    this.draft.isTermsAndConditionsAgreed = this.isTermsAndConditionsAgreed();
+    this.draft.message = this.message();
+    this.draft.fields = {
+      ...this.draft.fields,
+      ...Object.fromEntries(this.rows().map(({ field, control }) => [field.name, control.value()])),
+    };
   }
 }
