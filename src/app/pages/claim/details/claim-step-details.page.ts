@@ -9,8 +9,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { camera, closeCircle } from 'ionicons/icons';
 import { ApiResponse, isErrorResponse } from '../../../api/api-response';
 import { AppHeaderComponent } from '../../../components/app-header/app-header.component';
 import { AttachmentTileComponent } from '../../../components/attachment-tile/attachment-tile.component';
@@ -33,6 +31,9 @@ import { formatFileSize } from '../../../utils/common.utils';
 import { ClaimFormService } from '../claim-form.service';
 import { dataUrlOf, filesIdsOf, isAttachmentAllowed, refusalOf } from './claim-attachments';
 import { FieldControl } from './field-control';
+
+// Icons from our assets: the icon package's exports would join the start bundle, which holds that module.
+const CLOSE_CIRCLE_ICON = 'assets/icons/close-circle.svg';
 
 /** Labels longer than this are cut off in the field, so they are repeated below it. */
 export const VISIBLE_LABEL_CHARS = 30;
@@ -97,7 +98,6 @@ export class ClaimStepDetailsPage {
   );
 
   constructor() {
-    addIcons({ camera, closeCircle });
     this.destroyRef.onDestroy(() => this.rows().forEach((row) => row.control.destroy()));
     this.wizard
       .getFields()
@@ -216,7 +216,7 @@ export class ClaimStepDetailsPage {
           role: 'destructive',
           handler: () => this.remove(attachment),
         },
-        { text: t('general.cancel'), icon: 'close-circle', role: 'cancel' },
+        { text: t('general.cancel'), icon: CLOSE_CIRCLE_ICON, role: 'cancel' },
       ],
     });
     await sheet.present();

@@ -13,8 +13,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { timerOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { ApiResponse, isErrorResponse } from '../../../api/api-response';
 import { IconComponent } from '../../../components/icon/icon.component';
@@ -59,7 +57,7 @@ export function clickoutCardAreas(clickout: ClaimClickout, claimAllowed: boolean
             [disabled]="busy()"
             (click)="confirmSetReminder()"
           >
-            <ion-icon name="timer-outline" aria-hidden="true" />
+            <ion-icon [src]="timer" aria-hidden="true" />
             {{ 'claim.reminder-set' | translate }}
           </button>
         }
@@ -71,7 +69,7 @@ export function clickoutCardAreas(clickout: ClaimClickout, claimAllowed: boolean
             [disabled]="busy()"
             (click)="confirmDeleteReminder()"
           >
-            <ion-icon name="timer-outline" aria-hidden="true" />
+            <ion-icon [src]="timer" aria-hidden="true" />
             {{ 'claim.reminder-delete' | translate }}
           </button>
         }
@@ -95,6 +93,8 @@ export class ClaimClickoutItemComponent {
   readonly itemSelect = output<void>();
 
   protected readonly megaphone = MEGAPHONE_ICON;
+  // Icons from our assets: the icon package's exports would join the start bundle, which holds that module.
+  protected readonly timer = 'assets/icons/timer.svg';
   /** Bumped when the record's reminder changes in place. */
   private readonly revision = signal(0);
   protected readonly busy = signal(false);
@@ -110,10 +110,6 @@ export class ClaimClickoutItemComponent {
       ? clickoutCardAreas(item, this.claims.isClaimAllowed(item))
       : { claim: false, setReminder: false, deleteReminder: false };
   });
-
-  constructor() {
-    addIcons({ timerOutline });
-  }
 
   async confirmSetReminder(): Promise<void> {
     await this.confirm(

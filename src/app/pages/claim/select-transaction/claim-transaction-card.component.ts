@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, LOCALE_ID, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { IconComponent } from '../../../components/icon/icon.component';
 import { AppConstants } from '../../../constants/app-constants';
 import { formatShortDateTime } from '../../../pipes/date-time-format';
@@ -38,7 +36,7 @@ export interface ClaimStatusLabel {
         @if (messages().length) {
           <button type="button" class="linked" data-e2e-name="claimLinkedClaims" (click)="openLinkedClaims()">
             {{ 'claim.transaction.linked-claims' | translate: { count: messages().length } }}
-            <ion-icon name="chevron-forward" aria-hidden="true" />
+            <ion-icon src="assets/icons/angle-right.svg" aria-hidden="true" />
           </button>
         }
         <button type="button" class="area" data-e2e-name="claimCreate" (click)="itemSelect.emit()">
@@ -70,10 +68,6 @@ export class ClaimTransactionCardComponent {
     const messages = this.transaction()?.messages;
     return Array.isArray(messages) ? messages : [];
   });
-
-  constructor() {
-    addIcons({ chevronForward });
-  }
 
   openLinkedClaims(): void {
     this.form.linkedClaims = this.messages();
