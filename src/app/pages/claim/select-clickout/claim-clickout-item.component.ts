@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   Injector,
   LOCALE_ID,
   computed,
@@ -10,18 +9,14 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
-import { ApiResponse, isErrorResponse } from '../../../api/api-response';
 import { IconComponent } from '../../../components/icon/icon.component';
 import { formatShortDateTime } from '../../../pipes/date-time-format';
 import { ClaimClickout } from '../../../services/claim/claim.model';
 import { ClaimService } from '../../../services/claim/claim.service';
 import { ClickoutService } from '../../../services/clickout/clickout.service';
+import { ReminderRunner } from '../../../services/clickout/reminder-runner';
 import { alertController } from '../../../services/ui/lazy-overlay-controllers';
-import { ErrorToastAction, SuccessToastAction } from '../../../stores/toast/toast.actions';
 import { hasPositiveInt } from '../../../utils/common.utils';
 import { parseDate } from '../../../utils/date.utils';
 import { ClaimFormService } from '../claim-form.service';
@@ -82,10 +77,8 @@ export function clickoutCardAreas(clickout: ClaimClickout, claimAllowed: boolean
 export class ClaimClickoutItemComponent {
   private readonly claims = inject(ClaimService);
   private readonly clickouts = inject(ClickoutService);
-  private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly locale = inject(LOCALE_ID);
   private readonly limits = inject(ClaimFormService).getClaimLimits();
 
@@ -97,7 +90,8 @@ export class ClaimClickoutItemComponent {
   protected readonly timer = 'assets/icons/timer.svg';
   /** Bumped when the record's reminder changes in place. */
   private readonly revision = signal(0);
-  protected readonly busy = signal(false);
+  private readonly reminders = new ReminderRunner();
+  protected readonly busy = this.reminders.busy;
 
   protected readonly date = computed(() => {
     const date = this.clickout()?.date;
@@ -128,10 +122,11 @@ export class ClaimClickoutItemComponent {
     if (!item?.clickId) {
       return;
     }
-    this.run(
+    this.reminders.run(
       () => this.clickouts.setReminder(item.clickId),
       (response) => {
         item.reminder = (response.data as { id?: number } | undefined)?.id;
+        this.revision.update((value) => value + 1);
       },
     );
   }
@@ -142,10 +137,11 @@ export class ClaimClickoutItemComponent {
     if (!item || !hasPositiveInt(reminder)) {
       return;
     }
-    this.run(
+    this.reminders.run(
       () => this.clickouts.deleteReminder(reminder as number),
       () => {
         delete item.reminder;
+        this.revision.update((value) => value + 1);
       },
     );
   }
@@ -163,27 +159,5 @@ export class ClaimClickoutItemComponent {
       ],
     });
     await alert.present();
-  }
-
-  private run(request: () => Observable<ApiResponse<unknown>>, apply: (response: ApiResponse<unknown>) => void): void {
-    if (this.busy()) {
-      return;
-    }
-    this.busy.set(true);
-    // A card left meanwhile drops the answer.
-    request()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (response) => {
-          if (isErrorResponse(response)) {
-            this.store.dispatch(new ErrorToastAction(response.error.message || undefined));
-            return;
-          }
-          apply(response);
-          this.revision.update((value) => value + 1);
-          this.store.dispatch(new SuccessToastAction(this.translate.instant('saved') as string));
-        },
-        complete: () => this.busy.set(false),
-      });
   }
 }
