@@ -33,12 +33,17 @@ async function attach(page: Page, file: FilePayload): Promise<void> {
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
-/** A run named by the query up to the details step: the rate, no voucher. */
-async function openDetails(page: Page): Promise<void> {
+/** A run from the home tab with the query, past the warning page. */
+async function startClaim(page: Page, query: string): Promise<void> {
   await openApp(page, '/main/home');
   await expect(page.locator('page-home')).toBeVisible();
-  await navigateInApp(page, '/claim?problem=untracked&merchantId=242&clickId=910002');
+  await navigateInApp(page, `/claim?${query}`);
   await e2e(page, 'continueButton').click();
+}
+
+/** A run named by the query up to the details step: the rate, no voucher. */
+async function openDetails(page: Page): Promise<void> {
+  await startClaim(page, 'problem=untracked&merchantId=242&clickId=910002');
   await expect(page).toHaveURL(/\/claim\/step\/select-rates$/);
   await page.locator('[data-e2e-name="claimRateAmount"] input').fill('20');
   await e2e(page, 'claimRatesContinue').click();
@@ -55,10 +60,7 @@ test.describe('claim steps', () => {
     consoleErrors,
   }) => {
     await signedIn();
-    await openApp(page, '/main/home');
-    await expect(page.locator('page-home')).toBeVisible();
-    await navigateInApp(page, '/claim?problem=untracked&merchantId=242');
-    await e2e(page, 'continueButton').click();
+    await startClaim(page, 'problem=untracked&merchantId=242');
     const clickouts = page.locator('claim-step-select-clickout');
     await expect(clickouts.locator('[data-e2e-name="claimClickout"]')).toHaveCount(3);
     await expect(clickouts.locator('[data-e2e-name="claimLimitsTop"]')).toContainText('8 Wochen');
@@ -143,10 +145,7 @@ test.describe('claim steps', () => {
     signedIn,
   }) => {
     await signedIn();
-    await openApp(page, '/main/home');
-    await expect(page.locator('page-home')).toBeVisible();
-    await navigateInApp(page, '/claim?problem=untracked&merchantId=242');
-    await e2e(page, 'continueButton').click();
+    await startClaim(page, 'problem=untracked&merchantId=242');
     const card = page.locator('[data-e2e-name="claimClickout"][data-id="910003"]');
     await expect(card.locator('button')).toHaveCount(1);
     await card.locator('[data-e2e-name="claimReminderSet"]').click();
@@ -166,10 +165,7 @@ test.describe('claim steps', () => {
 
   test("a transaction's claims made before lead to their ticket threads", async ({ page, signedIn }) => {
     await signedIn();
-    await openApp(page, '/main/home');
-    await expect(page.locator('page-home')).toBeVisible();
-    await navigateInApp(page, '/claim?problem=incorrect&merchantId=242');
-    await e2e(page, 'continueButton').click();
+    await startClaim(page, 'problem=incorrect&merchantId=242');
     const step = page.locator('claim-step-select-incorrect-transaction');
     await expect(step.locator('[data-e2e-name="claimTransaction"]')).toHaveCount(2);
     await expect(step.locator('[data-e2e-name="claimTransactionStatus"]').first()).toHaveText('Erfasst');
