@@ -18,6 +18,7 @@ import { serveStatic } from './core/static';
 import { sessionUserId } from './core/token';
 import { WampRouter } from './core/wamp';
 import * as handlers from './handlers';
+import { checkoutPageRoutes } from './handlers/giftcard-checkout';
 
 export interface PortalOptions {
   port?: number;
@@ -101,6 +102,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
   const featureRoutes: Route[] = Object.values(handlers).flat();
   const api = new Router([...featureRoutes, ...(options.routes ?? [])]);
   const control = new Router(controlRoutes);
+  const webPages = new Router(checkoutPageRoutes);
 
   // Delayed answers must not keep a closed portal (or a test run) alive.
   const timers = new Set<NodeJS.Timeout>();
@@ -163,6 +165,10 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
       res.end(method === 'HEAD' ? undefined : body);
     };
     const send = (reply: Reply) => {
+      if (reply.html !== undefined) {
+        write(reply.status, 'text/html; charset=utf-8', reply.html, reply.headers);
+        return;
+      }
       if (reply.body === undefined) {
         res.writeHead(reply.status, { ...headers, ...reply.headers });
         res.end();
@@ -202,6 +208,10 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
       const parts = { method, path, query, origin: `http://${host}`, host };
       if (isControl) return send(await dispatch(control, req, parts));
       if (path === '/api' || path.startsWith('/api/')) return send(await dispatch(api, req, parts));
+      // The portal's web pages under the app's asset paths win over the app's files.
+      if (webPages.match(method, path).kind === 'found') {
+        return send(await dispatch(webPages, req, parts));
+      }
       if ((method === 'GET' || method === 'HEAD') && path.startsWith(SHOP_PREFIX)) {
         const page = shopPage(portal.state, path);
         if (!page) throw new HttpError(404);

@@ -1,83 +1,22 @@
-import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { toasts } from './clickout-requests';
-import { expect, seedStorage, test } from './fixtures';
-
-const FIXED = '/geschenkkarte/versandhaus-hanse';
-const FREE = '/geschenkkarte/kartenhaus';
-const RESERVE = '/api/giftcards/reserve';
-const RELEASE = '/api/giftcards/unreserve';
-const LOCK_MS = 30 * 60 * 1000;
-
-const byName = (page: Page, name: string) => page.locator(`giftcards-purchase [data-e2e-name="${name}"]`);
-const basket = (page: Page) => page.locator('giftcards-basket');
-const inBasket = (page: Page, name: string) => basket(page).locator(`[data-e2e-name="${name}"]`);
-
-interface Reservation {
-  id: number;
-  state: string;
-  attempts: number;
-}
-interface ReservationReport {
-  reservations: Reservation[];
-  releases: { userTransactionId: unknown; transactionAmount: unknown; status: number }[];
-}
-
-/** The stand-in's reservations and every release request it got. */
-async function reservations(page: Page): Promise<ReservationReport> {
-  const response = await page.request.get('/__control/giftcards/reservations', {
-    headers: { 'X-Portal-Control': '1' },
-  });
-  return (await response.json()) as ReservationReport;
-}
-
-/** The bodies of the requests the page sent to a path, oldest first. */
-function requestsTo(page: Page, path: string): unknown[] {
-  const bodies: unknown[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path) bodies.push(request.postDataJSON());
-  });
-  return bodies;
-}
-
-/** Signed in, releases switched on in test mode, the clock under the test's hand. */
-async function open(page: Page, signedIn: () => Promise<string>, path = FIXED): Promise<void> {
-  await page.clock.install();
-  await signedIn();
-  await seedStorage(page, { e2e: JSON.stringify({ giftcardReleases: true }) });
-  await page.goto(path);
-  await expect(byName(page, 'giftcardStepper')).toBeVisible();
-}
-
-/** Picks an option of one of the step's selects (an alert with "Okay"). */
-async function choose(page: Page, select: string, option: string): Promise<void> {
-  await byName(page, select).click();
-  const alert = page.locator('ion-alert');
-  await alert.locator('button.alert-radio-button', { hasText: option }).click();
-  await alert.locator('button', { hasText: 'Okay' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-async function add(page: Page, value: string, count: number): Promise<void> {
-  await choose(page, 'giftcardValueSelect', value);
-  if (count !== 1) await choose(page, 'giftcardQuantitySelect', String(count));
-  await byName(page, 'giftcardAddToBasket').click();
-}
-
-async function openBasket(page: Page): Promise<void> {
-  await byName(page, 'giftcardBasketButton').click();
-  await expect(byName(page, 'giftcardBasketMenu')).toBeVisible();
-}
-
-/** 25 € × 2 and 10 € × 1, terms ticked, "Weiter": the address step. */
-async function reserve(page: Page): Promise<void> {
-  await add(page, '25€', 2);
-  await add(page, '10€', 1);
-  await openBasket(page);
-  await inBasket(page, 'giftcardBasketTerms').click();
-  await inBasket(page, 'giftcardBasketProceed').click();
-  await expect(byName(page, 'giftcardLockCountdown')).toBeVisible();
-}
+import { expect, test } from './fixtures';
+import {
+  FIXED,
+  FREE,
+  LOCK_MS,
+  RELEASE,
+  RESERVE,
+  add,
+  byName,
+  choose,
+  inBasket,
+  open,
+  openBasket,
+  requestsTo,
+  reservations,
+  reserve,
+} from './giftcard-purchase-steps';
 
 test.describe('gift-card purchase', () => {
   test('the basket: rows, cashback and total, the terms, one reserve for a double tap, the lock on "Adresse"', async ({

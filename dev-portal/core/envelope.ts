@@ -3,6 +3,8 @@ export interface Reply {
   status: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** A web page instead of JSON (the portal's own pages, such as the gift-card checkout). */
+  html?: string;
 }
 
 export const NOT_AUTHORIZED = 'Nicht autorisiert';

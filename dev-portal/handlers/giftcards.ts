@@ -27,9 +27,14 @@ export interface DemoReservation {
   merchantId: number;
   lines: ReservationLine[];
   cents: number;
-  state: 'reserved' | 'released' | 'paid';
+  state: 'reserved' | 'released' | 'paid' | 'pending';
   /** Every release request for this id, the refused ones included. */
   attempts: number;
+  /** Milliseconds since the epoch after which the portal no longer takes a payment. */
+  expiresAt?: number;
+  /** The orderer's details as the billing step sent them. */
+  billing?: Record<string, unknown>;
+  orderNumber?: string;
 }
 
 /** A release request as it came, answered or refused. */
@@ -40,14 +45,16 @@ export interface ReleaseAttempt {
   status: number;
 }
 
-interface ReservationData {
+export interface ReservationData {
   nextId: number;
   reservations: DemoReservation[];
   releases?: ReleaseAttempt[];
+  /** How the next card payment ends: "paid" (the default) or "pending" (switched through the data route). */
+  nextPaymentStatus?: 'paid' | 'pending';
 }
 
 /** A shop's card as data/giftcards.json keeps it: the shop's own fields come from its merchant record. */
-interface DemoGiftcard {
+export interface DemoGiftcard {
   categories: number[];
   title: string;
   isAvailableOnline: boolean;
@@ -60,7 +67,7 @@ interface DemoGiftcard {
   values: Record<string, unknown>;
 }
 
-interface GiftcardData {
+export interface GiftcardData {
   /** Merchant ids in the catalogue's order. */
   order: number[];
   cards: Record<string, DemoGiftcard>;
@@ -68,7 +75,7 @@ interface GiftcardData {
 
 const LIST_FIELDS = ['title', 'isAvailableOnline', 'isAvailableStore', 'isCombinable'] as const;
 
-function data(ctx: Ctx): GiftcardData {
+export function data(ctx: Ctx): GiftcardData {
   return ctx.state.get<GiftcardData>('giftcards');
 }
 
@@ -85,7 +92,7 @@ function listEntry(merchant: DemoMerchant, card: DemoGiftcard): Record<string, u
   };
 }
 
-function reservations(ctx: Ctx): ReservationData {
+export function reservations(ctx: Ctx): ReservationData {
   return ctx.state.get<ReservationData>('giftcard-reservations');
 }
 
@@ -163,6 +170,7 @@ export const routes: Route[] = [
       cents: lines.reduce((sum, line) => sum + Math.round(line.faceValue * 100) * line.quantity, 0),
       state: 'reserved',
       attempts: 0,
+      expiresAt: Date.now() + RESERVATION_SECONDS * 1000,
     };
     store.reservations.push(reservation);
     return ok({ userTransactionId: reservation.id, expiresIn: RESERVATION_SECONDS });
@@ -180,7 +188,7 @@ export const routes: Route[] = [
       if (!reservation) return fail(409, UNKNOWN_RESERVATION);
       reservation.attempts += 1;
       if (reservation.state === 'released') return fail(409, RESERVATION_RELEASED);
-      if (reservation.state === 'paid') return fail(409, RESERVATION_PAID);
+      if (reservation.state === 'paid' || reservation.state === 'pending') return fail(409, RESERVATION_PAID);
       reservation.state = 'released';
       const card = entry(data(ctx).cards, reservation.merchantId);
       if (card) moveStock(card, reservation.lines, 1);

@@ -18,6 +18,7 @@ export { routes as favorites } from './favorites';
 export { routes as files } from './files';
 export { routes as forms } from './forms';
 export { routes as giftcards } from './giftcards';
+export { routes as giftcardCheckout } from './giftcard-checkout';
 export { routes as incentive } from './incentive';
 export { routes as linkedAccounts } from './linked-accounts';
 export { routes as merchantReviews } from './merchant-reviews';

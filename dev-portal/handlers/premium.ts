@@ -70,8 +70,8 @@ export function premiumDemoStates(now = Date.now()) {
         subscriptionIntervalEnd: at(20),
         fee: 8.97,
         feesCount: 3,
-        totalPremiumCommission: 24.5,
-        totalCommissionWithoutPremiumBonus: 18,
+        totalPremiumCommission: 12.4,
+        totalCommissionWithoutPremiumBonus: 10,
       },
     },
     terminated: {

@@ -1,5 +1,4 @@
 import { TEST_ROUTES } from '../environments/test-routes';
-import { placeholderScreen } from './components/placeholder-page/placeholder-route';
 import { Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { AuthGuard } from './guards/auth.guard';
 import { ExitGuard } from './guards/exit.guard';
@@ -173,7 +172,10 @@ export const APP_ROUTES: Routes = [
   {
     path: 'geschenkkarte/:merchantSlug/confirmation',
     canActivate: [AuthGuard],
-    ...placeholderScreen({ title: 'placeholder-page.giftcards-purchase-confirmation' }),
+    loadComponent: () =>
+      import('./pages/giftcards/confirmation/giftcards-purchase-confirmation.page').then(
+        (m) => m.GiftCardsPurchaseConfirmationComponent,
+      ),
   },
   {
     path: 'geschenkkarte/:merchantSlug',

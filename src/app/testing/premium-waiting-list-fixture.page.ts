@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { openPremiumWaitingList } from '../components/premium-waiting-list/premium-waiting-list.component';
 import { ModalService } from '../services/ui/modal.service';
 
-/** Opens the premium waiting-list dialog, which no built screen opens yet (browser tests' build only). */
+/** Opens the premium waiting-list dialog on its own, without a refused sign-up (browser tests' build only). */
 @Component({
   selector: 'page-premium-waiting-list-fixture',
   imports: [IonButton, IonContent],

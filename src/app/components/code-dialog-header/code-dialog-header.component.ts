@@ -8,7 +8,7 @@ import { closeCircle } from 'ionicons/icons';
 import { AppHeaderComponent } from '../app-header/app-header.component';
 import { IconComponent } from '../icon/icon.component';
 
-/** The header of the code dialogs: their title and the large close button at its right end. */
+/** The header of the code and premium dialogs: their title and the large close button at its right end. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the dialogs put it where their header goes
   selector: 'code-dialog-header',

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { providePremiumMerchantModals } from '../../components/premium-register-modal/provide-premium-merchant-modals';
 import { PAYOUT_VOUCHER_DETAIL_COMPONENT } from '../../tokens/payout-voucher-detail.token';
 
 /** The shop's page; its `urlName` is the parameter of the parent route. */
@@ -11,6 +12,7 @@ export const MERCHANT_ROUTES: Routes = [
         useValue: () =>
           import('../../components/voucher-detail/voucher-detail.component').then((m) => m.VoucherDetailComponent),
       },
+      providePremiumMerchantModals(),
     ],
     loadComponent: () => import('./merchant.page').then((m) => m.MerchantPage),
   },

@@ -12,6 +12,8 @@ export interface InAppWebViewOptions {
 
 export interface InAppWebViewEvents {
   urlChange: { url?: unknown };
+  /** A message the shown page posted to the app. */
+  pageMessage: { detail?: unknown };
   pageLoaded: void;
   closed: void;
 }

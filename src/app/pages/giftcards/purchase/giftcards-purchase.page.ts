@@ -29,8 +29,15 @@ import { GiftcardPurchaseService } from '../../../services/giftcards/giftcard-pu
 import { GiftcardService } from '../../../services/giftcards/giftcard.service';
 import { GiftcardDetails } from '../../../services/giftcards/giftcards.model';
 import { ErrorToastAction } from '../../../stores/toast/toast.actions';
+import { APP_CONFIG } from '../../../config/app-config';
+import { AuthService } from '../../../services/auth/auth.service';
+import { GiftcardCheckoutData } from '../../../services/giftcards/giftcard-purchase.model';
+import { giftcardCheckoutData } from './giftcard-checkout-data';
 import { GiftcardsBasketComponent } from './giftcards-basket.component';
+import { GiftcardsBillingComponent } from './giftcards-billing.component';
 import { GiftcardsSelectionComponent } from './giftcards-selection.component';
+
+export const CHECKOUT_OPEN_ERROR_KEY = 'giftcards-purchase.checkout.open-error';
 
 /** How far the stepper scrolls past an entry's edge, so that the neighbour shows. */
 export const STEPPER_SCROLL_MARGIN = 54;
@@ -68,6 +75,7 @@ export function stepperScrollLeft(
     TextEuroCurrencyPipe,
     GiftcardsSelectionComponent,
     GiftcardsBasketComponent,
+    GiftcardsBillingComponent,
   ],
   templateUrl: './giftcards-purchase.page.html',
   styleUrl: './giftcards-purchase.page.scss',
@@ -77,6 +85,9 @@ export class GiftcardsPurchaseComponent implements OnDestroy {
   private readonly giftcardService = inject(GiftcardService);
   private readonly purchase = inject(GiftcardPurchaseService);
   private readonly store = inject(Store);
+  private readonly config = inject(APP_CONFIG);
+  private readonly auth = inject(AuthService);
+  private readonly euro = inject(TextEuroCurrencyPipe);
   private readonly stepper = viewChild<ElementRef<HTMLElement>>('stepper');
 
   readonly merchantSlug = inject(ActivatedRoute).snapshot.paramMap.get('merchantSlug') ?? '';
@@ -97,8 +108,10 @@ export class GiftcardsPurchaseComponent implements OnDestroy {
   protected readonly clockIcon = 'assets/icons/clock.svg';
   private readonly menuClose = viewChild<ElementRef<HTMLButtonElement>>('menuClose');
 
+  private readonly translate = inject(TranslateService);
+
   constructor() {
-    const translate = inject(TranslateService);
+    const translate = this.translate;
     this.steps = [
       'giftcards-purchase.steps.giftcards',
       'giftcards-purchase.steps.billing-details',
@@ -148,19 +161,50 @@ export class GiftcardsPurchaseComponent implements OnDestroy {
     }
   }
 
+  /** Built anew at each read, from the current basket, lock and session. */
+  get checkoutData(): GiftcardCheckoutData | undefined {
+    const giftcard = this.giftcard();
+    return giftcardCheckoutData({
+      giftcard,
+      lines: this.purchase.basketGiftcards(),
+      lockedUntil: this.purchase.lockedUntilDate(),
+      transactionId: this.purchase.userTransactionId,
+      total: this.purchase.totalBasketAmount(),
+      cashback: this.purchase.getTotalCashback(giftcard?.cashbackPercent),
+      env: this.config.environment.type,
+      token: this.auth.token,
+      euro: (amount) => this.euro.transform(amount),
+    });
+  }
+
   goToStep(index: number): void {
     if (index === 2) {
-      // The checkout takes over from the billing step; a lock that ended (a suspended timer) ends the purchase.
-      if (this.purchase.isLockOver()) {
-        this.purchase.expireLock();
-      }
+      void this.openCheckout();
       return;
     }
     this.currentStepIndex.set(index);
     this.scrollToStep(index);
   }
 
+  /** The checkout takes over from the billing step, which stays behind it; a lock that ended ends the purchase. */
+  private async openCheckout(): Promise<void> {
+    if (this.purchase.isLockOver()) {
+      void this.purchase.expireLock();
+      return;
+    }
+    const data = this.checkoutData;
+    const merchant = this.giftcard()?.merchant;
+    if (!data || this.purchase.isCheckoutOpen()) {
+      return;
+    }
+    const opened = await this.purchase.openCheckout(data, merchant?.id, merchant?.name);
+    if (!opened) {
+      this.store.dispatch(new ErrorToastAction(this.translate.instant(CHECKOUT_OPEN_ERROR_KEY) as string));
+    }
+  }
+
   ngOnDestroy(): void {
+    void this.purchase.closeCheckout();
     if (this.purchase.canUnreserveTransaction && this.purchase.userTransactionId !== undefined) {
       this.purchase.unreserve().subscribe();
     }

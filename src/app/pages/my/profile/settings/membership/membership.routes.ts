@@ -1,8 +1,5 @@
 import { Routes } from '@angular/router';
-import { placeholderScreen } from '../../../../../components/placeholder-page/placeholder-route';
 import { MembershipGuard } from './membership.guard';
-
-const comingSoon = placeholderScreen({ title: 'profile.settings.premium-membership' });
 
 export const MEMBERSHIP_ROUTES: Routes = [
   {
@@ -10,11 +7,23 @@ export const MEMBERSHIP_ROUTES: Routes = [
     canActivate: [MembershipGuard],
     children: [
       { path: '', pathMatch: 'full', loadComponent: () => import('./membership.page').then((m) => m.MembershipPage) },
-      { path: 'subscription', ...comingSoon },
-      { path: 'subscription-success', ...comingSoon },
-      { path: 'termination', ...comingSoon },
-      { path: 'renew', ...comingSoon },
-      { path: 'renew-success', ...comingSoon },
+      {
+        path: 'subscription',
+        loadComponent: () => import('./signup/subscription.page').then((m) => m.SubscriptionPage),
+      },
+      {
+        path: 'subscription-success',
+        loadComponent: () => import('./signup/subscription-success.page').then((m) => m.SubscriptionSuccessPage),
+      },
+      {
+        path: 'termination',
+        loadComponent: () => import('./termination/termination.page').then((m) => m.TerminationPage),
+      },
+      { path: 'renew', loadComponent: () => import('./signup/renew.page').then((m) => m.RenewPage) },
+      {
+        path: 'renew-success',
+        loadComponent: () => import('./signup/renew-success.page').then((m) => m.RenewSuccessPage),
+      },
     ],
   },
 ];
