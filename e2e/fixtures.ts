@@ -22,6 +22,8 @@ export interface PortalControl {
   sessions(): Promise<SessionInfo[]>;
   /** Every tracked-link request that reached the stand-in, oldest first. */
   clickouts(): Promise<ClickoutRequest[]>;
+  /** Every claim the stand-in took, oldest first. */
+  enquiries(): Promise<Record<string, unknown>[]>;
   /** Replaces whole feature records of the configuration document (until reset); the app reads it at start. */
   features(records: Record<string, Record<string, unknown>>): Promise<void>;
   /** Replaces whole upload records of the configuration document (until reset). */
@@ -70,6 +72,7 @@ function portalControl(request: APIRequestContext): PortalControl {
     drop: async (rule = {}) => (await call<{ dropped: number }>('post', 'socket/drop', rule)).dropped,
     sessions: async () => (await call<{ sessions: SessionInfo[] }>('get', 'socket/sessions')).sessions,
     clickouts: async () => (await call<{ clickouts: ClickoutRequest[] }>('get', 'clickouts')).clickouts,
+    enquiries: async () => (await call<{ enquiries: Record<string, unknown>[] }>('get', 'enquiries')).enquiries,
     features: async (records) => void (await call('post', 'configuration', { features: records })),
     uploads: async (records) => void (await call('post', 'configuration', { uploads: records })),
     data: async (name, fields) =>

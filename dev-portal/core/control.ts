@@ -41,6 +41,8 @@ export const controlRoutes: Route[] = [
   route('GET', '/__control/faults', (ctx) => json({ faults: ctx.portal.faults.list() })),
   // Every tracked-link request that reached the portal, oldest first.
   route('GET', '/__control/clickouts', (ctx) => json({ clickouts: ctx.state.get('clickout-requests') })),
+  // Every claim that was sent, oldest first, with the member's id.
+  route('GET', '/__control/enquiries', (ctx) => json({ enquiries: ctx.state.get('claim-enquiries') })),
 
   route('POST', '/__control/faults', async (ctx) => {
     try {

@@ -30,7 +30,7 @@ test('uploads that are not a picture, have another tag or no session are refused
   const session = await token();
   for (const [answer, status] of [
     [await upload(session, Buffer.from('kein Bild')), 400],
-    [await upload(session, PNG, 'ticket'), 400],
+    [await upload(session, PNG, 'other'), 400],
     [await upload('', PNG), 401],
   ] as const) {
     assert.equal(answer.status, status);

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { AVATAR_PREFIX, type StoredAvatar } from '../core/avatar-files';
 import { requireAccount } from '../core/accounts';
-import { fail, ok } from '../core/envelope';
+import { HttpError, fail, ok } from '../core/envelope';
 import { route, type Route } from '../core/router';
 
 /** The picture's type by its first bytes; the part's own type is the client's word and not trusted. */
@@ -13,14 +13,25 @@ function imageType(bytes: Buffer): string | undefined {
   return undefined;
 }
 
+/** A file attached to a claim or ticket: its bytes are not kept. */
+export interface StoredTicketFile {
+  userId: number;
+  name: string;
+  type: string;
+  size: number;
+}
+
+const isPdf = (bytes: Buffer) => bytes.subarray(0, 5).toString('latin1') === '%PDF-';
+
 export const routes: Route[] = [
-  // Only the avatar tag is served here: the picture becomes the member's `avatar`.
+  // The avatar tag: the picture becomes the member's `avatar`. The ticket tag: a claim's or ticket's attachment.
   route(
     'POST',
     '/api/files/upload',
     async (ctx) => {
       const account = requireAccount(ctx);
-      if (ctx.query.get('tag') !== 'avatar') return fail(400, 'Unbekannter Upload.');
+      const tag = ctx.query.get('tag');
+      if (tag !== 'avatar' && tag !== 'ticket') return fail(400, 'Unbekannter Upload.');
       let file: FormDataEntryValue | null = null;
       try {
         const type = String(ctx.req.headers['content-type']);
@@ -30,6 +41,14 @@ export const routes: Route[] = [
       }
       if (!file || typeof file === 'string') return fail(400, 'Es wurde keine Datei gesendet.');
       const bytes = Buffer.from(await file.arrayBuffer());
+      if (tag === 'ticket') {
+        const type = imageType(bytes) ?? (isPdf(bytes) ? 'application/pdf' : undefined);
+        if (!type) return fail(400, 'Erlaubt sind Bilder im Format JPEG oder PNG und PDF-Dateien.');
+        const uuid = randomUUID();
+        const files = ctx.state.get<Record<string, StoredTicketFile>>('ticket-files');
+        files[uuid] = { userId: account.user_id, name: file.name, type, size: bytes.length };
+        return ok({ files: [{ uuid }] });
+      }
       const type = imageType(bytes);
       if (!type) return fail(400, 'Bitte lade ein Bild im Format JPEG oder PNG hoch.');
       const id = randomUUID();
@@ -39,4 +58,16 @@ export const routes: Route[] = [
     },
     { upload: true },
   ),
+
+  // An attachment the member no longer wants; only the member's own.
+  route('DELETE', '/api/files', (ctx) => {
+    const account = requireAccount(ctx);
+    const uuid = ctx.query.get('uuid') ?? '';
+    const files = ctx.state.get<Record<string, StoredTicketFile>>('ticket-files');
+    if (!Object.hasOwn(files, uuid) || files[uuid].userId !== account.user_id) {
+      throw new HttpError(404, 'Diese Datei gibt es nicht');
+    }
+    delete files[uuid];
+    return ok({ deleted: true });
+  }),
 ];

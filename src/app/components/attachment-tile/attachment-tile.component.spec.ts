@@ -43,7 +43,7 @@ describe('attachment-tile', () => {
       if (!box) return 'nothing';
       if (box.querySelector('img.preview')) return 'image';
       if (box.querySelector(`img.pdf[src="${PDF_ICON}"]`)) return 'pdf icon';
-      if (box.querySelector('ion-icon[name="document"]')) return 'document icon';
+      if (box.querySelector('[data-e2e-name="attachmentTileDocumentIcon"]')) return 'document icon';
       return 'empty tile';
     };
     return { fixture, element, tile, shown };
@@ -95,7 +95,7 @@ describe('attachment-tile', () => {
     screen.attachment.set(attachment(MimeType.Png, LIMIT, UploadStatus.Success));
     await fixture.whenStable();
     expect(canPreview).toHaveBeenCalledTimes(2);
-    expect(tile().querySelector('ion-icon[name="document"]')).not.toBeNull();
+    expect(tile().querySelector('[data-e2e-name="attachmentTileDocumentIcon"]')).not.toBeNull();
   });
 
   it.each([false, true])('has a close button that emits tileClose only with showCloseButton: %s', async (shown) => {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close, document } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { FileExtension } from '../../enums/file-extension.enum';
 import { UploadStatus } from '../../enums/upload-status.enum';
 import { Attachment } from '../../services/files/files.model';
@@ -10,6 +10,8 @@ import { FilesService } from '../../services/files/files.service';
 import { IconComponent } from '../icon/icon.component';
 
 export const PDF_ICON = 'assets/icons/pdf.svg';
+/** An asset, not the icon package's export: that would join the start bundle, which holds the package's module. */
+export const DOCUMENT_ICON = 'assets/icons/document.svg';
 
 /** An 80 px tile of one file attached to a claim or ticket, with its upload state. */
 @Component({
@@ -24,7 +26,12 @@ export const PDF_ICON = 'assets/icons/pdf.svg';
         } @else if (extension() === pdf) {
           <img class="pdf" [src]="pdfIcon" alt="" data-e2e-name="attachmentTilePdfIcon" />
         } @else {
-          <ion-icon class="document" name="document" aria-hidden="true" data-e2e-name="attachmentTileDocumentIcon" />
+          <ion-icon
+            class="document"
+            [src]="documentIcon"
+            aria-hidden="true"
+            data-e2e-name="attachmentTileDocumentIcon"
+          />
         }
         @if (status === loading) {
           <ion-spinner class="spinner" [attr.aria-label]="'a11y.loading' | translate" />
@@ -121,9 +128,10 @@ export class AttachmentTileComponent {
   readonly pdf = FileExtension.Pdf;
   readonly loading = UploadStatus.Loading;
   readonly pdfIcon = PDF_ICON;
+  readonly documentIcon = DOCUMENT_ICON;
 
   constructor() {
-    addIcons({ close, document });
+    addIcons({ close });
   }
 
   handleClose(): void {

@@ -2,32 +2,26 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DestroyRef,
   Injector,
   LOCALE_ID,
   computed,
   inject,
   input,
-  signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ellipsisHorizontal, ellipsisVertical, timerOutline } from 'ionicons/icons';
-import { Observable } from 'rxjs';
-import { ApiResponse, isErrorResponse } from '../../api/api-response';
 import { AppConstants } from '../../constants/app-constants';
 import { ClaimProblemType } from '../../enums/claim-problem-type.enum';
 import { formatShortDateTime } from '../../pipes/date-time-format';
 import { UserClickout } from '../../services/activities/activities.model';
 import { AppService } from '../../services/app/app.service';
 import { ClickoutService } from '../../services/clickout/clickout.service';
+import { ReminderRunner } from '../../services/clickout/reminder-runner';
 import { AppRouterService } from '../../services/navigation/app-router.service';
 import { actionSheetController } from '../../services/ui/lazy-overlay-controllers';
 import { ModalService } from '../../services/ui/modal.service';
-import { ErrorToastAction, SuccessToastAction } from '../../stores/toast/toast.actions';
 import { parseDate } from '../../utils/date.utils';
 import { IconComponent } from '../icon/icon.component';
 import { LazyImgDirective } from '../lazy-img/lazy-img.directive';
@@ -43,12 +37,10 @@ import { openNoteEditor } from '../note/open-note-editor';
 })
 export class ClickoutItemComponent {
   private readonly clickouts = inject(ClickoutService);
-  private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly appRouter = inject(AppRouterService);
   private readonly modals = inject(ModalService);
   private readonly injector = inject(Injector);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly locale = inject(LOCALE_ID);
 
@@ -59,8 +51,8 @@ export class ClickoutItemComponent {
     const date = this.clickoutItem()?.date;
     return date ? formatShortDateTime(parseDate(date), this.locale) : '';
   });
-  /** A reminder request under way: further taps on the reminder buttons send nothing. */
-  private readonly reminderBusy = signal(false);
+  /** One reminder request at a time: further taps on the reminder buttons send nothing meanwhile. */
+  private readonly reminders = new ReminderRunner();
 
   constructor() {
     addIcons({ ellipsisHorizontal, ellipsisVertical, timerOutline });
@@ -99,11 +91,12 @@ export class ClickoutItemComponent {
     if (!item || item.reminder) {
       return;
     }
-    this.runReminder(
+    this.reminders.run(
       () => this.clickouts.setReminder(item.id),
       (response) => {
         const id = (response.data as { id?: UserClickout['reminder'] } | undefined)?.id;
         item.reminder = id ?? null;
+        this.changes.markForCheck();
       },
     );
   }
@@ -114,10 +107,11 @@ export class ClickoutItemComponent {
     if (!item || !reminder) {
       return;
     }
-    this.runReminder(
+    this.reminders.run(
       () => this.clickouts.deleteReminder(reminder),
       () => {
         item.reminder = null;
+        this.changes.markForCheck();
       },
     );
   }
@@ -145,30 +139,5 @@ export class ClickoutItemComponent {
       problem: ClaimProblemType.Untracked,
     };
     void this.appRouter.goTo(AppConstants.routes.claim.init, { queryParams }).catch(() => false);
-  }
-
-  private runReminder(
-    request: () => Observable<ApiResponse<unknown>>,
-    apply: (response: ApiResponse<unknown>) => void,
-  ): void {
-    if (this.reminderBusy()) {
-      return;
-    }
-    this.reminderBusy.set(true);
-    // A row left or reloaded meanwhile drops the answer: no change, no toast.
-    request()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (response) => {
-          if (isErrorResponse(response)) {
-            this.store.dispatch(new ErrorToastAction(response.error.message || undefined));
-            return;
-          }
-          apply(response);
-          this.changes.markForCheck();
-          this.store.dispatch(new SuccessToastAction(this.translate.instant('saved') as string));
-        },
-        complete: () => this.reminderBusy.set(false),
-      });
   }
 }

@@ -17,6 +17,7 @@ import {
 } from '../../services/claim/claim.model';
 import { ClaimService } from '../../services/claim/claim.service';
 import { deepClone, toPositiveInt } from '../../utils/common.utils';
+import { ClaimDetailsDraft } from './claim-details-draft';
 
 const steps = AppConstants.routes.claim.step;
 
@@ -62,6 +63,9 @@ export class ClaimFormService {
   /** Where the next back step onto the wizard's entry leads; set after a sent claim. */
   navigateToUrlAfterComplete: string | null = null;
 
+  /** The details step's inputs and attachments of this run. */
+  details = new ClaimDetailsDraft();
+
   private data: ClaimData = {};
 
   /** Starts a run and answers the path of its first step. */
@@ -92,6 +96,7 @@ export class ClaimFormService {
 
   reset(): void {
     this.data = {};
+    this.details = new ClaimDetailsDraft();
     this.isInitialized = false;
     this.merchants = [];
     this.type = null;
@@ -160,11 +165,17 @@ export class ClaimFormService {
     return this.claims.getVouchers(this.data.clickId as number);
   }
 
-  /** The server's check of one field; only a clear "not valid" is an error, a failed check never blocks. */
+  /**
+   * The server's check of one field; only a clear "not valid" is an error, a failed check never blocks. An empty
+   * value is not asked about: a required field refuses it by itself, an optional one may stay empty.
+   */
   enquiryFieldAsyncValidator(
     fieldName: string,
     control: { readonly value: unknown },
   ): Observable<Record<string, true> | null> {
+    if (control.value === null || control.value === undefined || control.value === '') {
+      return of(null);
+    }
     return this.claims
       .validateEnquiryField({ merchantId: this.data.merchantId, fieldName, fieldValue: control.value })
       .pipe(

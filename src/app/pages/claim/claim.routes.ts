@@ -2,10 +2,6 @@ import { Routes } from '@angular/router';
 import { ClaimFormService } from './claim-form.service';
 import { ClaimBackNavigationGuard } from './guards/claim-back-navigation.guard';
 import { ClaimStepsGuard } from './guards/claim-steps.guard';
-import { placeholderScreen } from '../../components/placeholder-page/placeholder-route';
-
-/** Steps still to come show the claim's stand-in screen. */
-const pendingStep = placeholderScreen({ title: 'placeholder-page.claim' });
 
 export const CLAIM_ROUTES: Routes = [
   {
@@ -19,7 +15,10 @@ export const CLAIM_ROUTES: Routes = [
         canActivate: [ClaimBackNavigationGuard],
         loadComponent: () => import('./init-claim/init-claim.page').then((m) => m.InitClaimPage),
       },
-      { path: 'complete', ...pendingStep },
+      {
+        path: 'complete',
+        loadComponent: () => import('./complete/claim-step-complete.page').then((m) => m.ClaimStepCompletePage),
+      },
       {
         path: 'step',
         canActivateChild: [ClaimStepsGuard],
@@ -35,13 +34,44 @@ export const CLAIM_ROUTES: Routes = [
             loadComponent: () =>
               import('./select-partner/claim-step-select-partner.page').then((m) => m.ClaimStepSelectPartnerPage),
           },
-          { path: 'select-clickout', ...pendingStep },
-          { path: 'select-incorrect-transaction', ...pendingStep },
-          { path: 'select-denied-transaction', ...pendingStep },
-          { path: 'linked-claims', ...pendingStep },
-          { path: 'select-rates', ...pendingStep },
-          { path: 'select-vouchers', ...pendingStep },
-          { path: 'details', ...pendingStep },
+          {
+            path: 'select-clickout',
+            loadComponent: () =>
+              import('./select-clickout/claim-step-select-clickout.page').then((m) => m.ClaimStepSelectClickoutPage),
+          },
+          {
+            path: 'select-incorrect-transaction',
+            loadComponent: () =>
+              import('./select-transaction/claim-step-select-incorrect-transaction.page').then(
+                (m) => m.ClaimStepSelectIncorrectTransactionPage,
+              ),
+          },
+          {
+            path: 'select-denied-transaction',
+            loadComponent: () =>
+              import('./select-transaction/claim-step-select-denied-transaction.page').then(
+                (m) => m.ClaimStepSelectDeniedTransactionPage,
+              ),
+          },
+          {
+            path: 'linked-claims',
+            loadComponent: () =>
+              import('./linked-claims/claim-step-linked-claims.page').then((m) => m.ClaimStepLinkedClaimsPage),
+          },
+          {
+            path: 'select-rates',
+            loadComponent: () =>
+              import('./select-rates/claim-step-select-rates.page').then((m) => m.ClaimStepSelectRatesPage),
+          },
+          {
+            path: 'select-vouchers',
+            loadComponent: () =>
+              import('./select-vouchers/claim-step-select-vouchers.page').then((m) => m.ClaimStepSelectVouchersPage),
+          },
+          {
+            path: 'details',
+            loadComponent: () => import('./details/claim-step-details.page').then((m) => m.ClaimStepDetailsPage),
+          },
         ],
       },
     ],

@@ -79,6 +79,18 @@ describe('ClaimStepsGuard', () => {
     expect(appRouter.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, Setup]>([
+    ['with steps behind', { back: true }],
+    ['whose depth was lost', { back: true, behind: false }],
+  ])('after a sent claim, the first step a back arrival reaches %s shows the completion page, once', (_n, setup) => {
+    const { form, appRouter } = setUp(setup);
+    form.navigateToUrlAfterComplete = '/claim/complete';
+    expect(pathOf(run(ClaimStepsGuard))).toBe('/claim/complete');
+    expect(form.navigateToUrlAfterComplete).toBeNull();
+    vi.runAllTimers();
+    expect(appRouter.goBack).not.toHaveBeenCalled();
+  });
+
   it('outside a run, a forward arrival is refused and the member stays where they were', () => {
     const { appRouter } = setUp();
     expect(run(ClaimStepsGuard)).toBe(false);

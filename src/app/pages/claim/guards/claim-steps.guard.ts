@@ -6,12 +6,13 @@ import { AppRouterService } from '../../../services/navigation/app-router.servic
 import { ClaimFormService } from '../claim-form.service';
 
 /**
- * Steps show only inside a run. Outside one, a back arrival steps back once more (so the steps unwind after a sent
- * claim) and a forward one is refused, leaving the member where they were. A step opened as the app's first page,
+ * Steps show only inside a run. Outside one, a back arrival after a sent claim shows the completion page, any other
+ * back arrival steps back once more, and a forward one is refused, leaving the member where they were. A step opened as the app's first page,
  * or a back arrival with nothing of ours behind it, goes to the wizard's entry instead of stepping out of the app.
  */
 export const ClaimStepsGuard: CanActivateFn = () => {
-  if (inject(ClaimFormService).isInitialized) {
+  const form = inject(ClaimFormService);
+  if (form.isInitialized) {
     return true;
   }
   const router = inject(Router);
@@ -22,6 +23,13 @@ export const ClaimStepsGuard: CanActivateFn = () => {
   }
   const isStart = router.url.startsWith(AppConstants.routes.init);
   const isBack = appRouter.isNavigationBack;
+  // A sent claim unwinds the steps: the first step reached shows the completion page. Stepping on to the entry
+  // would rely on every step entry's depth being known, which a back and forward move within the run loses.
+  const afterComplete = form.navigateToUrlAfterComplete;
+  if (isBack && afterComplete) {
+    form.navigateToUrlAfterComplete = null;
+    return router.parseUrl(afterComplete);
+  }
   if (isStart || (isBack && appRouter.arrivalDepth() === 0)) {
     return router.parseUrl(AppConstants.routes.claim.init);
   }

@@ -1,0 +1,44 @@
+import { RateChoice, canContinue, parseAmount, toEnquiryRates, toRateChoices } from './claim-rates';
+
+const choice = (rateId: number, selected: boolean, value: string): RateChoice => ({ rateId, selected, value });
+
+describe('claim rates', () => {
+  it.each<[string, number]>([
+    ['49,90', 49.9],
+    ['49.90', 49.9],
+    [' 12 ', 12],
+    ['', 0],
+    ['0', 0],
+    ['-5', Number.NaN],
+    ['1e3', Number.NaN],
+    ['zwölf', Number.NaN],
+    ['1,5,0', Number.NaN],
+  ])('"%s" reads as %s', (text, number) => {
+    expect(parseAmount(text)).toBe(number);
+  });
+
+  it.each<[string, RateChoice[], boolean]>([
+    ['nothing listed', [], false],
+    ['nothing ticked', [choice(1, false, '10')], false],
+    ['a ticked amount of 0', [choice(1, true, '10'), choice(2, true, '0')], false],
+    ['a ticked empty amount', [choice(1, true, '')], false],
+    ['a negative amount', [choice(1, true, '-3')], false],
+    ['every ticked amount above 0', [choice(1, true, '10'), choice(2, true, '0,5')], true],
+    ['an unticked amount does not count', [choice(1, true, '10'), choice(2, false, '')], true],
+  ])('%s: can continue %s', (_name, choices, expected) => {
+    expect(canContinue(choices)).toBe(expected);
+  });
+
+  it('sends the ticked rates in list order with point decimals; a single rate comes ticked', () => {
+    expect(toEnquiryRates([choice(3, true, '19,99'), choice(1, false, '7'), choice(2, true, '100')])).toEqual([
+      { rateId: 3, rateUserEntryValue: '19.99' },
+      { rateId: 2, rateUserEntryValue: '100' },
+    ]);
+    const rates = [{ rateId: 5, amount: 3, sign: '%' }];
+    const [only] = toRateChoices(rates);
+    expect(only).toEqual({ rateId: 5, amount: 3, sign: '%', selected: true, value: '' });
+    only.amount = 9;
+    expect(rates[0].amount).toBe(3);
+    expect(toRateChoices([...rates, { rateId: 6 }]).map((rate) => rate.selected)).toEqual([false, false]);
+  });
+});
