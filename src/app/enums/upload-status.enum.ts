@@ -1,6 +1,8 @@
 export enum UploadStatus {
   Error = 'error',
   Loading = 'loading',
+  /** Chosen, not sent yet. */
+  Picked = 'picked',
   Removed = 'removed',
   Success = 'success',
 }

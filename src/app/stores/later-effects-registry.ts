@@ -7,6 +7,7 @@ import { PayoutListEffects } from './payout/payout-list.effects';
 import { PayoutSubmitEffects } from './payout/payout-submit.effects';
 import { PayoutSummaryEffects } from './payout/payout-summary.effects';
 import { PayoutVoucherListEffects } from './payout/payout-voucher-list.effects';
+import { TicketScreenEffects } from './tickets/ticket-screen.effects';
 import { UserLikedDealsEffects } from './user-liked-deals/user-liked-deals.effects';
 
 /**
@@ -23,5 +24,6 @@ export const LATER_EFFECTS: Type<unknown>[] = [
   PayoutSummaryEffects,
   PayoutSubmitEffects,
   PayoutVoucherListEffects,
+  TicketScreenEffects,
   UserLikedDealsEffects,
 ];

@@ -1,4 +1,8 @@
 import { Routes } from '@angular/router';
-import { placeholderRoutes } from '../../components/placeholder-page/placeholder-route';
 
-export const MESSAGES_ROUTES: Routes = placeholderRoutes({ title: 'placeholder-page.messages' });
+export const MESSAGES_ROUTES: Routes = [
+  {
+    path: 'ticket/:id',
+    loadComponent: () => import('./ticket.page').then((m) => m.TicketPage),
+  },
+];

@@ -1,7 +1,9 @@
+import { DOCUMENT } from '@angular/common';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
+import { Observable, firstValueFrom, of } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
 import { AppConstants } from '../../constants/app-constants';
 import { FileExtension } from '../../enums/file-extension.enum';
@@ -17,6 +19,7 @@ import { LocalStorageService } from '../storage/local-storage.service';
 
 const BASE64_SLICE = 512;
 const DEFAULT_THUMB_SIZE = 640;
+const DOWNLOAD_URL_LIFETIME_MS = 10000;
 const PREVIEW_TYPES: string[] = [MimeType.Jpeg, MimeType.Jpg, MimeType.Png];
 const EXTENSIONS: Record<string, FileExtension> = {
   [MimeType.Pdf]: FileExtension.Pdf,
@@ -59,6 +62,9 @@ export class FilesService {
   private readonly translate = inject(TranslateService);
   private readonly debug = inject(DebugService);
   private readonly fileOpener = inject(FileOpenerAdapter);
+  private readonly document = inject(DOCUMENT);
+  // Bytes, not an envelope, so not through `ApiClient`; the API interceptors still run (a failure comes as one).
+  private readonly http = inject(HttpClient);
 
   upload(base64: string, tag: UploadTag, name: string): Observable<ApiResponse<UploadResult>> {
     let file: Blob;
@@ -113,6 +119,34 @@ export class FilesService {
       throw new Error(this.translate.instant('file.download.error'));
     }
     return path;
+  }
+
+  /**
+   * The web build's way to hand a stored file to the member: fetched by the app and saved under its name as plain
+   * bytes, never opened from an object address of the app's origin (HTML or SVG would run there beside the
+   * session token). Rejects with the text of "file.download.error".
+   */
+  async saveInBrowser(url: string, fileName: string): Promise<void> {
+    let answer: Blob | ApiResponse | undefined;
+    try {
+      answer = await firstValueFrom(this.http.get(url, { responseType: 'blob' }) as Observable<Blob | ApiResponse>);
+    } catch {
+      answer = undefined;
+    }
+    if (!(answer instanceof Blob)) {
+      throw new Error(this.translate.instant('file.download.error'));
+    }
+    const view = this.document.defaultView;
+    const objectUrl = URL.createObjectURL(new Blob([answer], { type: 'application/octet-stream' }));
+    const link = this.document.createElement('a');
+    link.href = objectUrl;
+    link.download = safeFileName(fileName);
+    link.rel = 'noopener';
+    this.document.body.appendChild(link);
+    link.click();
+    link.remove();
+    // Kept a while: the browser reads the bytes after the click, in its own time.
+    view?.setTimeout(() => URL.revokeObjectURL(objectUrl), DOWNLOAD_URL_LIFETIME_MS);
   }
 
   async openFile(path: string, mimeType: string = MimeType.Pdf): Promise<void> {

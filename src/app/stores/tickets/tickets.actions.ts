@@ -1,4 +1,4 @@
-import { requestAction, requestActions } from '../request/request-actions';
+import { requestActions } from '../request/request-actions';
 
 /** Entry of the ticket list and of the unread count, shared by the support screens and the notification bell. */
 export const TICKETS_STORE_KEY = 'tickets';
@@ -24,10 +24,8 @@ export const ticketDetailRequest = requestActions({
   get: 'GET_TICKET_DETAIL',
   ok: 'GET_TICKET_DETAIL_OK',
   err: 'GET_TICKET_DETAIL_ERR',
+  reset: 'RESET_TICKET_DETAIL',
 });
-
-/** Known to the support screens; the detail slice ignores it. */
-export const ResetTicketDetailAction = requestAction('RESET_TICKET_DETAIL');
 
 export const unreadTicketCountRequest = requestActions({
   get: 'GET_UNREAD_TICKET_COUNT',

@@ -8,7 +8,7 @@ import { AppInitAction } from '../app/app.actions';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
 import { RequestAction } from '../request/request-action';
 import { SocketMessageAction } from '../socket/socket.actions';
-import { TICKETS_STORE_KEY, ticketDetailRequest, ticketsRequest, unreadTicketCountRequest } from './tickets.actions';
+import { TICKETS_STORE_KEY, unreadTicketCountRequest } from './tickets.actions';
 import { TicketsEffects } from './tickets.effects';
 
 describe('TicketsEffects', () => {
@@ -31,12 +31,6 @@ describe('TicketsEffects', () => {
   it.each([
     { name: 'a session start loads the count', action: new SessionInitOkAction(), loggedIn: true, expected: [count] },
     { name: 'the app start alone loads nothing', action: new AppInitAction(), loggedIn: true, expected: [] },
-    {
-      name: 'an opened ticket reloads the count',
-      action: new ticketDetailRequest.Ok({ storeKey: 'ticket-detail' }, { message: {} }),
-      loggedIn: true,
-      expected: [count],
-    },
     {
       name: 'a notification event reloads the count, then the first page of the list',
       action: new SocketMessageAction({ channel: 'user_notifications', data: {} }),
@@ -98,16 +92,4 @@ describe('TicketsEffects', () => {
       expect(emitted).toEqual([{ ...expected, meta: request.meta }]);
     },
   );
-
-  it.each([
-    { result: 'success', type: 'GET_TICKETS_OK', message: { data: [{ id: 1 }], itemsCursor: 10, total: 12 } },
-    { result: 'error', type: 'GET_TICKETS_ERR', message: ['Etwas lief schief!'] },
-  ])('the list request sends its page and answers $type with params and meta', ({ result, type, message }) => {
-    service.getTickets.mockReturnValue(of({ result, message }));
-    const params = { itemsCursor: 10, limit: 10 };
-    const request = new ticketsRequest.Get({ storeKey: TICKETS_STORE_KEY }, { params });
-    actions$.next(request);
-    expect(service.getTickets).toHaveBeenCalledWith(params);
-    expect(emitted).toEqual([{ type, meta: request.meta, payload: { params, message } }]);
-  });
 });

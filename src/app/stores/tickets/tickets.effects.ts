@@ -4,18 +4,11 @@ import { Action } from '@ngrx/store';
 import { filter, map, mergeMap } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
 import { AuthService } from '../../services/auth/auth.service';
-import { TicketListParams } from '../../services/tickets/tickets.model';
 import { TicketsService } from '../../services/tickets/tickets.service';
 import { AuthActionTypes } from '../auth/auth.actions';
 import { loadRequest } from '../request/request-effect';
 import { SocketActionTypes, SocketMessageAction } from '../socket/socket.actions';
-import {
-  TICKETS_FIRST_PAGE,
-  TICKETS_STORE_KEY,
-  ticketDetailRequest,
-  ticketsRequest,
-  unreadTicketCountRequest,
-} from './tickets.actions';
+import { TICKETS_FIRST_PAGE, TICKETS_STORE_KEY, ticketsRequest, unreadTicketCountRequest } from './tickets.actions';
 
 const { topics } = AppConstants.websocket;
 
@@ -26,16 +19,6 @@ export class TicketsEffects {
   private readonly ticketsService = inject(TicketsService);
 
   private readonly countRequest = () => new unreadTicketCountRequest.Get({ storeKey: TICKETS_STORE_KEY });
-
-  readonly getTickets$ = createEffect(() =>
-    loadRequest<Partial<TicketListParams>>(
-      this.actions$,
-      ticketsRequest,
-      'legacy',
-      (params) => this.ticketsService.getTickets({ ...TICKETS_FIRST_PAGE, ...params }),
-      { withParams: true },
-    ),
-  );
 
   readonly getUnreadTicketCount$ = createEffect(() =>
     loadRequest(this.actions$, unreadTicketCountRequest, 'legacy', () => this.ticketsService.getUnreadTicketCount()),
@@ -49,11 +32,6 @@ export class TicketsEffects {
       filter(() => this.auth.isLoggedIn),
       map(this.countRequest),
     ),
-  );
-
-  // The server counts a ticket as read once its detail was fetched.
-  readonly getUnreadCountAfterTicketDetail$ = createEffect(() =>
-    this.actions$.pipe(ofType(ticketDetailRequest.types.ok), map(this.countRequest)),
   );
 
   readonly reloadOnNotificationsEvent$ = createEffect(() =>

@@ -37,6 +37,10 @@ export const PROFILE_ROUTES: Routes = [
     loadComponent: () => import('./support/support.page').then((m) => m.SupportPage),
   },
   {
+    path: 'support-messages',
+    loadComponent: () => import('./support-messages/support-messages.page').then((m) => m.SupportMessagesPage),
+  },
+  {
     path: 'settings/2fa',
     loadChildren: () => import('../../two-factor-auth/two-factor-auth.routes').then((m) => m.TWO_FACTOR_AUTH_ROUTES),
   },

@@ -1,0 +1,6 @@
+/** `submitType` of a ticket message. */
+export enum TicketMessageAuthor {
+  User = 'user',
+  Rep = 'rep',
+  System = 'system',
+}
