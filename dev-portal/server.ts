@@ -165,6 +165,17 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
       res.end(method === 'HEAD' ? undefined : body);
     };
     const send = (reply: Reply) => {
+      if (reply.file !== undefined) {
+        const { type, bytes } = reply.file;
+        res.writeHead(reply.status, {
+          ...headers,
+          ...reply.headers,
+          'Content-Type': type,
+          'Content-Length': bytes.length,
+        });
+        res.end(method === 'HEAD' ? undefined : bytes);
+        return;
+      }
       if (reply.html !== undefined) {
         write(reply.status, 'text/html; charset=utf-8', reply.html, reply.headers);
         return;

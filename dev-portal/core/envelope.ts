@@ -5,6 +5,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** A web page instead of JSON (the portal's own pages, such as the gift-card checkout). */
   html?: string;
+  /** A stored file's bytes instead of JSON (the file stream). */
+  file?: { type: string; bytes: Buffer };
 }
 
 export const NOT_AUTHORIZED = 'Nicht autorisiert';
