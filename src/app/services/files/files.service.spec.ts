@@ -172,4 +172,31 @@ describe('FilesService', () => {
     await expect(service.openFile('/data/b.png', 'image/png')).rejects.toBe(failure);
     expect(debug.log).toHaveBeenCalledWith('Error opening file', failure);
   });
+
+  it('saves a fetched file in the browser as plain bytes under its name, never opening it', async () => {
+    const created: Blob[] = [];
+    const createObjectURL = vi.fn((blob: Blob) => (created.push(blob), 'blob:local/1'));
+    Object.assign(URL, { createObjectURL, revokeObjectURL: vi.fn() });
+    const clicks: { href: string; download: string }[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicks.push({ href: this.href, download: this.download });
+    });
+    const saved = service.saveInBrowser(`${API}/api/files/stream?token=t&uuid=u`, '../u.html');
+    http
+      .expectOne(`${API}/api/files/stream?token=t&uuid=u`)
+      .flush(new Blob(['<script>x</script>'], { type: 'text/html' }));
+    await saved;
+    expect(clicks).toEqual([{ href: 'blob:local/1', download: 'u.html' }]);
+    expect(created[0].type).toBe('application/octet-stream');
+    expect(document.querySelectorAll('a[download]')).toHaveLength(0);
+    click.mockRestore();
+  });
+
+  it('rejects a browser save whose fetch failed with the translated text', async () => {
+    const saved = service.saveInBrowser(`${API}/api/files/stream?uuid=u`, 'u.pdf');
+    http
+      .expectOne(`${API}/api/files/stream?uuid=u`)
+      .flush(new Blob(['{}']), { status: 401, statusText: 'Unauthorized' });
+    await expect(saved).rejects.toThrow('Es war nicht möglich, die Datei herunterzuladen');
+  });
 });

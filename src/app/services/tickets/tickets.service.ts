@@ -21,8 +21,8 @@ export class TicketsService {
     return this.api.get<TicketPage>('user.tickets.get', { params: { itemsCursor, limit } });
   }
 
-  getTicketDetail({ id }: TicketDetailParams): Observable<ApiResponse<Ticket>> {
-    return this.api.get<Ticket>('user.tickets.get', { params: { id } });
+  getTicketDetail(params: TicketDetailParams): Observable<ApiResponse<Ticket>> {
+    return this.api.get<Ticket>('user.tickets.get', { params });
   }
 
   answerTicket(answer: TicketAnswer): Observable<ApiResponse<TicketMessage>> {

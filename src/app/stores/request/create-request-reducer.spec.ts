@@ -15,6 +15,7 @@ const table = {
   OK: 'getOk',
   ERR: 'getError',
   SET: 'set',
+  UPDATE: 'update',
   RESET: 'reset',
   MORE: 'get',
   MORE_OK: 'getOk',
@@ -118,6 +119,15 @@ describe('createRequestReducer', () => {
       expect: (s) => {
         expect(s['k'].body.data).toEqual([7]);
         expect(s['k'].meta).toEqual({ errors: [], initial: false, pending: false, valid: true });
+      },
+    },
+    {
+      name: '"update" replaces the body only: the pending request keeps its stamp and its answer counts',
+      actions: [act('GET', 1), act('UPDATE', undefined, page([7], 1, 1))],
+      expect: (s) => {
+        expect(s['k'].body.data).toEqual([7]);
+        expect(s['k'].meta).toMatchObject({ pending: true, pendingSince: 1 });
+        expect(replace(s, act('OK', 1, page([8], 1, 1)))['k'].body.data).toEqual([8]);
       },
     },
     {

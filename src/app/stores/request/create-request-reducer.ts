@@ -4,7 +4,7 @@ import { RequestAction } from './request-action';
 import { RequestTypes } from './request-actions';
 import { RequestParams, RequestState, RequestStates, errorMeta, initialMeta, okMeta } from './request-state';
 
-export type RequestOperation = 'get' | 'getOk' | 'getError' | 'set' | 'reset';
+export type RequestOperation = 'get' | 'getOk' | 'getError' | 'set' | 'update' | 'reset';
 
 /** A special case: the entry becomes what the function returns. */
 export type RequestCase<B, P> = (action: RequestAction<P>, entry: RequestState<B, P>) => RequestState<B, P>;
@@ -98,6 +98,10 @@ export function createRequestReducer<B = unknown, P = RequestParams>(
           break;
         case 'set':
           entry = { body: message as B, meta: okMeta(), params };
+          break;
+        case 'update':
+          // A change made on the app's side: the body only, so a request under way still gets its answer.
+          entry.body = message as B;
           break;
         case 'reset':
           entry = newEntry(params);

@@ -1,8 +1,7 @@
 import { Action } from '@ngrx/store';
 import { Ticket, TicketPage, UnreadTicketCountBody } from '../../services/tickets/tickets.model';
 import { createRequestReducer, requestTable } from '../request/create-request-reducer';
-import { RequestAction } from '../request/request-action';
-import { RequestState, RequestStates } from '../request/request-state';
+import { RequestStates } from '../request/request-state';
 import { moreTicketsRequest, ticketDetailRequest, ticketsRequest, unreadTicketCountRequest } from './tickets.actions';
 
 export const TICKETS_FEATURE_KEY = 'tickets';
@@ -15,15 +14,8 @@ export type UnreadTicketCountStates = RequestStates<UnreadTicketCountBody>;
 
 const ticketsBody = (): TicketPage => ({ data: [], itemsCursor: 0, total: 0 });
 
-// The screens' own changes ("UPDATE_TICKETS", "UPDATE_TICKET_DETAIL" of `ticket-body.actions.ts`, whose classes
-// load with the screens) replace the body only: a request under way keeps its stamp and its answer still counts.
-const updateBody = <B>(action: RequestAction, entry: RequestState<B>): RequestState<B> => ({
-  ...entry,
-  body: action.payload?.message as B,
-});
-
 const firstPage = createRequestReducer<TicketPage>(
-  { ...requestTable(ticketsRequest), UPDATE_TICKETS: updateBody },
+  { ...requestTable(ticketsRequest), UPDATE_TICKETS: 'update' },
   ticketsBody,
 );
 const morePages = createRequestReducer<TicketPage>(requestTable(moreTicketsRequest), ticketsBody, 'merge', 'data');
@@ -34,7 +26,7 @@ export function ticketsReducer(state: TicketsStates | undefined, action: Action)
 }
 
 export const ticketDetailReducer = createRequestReducer<Ticket | undefined>(
-  { ...requestTable(ticketDetailRequest), UPDATE_TICKET_DETAIL: updateBody },
+  { ...requestTable(ticketDetailRequest), UPDATE_TICKET_DETAIL: 'update' },
   () => undefined,
 );
 

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -61,7 +61,8 @@ export class SupportMessagesPage {
   protected readonly newTicketIcon = `${AppConstants.assetsRoutes.svgIconBasePath}notifications.svg`;
   protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 
-  private readonly entry = toSignal(this.store.select(selectTicketsStateByStoreKey(TICKETS_STORE_KEY)));
+  private readonly entry$ = this.store.select(selectTicketsStateByStoreKey(TICKETS_STORE_KEY));
+  private readonly entry = toSignal(this.entry$);
   /** Until the entry shows, then its pending flag. */
   readonly isLoading = computed(() => this.entry()?.meta.pending ?? true);
   readonly tickets = computed<Ticket[]>(() => {
@@ -75,8 +76,8 @@ export class SupportMessagesPage {
 
   constructor() {
     // Every answer, success or failure, ends the pending state and with it both indicators.
-    effect(() => {
-      if (!this.isLoading()) {
+    this.entry$.pipe(takeUntilDestroyed()).subscribe((entry) => {
+      if (entry && !entry.meta.pending) {
         void this.infiniteScroll?.complete();
         void this.refresher?.complete();
         this.infiniteScroll = this.refresher = undefined;
