@@ -4,8 +4,8 @@
 // The router finds them one level at a time (shell, tab, page, then each file's own imports), and only while the
 // main thread is free, which during the boot it is not: on a phone network those levels cost more than the files.
 // Listed in the page, they come in alongside the main file and are there when the boot asks for them. Only the home
-// tab's, since every launch of the app opens on it; a link to another screen loads its own as before. Low priority,
-// so the main file keeps the line.
+// tab's, since every launch of the app opens on it (a link to another screen loads its own as before), and the
+// network plugin's, which the boot waits for. Low priority, so the main file keeps the line.
 //
 //   node scripts/preload-start-files.mjs <build folder with stats.json and browser/>
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -13,6 +13,8 @@ import { join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const START_PATH = 'src/app/start-path.ts';
+// The network plugin's browser code: the boot waits for its first answer (start-path.ts, `startNetwork`).
+const BOOT_WAITS_FOR = ['node_modules/@capacitor/network/dist/esm/web.js'];
 const MARK = 'data-start-file';
 
 /** The source files the home tab's loaders in START_PATH_FILES import, relative to the project. */
@@ -32,7 +34,8 @@ export function homeEntries(startPathSource) {
 export function staticClosure(metafile, entries, initial) {
   const outputs = metafile.outputs;
   const chunkOf = (source) => {
-    const file = Object.keys(outputs).find((name) => name.endsWith('.js') && source in outputs[name].inputs);
+    const holds = (name) => Object.keys(outputs[name].inputs).some((i) => i === source || i.endsWith(`/${source}`));
+    const file = Object.keys(outputs).find((name) => name.endsWith('.js') && holds(name));
     if (!file) throw new Error(`no output file holds ${source}`);
     return file;
   };
@@ -68,7 +71,8 @@ function main(buildDir) {
   const indexPath = join(buildDir, 'browser', 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   const initial = new Set([...withoutPreloads(html).matchAll(/\b(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
-  const files = staticClosure(metafile, homeEntries(readFileSync(START_PATH, 'utf8')), initial);
+  const entries = [...homeEntries(readFileSync(START_PATH, 'utf8')), ...BOOT_WAITS_FOR];
+  const files = staticClosure(metafile, entries, initial);
   writeFileSync(indexPath, withPreloads(html, files));
   console.log(`index.html: ${files.length} start files preloaded`);
 }

@@ -25,12 +25,15 @@ test('the closure follows static imports only, once each, and leaves out the ind
       ),
       'chunk-shared.js': output(['src/app/shared.ts'], [{ path: 'chunk-page.js', kind: 'import-statement' }]),
       'chunk-later.js': output(['src/app/later.ts']),
+      'chunk-plugin.js': output(['../repo/node_modules/plugin/web.js']),
     },
   };
   assert.deepEqual(staticClosure(metafile, ['src/app/page.ts'], new Set(['main-1.js'])), [
     'chunk-page.js',
     'chunk-shared.js',
   ]);
+  // Package files are named from wherever node_modules lies.
+  assert.deepEqual(staticClosure(metafile, ['node_modules/plugin/web.js'], new Set()), ['chunk-plugin.js']);
   assert.throws(() => staticClosure(metafile, ['src/app/gone.ts'], new Set()), /no output file holds/);
 });
 
