@@ -40,7 +40,7 @@ export class TicketsEffects {
       filter(({ payload }) => payload?.channel === topics.userNotifications),
       mergeMap((): Action[] => [
         this.countRequest(),
-        new ticketsRequest.Get({ storeKey: TICKETS_STORE_KEY }, { params: { ...TICKETS_FIRST_PAGE } }),
+        new ticketsRequest.Get({ storeKey: TICKETS_STORE_KEY }, { params: TICKETS_FIRST_PAGE }),
       ]),
     ),
   );
