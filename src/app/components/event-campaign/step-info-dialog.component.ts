@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -9,48 +7,23 @@ import { SanitizeHtmlPipe } from '../../pipes/sanitize-html.pipe';
 import { EventCampaignStepInfo } from '../../services/event-campaign/event-campaign.model';
 import { EventCampaignService } from '../../services/event-campaign/event-campaign.service';
 import { ModalService } from '../../services/ui/modal.service';
-import { AppHeaderComponent } from '../app-header/app-header.component';
-import { IconComponent } from '../icon/icon.component';
+import { EventCampaignDialogHeaderComponent } from './event-campaign-dialog-header.component';
 
 /** The portal's explanation of one step, opened from the popover's info icon; empty until it has arrived. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the feature's own name
   selector: 'step-info-dialog',
-  imports: [
-    AppHeaderComponent,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IconComponent,
-    SanitizeHtmlPipe,
-    TranslatePipe,
-  ],
+  imports: [EventCampaignDialogHeaderComponent, IonContent, IonHeader, SanitizeHtmlPipe, TranslatePipe],
   template: `
     @if (cmsData(); as info) {
       <ion-header class="ion-no-border" data-e2e-name="stepInfoDialog">
         <div
-          app-header
-          isCustom
+          event-campaign-dialog-header
           data-e2e-name="stepInfoDialogTitle"
           [title]="'event-campaign.step-title' | translate: { id: stepId }"
-        >
-          <ion-buttons slot="end" header-right-action>
-            <ion-button
-              data-e2e-name="stepInfoDialogClose"
-              [attr.aria-label]="'a11y.close' | translate"
-              (click)="close()"
-            >
-              <ion-icon
-                class="close-icon"
-                slot="icon-only"
-                src="assets/icons/close-circle.svg"
-                size="large"
-                aria-hidden="true"
-              ></ion-icon>
-            </ion-button>
-          </ion-buttons>
-        </div>
+          closeName="stepInfoDialogClose"
+          (closeClick)="close()"
+        ></div>
       </ion-header>
       <ion-content class="ion-padding">
         @for (action of info.actions; track $index) {
