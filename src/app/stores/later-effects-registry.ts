@@ -8,6 +8,7 @@ import { PayoutSubmitEffects } from './payout/payout-submit.effects';
 import { PayoutSummaryEffects } from './payout/payout-summary.effects';
 import { PayoutVoucherListEffects } from './payout/payout-voucher-list.effects';
 import { UserLikedDealsEffects } from './user-liked-deals/user-liked-deals.effects';
+import { VouchersEffects } from './vouchers/vouchers.effects';
 
 /**
  * The effects classes that no start screen shows data of before it is there. They load as their own file once the
@@ -24,4 +25,5 @@ export const LATER_EFFECTS: Type<unknown>[] = [
   PayoutSubmitEffects,
   PayoutVoucherListEffects,
   UserLikedDealsEffects,
+  VouchersEffects,
 ];

@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { VoucherResendBody as VoucherResendRequest } from '../../services/vouchers/vouchers.model';
 
 export enum VouchersActionTypes {
   GetMyVouchers = 'GET_MY_VOUCHERS',
@@ -15,6 +16,7 @@ export enum VouchersActionTypes {
   ResendVoucherErr = 'RESEND_VOUCHER_ERR',
   ResendVoucherCountdownStart = 'RESEND_VOUCHER_COUNTDOWN_START',
   ResendVoucherCountdownEnd = 'RESEND_VOUCHER_COUNTDOWN_END',
+  ResendVoucherCountdownInit = 'RESEND_VOUCHER_COUNTDOWN_INIT',
   MarkVoucherAsRedeemed = 'MARK_VOUCHER_AS_REDEEMED',
   MarkVoucherAsRedeemedOk = 'MARK_VOUCHER_AS_REDEEMED_OK',
   MarkVoucherAsRedeemedErr = 'MARK_VOUCHER_AS_REDEEMED_ERR',
@@ -77,7 +79,7 @@ export class RemoveVoucherErrAction implements Action {
 
 export class ResendVoucherAction implements Action {
   readonly type = VouchersActionTypes.ResendVoucher;
-  constructor(public payload?: unknown) {}
+  constructor(public payload?: VoucherResendRequest) {}
 }
 
 export class ResendVoucherOkAction implements Action {
@@ -92,12 +94,18 @@ export class ResendVoucherErrAction implements Action {
 
 export class ResendVoucherCountdownStartAction implements Action {
   readonly type = VouchersActionTypes.ResendVoucherCountdownStart;
-  constructor(public payload?: unknown) {}
+  /** Milliseconds until the voucher mail may be asked for again. */
+  constructor(public countdown: number) {}
 }
 
 export class ResendVoucherCountdownEndAction implements Action {
   readonly type = VouchersActionTypes.ResendVoucherCountdownEnd;
   constructor(public payload?: unknown) {}
+}
+
+/** Picks up a countdown that an earlier screen or run left in local storage. */
+export class ResendVoucherCountdownInitAction implements Action {
+  readonly type = VouchersActionTypes.ResendVoucherCountdownInit;
 }
 
 export class MarkVoucherAsRedeemedAction implements Action {
