@@ -1,5 +1,4 @@
 import { Action } from '@ngrx/store';
-import { VoucherResendBody as VoucherResendRequest } from '../../services/vouchers/vouchers.model';
 
 export enum VouchersActionTypes {
   GetMyVouchers = 'GET_MY_VOUCHERS',
@@ -75,37 +74,6 @@ export class RemoveVoucherOkAction implements Action {
 export class RemoveVoucherErrAction implements Action {
   readonly type = VouchersActionTypes.RemoveVoucherErr;
   constructor(public payload?: unknown) {}
-}
-
-export class ResendVoucherAction implements Action {
-  readonly type = VouchersActionTypes.ResendVoucher;
-  constructor(public payload?: VoucherResendRequest) {}
-}
-
-export class ResendVoucherOkAction implements Action {
-  readonly type = VouchersActionTypes.ResendVoucherOk;
-  constructor(public payload?: unknown) {}
-}
-
-export class ResendVoucherErrAction implements Action {
-  readonly type = VouchersActionTypes.ResendVoucherErr;
-  constructor(public payload?: unknown) {}
-}
-
-export class ResendVoucherCountdownStartAction implements Action {
-  readonly type = VouchersActionTypes.ResendVoucherCountdownStart;
-  /** Milliseconds until the voucher mail may be asked for again. */
-  constructor(public countdown: number) {}
-}
-
-export class ResendVoucherCountdownEndAction implements Action {
-  readonly type = VouchersActionTypes.ResendVoucherCountdownEnd;
-  constructor(public payload?: unknown) {}
-}
-
-/** Picks up a countdown that an earlier screen or run left in local storage. */
-export class ResendVoucherCountdownInitAction implements Action {
-  readonly type = VouchersActionTypes.ResendVoucherCountdownInit;
 }
 
 export class MarkVoucherAsRedeemedAction implements Action {

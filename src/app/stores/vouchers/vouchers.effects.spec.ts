@@ -11,7 +11,7 @@ import {
   ResendVoucherCountdownStartAction,
   ResendVoucherErrAction,
   ResendVoucherOkAction,
-} from './vouchers.actions';
+} from './voucher-resend.actions';
 import { VouchersEffects } from './vouchers.effects';
 
 const KEY = AppConstants.vouchers.nextVoucherClaimMailResendTime;

@@ -10,14 +10,14 @@ import { VouchersService } from '../../services/vouchers/vouchers.service';
 import { EMPTY_ACTION } from '../empty-action';
 import { mapAnswer } from '../request/request-answer';
 import { ErrorToastAction, SuccessToastAction } from '../toast/toast.actions';
+import { VouchersActionTypes } from './vouchers.actions';
 import {
   ResendVoucherAction,
   ResendVoucherCountdownEndAction,
   ResendVoucherCountdownStartAction,
   ResendVoucherErrAction,
   ResendVoucherOkAction,
-  VouchersActionTypes,
-} from './vouchers.actions';
+} from './voucher-resend.actions';
 
 const { nextVoucherClaimMailResendTime: LOCK_END_KEY, resendVoucherClaimMailDelay } = AppConstants.vouchers;
 

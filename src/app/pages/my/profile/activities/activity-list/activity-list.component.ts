@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -20,12 +19,11 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { closeCircle, informationCircleOutline, optionsOutline } from 'ionicons/icons';
 import { AppHeaderComponent } from '../../../../../components/app-header/app-header.component';
 import { BirthdayBannerComponent } from '../../../../../components/birthday-banner/birthday-banner.component';
 import { IconComponent } from '../../../../../components/icon/icon.component';
 import { ModalComponent } from '../../../../../components/modal/modal.component';
+import { StampTemplateDirective } from '../../../../../components/modal/stamp-template.directive';
 import { AppConstants } from '../../../../../constants/app-constants';
 import { ActivitiesTab } from '../../../../../enums/activities-tab.enum';
 import { ActivityFilterOptions } from '../../../../../services/activities/activities.model';
@@ -52,7 +50,7 @@ const SKELETON_ROWS = Array.from({ length: 10 }, (_, index) => index);
 @Component({
   selector: 'app-activity-list',
   imports: [
-    NgTemplateOutlet,
+    StampTemplateDirective,
     IonHeader,
     IonContent,
     IonFooter,
@@ -95,10 +93,6 @@ export class ActivityListComponent<T, F extends ActivityFilterOptions> {
   protected readonly backUrl = AppConstants.routes.user.profile.show;
   protected readonly draft = signal<FilterDraft<F> | null>(null);
   private readonly sheet = viewChild.required<TemplateRef<unknown>>('sheet');
-
-  constructor() {
-    addIcons({ closeCircle, informationCircleOutline, optionsOutline });
-  }
 
   openHelp(): void {
     this.helpClick.emit();

@@ -23,7 +23,7 @@ import { AppService } from '../../../../../services/app/app.service';
 import { BannersService } from '../../../../../services/banners/banners.service';
 import { EventCampaignService } from '../../../../../services/event-campaign/event-campaign.service';
 import { ErrorToastAction } from '../../../../../stores/toast/toast.actions';
-import { ResendVoucherCountdownInitAction } from '../../../../../stores/vouchers/vouchers.actions';
+import { ResendVoucherCountdownInitAction } from '../../../../../stores/vouchers/voucher-resend.actions';
 import { selectResendEmailWaiting } from '../../../../../stores/vouchers/vouchers.selectors';
 import { ActivityList } from '../activity-list/activity-list';
 import { ActivityListComponent } from '../activity-list/activity-list.component';

@@ -12,8 +12,6 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
 import { activityCurrency, activityDate } from '../../../../../../components/activity-detail/activity-format';
 import { statusDotClass } from '../../../../../../components/activity-detail/activity-rules';
 import type { ReviewFormResult } from '../../../../../../components/form-create-review/review-form-result';
@@ -27,7 +25,7 @@ import { AppService } from '../../../../../../services/app/app.service';
 import { AppRouterService } from '../../../../../../services/navigation/app-router.service';
 import { actionSheetController } from '../../../../../../services/ui/lazy-overlay-controllers';
 import { ModalService } from '../../../../../../services/ui/modal.service';
-import { ResendVoucherAction } from '../../../../../../stores/vouchers/vouchers.actions';
+import { ResendVoucherAction } from '../../../../../../stores/vouchers/voucher-resend.actions';
 import { TransactionMenuEntry, menuEntries, payloadOf, transactionOf } from './transaction-item-rules';
 
 const ENTRY_TEXTS: Record<TransactionMenuEntry, string> = {
@@ -70,16 +68,15 @@ export class TransactionItemComponent implements OnInit {
   /** Set while a voucher mail is on its way or may not be asked for again yet. */
   readonly resendWaiting = input(false);
 
-  protected readonly menuIcon = inject(AppService).isIos ? 'ellipsis-horizontal' : 'ellipsis-vertical';
+  // Drawn from our own files: each icon of the icon package joins the start bundle's shared icon file.
+  protected readonly menuIcon = inject(AppService).isIos
+    ? 'assets/icons/ellipsis-horizontal.svg'
+    : 'assets/icons/ellipsis-vertical.svg';
   protected readonly payload = computed(() => payloadOf(this.transactionItem()));
   protected readonly transaction = computed(() => transactionOf(this.transactionItem()));
   protected readonly dotClass = computed(() => statusDotClass(this.payload()?.status?.type));
   protected readonly date = computed(() => activityDate(this.payload()?.trackedDate, true));
   protected readonly amount = computed(() => activityCurrency(this.payload()?.cashback, this.locale));
-
-  constructor() {
-    addIcons({ ellipsisHorizontal, ellipsisVertical });
-  }
 
   ngOnInit(): void {
     if (this.openDetailsOnInit()) {
