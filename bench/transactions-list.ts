@@ -1,0 +1,163 @@
+// Transactions list benchmark: the production build at 4x CPU; the stand-in's member with 1,000 transactions,
+// scrolled to the end (100 pages), then back up (frame times and long tasks). Not a test: it prints numbers and
+// writes them to bench/results/.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, devices, type Page } from '@playwright/test';
+import { startPortal } from '../dev-portal/server';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+
+const RUNS = Number(process.env['BENCH_RUNS'] || 3);
+const CPU_SLOWDOWN = 4;
+const ROWS = 1000;
+const DIST = 'dist/kovra-bench/browser';
+const CONTROL_HEADERS = { 'Content-Type': 'application/json', 'X-Portal-Control': '1' };
+
+interface Phase {
+  frames: { median: number; p95: number; max: number; over50: number };
+  longTasks: { count: number; totalMs: number; maxMs: number };
+}
+
+interface Run {
+  firstRowsMs: number;
+  /** Scrolling down while the pages load, to the last row. */
+  loading: Phase;
+  /** Scrolling back up the whole list, nothing loading. */
+  settled: Phase;
+  /** Rows that were on the page at the end. */
+  rows: number;
+}
+
+const describe = ({ frames: f, longTasks: t }: Phase) =>
+  `frames median ${f.median.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, max ${f.max.toFixed(0)} ms, ` +
+  `${f.over50} over 50 ms; long tasks ${t.count} (${t.totalMs.toFixed(0)} ms, longest ${t.maxMs.toFixed(0)} ms)`;
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+}
+
+// Texts, not functions: the bundler's name helpers do not exist in the page.
+const START_FRAMES = `(() => {
+  window.benchFrames = [];
+  window.benchLongTasks.length = 0;
+  window.benchStop = false;
+  let last = performance.now();
+  const tick = (now) => {
+    window.benchFrames.push(now - last);
+    last = now;
+    if (!window.benchStop) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+async function stopFrames(page: Page): Promise<Phase> {
+  const raw = await page.evaluate(() => {
+    const w = window as unknown as { benchFrames: number[]; benchLongTasks: number[]; benchStop?: boolean };
+    w.benchStop = true;
+    return { frames: w.benchFrames.slice(1), longTasks: [...w.benchLongTasks] };
+  });
+  return summarise(raw);
+}
+
+async function measure(origin: string, token: string): Promise<Run> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'] });
+    await context.addInitScript((session) => {
+      localStorage.setItem('shouldShowOnboardingPage', 'false');
+      localStorage.setItem('auth_token', session);
+      const w = window as unknown as { benchFrames: number[]; benchLongTasks: number[] };
+      w.benchFrames = [];
+      w.benchLongTasks = [];
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.benchLongTasks.push(e.duration))).observe({
+        type: 'longtask',
+        buffered: true,
+      });
+    }, token);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const rows = page.locator('app-transaction-item [data-e2e-name="transactionItem"]');
+    const started = Date.now();
+    await page.goto(`${origin}/main/profile/activities/transactions`, { waitUntil: 'commit' });
+    await rows.nth(9).waitFor({ state: 'visible', timeout: 120_000 });
+    const firstRowsMs = Date.now() - started;
+
+    await page.evaluate(START_FRAMES);
+    await page.mouse.move(200, 500);
+    const deadline = Date.now() + 300_000;
+    while ((await rows.count()) < ROWS && Date.now() < deadline) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(50);
+    }
+    const loading = await stopFrames(page);
+    const count = await rows.count();
+
+    await page.evaluate(START_FRAMES);
+    for (let i = 0; i < 120; i++) {
+      await page.mouse.wheel(0, -800);
+      await page.waitForTimeout(50);
+    }
+    const settled = await stopFrames(page);
+    return { firstRowsMs, loading, settled, rows: count };
+  } finally {
+    await browser.close();
+  }
+}
+
+function summarise({ frames, longTasks }: { frames: number[]; longTasks: number[] }): Phase {
+  return {
+    frames: {
+      median: percentile(frames, 50),
+      p95: percentile(frames, 95),
+      max: Math.max(...frames),
+      over50: frames.filter((ms) => ms > 50).length,
+    },
+    longTasks: {
+      count: longTasks.length,
+      totalMs: longTasks.reduce((sum, ms) => sum + ms, 0),
+      maxMs: Math.max(0, ...longTasks),
+    },
+  };
+}
+
+async function main(): Promise<void> {
+  // The build is the start-up benchmark's (`npm run bench` builds it first).
+  const portal = await startPortal({ port: 0, appDist: DIST, quiet: true });
+  const control = async (path: string, body: object = {}) => {
+    const response = await fetch(`${portal.url}/__control/${path}`, {
+      method: 'POST',
+      headers: CONTROL_HEADERS,
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control route ${path}: ${response.status}`);
+    return (await response.json()) as Record<string, unknown>;
+  };
+  try {
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await control('reset');
+      await control('data/activity', { 4711: { transactionList: 'generated' } });
+      const token = String((await control('token')).token);
+      const run = await measure(portal.url, token);
+      runs.push(run);
+      console.log(`transactions run ${i + 1}/${RUNS}: first rows ${run.firstRowsMs} ms, ${run.rows} rows at the end`);
+      console.log(`  loading: ${describe(run.loading)}`);
+      console.log(`  settled: ${describe(run.settled)}`);
+    }
+    const date = new Date().toISOString();
+    mkdirSync('bench/results', { recursive: true });
+    const file = join('bench/results', `transactions-list-${date.replace(/[:.]/g, '-')}.json`);
+    writeFileSync(file, JSON.stringify({ date, cpuSlowdown: CPU_SLOWDOWN, rows: ROWS, runs }, null, 2));
+    console.log(`written to ${file}`);
+  } finally {
+    await portal.close();
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
