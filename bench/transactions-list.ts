@@ -10,6 +10,8 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 const RUNS = Number(process.env['BENCH_RUNS'] || 3);
 const CPU_SLOWDOWN = 4;
 const ROWS = 1000;
+/** The stand-in's generated rows count up from 800000. */
+const LAST_ID = 800000 + ROWS - 1;
 const DIST = 'dist/kovra-bench/browser';
 const CONTROL_HEADERS = { 'Content-Type': 'application/json', 'X-Portal-Control': '1' };
 
@@ -24,8 +26,9 @@ interface Run {
   loading: Phase;
   /** Scrolling back up the whole list, nothing loading. */
   settled: Phase;
-  /** Rows that were on the page at the end. */
-  rows: number;
+  /** Whether the 1,000th row was reached, and how many rows were drawn then. */
+  reachedEnd: boolean;
+  drawnRows: number;
 }
 
 const describe = ({ frames: f, longTasks: t }: Phase) =>
@@ -87,13 +90,15 @@ async function measure(origin: string, token: string): Promise<Run> {
 
     await page.evaluate(START_FRAMES);
     await page.mouse.move(200, 500);
+    // Only the rows near the screen are drawn: the end is there when its last row is.
+    const last = page.locator(`[data-e2e-name="transactionItem"][data-id="${LAST_ID}"]`);
     const deadline = Date.now() + 300_000;
-    while ((await rows.count()) < ROWS && Date.now() < deadline) {
+    while ((await last.count()) === 0 && Date.now() < deadline) {
       await page.mouse.wheel(0, 800);
       await page.waitForTimeout(50);
     }
     const loading = await stopFrames(page);
-    const count = await rows.count();
+    const reached = (await last.count()) > 0;
 
     await page.evaluate(START_FRAMES);
     for (let i = 0; i < 120; i++) {
@@ -101,7 +106,7 @@ async function measure(origin: string, token: string): Promise<Run> {
       await page.waitForTimeout(50);
     }
     const settled = await stopFrames(page);
-    return { firstRowsMs, loading, settled, rows: count };
+    return { firstRowsMs, loading, settled, reachedEnd: reached, drawnRows: await rows.count() };
   } finally {
     await browser.close();
   }
@@ -143,7 +148,10 @@ async function main(): Promise<void> {
       const token = String((await control('token')).token);
       const run = await measure(portal.url, token);
       runs.push(run);
-      console.log(`transactions run ${i + 1}/${RUNS}: first rows ${run.firstRowsMs} ms, ${run.rows} rows at the end`);
+      console.log(
+        `transactions run ${i + 1}/${RUNS}: first rows ${run.firstRowsMs} ms, ` +
+          `end ${run.reachedEnd ? 'reached' : 'not reached'} (${run.drawnRows} rows drawn)`,
+      );
       console.log(`  loading: ${describe(run.loading)}`);
       console.log(`  settled: ${describe(run.settled)}`);
     }

@@ -29,7 +29,8 @@ import { ActivityList } from '../activity-list/activity-list';
 import { ActivityListComponent } from '../activity-list/activity-list.component';
 import { RafSubstatusInfoBoxComponent } from './raf-substatus-info-box/raf-substatus-info-box.component';
 import { TransactionItemComponent } from './transaction-item/transaction-item.component';
-import { activityIdOf } from './transaction-item/transaction-item-rules';
+import { OpenedOnInit } from './transaction-item/opened-on-init';
+import { TRANSACTION_ROW_HEIGHT, activityIdOf } from './transaction-item/transaction-item-rules';
 import { STATUS_OPTIONS, TRANSACTION_FILTER_DEFAULTS, VOUCHER_OPTIONS, mayAskForRating } from './transactions-page';
 
 const { name: EVENT_NAME, actions } = AnalyticsEvents.transactions;
@@ -46,6 +47,8 @@ const { name: EVENT_NAME, actions } = AnalyticsEvents.transactions;
     IonSelectOption,
     TranslatePipe,
   ],
+  // Rows come and go as the list scrolls: a row's detail opens on creation once per item and page.
+  providers: [OpenedOnInit],
   templateUrl: './transactions.page.html',
   styleUrl: './transactions.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -77,6 +80,7 @@ export class TransactionsPage implements OnInit {
     idOf: activityIdOf,
     onError: (message) => this.store.dispatch(new ErrorToastAction(message || undefined)),
     keepLoadingAfterFailedFirstPage: true,
+    rowHeight: TRANSACTION_ROW_HEIGHT,
     onFirstPage: (items) => this.checkRating(items),
   });
 
