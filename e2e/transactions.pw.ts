@@ -242,6 +242,9 @@ test.describe('transactions list', () => {
     await page.evaluate(() => document.querySelector('ion-modal')?.dismiss());
     await expect(page.locator('app-transaction-detail')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/transactions-rows.png' });
+    await page.evaluate(() => document.body.classList.add('dark'));
+    await page.screenshot({ path: 'test-results/transactions-rows-dark.png' });
+    await page.evaluate(() => document.body.classList.remove('dark'));
     for (const last of [800019, 800029, 800039, 800049, 800059]) {
       await scrollToEnd(page);
       await expect(row(page, last)).toBeAttached();
