@@ -27,6 +27,7 @@ import {
   claimQuery,
   transactionSource,
 } from './transaction-detail-rules';
+import { ActivityNoteComponent } from '../activity-detail/activity-note.component';
 
 const { routes } = AppConstants;
 
@@ -34,6 +35,7 @@ const { routes } = AppConstants;
 @Component({
   selector: 'app-transaction-detail',
   imports: [
+    ActivityNoteComponent,
     IonHeader,
     IonContent,
     IonButton,
