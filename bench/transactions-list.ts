@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { chromium, devices, type Page } from '@playwright/test';
 import { startPortal } from '../dev-portal/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { describePhase, summarise, type Phase } from './frames';
 
 const RUNS = Number(process.env['BENCH_RUNS'] || 3);
 const CPU_SLOWDOWN = 4;
@@ -14,11 +15,6 @@ const ROWS = 1000;
 const LAST_ID = 800000 + ROWS - 1;
 const DIST = 'dist/kovra-bench/browser';
 const CONTROL_HEADERS = { 'Content-Type': 'application/json', 'X-Portal-Control': '1' };
-
-interface Phase {
-  frames: { median: number; p95: number; max: number; over50: number };
-  longTasks: { count: number; totalMs: number; maxMs: number };
-}
 
 interface Run {
   firstRowsMs: number;
@@ -29,15 +25,6 @@ interface Run {
   /** Whether the 1,000th row was reached, and how many rows were drawn then. */
   reachedEnd: boolean;
   drawnRows: number;
-}
-
-const describe = ({ frames: f, longTasks: t }: Phase) =>
-  `frames median ${f.median.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, max ${f.max.toFixed(0)} ms, ` +
-  `${f.over50} over 50 ms; long tasks ${t.count} (${t.totalMs.toFixed(0)} ms, longest ${t.maxMs.toFixed(0)} ms)`;
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 }
 
 // Texts, not functions: the bundler's name helpers do not exist in the page.
@@ -112,22 +99,6 @@ async function measure(origin: string, token: string): Promise<Run> {
   }
 }
 
-function summarise({ frames, longTasks }: { frames: number[]; longTasks: number[] }): Phase {
-  return {
-    frames: {
-      median: percentile(frames, 50),
-      p95: percentile(frames, 95),
-      max: Math.max(...frames),
-      over50: frames.filter((ms) => ms > 50).length,
-    },
-    longTasks: {
-      count: longTasks.length,
-      totalMs: longTasks.reduce((sum, ms) => sum + ms, 0),
-      maxMs: Math.max(0, ...longTasks),
-    },
-  };
-}
-
 async function main(): Promise<void> {
   // The build is the start-up benchmark's (`npm run bench` builds it first).
   const portal = await startPortal({ port: 0, appDist: DIST, quiet: true });
@@ -152,8 +123,8 @@ async function main(): Promise<void> {
         `transactions run ${i + 1}/${RUNS}: first rows ${run.firstRowsMs} ms, ` +
           `end ${run.reachedEnd ? 'reached' : 'not reached'} (${run.drawnRows} rows drawn)`,
       );
-      console.log(`  loading: ${describe(run.loading)}`);
-      console.log(`  settled: ${describe(run.settled)}`);
+      console.log(`  loading: ${describePhase(run.loading)}`);
+      console.log(`  settled: ${describePhase(run.settled)}`);
     }
     const date = new Date().toISOString();
     mkdirSync('bench/results', { recursive: true });

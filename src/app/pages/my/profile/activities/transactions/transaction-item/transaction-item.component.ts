@@ -13,7 +13,8 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { activityCurrency, activityDate } from '../../../../../../components/activity-detail/activity-format';
 import { statusDotClass } from '../../../../../../components/activity-detail/activity-rules';
-import type { ReviewFormResult } from '../../../../../../components/form-create-review/review-form-result';
+import { reviewTransactionMerchant } from '../../../../../../components/form-create-review/review-transaction-merchant';
+import { claimQuery } from '../../../../../../components/transaction-detail/transaction-detail-rules';
 import { LazyImgDirective } from '../../../../../../components/lazy-img/lazy-img.directive';
 import { openNoteEditor } from '../../../../../../components/note/open-note-editor';
 import { AppConstants } from '../../../../../../constants/app-constants';
@@ -44,9 +45,6 @@ const STATUS_COLOURS: Record<string, string> = {
   received: 'var(--ion-color-earth)',
   tracked: 'var(--ion-color-medium-shade)',
 };
-
-/** The shop page's cashback section. */
-const CASHBACK_SECTION = 'cashback';
 
 /**
  * One row of the transactions list (a transaction, bonus or friend bonus): shop, status, date and amount, its
@@ -137,26 +135,7 @@ export class TransactionItemComponent implements OnInit {
     if (!transaction?.reviewMerchantAllowed) {
       return;
     }
-    // The form's code loads with its first opening.
-    const { FormCreateReviewComponent } =
-      await import('../../../../../../components/form-create-review/form-create-review.component');
-    const result = await this.modals
-      .open<ReviewFormResult>({
-        component: FormCreateReviewComponent,
-        componentProps: {
-          merchantId: transaction.merchantId,
-          transactionId: transaction.transactionId,
-          merchantName: transaction.merchantName,
-        },
-      })
-      .catch(() => undefined);
-    if (result?.data?.commented === true && transaction.merchantUrlName) {
-      void this.appRouter
-        .goTo(`${AppConstants.routes.merchant}/${encodeURIComponent(transaction.merchantUrlName)}`, {
-          queryParams: { activeTab: CASHBACK_SECTION },
-        })
-        .catch(() => false);
-    }
+    await reviewTransactionMerchant(this.modals, this.appRouter, transaction);
   }
 
   async editNote(): Promise<void> {
@@ -173,18 +152,10 @@ export class TransactionItemComponent implements OnInit {
 
   private createClaim(): void {
     const transaction = this.transaction();
-    if (!transaction) {
-      return;
+    if (transaction) {
+      void this.appRouter
+        .goTo(AppConstants.routes.claim.init, { queryParams: claimQuery(transaction) })
+        .catch(() => false);
     }
-    const text = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
-    const queryParams = Object.fromEntries(
-      Object.entries({
-        clickId: text(transaction.clickId),
-        merchantId: text(transaction.merchantId),
-        problem: text(transaction.status?.type),
-        transactionId: text(transaction.transactionId),
-      }).filter(([, value]) => value !== undefined),
-    );
-    void this.appRouter.goTo(AppConstants.routes.claim.init, { queryParams }).catch(() => false);
   }
 }
