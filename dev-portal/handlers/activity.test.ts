@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { bodyOf, usePortal } from '../testing';
 
-const { api, token } = usePortal();
+const { api, control, token } = usePortal();
 
 describe('activity', () => {
   test('the demo member starts with no transactions and no clicks; the totals count per shop', async () => {
@@ -57,5 +57,71 @@ describe('activity details and notes', () => {
     assert.equal((await note({ note: 'Paket', entityId: click.id, entity: 'clickout' })).status, 200);
     const [noted] = (await bodyOf(await api('GET', '/api/user/activity/clicks', { token: session }))).data;
     assert.equal(noted.note, 'Paket');
+  });
+});
+
+describe('transactions list', () => {
+  const list = async (session: string, query: string) =>
+    bodyOf(await api('GET', `/api/user/activity/transactions?${query}`, { token: session }));
+  const ids = (body: { data: Record<string, { transactionId: number }>[] }) =>
+    body.data.map((item) => Object.values(item).find((value) => typeof value === 'object')?.transactionId);
+
+  test('the demo rows page by the cursor and filter by shop, status, voucher state and period', async () => {
+    const session = await token();
+    await control('POST', '/__control/data/activity', { 4711: { transactionList: 'demo' } });
+    const empty = 'from=&merchantId=0&status=&to=&voucherStatus=';
+    const first = await list(session, `${empty}&itemsCursor=0&limit=10`);
+    assert.deepEqual([first.data.length, first.total], [10, 25]);
+    const third = await list(session, `${empty}&itemsCursor=20&limit=10`);
+    assert.equal(third.data.length, 5);
+    const second = await list(session, `${empty}&itemsCursor=10&limit=10`);
+    const all = [...first.data, ...second.data, ...third.data];
+    assert.equal(new Set(ids({ data: all })).size, 25);
+    const kinds = new Set(all.map((item: { type: string }) => item.type));
+    assert.ok(kinds.has('bonus') && kinds.has('friendRafBonus'));
+
+    const pending = await list(session, 'status=pending&merchantId=242&limit=50');
+    assert.ok(pending.total > 0);
+    for (const item of pending.data) {
+      assert.deepEqual([item.transaction.status.type, item.transaction.merchantId], ['tracked', 242]);
+    }
+    const claimed = await list(session, 'voucherStatus=claimed&limit=50');
+    assert.ok(
+      claimed.data.every(
+        (item: { transaction?: { voucher?: { status: string } } }) => item.transaction?.voucher?.status === 'claimed',
+      ),
+    );
+    const day = await list(session, 'from=23.12.2026 00:00:00&to=23.12.2026 23:59:59&limit=50');
+    assert.ok(ids(day).includes(71101));
+    assert.equal((await api('GET', '/api/user/activity/transactions?from=2026-12-23', { token: session })).status, 400);
+    assert.equal((await api('GET', '/api/user/activity/transactions?status=tracked', { token: session })).status, 400);
+
+    const shops = await bodyOf(await api('GET', '/api/merchants/with-user-transactions', { token: session }));
+    assert.deepEqual(
+      shops.data.merchants.map((shop: { id: number }) => shop.id),
+      [242, 330, 1, 3],
+    );
+    const one = await bodyOf(await api('GET', '/api/user/activity/transactions/71101', { token: session }));
+    assert.equal(one.data.data.type, 'bonus');
+  });
+
+  test('the generated member has 1,000 rows; another member none and no shops', async () => {
+    await control('POST', '/__control/data/activity', { 4711: { transactionList: 'generated' } });
+    const page = await list(await token(), 'itemsCursor=990&limit=10');
+    assert.deepEqual([page.data.length, page.total], [10, 1000]);
+    const other = await token({ userId: 4713 });
+    assert.deepEqual((await list(other, 'limit=10')).total, 0);
+    const shops = await bodyOf(await api('GET', '/api/merchants/with-user-transactions', { token: other }));
+    assert.deepEqual(shops.data.merchants, []);
+  });
+
+  test('the voucher mail goes out again for a transaction that allows it', async () => {
+    const session = await token();
+    await control('POST', '/__control/data/activity', { 4711: { transactionList: 'demo' } });
+    const resend = (body: unknown) => api('POST', '/api/voucher/resend', { token: session, body });
+    const sent = await resend({ id: 71003, origin: 'transaction' });
+    assert.deepEqual([sent.status, (await bodyOf(sent)).result], [200, 'success']);
+    assert.equal((await resend({ id: 71000, origin: 'transaction' })).status, 404);
+    assert.equal((await resend({ origin: 'transaction' })).status, 400);
   });
 });

@@ -3,7 +3,8 @@ import type { Ctx } from '../core/context';
 import { fail, ok } from '../core/envelope';
 import { route, type Route } from '../core/router';
 import { entry } from '../core/state';
-import { field, isInt } from '../core/validate';
+import { field, isInt, isText } from '../core/validate';
+import { findActivityRecord } from './activity';
 
 /** A voucher that hands out personal codes: the pool still to hand out; an empty pool is used up. */
 interface CodePool {
@@ -13,7 +14,11 @@ interface CodePool {
 }
 
 export const VOUCHERS_USED_UP = 'Die Gutschein-Codes sind leider aufgebraucht.';
+export const NO_CLAIM_MAIL = 'Für diese Transaktion gibt es keine Gutschein-Mail';
 export const NO_PERSONAL_CODES = 'Für diesen Gutschein gibt es keine persönlichen Codes';
+
+const isIdValue = (value: unknown): value is number | string =>
+  Number.isInteger(value) || (typeof value === 'string' && /^\d+$/.test(value));
 
 function pools(ctx: Ctx): Record<string, CodePool> {
   return ctx.state.get<Record<string, CodePool>>('voucher-codes');
@@ -31,5 +36,16 @@ export const routes: Route[] = [
     const code = pool.codes.shift();
     if (code === undefined) return fail(400, VOUCHERS_USED_UP);
     return ok({ codes: [{ label: pool.label, code, link: pool.link }] });
+  }),
+
+  // Sends a voucher's claim mail again, for a transaction of the member that allows it.
+  route('POST', '/api/voucher/resend', async (ctx) => {
+    const account = requireAccount(ctx);
+    const body = await ctx.body();
+    const id = field(body, 'id', isIdValue, '"id" fehlt');
+    field(body, 'origin', isText, '"origin" fehlt');
+    const record = findActivityRecord(ctx, account.user_id, id);
+    if (!record || record['resendVoucherClaimMailAllowed'] !== true) return fail(404, NO_CLAIM_MAIL);
+    return ok(true);
   }),
 ];

@@ -1,7 +1,9 @@
+export * from './activities-tab.enum';
 export * from './activity-payout-method.enum';
 export * from './activity-type.enum';
 export * from './appearance.enum';
 export * from './banner-name.enum';
+export * from './banner-validity.enum';
 export * from './claim-problem-type.enum';
 export * from './claim-voucher-choice.enum';
 export * from './clickout-origin.enum';
@@ -29,3 +31,4 @@ export * from './transaction-status-type.enum';
 export * from './transaction-voucher-status.enum';
 export * from './upload-status.enum';
 export * from './upload-tag.enum';
+export * from './visibility-state.enum';

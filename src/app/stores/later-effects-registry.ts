@@ -9,6 +9,7 @@ import { PayoutSummaryEffects } from './payout/payout-summary.effects';
 import { PayoutVoucherListEffects } from './payout/payout-voucher-list.effects';
 import { TicketScreenEffects } from './tickets/ticket-screen.effects';
 import { UserLikedDealsEffects } from './user-liked-deals/user-liked-deals.effects';
+import { VouchersEffects } from './vouchers/vouchers.effects';
 
 /**
  * The effects classes that no start screen shows data of before it is there. They load as their own file once the
@@ -26,4 +27,5 @@ export const LATER_EFFECTS: Type<unknown>[] = [
   PayoutVoucherListEffects,
   TicketScreenEffects,
   UserLikedDealsEffects,
+  VouchersEffects,
 ];

@@ -14,7 +14,7 @@ import { RequestActionMeta, RequestActionPayload } from './request/request-actio
 import { rootReducers } from './root-reducer';
 import { selectIsFirstValidPaymentMade, selectPayoutVoucherById } from './payout/payout.selectors';
 import { moreTicketsRequest, ticketsRequest, unreadTicketCountRequest } from './tickets/tickets.actions';
-import { ResendVoucherAction, ResendVoucherOkAction } from './vouchers/vouchers.actions';
+import { ResendVoucherAction, ResendVoucherOkAction } from './vouchers/voucher-resend.actions';
 
 type RequestClass = new (meta: RequestActionMeta, payload?: RequestActionPayload) => Action;
 

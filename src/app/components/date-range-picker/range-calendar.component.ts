@@ -6,8 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmark, chevronBack, chevronForward, close } from 'ionicons/icons';
 import { ModalService } from '../../services/ui/modal.service';
 import { IconComponent } from '../icon/icon.component';
 import { RangeCalendarOptions, RangeCalendarResult } from './date-range-option';
@@ -40,10 +38,6 @@ export class RangeCalendarComponent implements OnInit {
   protected readonly weekdays = computed(() => weekdayNames(this.locale, this.weekStart()));
   protected readonly weeks = computed(() => monthGrid(this.month(), this.weekStart()));
   private readonly dayLabel = new Intl.DateTimeFormat(this.locale, { dateStyle: 'full' });
-
-  constructor() {
-    addIcons({ checkmark, chevronBack, chevronForward, close });
-  }
 
   ngOnInit(): void {
     this.weekStart.set(this.options?.weekStart ?? 1);

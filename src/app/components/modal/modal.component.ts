@@ -1,5 +1,5 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, TemplateRef } from '@angular/core';
+import { StampTemplateDirective } from './stamp-template.directive';
 
 /**
  * A modal without a frame of its own: it shows a piece of its opener's screen, stamped once when it starts (the
@@ -7,8 +7,8 @@ import { ChangeDetectionStrategy, Component, Input, TemplateRef } from '@angular
  */
 @Component({
   selector: 'app-modal',
-  imports: [NgTemplateOutlet],
-  template: `<ng-container [ngTemplateOutlet]="content ?? null" />`,
+  imports: [StampTemplateDirective],
+  template: `<ng-container [appStampTemplate]="content" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalComponent {

@@ -4,8 +4,9 @@ import { SpecialAreaType } from '../../enums/special-area-type.enum';
 /** Activity ids travel as numbers or numeric texts. */
 export type ActivityId = number | string;
 
+/** Rows show the medium retina image, detail modals the medium normal one. */
 export interface ActivityLogo {
-  medium?: { normal?: string };
+  medium?: { normal?: string; retina?: string };
 }
 
 /** `type` is a `TransactionStatusType` value; an unknown one is shown without a colour. */
@@ -50,6 +51,7 @@ export interface Transaction {
   merchantUrlName?: string;
   logoDetails?: ActivityLogo;
   status?: ActivityStatus;
+  trackedDate?: string;
   cashback?: number;
   /** The basket value. */
   amount?: number;
@@ -67,12 +69,16 @@ export interface Transaction {
   notes?: string;
   isEnquiryAllowed?: boolean;
   reviewMerchantAllowed?: boolean;
+  resendVoucherClaimMailAllowed?: boolean;
 }
 
 export interface ActivityBonus {
   transactionId: ActivityId;
   merchantName?: string;
   logoDetails?: ActivityLogo;
+  status?: ActivityStatus;
+  trackedDate?: string;
+  cashback?: number;
   special?: SpecialArea;
   validatingTransaction?: {
     merchantName?: string;
@@ -137,4 +143,37 @@ export interface UserClickout {
   reminder?: ActivityId | null;
   note?: string | null;
   isEnquiryAllowed?: boolean;
+}
+
+/** A list answer: the page's items in the server's order; `total` counts every item that matches the query. */
+export interface ActivityListPage<T> {
+  data: T[];
+  total?: number;
+}
+
+/** A shop of the lists' shop filter; `id` is the filter's value. */
+export interface ActivityMerchantOption {
+  id: ActivityId;
+  name?: string;
+}
+
+/** The data of the shop filter's answer. */
+export interface ActivityMerchants {
+  merchants?: ActivityMerchantOption[];
+}
+
+/** The query every activity list page sends; each list adds its own fields, in their wire order. */
+export interface ActivityFilterOptions {
+  from: string;
+  itemsCursor: number;
+  limit: number;
+  [field: string]: string | number;
+}
+
+/** The transactions list's query, in the order its parameters are sent. */
+export interface TransactionFilterOptions extends ActivityFilterOptions {
+  merchantId: string;
+  status: string;
+  to: string;
+  voucherStatus: string;
 }

@@ -65,6 +65,48 @@ describe('activity totals', () => {
   });
 });
 
+describe('activity lists', () => {
+  const firstPage = {
+    from: '',
+    itemsCursor: 0,
+    limit: 10,
+    merchantId: '0',
+    status: '',
+    to: '',
+    voucherStatus: '',
+  };
+
+  it('sends every field of the query in its order, the empty ones as empty values', () => {
+    const { backend, injected } = setUp();
+    injected.transactions.getTransactions(firstPage).subscribe();
+    const request = backend.expectOne((r) => r.url === `${TEST_API}/api/user/activity/transactions`);
+    expect(request.request.urlWithParams.split('?')[1]).toBe(
+      'from=&itemsCursor=0&limit=10&merchantId=0&status=&to=&voucherStatus=',
+    );
+  });
+
+  it.each<[string, (s: Parameters<Call>[0]) => Observable<unknown>, string]>([
+    ['transactions', (s) => s.transactions.getMerchants(), '/api/merchants/with-user-transactions'],
+    ['clickouts', (s) => s.clickouts.getMerchants(), '/api/user/activity/clicks/merchants'],
+  ])('the shops of the %s filter come from their own path', (_name, call, path) => {
+    const { backend, injected } = setUp();
+    call(injected).subscribe();
+    expect(backend.expectOne(`${TEST_API}${path}`).request.method).toBe('GET');
+  });
+
+  it('a page of clickouts hands the envelope on with its total', () => {
+    const { backend, injected } = setUp();
+    let received: unknown;
+    injected.clickouts
+      .get({ from: '', itemsCursor: 10, limit: 10, merchantId: '0', reminder: 'all', to: '' })
+      .subscribe((answer) => (received = answer));
+    const request = backend.expectOne((r) => r.url === `${TEST_API}/api/user/activity/clicks`);
+    expect(request.request.params.get('itemsCursor')).toBe('10');
+    request.flush({ data: [{ id: 1 }], total: 11 });
+    expect(received).toEqual(expect.objectContaining({ data: [{ id: 1 }], total: 11 }));
+  });
+});
+
 describe('activity records and notes', () => {
   it('loads one activity item by its id', () => {
     const { backend, injected } = setUp();

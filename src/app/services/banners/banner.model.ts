@@ -1,3 +1,5 @@
+import { BannerValidity } from '../../enums/banner-validity.enum';
+
 /** A server banner's data; which fields a banner carries depends on its name. */
 export interface Banner {
   /** HTML text. */
@@ -7,11 +9,6 @@ export interface Banner {
   /** Date text: the end of the countdown. */
   redeemUntil?: string;
   [field: string]: unknown;
-}
-
-export enum BannerValidity {
-  Valid = 'valid',
-  Expired = 'timeOver',
 }
 
 /** The refer-a-friend hint of the transactions page. */

@@ -98,4 +98,14 @@ describe('DateService', () => {
     expect(service.getDateFirstDayOfMonth(day(2024, 5, 20, 8))).toEqual(day(2024, 5, 1, 8));
     expect(service.formatDate(day(2024, 3, 1, 8, 5, 9), 'dd.MM.yyyy HH:mm:ss')).toBe('01.03.2024 08:05:09');
   });
+
+  it.each<[string, Date | string, string, string]>([
+    ['the default form', day(2026, 12, 5, 23, 59, 59), 'dd.MM.yyyy', '05.12.2026'],
+    ['the end of a day', day(2026, 12, 5, 23, 59, 59, 999), 'dd.MM.yyyy HH:mm:ss', '05.12.2026 23:59:59'],
+    ['the short form', day(2027, 1, 9, 7, 3), 'dd.MM.yy, HH:mm', '09.01.27, 07:03'],
+    ['a German text', '10.03.2027 08:00:00', 'dd.MM.yyyy HH:mm:ss', '10.03.2027 08:00:00'],
+    ['an unreadable text', 'bald', 'dd.MM.yyyy', ''],
+  ])('formats %s', (_name, date, format, expected) => {
+    expect(service.formatDate(date, format)).toBe(expected);
+  });
 });

@@ -1,4 +1,3 @@
-import { formatDate, getLocaleFirstDayOfWeek } from '@angular/common';
 import { Injectable, LOCALE_ID, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConstants } from '../../constants/app-constants';
@@ -29,8 +28,9 @@ export class DateService {
   private readonly locale = inject(LOCALE_ID);
   private readonly translate = inject(TranslateService);
 
+  /** The numeric forms of `AppConstants` ("dd.MM.yyyy HH:mm:ss" and the like); empty for an unreadable date. */
   formatDate(date: DateInput, format: string = AppConstants.dateFormat): string {
-    return formatDate(date, format, this.locale);
+    return formatNumericDate(toDate(date), format);
   }
 
   /** Now moved by n calendar days, time of day kept. */
@@ -150,10 +150,9 @@ export class DateService {
         weekInfo?: { firstDay: number };
       };
       const firstDay = locale.getWeekInfo?.().firstDay ?? locale.weekInfo?.firstDay;
-      if (firstDay) {
-        return firstDay % 7;
-      }
-      return getLocaleFirstDayOfWeek(this.locale);
+      // Without the week data of the platform: Monday, as in the app's "de-DE" (the framework's locale tables
+      // would join the start bundle's shared files).
+      return firstDay ? firstDay % 7 : 1;
     } catch {
       return 1;
     }
@@ -175,4 +174,30 @@ function endOfDay(date: Date): Date {
   const result = new Date(date);
   result.setHours(23, 59, 59, 999);
   return result;
+}
+
+const DATE_TOKENS = /yyyy|yy|MM|M|dd|d|HH|H|mm|ss/g;
+
+/**
+ * Day, month, year and time as numbers in local time. Written out rather than the framework's date formatting,
+ * whose locale tables would join the start bundle's shared files.
+ */
+function formatNumericDate(date: Date, format: string): string {
+  if (Number.isNaN(date.getTime())) {
+    return '';
+  }
+  const two = (value: number) => String(value).padStart(2, '0');
+  const parts: Record<string, string> = {
+    yyyy: String(date.getFullYear()).padStart(4, '0'),
+    yy: two(date.getFullYear() % 100),
+    MM: two(date.getMonth() + 1),
+    M: String(date.getMonth() + 1),
+    dd: two(date.getDate()),
+    d: String(date.getDate()),
+    HH: two(date.getHours()),
+    H: String(date.getHours()),
+    mm: two(date.getMinutes()),
+    ss: two(date.getSeconds()),
+  };
+  return format.replace(DATE_TOKENS, (token) => parts[token]);
 }

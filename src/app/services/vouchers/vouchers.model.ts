@@ -13,3 +13,9 @@ export interface VoucherCodeRequest {
 export interface VoucherCodeAnswer {
   codes?: VoucherCode[];
 }
+
+/** Body of the claim-mail resend; `origin` names the screen that asked. */
+export interface VoucherResendBody {
+  id: number | string;
+  origin: string;
+}

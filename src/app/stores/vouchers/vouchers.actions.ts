@@ -15,6 +15,7 @@ export enum VouchersActionTypes {
   ResendVoucherErr = 'RESEND_VOUCHER_ERR',
   ResendVoucherCountdownStart = 'RESEND_VOUCHER_COUNTDOWN_START',
   ResendVoucherCountdownEnd = 'RESEND_VOUCHER_COUNTDOWN_END',
+  ResendVoucherCountdownInit = 'RESEND_VOUCHER_COUNTDOWN_INIT',
   MarkVoucherAsRedeemed = 'MARK_VOUCHER_AS_REDEEMED',
   MarkVoucherAsRedeemedOk = 'MARK_VOUCHER_AS_REDEEMED_OK',
   MarkVoucherAsRedeemedErr = 'MARK_VOUCHER_AS_REDEEMED_ERR',
@@ -72,31 +73,6 @@ export class RemoveVoucherOkAction implements Action {
 
 export class RemoveVoucherErrAction implements Action {
   readonly type = VouchersActionTypes.RemoveVoucherErr;
-  constructor(public payload?: unknown) {}
-}
-
-export class ResendVoucherAction implements Action {
-  readonly type = VouchersActionTypes.ResendVoucher;
-  constructor(public payload?: unknown) {}
-}
-
-export class ResendVoucherOkAction implements Action {
-  readonly type = VouchersActionTypes.ResendVoucherOk;
-  constructor(public payload?: unknown) {}
-}
-
-export class ResendVoucherErrAction implements Action {
-  readonly type = VouchersActionTypes.ResendVoucherErr;
-  constructor(public payload?: unknown) {}
-}
-
-export class ResendVoucherCountdownStartAction implements Action {
-  readonly type = VouchersActionTypes.ResendVoucherCountdownStart;
-  constructor(public payload?: unknown) {}
-}
-
-export class ResendVoucherCountdownEndAction implements Action {
-  readonly type = VouchersActionTypes.ResendVoucherCountdownEnd;
   constructor(public payload?: unknown) {}
 }
 

@@ -62,8 +62,8 @@ export const PROFILE_ROUTES: Routes = [
     loadChildren: () => import('./settings/membership/membership.routes').then((m) => m.MEMBERSHIP_ROUTES),
   },
   {
-    path: 'activities/help/:id',
-    loadComponent: () => import('./activities/help-activities/help-activities.page').then((m) => m.HelpActivitiesPage),
+    path: 'activities',
+    loadChildren: () => import('./activities/activities.routes').then((m) => m.ACTIVITIES_ROUTES),
   },
   ...placeholderRoutes({ title: 'general.profile', tab: true }),
 ];
