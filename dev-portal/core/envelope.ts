@@ -5,6 +5,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** A web page instead of JSON (the portal's own pages, such as the gift-card checkout). */
   html?: string;
+  /** A file of another type (a voucher's PDF), sent as it stands. */
+  raw?: { type: string; body: string };
 }
 
 export const NOT_AUTHORIZED = 'Nicht autorisiert';

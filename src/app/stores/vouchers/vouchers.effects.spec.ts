@@ -32,12 +32,10 @@ function setUp(stored: string | null = null) {
   const timers: Subject<number>[] = [];
   const resendVoucher = vi.fn();
   const calls: [string, unknown][] = [];
-  const call =
-    (name: string, answer: () => unknown) =>
-    (arg: unknown) => {
-      calls.push([name, arg]);
-      return answer();
-    };
+  const call = (name: string, answer: () => unknown) => (arg: unknown) => {
+    calls.push([name, arg]);
+    return answer();
+  };
   const harness = effectsHarness<VouchersEffects, { type: string; payload?: unknown; countdown?: number }>(
     VouchersEffects,
     (answer) => [
