@@ -22,7 +22,7 @@ import {
   RedeemVoucherOkAction,
   RemoveVoucherAction,
   RemoveVoucherOkAction,
-} from './vouchers.actions';
+} from './voucher-wallet.actions';
 import { VouchersEffects } from './vouchers.effects';
 
 const KEY = AppConstants.vouchers.nextVoucherClaimMailResendTime;

@@ -27,8 +27,8 @@ import {
   RemoveVoucherAction,
   RemoveVoucherErrAction,
   RemoveVoucherOkAction,
-  VouchersActionTypes,
-} from './vouchers.actions';
+} from './voucher-wallet.actions';
+import { VouchersActionTypes } from './vouchers.actions';
 import {
   ResendVoucherAction,
   ResendVoucherCountdownEndAction,

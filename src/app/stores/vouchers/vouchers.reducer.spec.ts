@@ -1,5 +1,5 @@
 import { Action } from '@ngrx/store';
-import { GetMyVouchersOkAction, RemoveVoucherAction, RemoveVoucherErrAction } from './vouchers.actions';
+import { GetMyVouchersOkAction, RemoveVoucherAction, RemoveVoucherErrAction } from './voucher-wallet.actions';
 import { ResendVoucherAction, ResendVoucherCountdownEndAction, ResendVoucherOkAction } from './voucher-resend.actions';
 import { initialVouchersState, vouchersReducer } from './vouchers.reducer';
 

@@ -31,8 +31,8 @@ import {
   ClaimVoucherAction,
   GetMyVouchersAction,
   RedeemVoucherAction,
-  VouchersActionTypes,
-} from '../../../../stores/vouchers/vouchers.actions';
+} from '../../../../stores/vouchers/voucher-wallet.actions';
+import { VouchersActionTypes } from '../../../../stores/vouchers/vouchers.actions';
 import { selectVouchersState } from '../../../../stores/vouchers/vouchers.selectors';
 import { VoucherItemComponent } from './voucher-item/voucher-item.component';
 import { SKELETON_CARDS, VOUCHER_TABS, VouchersTab, statusFilterOf, vouchersOf } from './vouchers-page';

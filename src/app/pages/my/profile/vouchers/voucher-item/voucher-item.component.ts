@@ -18,7 +18,7 @@ import {
   MarkVoucherAsRedeemedAction,
   RedeemVoucherAction,
   RemoveVoucherAction,
-} from '../../../../../stores/vouchers/vouchers.actions';
+} from '../../../../../stores/vouchers/voucher-wallet.actions';
 import { Url } from '../../../../../utils/url';
 import { ReadMoreComponent } from '../read-more/read-more.component';
 import { canRemove, voucherLayout, voucherStatus } from './voucher-card';
