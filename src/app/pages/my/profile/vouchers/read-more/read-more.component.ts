@@ -40,7 +40,7 @@ import { TranslatePipe } from '@ngx-translate/core';
         transparent,
         var(--read-more-background, var(--ion-background-color, #fff)) 28px
       );
-      color: var(--ion-color-primary-shade, var(--ion-color-primary));
+      color: var(--ion-color-primary);
       font: inherit;
       font-weight: 700;
       line-height: 1.4;
