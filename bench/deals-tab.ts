@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { chromium, devices, type Page } from '@playwright/test';
 import { startPortal } from '../dev-portal/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { describePhase, summarise, type Phase } from './frames';
 
 const RUNS = Number(process.env['BENCH_RUNS'] || 3);
 const CPU_SLOWDOWN = 4;
@@ -12,26 +13,12 @@ const PAGES = 20;
 const PAGE_SIZE = 6;
 const DIST = 'dist/kovra-bench/browser';
 
-interface Phase {
-  frames: { median: number; p95: number; max: number; over50: number };
-  longTasks: { count: number; totalMs: number; maxMs: number };
-}
-
 interface Run {
   firstCardsMs: number;
   /** Scrolling down while the 20 pages load. */
   loading: Phase;
   /** Scrolling back up the loaded list. */
   settled: Phase;
-}
-
-const describe = ({ frames: f, longTasks: t }: Phase) =>
-  `frames median ${f.median.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, max ${f.max.toFixed(0)} ms, ` +
-  `${f.over50} over 50 ms; long tasks ${t.count} (${t.totalMs.toFixed(0)} ms, longest ${t.maxMs.toFixed(0)} ms)`;
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 }
 
 /** The demo list holds 27 deals: longer lists are made of copies with ids of their own. */
@@ -125,22 +112,6 @@ async function measure(origin: string): Promise<Run> {
   }
 }
 
-function summarise({ frames, longTasks }: { frames: number[]; longTasks: number[] }): Phase {
-  return {
-    frames: {
-      median: percentile(frames, 50),
-      p95: percentile(frames, 95),
-      max: Math.max(...frames),
-      over50: frames.filter((ms) => ms > 50).length,
-    },
-    longTasks: {
-      count: longTasks.length,
-      totalMs: longTasks.reduce((sum, ms) => sum + ms, 0),
-      maxMs: Math.max(0, ...longTasks),
-    },
-  };
-}
-
 async function main(): Promise<void> {
   // The build is the start-up benchmark's (`npm run bench` builds it first).
   const portal = await startPortal({ port: 0, appDist: DIST, quiet: true });
@@ -150,8 +121,8 @@ async function main(): Promise<void> {
       const run = await measure(portal.url);
       runs.push(run);
       console.log(`deals run ${i + 1}/${RUNS}: first cards ${run.firstCardsMs} ms`);
-      console.log(`  loading: ${describe(run.loading)}`);
-      console.log(`  settled: ${describe(run.settled)}`);
+      console.log(`  loading: ${describePhase(run.loading)}`);
+      console.log(`  settled: ${describePhase(run.settled)}`);
     }
     const date = new Date().toISOString();
     mkdirSync('bench/results', { recursive: true });

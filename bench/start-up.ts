@@ -309,10 +309,13 @@ async function serveReference(port: number): Promise<{ url: string; server: Serv
 async function main(): Promise<void> {
   if (!ARGS.includes('--no-build')) {
     // As `npm run build` builds it: with the framework's chunk optimiser (see docs/ARCHITECTURE.md).
-    execSync('npx ng build --configuration bench', {
-      stdio: 'inherit',
-      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-    });
+    execSync(
+      'npx ng build --configuration bench --stats-json && node scripts/preload-start-files.mjs dist/kovra-bench',
+      {
+        stdio: 'inherit',
+        env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+      },
+    );
   }
   const withReference = !ARGS.includes('--no-reference') && existsSync(join(REFERENCE_DIR, 'index.html'));
   const portal = await startPortal({ port: PORT, appDist: DIST, quiet: true });

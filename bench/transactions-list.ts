@@ -6,17 +6,15 @@ import { join } from 'node:path';
 import { chromium, devices, type Page } from '@playwright/test';
 import { startPortal } from '../dev-portal/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { describePhase, summarise, type Phase } from './frames';
 
 const RUNS = Number(process.env['BENCH_RUNS'] || 3);
 const CPU_SLOWDOWN = 4;
 const ROWS = 1000;
+/** The stand-in's generated rows count up from 800000. */
+const LAST_ID = 800000 + ROWS - 1;
 const DIST = 'dist/kovra-bench/browser';
 const CONTROL_HEADERS = { 'Content-Type': 'application/json', 'X-Portal-Control': '1' };
-
-interface Phase {
-  frames: { median: number; p95: number; max: number; over50: number };
-  longTasks: { count: number; totalMs: number; maxMs: number };
-}
 
 interface Run {
   firstRowsMs: number;
@@ -24,17 +22,9 @@ interface Run {
   loading: Phase;
   /** Scrolling back up the whole list, nothing loading. */
   settled: Phase;
-  /** Rows that were on the page at the end. */
-  rows: number;
-}
-
-const describe = ({ frames: f, longTasks: t }: Phase) =>
-  `frames median ${f.median.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, max ${f.max.toFixed(0)} ms, ` +
-  `${f.over50} over 50 ms; long tasks ${t.count} (${t.totalMs.toFixed(0)} ms, longest ${t.maxMs.toFixed(0)} ms)`;
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+  /** Whether the 1,000th row was reached, and how many rows were drawn then. */
+  reachedEnd: boolean;
+  drawnRows: number;
 }
 
 // Texts, not functions: the bundler's name helpers do not exist in the page.
@@ -87,13 +77,15 @@ async function measure(origin: string, token: string): Promise<Run> {
 
     await page.evaluate(START_FRAMES);
     await page.mouse.move(200, 500);
+    // Only the rows near the screen are drawn: the end is there when its last row is.
+    const last = page.locator(`[data-e2e-name="transactionItem"][data-id="${LAST_ID}"]`);
     const deadline = Date.now() + 300_000;
-    while ((await rows.count()) < ROWS && Date.now() < deadline) {
+    while ((await last.count()) === 0 && Date.now() < deadline) {
       await page.mouse.wheel(0, 800);
       await page.waitForTimeout(50);
     }
     const loading = await stopFrames(page);
-    const count = await rows.count();
+    const reached = (await last.count()) > 0;
 
     await page.evaluate(START_FRAMES);
     for (let i = 0; i < 120; i++) {
@@ -101,26 +93,10 @@ async function measure(origin: string, token: string): Promise<Run> {
       await page.waitForTimeout(50);
     }
     const settled = await stopFrames(page);
-    return { firstRowsMs, loading, settled, rows: count };
+    return { firstRowsMs, loading, settled, reachedEnd: reached, drawnRows: await rows.count() };
   } finally {
     await browser.close();
   }
-}
-
-function summarise({ frames, longTasks }: { frames: number[]; longTasks: number[] }): Phase {
-  return {
-    frames: {
-      median: percentile(frames, 50),
-      p95: percentile(frames, 95),
-      max: Math.max(...frames),
-      over50: frames.filter((ms) => ms > 50).length,
-    },
-    longTasks: {
-      count: longTasks.length,
-      totalMs: longTasks.reduce((sum, ms) => sum + ms, 0),
-      maxMs: Math.max(0, ...longTasks),
-    },
-  };
 }
 
 async function main(): Promise<void> {
@@ -143,9 +119,12 @@ async function main(): Promise<void> {
       const token = String((await control('token')).token);
       const run = await measure(portal.url, token);
       runs.push(run);
-      console.log(`transactions run ${i + 1}/${RUNS}: first rows ${run.firstRowsMs} ms, ${run.rows} rows at the end`);
-      console.log(`  loading: ${describe(run.loading)}`);
-      console.log(`  settled: ${describe(run.settled)}`);
+      console.log(
+        `transactions run ${i + 1}/${RUNS}: first rows ${run.firstRowsMs} ms, ` +
+          `end ${run.reachedEnd ? 'reached' : 'not reached'} (${run.drawnRows} rows drawn)`,
+      );
+      console.log(`  loading: ${describePhase(run.loading)}`);
+      console.log(`  settled: ${describePhase(run.settled)}`);
     }
     const date = new Date().toISOString();
     mkdirSync('bench/results', { recursive: true });

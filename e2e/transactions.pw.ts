@@ -230,6 +230,40 @@ test.describe('transactions list', () => {
     await expectAccessible(page, 'clickouts stand-in');
   });
 
+  test('a thousand rows: only those near the screen are drawn, and the newest detail opens once', async ({
+    page,
+    portal,
+    signedIn,
+  }) => {
+    await demoMember(portal, 'generated');
+    await signedIn();
+    await page.goto('/main/profile/activities/transactions?showLatestDetails=true');
+    await expect(page.locator('app-transaction-detail')).toBeVisible();
+    await page.evaluate(() => document.querySelector('ion-modal')?.dismiss());
+    await expect(page.locator('app-transaction-detail')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/transactions-rows.png' });
+    await page.evaluate(() => document.body.classList.add('dark'));
+    await page.screenshot({ path: 'test-results/transactions-rows-dark.png' });
+    await page.evaluate(() => document.body.classList.remove('dark'));
+    for (const last of [800019, 800029, 800039, 800049, 800059]) {
+      await scrollToEnd(page);
+      await expect(row(page, last)).toBeAttached();
+    }
+    await scrollToEnd(page);
+    await expect(rows(page).first()).not.toHaveAttribute('data-id', '800000');
+    expect(await rows(page).count()).toBeLessThan(45);
+    await page
+      .locator('ion-content')
+      .last()
+      .evaluate((content) =>
+        (content as HTMLElement & { scrollToTop(duration?: number): Promise<void> }).scrollToTop(0),
+      );
+    await expect(row(page, 800000)).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.locator('app-transaction-detail')).toHaveCount(0);
+    await expectAccessible(page, 'transactions list, scrolled back');
+  });
+
   test('a failed next page is a toast, and scrolling asks for nothing more', async ({ page, portal, signedIn }) => {
     await demoMember(portal);
     await signedIn();

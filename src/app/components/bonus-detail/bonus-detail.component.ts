@@ -9,11 +9,20 @@ import { activityCurrency } from '../activity-detail/activity-format';
 import { statusDotClass } from '../activity-detail/activity-rules';
 import { AppHeaderComponent } from '../app-header/app-header.component';
 import { SpecialAreaComponent } from '../special-area/special-area.component';
+import { ActivityNoteComponent } from '../activity-detail/activity-note.component';
 
 /** One bonus of the member with the purchase that validates it; opened with {`bonus`, `modalId`}. */
 @Component({
   selector: 'app-bonus-detail',
-  imports: [IonHeader, IonContent, IonButton, TranslatePipe, AppHeaderComponent, SpecialAreaComponent],
+  imports: [
+    ActivityNoteComponent,
+    IonHeader,
+    IonContent,
+    IonButton,
+    TranslatePipe,
+    AppHeaderComponent,
+    SpecialAreaComponent,
+  ],
   template: `
     <ion-header class="ion-no-border">
       <div
@@ -61,15 +70,7 @@ import { SpecialAreaComponent } from '../special-area/special-area.component';
           </dl>
         }
         @if (notes(); as note) {
-          <div class="note" data-e2e-name="activityNote">
-            <div class="note-head">
-              <h2 class="section-title">{{ 'transactions.notes' | translate }}</h2>
-              <button type="button" class="link" data-e2e-name="activityNoteEdit" (click)="editNote()">
-                {{ 'transaction.edit' | translate }}
-              </button>
-            </div>
-            <p class="note-text">{{ note }}</p>
-          </div>
+          <app-activity-note [note]="note" (edit)="editNote()" />
         } @else {
           <div class="buttons">
             <ion-button

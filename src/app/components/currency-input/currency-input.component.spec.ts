@@ -2,7 +2,8 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { CURRENCY_INPUT_FOCUS_DELAY, CurrencyInputComponent } from './currency-input.component';
+import { AMOUNT_FIELD_FOCUS_DELAY } from './amount-field';
+import { CurrencyInputComponent } from './currency-input.component';
 import { textForValue, typedText } from './currency-input-text';
 
 describe('currency-input text', () => {
@@ -99,7 +100,7 @@ describe('currency-input', () => {
     expect(field.value).toBe('48,9');
 
     expect(focus).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(CURRENCY_INPUT_FOCUS_DELAY);
+    await vi.advanceTimersByTimeAsync(AMOUNT_FIELD_FOCUS_DELAY);
     expect(focus).toHaveBeenCalledTimes(1);
   });
 

@@ -1,27 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  afterNextRender,
-  effect,
-  inject,
-  input,
-  model,
-  signal,
-  untracked,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
-import { TimerService } from '../../services/time/timer.service';
 import { KeepCursorEndDirective } from '../keep-cursor-end/keep-cursor-end.directive';
 import { NumericInputDirective } from '../numeric-input/numeric-input.directive';
-import { CURRENCY_INPUT_MAX_LENGTH, textForValue, typedText } from './currency-input-text';
-
-/** The keypad opens once the screen's transition has had its time. */
-export const CURRENCY_INPUT_FOCUS_DELAY = 100;
+import { AmountField } from './amount-field';
+import { CURRENCY_INPUT_MAX_LENGTH, typedText } from './currency-input-text';
 
 /**
  * The payout amount field: one large line drawn from its own text, a blinking cursor while focused and "€". The
@@ -98,73 +81,11 @@ export const CURRENCY_INPUT_FOCUS_DELAY = 100;
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CurrencyInputComponent {
-  private readonly timer = inject(TimerService);
-  private readonly field = viewChild.required<string, ElementRef<HTMLIonInputElement>>('field', { read: ElementRef });
-  private readonly numericInput = viewChild.required(NumericInputDirective);
-
-  /** The amount, bound both ways by the page: an absent amount once the member emptied the field. */
-  readonly value = model<number | undefined>(undefined);
+export class CurrencyInputComponent extends AmountField {
   /** What a screen reader calls the field. */
   readonly label = input('payout.payout-amount');
 
   protected readonly maxLength = CURRENCY_INPUT_MAX_LENGTH;
-  /** The amount as the member sees it, with "," as the decimal separator. */
-  readonly text = signal('');
+  protected readonly typed = typedText;
   readonly isFocused = signal(false);
-  private native?: HTMLInputElement;
-
-  constructor() {
-    // What the page sets is shown, unless the text already reads as it (a typed "12," stays).
-    effect(() => {
-      const value = this.value();
-      untracked(() => this.showText(textForValue(this.text(), value)));
-    });
-
-    let focusTimer: Subscription | undefined;
-    let destroyed = false;
-    inject(DestroyRef).onDestroy(() => {
-      destroyed = true;
-      focusTimer?.unsubscribe();
-    });
-    afterNextRender(() => {
-      const host = this.field().nativeElement;
-      void host.getInputElement().then((element) => {
-        if (destroyed) {
-          return;
-        }
-        this.native = element;
-        this.writeField(this.text());
-        focusTimer = this.timer.timeout(CURRENCY_INPUT_FOCUS_DELAY).subscribe(() => element.focus());
-      });
-    });
-  }
-
-  onInput(): void {
-    const native = this.native;
-    if (!native) {
-      return;
-    }
-    const { text, value } = typedText(native.value, this.text());
-    this.showText(text);
-    this.value.set(value);
-  }
-
-  private showText(text: string): void {
-    this.text.set(text);
-    this.writeField(text);
-  }
-
-  // The hidden input follows the shown text, also when a refused change leaves the text as it was; the framework's
-  // input keeps its own copy, which it would write back on its next render.
-  private writeField(text: string): void {
-    if (!this.native) {
-      return;
-    }
-    this.field().nativeElement.value = text;
-    this.numericInput().setAccepted(text);
-    if (this.native.value !== text) {
-      this.native.value = text;
-    }
-  }
 }

@@ -33,12 +33,14 @@ import { AppHeaderComponent } from '../app-header/app-header.component';
 import { IconComponent } from '../icon/icon.component';
 import { SpecialAreaComponent } from '../special-area/special-area.component';
 import { bonusTimeDelta, friendBonusSection, isBonusPeriodExpired, isInfoIconVisible } from './friend-raf-bonus-rules';
+import { ActivityNoteComponent } from '../activity-detail/activity-note.component';
 
 /** A refer-a-friend bonus and where it stands; opened with {`friendRafBonus`, `modalId`}. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the name the activity screens use
   selector: 'friend-raf-bonus-detail',
   imports: [
+    ActivityNoteComponent,
     IonHeader,
     IonContent,
     IonButton,

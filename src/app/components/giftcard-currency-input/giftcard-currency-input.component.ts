@@ -1,26 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  afterNextRender,
-  effect,
-  inject,
-  model,
-  signal,
-  untracked,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
-import { TimerService } from '../../services/time/timer.service';
-import { textForValue } from '../currency-input/currency-input-text';
+import { AmountField } from '../currency-input/amount-field';
 import { NumericInputDirective } from '../numeric-input/numeric-input.directive';
 import { GIFTCARD_AMOUNT_MAX_LENGTH, giftcardTypedText } from './giftcard-currency-input-text';
-
-/** The keypad opens once the step has been drawn. */
-export const GIFTCARD_AMOUNT_FOCUS_DELAY = 100;
 
 /** The free amount of a gift card, in euros, bound both ways. */
 @Component({
@@ -54,66 +37,7 @@ export const GIFTCARD_AMOUNT_FOCUS_DELAY = 100;
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GiftcardCurrencyInputComponent {
-  private readonly timer = inject(TimerService);
-  private readonly field = viewChild.required<string, ElementRef<HTMLIonInputElement>>('field', { read: ElementRef });
-  private readonly numericInput = viewChild.required(NumericInputDirective);
-
-  readonly value = model<number | undefined>(undefined);
-
+export class GiftcardCurrencyInputComponent extends AmountField {
   protected readonly maxLength = GIFTCARD_AMOUNT_MAX_LENGTH;
-  readonly text = signal('');
-  private native?: HTMLInputElement;
-
-  constructor() {
-    // A set amount rewrites the text only when the text reads as another number: "12," stays while typed.
-    effect(() => {
-      const value = this.value();
-      untracked(() => this.showText(textForValue(this.text(), value)));
-    });
-
-    let focusTimer: Subscription | undefined;
-    let destroyed = false;
-    inject(DestroyRef).onDestroy(() => {
-      destroyed = true;
-      focusTimer?.unsubscribe();
-    });
-    afterNextRender(() => {
-      void this.field()
-        .nativeElement.getInputElement()
-        .then((element) => {
-          if (destroyed) {
-            return;
-          }
-          this.native = element;
-          this.writeField(this.text());
-          focusTimer = this.timer.timeout(GIFTCARD_AMOUNT_FOCUS_DELAY).subscribe(() => element.focus());
-        });
-    });
-  }
-
-  onInput(): void {
-    if (!this.native) {
-      return;
-    }
-    const { text, value } = giftcardTypedText(this.native.value, this.text());
-    this.showText(text);
-    this.value.set(value);
-  }
-
-  private showText(text: string): void {
-    this.text.set(text);
-    this.writeField(text);
-  }
-
-  private writeField(text: string): void {
-    if (!this.native) {
-      return;
-    }
-    this.field().nativeElement.value = text;
-    this.numericInput().setAccepted(text);
-    if (this.native.value !== text) {
-      this.native.value = text;
-    }
-  }
+  protected readonly typed = giftcardTypedText;
 }

@@ -7,14 +7,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppConstants } from '../../constants/app-constants';
 import { Transaction } from '../../services/activities/activities.model';
 import { AppRouterService } from '../../services/navigation/app-router.service';
-import { MerchantPageSegment } from '../../pages/merchant/merchant-page-segment.enum';
 import { ActivityDetailBase } from '../activity-detail/activity-detail-base';
 import { activityCurrency, activityDate } from '../activity-detail/activity-format';
 import { ActivityHistoryComponent } from '../activity-detail/activity-history.component';
 import { ActivityPaymentsComponent } from '../activity-detail/activity-payments.component';
 import { canOpenPayoutPage, statusDotClass } from '../activity-detail/activity-rules';
 import { AppHeaderComponent } from '../app-header/app-header.component';
-import { ReviewFormResult } from '../form-create-review/review-form-result';
+import { reviewTransactionMerchant } from '../form-create-review/review-transaction-merchant';
 import { HtmlLinkHandlerComponent } from '../html-link-handler/html-link-handler.component';
 import { IconComponent } from '../icon/icon.component';
 import { PopoverConfirmComponent } from '../popover-confirm/popover-confirm.component';
@@ -27,6 +26,7 @@ import {
   claimQuery,
   transactionSource,
 } from './transaction-detail-rules';
+import { ActivityNoteComponent } from '../activity-detail/activity-note.component';
 
 const { routes } = AppConstants;
 
@@ -34,6 +34,7 @@ const { routes } = AppConstants;
 @Component({
   selector: 'app-transaction-detail',
   imports: [
+    ActivityNoteComponent,
     IonHeader,
     IonContent,
     IonButton,
@@ -108,24 +109,7 @@ export class TransactionDetailComponent extends ActivityDetailBase<Transaction> 
     if (!transaction || !canRateTransactionMerchant(transaction)) {
       return;
     }
-    const { FormCreateReviewComponent } = await import('../form-create-review/form-create-review.component');
-    const result = await this.modals
-      .open<ReviewFormResult>({
-        component: FormCreateReviewComponent,
-        componentProps: {
-          merchantId: transaction.merchantId,
-          transactionId: transaction.transactionId,
-          merchantName: transaction.merchantName,
-        },
-      })
-      .catch(() => undefined);
-    if (result?.data?.commented === true && transaction.merchantUrlName) {
-      void this.appRouter
-        .goTo(`${routes.merchant}/${encodeURIComponent(transaction.merchantUrlName)}`, {
-          queryParams: { activeTab: MerchantPageSegment.Cashback },
-        })
-        .catch(() => false);
-    }
+    await reviewTransactionMerchant(this.modals, this.appRouter, transaction);
   }
 
   async showBasketInfo(event: Event): Promise<void> {

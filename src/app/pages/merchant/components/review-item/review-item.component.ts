@@ -1,25 +1,19 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  Injector,
   LOCALE_ID,
   booleanAttribute,
   computed,
   inject,
   input,
   output,
-  signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ellipsisHorizontal } from 'ionicons/icons';
-import { Observable, finalize, take } from 'rxjs';
 import { IconComponent } from '../../../../components/icon/icon.component';
-import { ApiResponse, isErrorResponse } from '../../../../api/api-response';
 import { LazyImgDirective } from '../../../../components/lazy-img/lazy-img.directive';
 import { StarRatingsComponent } from '../../../../components/star-ratings/star-ratings.component';
 import { AppConstants } from '../../../../constants/app-constants';
@@ -27,9 +21,8 @@ import { formatDateText } from '../../../../pipes/date-style-format';
 import { AuthService } from '../../../../services/auth/auth.service';
 import { MerchantReview } from '../../../../services/merchants/merchant-reviews.model';
 import { MerchantReviewsService } from '../../../../services/merchants/merchant-reviews.service';
-import { actionSheetController } from '../../../../services/ui/lazy-overlay-controllers';
 import { UserService } from '../../../../services/user/user.service';
-import { ErrorToastAction, SuccessToastAction } from '../../../../stores/toast/toast.actions';
+import { ReportMenu } from '../../../../services/ui/report-menu';
 
 export const PROFILE_ICON = `${AppConstants.assetsRoutes.svgIconBasePath}profile.svg`;
 /** The report type of a shop review's author. */
@@ -160,10 +153,6 @@ export class ReviewItemComponent {
   private readonly auth = inject(AuthService);
   private readonly merchantReviewsService = inject(MerchantReviewsService);
   private readonly userService = inject(UserService);
-  private readonly store = inject(Store);
-  private readonly translate = inject(TranslateService);
-  private readonly injector = inject(Injector);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly locale = inject(LOCALE_ID);
 
   readonly review = input<MerchantReview>();
@@ -174,8 +163,8 @@ export class ReviewItemComponent {
 
   readonly profileIcon = PROFILE_ICON;
   readonly isLoggedIn = toSignal(this.auth.isLoggedIn$, { initialValue: false });
-  /** A report or block under way: the button stays away, so it is sent once. */
-  readonly isReporting = signal(false);
+  private readonly menu = new ReportMenu();
+  readonly isReporting = this.menu.isReporting;
 
   readonly avatar = computed(() => (this.isReported() ? undefined : this.review()?.avatar || undefined));
   readonly created = computed(() => formatDateText(this.review()?.created, this.locale, 'short'));
@@ -192,68 +181,31 @@ export class ReviewItemComponent {
     if (!review) {
       return;
     }
-    const t = (key: string) => this.translate.instant(key) as string;
-    const sheet = await (
-      await actionSheetController(this.injector)
-    ).create({
-      htmlAttributes: { 'data-e2e-name': 'reviewActionSheet' },
-      buttons: [
-        { text: t('review-merchant.report'), role: 'destructive', handler: () => this.reportReview() },
-        ...(review.anonymous
-          ? []
-          : [{ text: t('review-merchant.block-user'), role: 'destructive', handler: () => this.reportUser() }]),
-        { text: t('general.cancel'), role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await this.menu.open('reviewActionSheet', [
+      { text: 'review-merchant.report', handler: () => this.reportReview() },
+      ...(review.anonymous ? [] : [{ text: 'review-merchant.block-user', handler: () => this.reportUser() }]),
+    ]);
   }
 
   reportReview(): void {
     const review = this.review();
-    if (!review) {
-      return;
+    if (review) {
+      this.menu.send(
+        () => this.merchantReviewsService.reportReview(review.id),
+        'review-merchant.reported',
+        () => this.reportedReviewChange.emit(review.id),
+      );
     }
-    this.send(
-      () => this.merchantReviewsService.reportReview(review.id),
-      () => {
-        this.reportedReviewChange.emit(review.id);
-        this.store.dispatch(new SuccessToastAction(this.translate.instant('review-merchant.reported')));
-      },
-    );
   }
 
   reportUser(): void {
     const review = this.review();
-    if (!review) {
-      return;
+    if (review) {
+      this.menu.send(
+        () => this.userService.reportUser(review.id, REVIEW_REPORT_TYPE),
+        'review-merchant.user-blocked',
+        () => this.reportedUserChange.emit(),
+      );
     }
-    this.send(
-      () => this.userService.reportUser(review.id, REVIEW_REPORT_TYPE),
-      () => {
-        this.reportedUserChange.emit();
-        this.store.dispatch(new SuccessToastAction(this.translate.instant('review-merchant.user-blocked')));
-      },
-    );
-  }
-
-  /** The first answer only; none arrives for an item that is gone. */
-  private send(request: () => Observable<ApiResponse>, done: () => void): void {
-    if (this.isReporting()) {
-      return;
-    }
-    this.isReporting.set(true);
-    request()
-      .pipe(
-        take(1),
-        finalize(() => this.isReporting.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((answer) => {
-        if (isErrorResponse(answer)) {
-          this.store.dispatch(new ErrorToastAction(answer.error.message));
-          return;
-        }
-        done();
-      });
   }
 }

@@ -1,34 +1,28 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  Injector,
   LOCALE_ID,
   booleanAttribute,
   computed,
   inject,
   input,
   output,
-  signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ellipsisHorizontal } from 'ionicons/icons';
-import { Observable, finalize, take } from 'rxjs';
-import { ApiResponse, isErrorResponse } from '../../../../../api/api-response';
 import { IconComponent } from '../../../../../components/icon/icon.component';
 import { LazyImgDirective } from '../../../../../components/lazy-img/lazy-img.directive';
 import { formatShortDateTime } from '../../../../../pipes/date-time-format';
 import { AuthService } from '../../../../../services/auth/auth.service';
 import { DealComment } from '../../../../../services/deals/deal-comment.model';
 import { DealCommentsService } from '../../../../../services/deals/deal-comments.service';
-import { actionSheetController } from '../../../../../services/ui/lazy-overlay-controllers';
+import { ReportMenu } from '../../../../../services/ui/report-menu';
 import { UserService } from '../../../../../services/user/user.service';
 import { OpenLoginDialogAction } from '../../../../../stores/auth/auth.actions';
-import { ErrorToastAction, SuccessToastAction } from '../../../../../stores/toast/toast.actions';
 import { parseDate } from '../../../../../utils/date.utils';
 import { DEFAULT_AVATAR } from '../deal-comments/deal-comments-data';
 import { DealCommentFormComponent } from '../deal-comment-form/deal-comment-form.component';
@@ -204,9 +198,6 @@ export class DealCommentsItemComponent {
   private readonly commentsService = inject(DealCommentsService);
   private readonly userService = inject(UserService);
   private readonly store = inject(Store);
-  private readonly translate = inject(TranslateService);
-  private readonly injector = inject(Injector);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly locale = inject(LOCALE_ID);
 
   readonly comment = input<DealComment>();
@@ -225,7 +216,8 @@ export class DealCommentsItemComponent {
 
   readonly profileIcon = DEFAULT_AVATAR;
   readonly isLoggedIn = toSignal(this.auth.isLoggedIn$, { initialValue: false });
-  private readonly isReporting = signal(false);
+  private readonly menu = new ReportMenu();
+  private readonly isReporting = this.menu.isReporting;
 
   private readonly id = computed(() => String(this.comment()?.id ?? ''));
   readonly isCommentReported = computed(() => this.commentsReported().includes(this.id()));
@@ -263,68 +255,34 @@ export class DealCommentsItemComponent {
     if (!comment) {
       return;
     }
-    const t = (key: string) => this.translate.instant(key) as string;
-    const sheet = await (
-      await actionSheetController(this.injector)
-    ).create({
-      htmlAttributes: { 'data-e2e-name': 'commentActionSheet' },
-      buttons: [
-        { text: t('deal-comments.report'), role: 'destructive', handler: () => this.reportComment() },
-        ...(comment.username === ANONYMOUS_AUTHOR
-          ? []
-          : [{ text: t('deal-comments.block-user'), role: 'destructive', handler: () => this.reportUser() }]),
-        { text: t('general.cancel'), role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await this.menu.open('commentActionSheet', [
+      { text: 'deal-comments.report', handler: () => this.reportComment() },
+      ...(comment.username === ANONYMOUS_AUTHOR
+        ? []
+        : [{ text: 'deal-comments.block-user', handler: () => this.reportUser() }]),
+    ]);
   }
 
   reportComment(): void {
     const comment = this.comment();
-    if (!comment) {
-      return;
+    if (comment) {
+      this.menu.send(
+        () => this.commentsService.reportComment(comment.id),
+        'deal-comments.reported',
+        () => this.reportedCommentChange.emit(comment.id),
+      );
     }
-    this.send(
-      () => this.commentsService.reportComment(comment.id),
-      () => {
-        this.reportedCommentChange.emit(comment.id);
-        this.store.dispatch(new SuccessToastAction(this.translate.instant('deal-comments.reported')));
-      },
-    );
   }
 
   reportUser(): void {
     const comment = this.comment();
-    if (!comment) {
-      return;
+    if (comment) {
+      this.menu.send(
+        () => this.userService.reportUser(comment.id, COMMENT_REPORT_TYPE),
+        'deal-comments.user.blocked',
+        () => this.reportedUserChange.emit(),
+      );
     }
-    this.send(
-      () => this.userService.reportUser(comment.id, COMMENT_REPORT_TYPE),
-      () => {
-        this.reportedUserChange.emit();
-        this.store.dispatch(new SuccessToastAction(this.translate.instant('deal-comments.user.blocked')));
-      },
-    );
-  }
-
-  private send(request: () => Observable<ApiResponse>, done: () => void): void {
-    if (this.isReporting()) {
-      return;
-    }
-    this.isReporting.set(true);
-    request()
-      .pipe(
-        take(1),
-        finalize(() => this.isReporting.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((answer) => {
-        if (isErrorResponse(answer)) {
-          this.store.dispatch(new ErrorToastAction(answer.error.message));
-          return;
-        }
-        done();
-      });
   }
 }
 

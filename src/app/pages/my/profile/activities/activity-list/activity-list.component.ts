@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   TemplateRef,
   inject,
   input,
@@ -93,6 +94,8 @@ export class ActivityListComponent<T, F extends ActivityFilterOptions> {
   protected readonly backUrl = AppConstants.routes.user.profile.show;
   protected readonly draft = signal<FilterDraft<F> | null>(null);
   private readonly sheet = viewChild.required<TemplateRef<unknown>>('sheet');
+  private readonly content = viewChild.required('content', { read: ElementRef<HTMLElement> });
+  private readonly rows = viewChild.required<ElementRef<HTMLElement>>('rows');
 
   openHelp(): void {
     this.helpClick.emit();
@@ -127,6 +130,13 @@ export class ActivityListComponent<T, F extends ActivityFilterOptions> {
   reset(): void {
     this.list().reset();
     this.closeFilter();
+  }
+
+  /** Where the rows stand on screen, for the list to draw only those near it. */
+  onScroll(): void {
+    const screen = this.content().nativeElement.getBoundingClientRect();
+    const rows = this.rows().nativeElement.getBoundingClientRect();
+    this.list().screen.set({ offset: screen.top - rows.top, viewport: screen.height });
   }
 
   loadNext(event: Event): void {

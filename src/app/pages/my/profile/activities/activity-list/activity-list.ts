@@ -2,6 +2,7 @@ import { Signal, WritableSignal, computed, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { ApiResponse, isErrorResponse } from '../../../../../api/api-response';
 import { ActivityFilterOptions, ActivityId } from '../../../../../services/activities/activities.model';
+import { RowWindow, rowWindow, sameWindow } from './row-window';
 
 /** The part of the infinite scroll that the list ends. */
 export interface Completable {
@@ -17,6 +18,8 @@ export interface ActivityListSource<T, F extends ActivityFilterOptions> {
   onError(message: string | undefined): void;
   /** A failed first page keeps the skeleton and lets the scroll ask nothing until the filter is applied again. */
   keepLoadingAfterFailedFirstPage?: boolean;
+  /** Every row's height in px: rows are drawn only near the screen, the others' room kept by their height. */
+  rowHeight: number;
   /** Runs with the raw items of every first page that arrived. */
   onFirstPage?(items: T[]): void;
 }
@@ -52,6 +55,11 @@ export class ActivityList<T, F extends ActivityFilterOptions> {
   readonly filterActive: Signal<boolean>;
   readonly isEmpty = computed(() => this.items().length === 0 && !this.loading());
   readonly showSkeleton = computed(() => this.items().length === 0 && this.loading());
+  /** How far the rows are scrolled past their top and how tall the screen is; the frame keeps them. */
+  readonly screen = signal({ offset: 0, viewport: 900 });
+  /** Only the rows on and near the screen are drawn: a list of a thousand rows scrolls like a short one. */
+  readonly window: Signal<RowWindow>;
+  readonly visibleItems: Signal<readonly T[]>;
 
   private pageIndex = 0;
   private request?: Subscription;
@@ -63,6 +71,17 @@ export class ActivityList<T, F extends ActivityFilterOptions> {
     this.source = source;
     this.filter = signal<F>({ ...source.defaults });
     this.filterActive = computed(() => isFilterActive(this.filter(), source.defaults));
+    this.window = computed(
+      () => {
+        const { offset, viewport } = this.screen();
+        return rowWindow(this.items().length, source.rowHeight, offset, viewport);
+      },
+      { equal: sameWindow },
+    );
+    this.visibleItems = computed(() => {
+      const { start, end } = this.window();
+      return this.items().slice(start, end);
+    });
   }
 
   get defaults(): F {

@@ -1,5 +1,6 @@
 import { TransactionStatusType } from '../../../../../enums/transaction-status-type.enum';
 import { ActivityItem, TransactionFilterOptions } from '../../../../../services/activities/activities.model';
+import { FilterChoice } from '../activity-list/activity-filter-select.component';
 import { transactionOf } from './transaction-item/transaction-item-rules';
 
 /** The list's "all" values, in the order the query sends them. */
@@ -14,7 +15,7 @@ export const TRANSACTION_FILTER_DEFAULTS: TransactionFilterOptions = {
 };
 
 /** The filter's own words for the status: "pending" is what the rows call tracked. */
-export const STATUS_OPTIONS: readonly { value: string; label: string }[] = [
+export const STATUS_OPTIONS: readonly FilterChoice[] = [
   { value: '', label: 'activity.allStatuses' },
   { value: 'pending', label: 'activity.pending' },
   { value: 'blocked', label: 'activity.blocked' },
@@ -22,7 +23,7 @@ export const STATUS_OPTIONS: readonly { value: string; label: string }[] = [
   { value: 'paid', label: 'activity.paid' },
 ];
 
-export const VOUCHER_OPTIONS: readonly { value: string; label: string }[] = [
+export const VOUCHER_OPTIONS: readonly FilterChoice[] = [
   { value: '', label: 'activity.allVouchers' },
   { value: 'reserved', label: 'activity.reserved' },
   { value: 'available', label: 'activity.available' },

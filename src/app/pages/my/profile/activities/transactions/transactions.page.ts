@@ -1,10 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { isErrorResponse } from '../../../../../api/api-response';
 import { DateRangePickerComponent } from '../../../../../components/date-range-picker/date-range-picker.component';
@@ -25,11 +22,13 @@ import { EventCampaignService } from '../../../../../services/event-campaign/eve
 import { ErrorToastAction } from '../../../../../stores/toast/toast.actions';
 import { ResendVoucherCountdownInitAction } from '../../../../../stores/vouchers/voucher-resend.actions';
 import { selectResendEmailWaiting } from '../../../../../stores/vouchers/vouchers.selectors';
+import { ActivityFilterSelectComponent, FilterChoice } from '../activity-list/activity-filter-select.component';
 import { ActivityList } from '../activity-list/activity-list';
 import { ActivityListComponent } from '../activity-list/activity-list.component';
 import { RafSubstatusInfoBoxComponent } from './raf-substatus-info-box/raf-substatus-info-box.component';
 import { TransactionItemComponent } from './transaction-item/transaction-item.component';
-import { activityIdOf } from './transaction-item/transaction-item-rules';
+import { OpenedOnInit } from './transaction-item/opened-on-init';
+import { TRANSACTION_ROW_HEIGHT, activityIdOf } from './transaction-item/transaction-item-rules';
 import { STATUS_OPTIONS, TRANSACTION_FILTER_DEFAULTS, VOUCHER_OPTIONS, mayAskForRating } from './transactions-page';
 
 const { name: EVENT_NAME, actions } = AnalyticsEvents.transactions;
@@ -42,10 +41,10 @@ const { name: EVENT_NAME, actions } = AnalyticsEvents.transactions;
     TransactionItemComponent,
     RafSubstatusInfoBoxComponent,
     DateRangePickerComponent,
-    IonSelect,
-    IonSelectOption,
-    TranslatePipe,
+    ActivityFilterSelectComponent,
   ],
+  // Rows come and go as the list scrolls: a row's detail opens on creation once per item and page.
+  providers: [OpenedOnInit],
   templateUrl: './transactions.page.html',
   styleUrl: './transactions.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -70,6 +69,11 @@ export class TransactionsPage implements OnInit {
   /** Read here once for every row. */
   protected readonly resendWaiting = this.store.selectSignal(selectResendEmailWaiting);
   protected readonly merchants = signal<readonly ActivityMerchantOption[]>([]);
+  /** "Alle Partner", then the member's shops; their names are shown as the server sends them. */
+  protected readonly merchantChoices = computed((): FilterChoice[] => [
+    { value: '0', label: 'activities.allMerchants' },
+    ...this.merchants().map((merchant) => ({ value: String(merchant.id), text: merchant.name ?? '' })),
+  ]);
 
   readonly list = new ActivityList<ActivityItem, TransactionFilterOptions>({
     defaults: TRANSACTION_FILTER_DEFAULTS,
@@ -77,6 +81,7 @@ export class TransactionsPage implements OnInit {
     idOf: activityIdOf,
     onError: (message) => this.store.dispatch(new ErrorToastAction(message || undefined)),
     keepLoadingAfterFailedFirstPage: true,
+    rowHeight: TRANSACTION_ROW_HEIGHT,
     onFirstPage: (items) => this.checkRating(items),
   });
 

@@ -8,6 +8,9 @@ import {
   Transaction,
 } from '../../../../../../services/activities/activities.model';
 
+/** A row's fixed height in px (its styles hold the same): the list draws only the rows near the screen. */
+export const TRANSACTION_ROW_HEIGHT = 73;
+
 /** The record a row shows: the payload that the item's `type` names. */
 export type ActivityPayload = Transaction | ActivityBonus | FriendRafBonus;
 

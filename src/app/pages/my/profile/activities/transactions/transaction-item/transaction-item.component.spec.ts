@@ -71,7 +71,11 @@ describe('app-transaction-item', () => {
     );
     expect(find('transactionMerchant')?.textContent?.trim()).toBe('Versandhaus Hanse');
     expect(find('transactionStatus')?.textContent?.trim()).toBe('Ausgezahlt');
-    expect(element.querySelector('.status-dot')?.className).toBe('status-dot paid');
+    const dot = element.querySelector<HTMLElement>('.status-dot');
+    expect([dot?.classList.contains('paid'), dot?.style.getPropertyValue('--dot')]).toEqual([
+      true,
+      'var(--ion-color-dark)',
+    ]);
     expect(find('transactionDate')?.textContent?.trim()).toBe('25.12.26, 12:21');
     expect(find('transactionAmount')?.textContent?.trim().replace(/\s/g, ' ')).toBe('4,05 €');
     expect(find('transactionVoucher')).not.toBeNull();
@@ -92,7 +96,8 @@ describe('app-transaction-item', () => {
       bonus: { transactionId: 8, status: { type: 'weird', text: 'Sonderfall' }, trackedDate: 'bald', cashback: 5 },
       transaction: { transactionId: 9, voucher: { label: 'x' } },
     } as ActivityItem);
-    expect(element.querySelector('.status-dot')?.className.trim()).toBe('status-dot');
+    const dot = element.querySelector<HTMLElement>('.status-dot');
+    expect([dot?.classList.length, dot?.style.getPropertyValue('--dot')]).toEqual([1, '']);
     expect(find('transactionDate')?.textContent?.trim()).toBe('');
     expect(find('transactionVoucher')).toBeNull();
   });
@@ -153,6 +158,6 @@ describe('app-transaction-item', () => {
       expect.objectContaining({ activityId: 71201, notes: '', modalId: 'note-71201' }),
     );
     expect(item.friendRafBonus?.notes).toBe('Erinnern');
-    expect(find('transactionMenu')?.querySelector('ion-icon')?.classList.contains('has-notes')).toBe(true);
+    expect(find('transactionMenu')?.querySelector('.icon')?.classList.contains('has-notes')).toBe(true);
   });
 });

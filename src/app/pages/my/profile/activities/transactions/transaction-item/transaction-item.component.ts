@@ -9,13 +9,12 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { activityCurrency, activityDate } from '../../../../../../components/activity-detail/activity-format';
 import { statusDotClass } from '../../../../../../components/activity-detail/activity-rules';
-import type { ReviewFormResult } from '../../../../../../components/form-create-review/review-form-result';
-import { IconComponent } from '../../../../../../components/icon/icon.component';
+import { reviewTransactionMerchant } from '../../../../../../components/form-create-review/review-transaction-merchant';
+import { claimQuery } from '../../../../../../components/transaction-detail/transaction-detail-rules';
 import { LazyImgDirective } from '../../../../../../components/lazy-img/lazy-img.directive';
 import { openNoteEditor } from '../../../../../../components/note/open-note-editor';
 import { AppConstants } from '../../../../../../constants/app-constants';
@@ -26,6 +25,7 @@ import { AppRouterService } from '../../../../../../services/navigation/app-rout
 import { actionSheetController } from '../../../../../../services/ui/lazy-overlay-controllers';
 import { ModalService } from '../../../../../../services/ui/modal.service';
 import { ResendVoucherAction } from '../../../../../../stores/vouchers/voucher-resend.actions';
+import { OpenedOnInit } from './opened-on-init';
 import { TransactionMenuEntry, menuEntries, payloadOf, transactionOf } from './transaction-item-rules';
 
 const ENTRY_TEXTS: Record<TransactionMenuEntry, string> = {
@@ -38,17 +38,22 @@ const ENTRY_TEXTS: Record<TransactionMenuEntry, string> = {
   cancel: 'transactions.cancel',
 };
 
-/** The shop page's cashback section. */
-const CASHBACK_SECTION = 'cashback';
+/** The theme colour of each status dot; other statuses draw a plain ring. */
+const STATUS_COLOURS: Record<string, string> = {
+  blocked: 'var(--ion-color-fire)',
+  paid: 'var(--ion-color-dark)',
+  received: 'var(--ion-color-earth)',
+  tracked: 'var(--ion-color-medium-shade)',
+};
 
 /**
  * One row of the transactions list (a transaction, bonus or friend bonus): shop, status, date and amount, its
  * detail on a tap and its menu. The list hands down whether a voucher mail may be asked for again, so a row keeps
- * no store subscription of its own.
+ * no store subscription of its own. Plain elements and CSS-masked icons: a list of a thousand rows stays light.
  */
 @Component({
   selector: 'app-transaction-item',
-  imports: [IonButton, IconComponent, LazyImgDirective, TranslatePipe],
+  imports: [LazyImgDirective, TranslatePipe],
   templateUrl: './transaction-item.component.html',
   styleUrl: './transaction-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -62,24 +67,25 @@ export class TransactionItemComponent implements OnInit {
   private readonly injector = inject(Injector);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly locale = inject(LOCALE_ID);
+  private readonly openedOnInit = inject(OpenedOnInit, { optional: true });
 
   readonly transactionItem = input<ActivityItem | null | undefined>();
   readonly openDetailsOnInit = input(false);
   /** Set while a voucher mail is on its way or may not be asked for again yet. */
   readonly resendWaiting = input(false);
 
-  // Drawn from our own files: each icon of the icon package joins the start bundle's shared icon file.
-  protected readonly menuIcon = inject(AppService).isIos
-    ? 'assets/icons/ellipsis-horizontal.svg'
-    : 'assets/icons/ellipsis-vertical.svg';
+  /** Horizontal dots on iOS, vertical ones elsewhere. */
+  protected readonly menuIcon = `url('/assets/icons/ellipsis-${inject(AppService).isIos ? 'horizontal' : 'vertical'}.svg')`;
   protected readonly payload = computed(() => payloadOf(this.transactionItem()));
   protected readonly transaction = computed(() => transactionOf(this.transactionItem()));
   protected readonly dotClass = computed(() => statusDotClass(this.payload()?.status?.type));
+  protected readonly dotColor = computed(() => STATUS_COLOURS[this.dotClass()] ?? null);
   protected readonly date = computed(() => activityDate(this.payload()?.trackedDate, true));
   protected readonly amount = computed(() => activityCurrency(this.payload()?.cashback, this.locale));
 
   ngOnInit(): void {
-    if (this.openDetailsOnInit()) {
+    const id = this.payload()?.transactionId;
+    if (this.openDetailsOnInit() && id !== undefined && (this.openedOnInit?.claim(id) ?? true)) {
       void this.openDetails();
     }
   }
@@ -129,26 +135,7 @@ export class TransactionItemComponent implements OnInit {
     if (!transaction?.reviewMerchantAllowed) {
       return;
     }
-    // The form's code loads with its first opening.
-    const { FormCreateReviewComponent } =
-      await import('../../../../../../components/form-create-review/form-create-review.component');
-    const result = await this.modals
-      .open<ReviewFormResult>({
-        component: FormCreateReviewComponent,
-        componentProps: {
-          merchantId: transaction.merchantId,
-          transactionId: transaction.transactionId,
-          merchantName: transaction.merchantName,
-        },
-      })
-      .catch(() => undefined);
-    if (result?.data?.commented === true && transaction.merchantUrlName) {
-      void this.appRouter
-        .goTo(`${AppConstants.routes.merchant}/${encodeURIComponent(transaction.merchantUrlName)}`, {
-          queryParams: { activeTab: CASHBACK_SECTION },
-        })
-        .catch(() => false);
-    }
+    await reviewTransactionMerchant(this.modals, this.appRouter, transaction);
   }
 
   async editNote(): Promise<void> {
@@ -165,18 +152,10 @@ export class TransactionItemComponent implements OnInit {
 
   private createClaim(): void {
     const transaction = this.transaction();
-    if (!transaction) {
-      return;
+    if (transaction) {
+      void this.appRouter
+        .goTo(AppConstants.routes.claim.init, { queryParams: claimQuery(transaction) })
+        .catch(() => false);
     }
-    const text = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
-    const queryParams = Object.fromEntries(
-      Object.entries({
-        clickId: text(transaction.clickId),
-        merchantId: text(transaction.merchantId),
-        problem: text(transaction.status?.type),
-        transactionId: text(transaction.transactionId),
-      }).filter(([, value]) => value !== undefined),
-    );
-    void this.appRouter.goTo(AppConstants.routes.claim.init, { queryParams }).catch(() => false);
   }
 }

@@ -1,0 +1,31 @@
+// What the scrolling benchmarks measure: frame times and long tasks of one phase, and how they are printed.
+
+export interface Phase {
+  frames: { median: number; p95: number; max: number; over50: number };
+  longTasks: { count: number; totalMs: number; maxMs: number };
+}
+
+export const describePhase = ({ frames: f, longTasks: t }: Phase) =>
+  `frames median ${f.median.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, max ${f.max.toFixed(0)} ms, ` +
+  `${f.over50} over 50 ms; long tasks ${t.count} (${t.totalMs.toFixed(0)} ms, longest ${t.maxMs.toFixed(0)} ms)`;
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+}
+
+export function summarise({ frames, longTasks }: { frames: number[]; longTasks: number[] }): Phase {
+  return {
+    frames: {
+      median: percentile(frames, 50),
+      p95: percentile(frames, 95),
+      max: Math.max(...frames),
+      over50: frames.filter((ms) => ms > 50).length,
+    },
+    longTasks: {
+      count: longTasks.length,
+      totalMs: longTasks.reduce((sum, ms) => sum + ms, 0),
+      maxMs: Math.max(0, ...longTasks),
+    },
+  };
+}
