@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, exhaustMap, map, mergeMap, switchMap, take, tap } from 'rxjs';
-import { ApiResponse, isLegacySuccess } from '../../api/api-response';
+import { ApiResponse, errorMessages, isLegacySuccess } from '../../api/api-response';
 import { AppConstants } from '../../constants/app-constants';
 import { LocalStorageService } from '../../services/storage/local-storage.service';
 import { TimerService } from '../../services/time/timer.service';
@@ -50,11 +50,8 @@ export function legacyAnswer<P>(params: P, Ok: ActionClass, Err: ActionClass) {
     if (isLegacySuccess(response)) {
       return new Ok({ params, message: response?.message });
     }
-    const message: unknown = response?.message;
-    const texts = (Array.isArray(message) ? message : [message]).filter(
-      (text): text is string => typeof text === 'string' && text !== '',
-    );
-    return new Err(texts.length ? texts : undefined);
+    const texts = errorMessages(response, '');
+    return new Err(texts[0] ? texts : undefined);
   });
 }
 

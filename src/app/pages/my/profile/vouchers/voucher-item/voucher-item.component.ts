@@ -63,8 +63,18 @@ export class VoucherItemComponent {
     const voucher = this.voucher();
     return voucher ? voucherLayout(voucher, this.status()) : { amountLines: [], fields: [], buttonRows: [] };
   });
-  protected readonly removable = computed(() => canRemove(this.status()));
+  /** The close icon: an active voucher is marked as redeemed, an expired or redeemed one removed, else none. */
+  protected readonly closeLabel = computed(() => {
+    if (this.status() === UserVoucherStatus.Active) {
+      return 'a11y.mark-voucher-redeemed';
+    }
+    return canRemove(this.status()) ? 'a11y.remove-voucher' : undefined;
+  });
   protected readonly downloadPending = signal(false);
+
+  protected close(id: number): Promise<void> {
+    return this.status() === UserVoucherStatus.Active ? this.markAsRedeem(id) : this.removeVoucher(id);
+  }
 
   async copyCode(code: string): Promise<void> {
     if (await this.clipboard.copy(code)) {
