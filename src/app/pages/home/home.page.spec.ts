@@ -14,6 +14,7 @@ import { BannersService } from '../../services/banners/banners.service';
 import { CmsService } from '../../services/cms/cms.service';
 import { DealList, DealsQuery } from '../../services/deals/deals.model';
 import { DealsService } from '../../services/deals/deals.service';
+import { EventCampaignService } from '../../services/event-campaign/event-campaign.service';
 import { AppRouterService } from '../../services/navigation/app-router.service';
 import { LocalStorageService } from '../../services/storage/local-storage.service';
 import { selectShouldPromotePushNotifications } from '../../stores/push-subscriptions/push-subscriptions.selectors';
@@ -40,6 +41,7 @@ async function setUp({
     of({ data: { deals: [], itemsCursor: 0, total: 0 } }),
   );
   const isLoggedIn$ = new BehaviorSubject(signedIn);
+  const campaignRefresh$ = new BehaviorSubject(true);
   TestBed.configureTestingModule({
     providers: [
       ...kitTestProviders(kitTestSwitches()),
@@ -49,7 +51,7 @@ async function setUp({
       }),
       { provide: APP_CONFIG, useValue: testAppConfig({ document: { features: features as FeatureFlags } }) },
       { provide: AuthService, useValue: { isLoggedIn$ } },
-      { provide: AnalyticsService, useValue: { trackEventFirebase } },
+      { provide: AnalyticsService, useValue: { trackEventFirebase, trackEventInTrackora: vi.fn() } },
       { provide: AppRouterService, useValue: { goTo: vi.fn(async () => true), setDefaultBackUrl: vi.fn() } },
       {
         provide: AppService,
@@ -57,6 +59,14 @@ async function setUp({
       },
       { provide: CmsService, useValue: { getPage: () => NEVER } },
       { provide: DealsService, useValue: { getDeals } },
+      {
+        provide: EventCampaignService,
+        useValue: {
+          get: () => NEVER,
+          refreshEventCampaignData$: campaignRefresh$,
+          isStepPopoverOpen$: new BehaviorSubject(false),
+        },
+      },
       {
         provide: BannersService,
         useValue: {
@@ -86,6 +96,7 @@ async function setUp({
     getDeals,
     trackEventFirebase,
     isLoggedIn$,
+    campaignRefresh$,
   };
 }
 
@@ -130,6 +141,21 @@ describe('page-home', () => {
     isLoggedIn$.next(false);
     await fixture.whenStable();
     expect(present()).toEqual([false, shown[1]]);
+  });
+
+  it('shows the event campaign to members while its switch is on, and pull-to-refresh refetches it', async () => {
+    const { fixture, page, isLoggedIn$, campaignRefresh$ } = await setUp({
+      features: { eventCampaign: { enabled: true } },
+    });
+    const element = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => expect(element.querySelector('event-campaign')).not.toBeNull());
+    const pushes: boolean[] = [];
+    campaignRefresh$.subscribe((value) => pushes.push(value));
+    page.doRefresh();
+    await vi.waitFor(() => expect(pushes).toEqual([true, true]));
+    isLoggedIn$.next(false);
+    await fixture.whenStable();
+    expect(element.querySelector('event-campaign')).toBeNull();
   });
 
   it('asks the three carousels and the collections of the sign-in state in one go', async () => {

@@ -4,6 +4,7 @@ import {
   Component,
   ComponentRef,
   DestroyRef,
+  Injector,
   OnInit,
   OutputRef,
   Type,
@@ -110,6 +111,12 @@ const loadBlackWeekBanner = () =>
 const loadTeslaBanner = () =>
   import('../../components/tesla-banner/tesla-banner.component').then((m) => m.TeslaBannerComponent);
 
+// Members only, while the campaign switch is on.
+const loadEventCampaign = () =>
+  import('../../components/event-campaign/event-campaign.component').then((m) => m.EventCampaignComponent);
+const loadEventCampaignService = () =>
+  import('../../services/event-campaign/event-campaign.service').then((m) => m.EventCampaignService);
+
 // Members only, and only with a running campaign: its sanitiser stays out of the first screen's files.
 const loadCountdownBanner = () =>
   import('../../components/countdown-banner/countdown-banner.component').then((m) => m.CountdownBannerComponent);
@@ -205,6 +212,7 @@ export class HomePage implements OnInit {
   private readonly storage = inject(LocalStorageService);
   private readonly debug = inject(DebugService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly storeKeyNewest = 'home-newest';
   readonly storeKeyHottest = 'home-hottest';
@@ -217,6 +225,7 @@ export class HomePage implements OnInit {
   readonly registerBanner = signal<Banner | undefined>(undefined);
   readonly showBlackWeekBanner = signal(false);
   readonly showTeslaBanner = signal(false);
+  private readonly eventCampaignSlot = viewChild('eventCampaignSlot', { read: ViewContainerRef });
   private readonly blackWeekSlot = viewChild('blackWeekSlot', { read: ViewContainerRef });
   private readonly teslaSlot = viewChild('teslaSlot', { read: ViewContainerRef });
   private readonly rafSlot = viewChild('rafSlot', { read: ViewContainerRef });
@@ -268,6 +277,7 @@ export class HomePage implements OnInit {
     this.appVersionInfo = `v${version}.${build}`;
 
     // The campaign banners' code loads once their switch is on (and, for the bonus banner, a member is in).
+    campaignSlot(this.eventCampaignSlot, () => this.isEventCampaignVisible() && this.isLoggedIn(), loadEventCampaign);
     campaignSlot(this.blackWeekSlot, () => this.showBlackWeekBanner() && this.isLoggedIn(), loadBlackWeekBanner);
     campaignSlot(this.teslaSlot, () => this.showTeslaBanner(), loadTeslaBanner);
     campaignSlot(this.rafSlot, () => !!this.rafBanner(), loadCountdownBanner, {
@@ -415,6 +425,18 @@ export class HomePage implements OnInit {
     this.updateBanners();
     this.updateCollections();
     this.refreshEvent.next();
+    this.refreshEventCampaign();
+  }
+
+  /** The campaign's data is refetched through its service, whose code comes with the card. */
+  private refreshEventCampaign(): void {
+    if (!this.isEventCampaignVisible() || !this.isLoggedIn()) {
+      return;
+    }
+    loadEventCampaignService().then(
+      (service) => this.injector.get(service).refreshEventCampaignData$.next(true),
+      () => undefined,
+    );
   }
 
   maintenanceBannerHandler(): void {

@@ -37,6 +37,10 @@ export const AnalyticsEvents = {
   /** Tracking service; `stepInfo` is sent followed by "_" and the step's id. */
   eventCampaign: {
     name: 'ECO',
+    actions: {
+      click: 'click',
+      impression: 'impression',
+    },
     labels: {
       card: 'component',
       step: 'step',

@@ -160,7 +160,8 @@ describe('ActivityList', () => {
       answer(page, { data: rows(page * 10 + 1, 10), total: 100 });
     }
     list.screen.set({ offset: 2000, viewport: 500 });
-    expect(list.visibleItems().map((row) => row.id)).toEqual(rows(31, 30).map((row) => row.id));
+    expect(list.visibleItems().map((row) => row.item.id)).toEqual(rows(31, 30).map((row) => row.id));
+    expect(list.visibleItems()[0]).toEqual({ id: '31', item: { id: 31 }, position: 30 });
     expect(list.window().above + list.window().below + 30 * 50).toBe(100 * 50);
   });
 });

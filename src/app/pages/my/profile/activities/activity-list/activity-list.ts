@@ -24,6 +24,13 @@ export interface ActivityListSource<T, F extends ActivityFilterOptions> {
   onFirstPage?(items: T[]): void;
 }
 
+/** A drawn row: its item, its id and its place in the whole list. */
+export interface ListedRow<T> {
+  id: string;
+  item: T;
+  position: number;
+}
+
 const PAGING_FIELDS = new Set(['itemsCursor', 'limit']);
 
 /** Whether a query differs from the list's "all" values in any filter field. */
@@ -59,7 +66,8 @@ export class ActivityList<T, F extends ActivityFilterOptions> {
   readonly screen = signal({ offset: 0, viewport: 900 });
   /** Only the rows on and near the screen are drawn: a list of a thousand rows scrolls like a short one. */
   readonly window: Signal<RowWindow>;
-  readonly visibleItems: Signal<readonly T[]>;
+  /** The drawn rows with their ids, which the template tracks them by. */
+  readonly visibleItems: Signal<readonly ListedRow<T>[]>;
 
   private pageIndex = 0;
   private request?: Subscription;
@@ -80,7 +88,9 @@ export class ActivityList<T, F extends ActivityFilterOptions> {
     );
     this.visibleItems = computed(() => {
       const { start, end } = this.window();
-      return this.items().slice(start, end);
+      return this.items()
+        .slice(start, end)
+        .map((item, index) => ({ id: String(source.idOf(item)), item, position: start + index }));
     });
   }
 

@@ -62,7 +62,6 @@ export class TransactionsPage implements OnInit {
   protected readonly tab = ActivitiesTab.Transactions;
   protected readonly statusOptions = STATUS_OPTIONS;
   protected readonly voucherOptions = VOUCHER_OPTIONS;
-  protected readonly idOf = activityIdOf;
   /** Read once: only "true" opens the newest row's detail. */
   protected readonly showLatestDetails =
     inject(ActivatedRoute).snapshot.queryParamMap.get('showLatestDetails') === 'true';
