@@ -180,6 +180,10 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
         write(reply.status, 'text/html; charset=utf-8', reply.html, reply.headers);
         return;
       }
+      if (reply.raw !== undefined) {
+        write(reply.status, reply.raw.type, reply.raw.body, reply.headers);
+        return;
+      }
       if (reply.body === undefined) {
         res.writeHead(reply.status, { ...headers, ...reply.headers });
         res.end();

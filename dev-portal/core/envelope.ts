@@ -7,6 +7,8 @@ export interface Reply {
   html?: string;
   /** A stored file's bytes instead of JSON (the file stream). */
   file?: { type: string; bytes: Buffer };
+  /** A file of another type (a voucher's PDF), sent as it stands. */
+  raw?: { type: string; body: string };
 }
 
 export const NOT_AUTHORIZED = 'Nicht autorisiert';

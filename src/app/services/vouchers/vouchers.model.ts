@@ -19,3 +19,36 @@ export interface VoucherResendBody {
   id: number | string;
   origin: string;
 }
+
+/** Where a voucher stands in the wallet; the same texts filter the wallet's list. */
+export enum UserVoucherStatus {
+  Active = 'active',
+  Expired = 'expired',
+  Redeemed = 'redeemed',
+  Removed = 'removed',
+}
+
+/** One voucher of the member's wallet. */
+export interface UserVoucher {
+  id: number;
+  title?: string;
+  text?: string;
+  logo?: string;
+  value?: number;
+  valid?: string;
+  redeemed?: boolean;
+  removed?: boolean;
+  type?: string;
+  providerName?: string;
+  codes?: VoucherCode[];
+}
+
+export interface MyVouchersFilter {
+  statusFilter: string[];
+  merchantFilter?: (string | number)[];
+  voucherTypeFilter?: string[];
+}
+
+export interface MyVouchersAnswer {
+  vouchers?: UserVoucher[];
+}

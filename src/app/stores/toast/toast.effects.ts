@@ -28,6 +28,8 @@ export const FAILURE_TOAST_TYPES = [
   'GET_VOUCHERS_FILTERS_ERR',
   'MARK_VOUCHER_AS_REDEEMED_ERR',
   'REDEEM_VOUCHER_ERR',
+  // The portal's reason why a voucher stays in the wallet.
+  'REMOVE_VOUCHER_ERR',
 ] as const;
 
 export const TOAST_DEFAULT_DURATION = 3000;

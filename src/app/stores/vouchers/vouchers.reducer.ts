@@ -32,6 +32,7 @@ export function vouchersReducer(state: VouchersState = initialVouchersState, act
     case VouchersActionTypes.RemoveVoucher:
       return { ...state, pending: true, error: null };
     case VouchersActionTypes.GetMyVouchersOk:
+      return { ...state, pending: false, params: {}, message: answer.message };
     case VouchersActionTypes.ClaimVoucherOk:
       return { ...state, pending: false, params: answer.params, message: answer.message };
     case VouchersActionTypes.RemoveVoucherOk:

@@ -65,5 +65,13 @@ export const PROFILE_ROUTES: Routes = [
     path: 'activities',
     loadChildren: () => import('./activities/activities.routes').then((m) => m.ACTIVITIES_ROUTES),
   },
+  {
+    path: 'vouchers',
+    loadChildren: () => import('./vouchers/vouchers.routes').then((m) => m.VOUCHERS_ROUTES),
+  },
+  {
+    path: 'vouchers/:voucherToken',
+    loadChildren: () => import('./vouchers/vouchers.routes').then((m) => m.VOUCHERS_ROUTES),
+  },
   ...placeholderRoutes({ title: 'general.profile', tab: true }),
 ];

@@ -1,0 +1,53 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** Clips its content to 56 px; "Mehr" lets it grow to 80 px once, for the life of the card. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the shared name that the card uses
+  selector: 'read-more',
+  imports: [TranslatePipe],
+  template: `
+    <div class="box" [class.open]="open()">
+      <ng-content />
+      @if (!open()) {
+        <button type="button" class="more" data-e2e-name="readMoreButton" (click)="open.set(true)">
+          {{ 'general.more' | translate }}
+        </button>
+      }
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .box {
+      position: relative;
+      overflow: hidden;
+      height: 56px;
+      transition: height 0.25s ease-in;
+    }
+    .box.open {
+      height: 80px;
+    }
+    .more {
+      position: absolute;
+      right: 0;
+      bottom: 0;
+      padding: 0 0 0 32px;
+      border: 0;
+      background: linear-gradient(
+        to right,
+        transparent,
+        var(--read-more-background, var(--ion-background-color, #fff)) 28px
+      );
+      color: var(--ion-color-primary);
+      font: inherit;
+      font-weight: 700;
+      line-height: 1.4;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReadMoreComponent {
+  protected readonly open = signal(false);
+}
