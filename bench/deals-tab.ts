@@ -1,11 +1,9 @@
 // Deals tab benchmark: the production build at 4x CPU; time to the first six cards, then 20 pages scrolled
 // (frame times and long tasks). Not a test: it prints numbers and writes them to bench/results/.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium, devices, type Page } from '@playwright/test';
 import { startPortal } from '../dev-portal/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { describePhase, summarise, type Phase } from './frames';
+import { describePhase, summarise, writeResults, type Phase } from './frames';
 
 const RUNS = Number(process.env['BENCH_RUNS'] || 3);
 const CPU_SLOWDOWN = 4;
@@ -124,10 +122,7 @@ async function main(): Promise<void> {
       console.log(`  loading: ${describePhase(run.loading)}`);
       console.log(`  settled: ${describePhase(run.settled)}`);
     }
-    const date = new Date().toISOString();
-    mkdirSync('bench/results', { recursive: true });
-    const file = join('bench/results', `deals-tab-${date.replace(/[:.]/g, '-')}.json`);
-    writeFileSync(file, JSON.stringify({ date, cpuSlowdown: CPU_SLOWDOWN, pages: PAGES, runs }, null, 2));
+    const file = writeResults('deals-tab', { cpuSlowdown: CPU_SLOWDOWN, pages: PAGES, runs });
     console.log(`written to ${file}`);
   } finally {
     await portal.close();

@@ -1,4 +1,6 @@
 // What the scrolling benchmarks measure: frame times and long tasks of one phase, and how they are printed.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 export interface Phase {
   frames: { median: number; p95: number; max: number; over50: number };
@@ -28,4 +30,13 @@ export function summarise({ frames, longTasks }: { frames: number[]; longTasks: 
       maxMs: Math.max(0, ...longTasks),
     },
   };
+}
+
+/** Writes a benchmark's runs to bench/results/, stamped with the time; returns the file. */
+export function writeResults(name: string, data: Record<string, unknown>): string {
+  const date = new Date().toISOString();
+  mkdirSync('bench/results', { recursive: true });
+  const file = join('bench/results', `${name}-${date.replace(/[:.]/g, '-')}.json`);
+  writeFileSync(file, JSON.stringify({ date, ...data }, null, 2));
+  return file;
 }

@@ -1,12 +1,10 @@
 // Transactions list benchmark: the production build at 4x CPU; the stand-in's member with 1,000 transactions,
 // scrolled to the end (100 pages), then back up (frame times and long tasks). Not a test: it prints numbers and
 // writes them to bench/results/.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium, devices, type Page } from '@playwright/test';
 import { startPortal } from '../dev-portal/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { describePhase, summarise, type Phase } from './frames';
+import { describePhase, summarise, writeResults, type Phase } from './frames';
 
 const RUNS = Number(process.env['BENCH_RUNS'] || 3);
 const CPU_SLOWDOWN = 4;
@@ -126,10 +124,7 @@ async function main(): Promise<void> {
       console.log(`  loading: ${describePhase(run.loading)}`);
       console.log(`  settled: ${describePhase(run.settled)}`);
     }
-    const date = new Date().toISOString();
-    mkdirSync('bench/results', { recursive: true });
-    const file = join('bench/results', `transactions-list-${date.replace(/[:.]/g, '-')}.json`);
-    writeFileSync(file, JSON.stringify({ date, cpuSlowdown: CPU_SLOWDOWN, rows: ROWS, runs }, null, 2));
+    const file = writeResults('transactions-list', { cpuSlowdown: CPU_SLOWDOWN, rows: ROWS, runs });
     console.log(`written to ${file}`);
   } finally {
     await portal.close();
