@@ -158,9 +158,16 @@ export class NewsletterSettingsComponent implements OnInit {
 
   ngOnInit(): void {
     if (this.isAccount()) {
-      this.loadAccount();
+      this.followAccount();
     } else {
       this.loadByToken();
+    }
+  }
+
+  /** The signed-in member's settings again, as when the screen that holds them shows once more. */
+  reload(): void {
+    if (this.isAccount()) {
+      this.store.dispatch(new newsletterSettingsRequest.Get({ storeKey: NEWSLETTER_SETTINGS_STORE_KEY }));
     }
   }
 
@@ -208,18 +215,23 @@ export class NewsletterSettingsComponent implements OnInit {
     }
   }
 
-  private loadAccount(): void {
+  private followAccount(): void {
     this.store
       .select(selectIsPremiumActive)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((active) => this.isPremiumNewslettersVisible.set(active));
     // Asked for first, so that what the entry held before (another visit's answer) is never shown as loaded.
-    this.store.dispatch(new newsletterSettingsRequest.Get({ storeKey: NEWSLETTER_SETTINGS_STORE_KEY }));
+    this.reload();
     this.store
       .select(selectNewsletterSettingsStateByStoreKey(NEWSLETTER_SETTINGS_STORE_KEY))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((entry) => {
-        if (isLoaded(entry)) {
+        if (entry?.meta.initial && !entry.meta.pending) {
+          // Reset at sign-out: nothing of that member stays on screen.
+          this.errorMessage.set('');
+          this.isLoaded.set(false);
+          this.initSettings(null);
+        } else if (isLoaded(entry)) {
           this.errorMessage.set('');
           this.isLoaded.set(true);
           this.initSettings(entry?.body);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -29,8 +29,18 @@ import { AnalyticsService } from '../../../../../services/analytics/analytics.se
 })
 export class EmailSettingsPage {
   protected readonly backUrl = AppConstants.routes.user.profile.settings.main;
+  private readonly settings = viewChild(NewsletterSettingsComponent);
+  private entered = false;
 
   constructor() {
     inject(AnalyticsService).screenName('Email Settings');
+  }
+
+  /** The framework keeps the page in its stack: shown again (also to the next member), it loads again. */
+  ionViewWillEnter(): void {
+    if (this.entered) {
+      this.settings()?.reload();
+    }
+    this.entered = true;
   }
 }
