@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { AvatarEffects } from './avatar/avatar.effects';
 import { EmailAuthenticatedEffects } from './email-authenticated/email-authenticated.effects';
 import { HintAfterFirstClickoutEffects } from './hint-after-first-clickout/hint-after-first-clickout.effects';
+import { NewsletterSettingsEffects } from './newsletter-settings/newsletter-settings.effects';
 import { NotificationsReadEffects } from './notifications/notifications-read.effects';
 import { PayoutInfoEffects } from './payout/payout-info.effects';
 import { PayoutListEffects } from './payout/payout-list.effects';
@@ -21,6 +22,7 @@ export const LATER_EFFECTS: Type<unknown>[] = [
   AvatarEffects,
   EmailAuthenticatedEffects,
   HintAfterFirstClickoutEffects,
+  NewsletterSettingsEffects,
   NotificationsReadEffects,
   PayoutListEffects,
   PayoutInfoEffects,
