@@ -33,6 +33,12 @@ describe('activity', () => {
     assert.equal(await total('merchantId=0&reminder=with'), withReminder);
     assert.equal(await total('reminder=without'), clickouts.length - withReminder);
     assert.equal((await api('GET', '/api/user/activity/clicks?reminder=maybe', { token: session })).status, 400);
+    const { merchants } = (await bodyOf(await api('GET', '/api/user/activity/clicks/merchants', { token: session })))
+      .data;
+    assert.deepEqual(
+      merchants.map((merchant: { id: number }) => merchant.id),
+      [...new Set(clickouts.map((click: { merchantId: number }) => click.merchantId))],
+    );
   });
 
   test('members only, and a malformed query is refused', async () => {

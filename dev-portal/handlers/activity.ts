@@ -189,6 +189,17 @@ export const routes: Route[] = [
     return paged(page, matching.length, next);
   }),
 
+  // The shops of the member's clicks, once each in list order, for the clickouts list's shop filter.
+  route('GET', '/api/user/activity/clicks/merchants', (ctx) => {
+    const { clicks } = activityOf(ctx, requireAccount(ctx).user_id);
+    const merchants = new Map<number, { id: number; name?: string }>();
+    for (const click of clicks) {
+      if (!merchants.has(click.merchantId))
+        merchants.set(click.merchantId, { id: click.merchantId, name: click.merchantName });
+    }
+    return ok({ merchants: [...merchants.values()] });
+  }),
+
   // A page of the member's transactions, bonuses and friend bonuses; `total` counts all that match the filters.
   route('GET', '/api/user/activity/transactions', (ctx) => {
     const activity = activityOf(ctx, requireAccount(ctx).user_id);
