@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { AvatarEffects } from './avatar/avatar.effects';
 import { EmailAuthenticatedEffects } from './email-authenticated/email-authenticated.effects';
 import { HintAfterFirstClickoutEffects } from './hint-after-first-clickout/hint-after-first-clickout.effects';
+import { PayoutDonePromotionEffects } from './payout/payout-done-promotion.effects';
 import { PayoutInfoEffects } from './payout/payout-info.effects';
 import { PayoutListEffects } from './payout/payout-list.effects';
 import { PayoutSubmitEffects } from './payout/payout-submit.effects';
@@ -25,6 +26,7 @@ export const LATER_EFFECTS: Type<unknown>[] = [
   PayoutSummaryEffects,
   PayoutSubmitEffects,
   PayoutVoucherListEffects,
+  PayoutDonePromotionEffects,
   TicketScreenEffects,
   UserLikedDealsEffects,
   VouchersEffects,
