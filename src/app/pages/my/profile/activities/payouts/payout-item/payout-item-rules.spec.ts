@@ -31,7 +31,10 @@ describe('payout row rules', () => {
   });
 
   it('offers what a payout allows', () => {
-    expect(payoutConditions({ method: 'voucher', status: 'pending', resendVoucherClaimMailAllowed: true })).toEqual({
+    expect(payoutConditions({ resendVoucherClaimMailAllowed: true }).canResendVoucherClaimMail).toBe(false);
+    expect(
+      payoutConditions({ id: 5113, method: 'voucher', status: 'pending', resendVoucherClaimMailAllowed: true }),
+    ).toEqual({
       canDownloadInvoice: false,
       canCreateHelpTicket: true,
       canOpenVoucher: true,

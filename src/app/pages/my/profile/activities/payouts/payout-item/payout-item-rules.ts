@@ -45,6 +45,10 @@ export function statusDotColour(status: string | undefined): string | undefined 
 
 const HELP_STATUSES: readonly string[] = Object.values(PayoutItemCondition);
 
+export function hasPayoutId(payout: Payout): boolean {
+  return payout.id !== undefined && payout.id !== null && payout.id !== '';
+}
+
 export interface PayoutConditions {
   canDownloadInvoice: boolean;
   canCreateHelpTicket: boolean;
@@ -57,7 +61,8 @@ export function payoutConditions(payout: Payout): PayoutConditions {
     canDownloadInvoice: payout.method === ActivityPayoutMethod.PREMIUM,
     canCreateHelpTicket: HELP_STATUSES.includes(payout.status ?? ''),
     canOpenVoucher: payout.method === ActivityPayoutMethod.VOUCHER,
-    canResendVoucherClaimMail: payout.resendVoucherClaimMailAllowed === true,
+    // Without an id there is nothing to name in the resend.
+    canResendVoucherClaimMail: payout.resendVoucherClaimMailAllowed === true && hasPayoutId(payout),
   };
 }
 

@@ -31,7 +31,14 @@ import { ErrorToastAction } from '../../../../../../stores/toast/toast.actions';
 import { ResendVoucherAction } from '../../../../../../stores/vouchers/voucher-resend.actions';
 import { Url } from '../../../../../../utils/url';
 import { PayoutDetailComponent } from '../payout-detail/payout-detail.component';
-import { invoiceFileName, payoutConditions, payoutIcon, shownAmount, statusDotColour } from './payout-item-rules';
+import {
+  hasPayoutId,
+  invoiceFileName,
+  payoutConditions,
+  payoutIcon,
+  shownAmount,
+  statusDotColour,
+} from './payout-item-rules';
 
 type MenuEntry = 'details' | 'invoice' | 'help' | 'vouchers' | 'resend' | 'notes' | 'cancel';
 
@@ -163,7 +170,7 @@ export class PayoutItemComponent {
     if (token) {
       url.setParam('token', token);
     }
-    if (payout.id !== undefined && payout.id !== null && payout.id !== '') {
+    if (hasPayoutId(payout)) {
       url.setParam('payoutId', payout.id);
     }
     const fileName = invoiceFileName(payout.date);
@@ -200,16 +207,16 @@ export class PayoutItemComponent {
 
   /** Offered also while the resend countdown runs; a payout without an id has nothing to resend. */
   resendVoucherClaimMail(): void {
-    const id = this.payoutItem()?.id;
-    if (id === undefined || id === null || id === '') {
+    const payout = this.payoutItem();
+    if (payout?.id === undefined || payout.id === null || !hasPayoutId(payout)) {
       return;
     }
-    this.store.dispatch(new ResendVoucherAction({ id, origin: 'payout' }));
+    this.store.dispatch(new ResendVoucherAction({ id: payout.id, origin: 'payout' }));
   }
 
   async editNote(): Promise<void> {
     const payout = this.payoutItem();
-    if (!payout || payout.id === undefined || payout.id === null) {
+    if (payout?.id === undefined || payout.id === null || !hasPayoutId(payout)) {
       return;
     }
     const saved = await openNoteEditor(this.modals, { activityId: payout.id, notes: this.note(), entity: 'payout' });
