@@ -1,5 +1,6 @@
 // Every feature area's routes, one line each: `export { routes as <area> } from './<area>';`
 export { routes as activity } from './activity';
+export { routes as activityPayouts } from './activity-payouts';
 export { routes as appReview } from './app-review';
 export { routes as auth } from './auth';
 export { routes as banners } from './banners';
@@ -28,6 +29,7 @@ export { routes as notifications } from './notifications';
 export { routes as payment } from './payment';
 export { routes as paymentSettings } from './payment-settings';
 export { routes as premium } from './premium';
+export { routes as promotions } from './promotions';
 export { routes as pushSubscriptions } from './push-subscriptions';
 export { routes as search } from './search';
 export { routes as tickets } from './tickets';

@@ -4,6 +4,7 @@ import { EmailAuthenticatedEffects } from './email-authenticated/email-authentic
 import { HintAfterFirstClickoutEffects } from './hint-after-first-clickout/hint-after-first-clickout.effects';
 import { NewsletterSettingsEffects } from './newsletter-settings/newsletter-settings.effects';
 import { NotificationsReadEffects } from './notifications/notifications-read.effects';
+import { PayoutDonePromotionEffects } from './payout/payout-done-promotion.effects';
 import { PayoutInfoEffects } from './payout/payout-info.effects';
 import { PayoutListEffects } from './payout/payout-list.effects';
 import { PayoutSubmitEffects } from './payout/payout-submit.effects';
@@ -29,6 +30,7 @@ export const LATER_EFFECTS: Type<unknown>[] = [
   PayoutSummaryEffects,
   PayoutSubmitEffects,
   PayoutVoucherListEffects,
+  PayoutDonePromotionEffects,
   TicketScreenEffects,
   UserLikedDealsEffects,
   VouchersEffects,
