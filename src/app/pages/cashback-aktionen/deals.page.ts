@@ -71,12 +71,9 @@ import {
   notificationReminderPosition,
   sameParams,
 } from './deals-page';
+import { Completable, completableOf } from '../../utils/completable';
 
 /** The part of the infinite scroll or the refresher that the page ends. */
-interface Completable {
-  complete(): unknown;
-}
-
 interface DealsLoad {
   more: boolean;
   params: DealsPageParams;
@@ -85,11 +82,6 @@ interface DealsLoad {
 const SCROLL_TOP_DELAY = 100;
 const CATEGORY_SELECT_REINSERT_DELAY = 10;
 const REFRESHER_CLOSE_DELAY = 500;
-
-function completable(event: unknown): Completable | undefined {
-  const target = (event as { target?: unknown } | null | undefined)?.target as Completable | undefined;
-  return target && typeof target.complete === 'function' ? target : undefined;
-}
 
 /** The deals tab: every current deal, narrowed by category, a special tag or the favourite shops, and sorted. */
 @Component({
@@ -374,7 +366,7 @@ export class DealsPage implements OnInit {
 
   /** The end of the list was reached: the next page, unless a load runs (pages come in order and each once). */
   loadMore(event?: unknown): void {
-    this.infiniteScroll = completable(event) ?? this.infiniteScroll;
+    this.infiniteScroll = completableOf(event) ?? this.infiniteScroll;
     if (this.dealLoadRunning || this.deals() === undefined) {
       void this.infiniteScroll?.complete();
       return;
@@ -395,7 +387,7 @@ export class DealsPage implements OnInit {
   }
 
   refresh(event?: unknown): void {
-    this.refresher = completable(event) ?? this.refresher;
+    this.refresher = completableOf(event) ?? this.refresher;
     this.isRefreshing.set(true);
     this.loadSpecialTags();
     this.loadUserFavorites();

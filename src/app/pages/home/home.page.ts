@@ -60,6 +60,7 @@ import { isLoaded } from '../../stores/request/request-state';
 import { selectFavoriteMerchantIds } from '../../stores/user/user.selectors';
 import { DealsCarouselComponent } from './components/deals-carousel/deals-carousel.component';
 import { HomeUserBalanceComponent } from './components/home-user-balance/home-user-balance.component';
+import { Completable, completableOf } from '../../utils/completable';
 
 /** Sections below the fold, rendered on first sight. */
 type LowerSection = 'hottest' | 'collections' | 'footer';
@@ -173,10 +174,6 @@ function campaignSlot(
       );
     });
   });
-}
-
-interface Completable {
-  complete(): unknown;
 }
 
 /** The home tab: one long feed of the balance, notices, banners, deal carousels and collections. */
@@ -417,8 +414,7 @@ export class HomePage implements OnInit {
   }
 
   doRefresh(event?: unknown): void {
-    const target = (event as { target?: Completable } | null | undefined)?.target;
-    this.refresher = target && typeof target.complete === 'function' ? target : this.refresher;
+    this.refresher = completableOf(event) ?? this.refresher;
     this.refreshActive.set(true);
     this.favoriteLoads.next();
     this.getDeals();

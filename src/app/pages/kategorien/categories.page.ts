@@ -22,12 +22,9 @@ import { AppRouterService } from '../../services/navigation/app-router.service';
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
 import { getCategoryIcon } from './category-icons';
 import { CategoryItemComponent } from './components/category-item/category-item.component';
+import { Completable, completableOf } from '../../utils/completable';
 
 /** The refresher's part that the page closes when an answer came. */
-interface Completable {
-  complete(): unknown;
-}
-
 /** The categories tab: every top-level category with its icon and its subcategories. */
 @Component({
   selector: 'page-categories',
@@ -106,9 +103,7 @@ export class CategoriesPage implements OnInit {
   }
 
   doRefresh(event?: unknown): void {
-    const target = (event as { target?: unknown } | null | undefined)?.target;
-    const refresher = target && typeof (target as Completable).complete === 'function' ? target : undefined;
-    this.getCategories(true, refresher as Completable | undefined);
+    this.getCategories(true, completableOf(event));
   }
 
   goToCategoryPage(category: Category, event?: Event): void {

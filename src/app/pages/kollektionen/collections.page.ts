@@ -19,15 +19,12 @@ import {
 } from '../../stores/collections/collections.actions';
 import { selectCollectionsState } from '../../stores/collections/collections.selectors';
 import { RequestState, isLoaded } from '../../stores/request/request-state';
+import { Completable, completableOf } from '../../utils/completable';
 
 /** Collections per page; the cursor of page n is n times this. */
 export const COLLECTIONS_LIMIT = 5;
 
 /** The part of the infinite scroll that the page ends. */
-interface Completable {
-  complete(): unknown;
-}
-
 /** Every collection of the portal, a page at a time while the member scrolls. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the feature's own name
@@ -84,10 +81,7 @@ export class CollectionsPage implements OnInit {
   }
 
   loadMore(event: unknown): void {
-    const target = (event as { target?: Completable } | null | undefined)?.target;
-    if (target && typeof target.complete === 'function') {
-      this.infiniteScroll = target;
-    }
+    this.infiniteScroll = completableOf(event) ?? this.infiniteScroll;
     this.infiniteScrollDisabled.set(false);
     this.loadingMore = true;
     this.store.dispatch(

@@ -63,10 +63,7 @@ import {
   showsToDealButton,
   timerStep,
 } from './deal-page';
-
-interface Completable {
-  complete(): unknown;
-}
+import { Completable, completableOf } from '../../../utils/completable';
 
 const SWAP_DELAY = 500;
 
@@ -215,7 +212,7 @@ export class DealPage implements OnInit {
   }
 
   refresh(event: Event): void {
-    this.refresher = event.target as unknown as Completable;
+    this.refresher = completableOf(event) ?? null;
     this.timers
       .timeout(SWAP_DELAY)
       .pipe(takeUntilDestroyed(this.destroyRef))

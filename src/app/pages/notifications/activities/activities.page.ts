@@ -32,15 +32,7 @@ import { isLoaded } from '../../../stores/request/request-state';
 import { toPositiveInt } from '../../../utils/common.utils';
 import { NotificationItemComponent } from '../notification-item/notification-item.component';
 import { NotificationsTabsComponent } from '../notifications-tabs/notifications-tabs.component';
-
-interface Completable {
-  complete(): unknown;
-}
-
-const completableOf = (event: unknown): Completable | undefined => {
-  const target = (event as { target?: Completable } | null | undefined)?.target;
-  return target && typeof target.complete === 'function' ? target : undefined;
-};
+import { Completable, completableOf } from '../../../utils/completable';
 
 /** The member's notification feed; a row or a push link opens the activity behind it. */
 @Component({

@@ -23,10 +23,7 @@ import {
 } from '../../../stores/tickets/tickets.actions';
 import { selectTicketsStateByStoreKey } from '../../../stores/tickets/tickets.selectors';
 import { NotificationsTabsComponent } from '../notifications-tabs/notifications-tabs.component';
-
-interface Completable {
-  complete(): unknown;
-}
+import { Completable, completableOf } from '../../../utils/completable';
 
 /** The most tickets this tab shows; the full list is one tap away. */
 const SHOWN = TICKETS_FIRST_PAGE.limit;
@@ -88,8 +85,7 @@ export class MessagesPage {
   }
 
   refresh(event?: unknown): void {
-    const target = (event as { target?: Completable } | null | undefined)?.target;
-    this.refresher = target && typeof target.complete === 'function' ? target : this.refresher;
+    this.refresher = completableOf(event) ?? this.refresher;
     this.getTickets();
     this.store.dispatch(new unreadTicketCountRequest.Get({ storeKey: TICKETS_STORE_KEY }));
   }

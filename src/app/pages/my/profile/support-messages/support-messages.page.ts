@@ -22,17 +22,9 @@ import {
 } from '../../../../stores/tickets/tickets.actions';
 import { selectTicketsStateByStoreKey } from '../../../../stores/tickets/tickets.selectors';
 import { firstPageParams, isLastPage, nextPageParams } from './support-messages';
+import { Completable, completableOf } from '../../../../utils/completable';
 
 /** What the page ends of the infinite scroll and the refresher. */
-interface Completable {
-  complete(): unknown;
-}
-
-const completableOf = (event: unknown): Completable | undefined => {
-  const target = (event as { target?: Completable } | null | undefined)?.target;
-  return target && typeof target.complete === 'function' ? target : undefined;
-};
-
 /** The member's support tickets, ten at a time, with a first row that starts a new request. */
 @Component({
   selector: 'app-support-messages',

@@ -32,8 +32,9 @@ import { AppRouterService } from '../../../../../services/navigation/app-router.
 import { DateService } from '../../../../../services/time/date.service';
 import { ModalService } from '../../../../../services/ui/modal.service';
 import { UserActivitiesTabsComponent } from '../user-activities-tabs/user-activities-tabs.component';
-import { ActivityList, Completable } from './activity-list';
+import { ActivityList } from './activity-list';
 import { FilterDraft } from './filter-draft';
+import { Completable } from '../../../../../utils/completable';
 
 export const ACTIVITY_FILTER_MODAL_ID = 'activity-filter';
 

@@ -3,11 +3,7 @@ import { Observable, Subscription } from 'rxjs';
 import { ApiResponse, isErrorResponse } from '../../../../../api/api-response';
 import { ActivityFilterOptions, ActivityId } from '../../../../../services/activities/activities.model';
 import { RowWindow, rowWindow, sameWindow } from './row-window';
-
-/** The part of the infinite scroll that the list ends. */
-export interface Completable {
-  complete(): unknown;
-}
+import { Completable } from '../../../../../utils/completable';
 
 export interface ActivityListSource<T, F extends ActivityFilterOptions> {
   /** The list's query with its "all" values, in the order the parameters are sent. */
