@@ -47,15 +47,15 @@ describe('claim-step-complete', () => {
     const { fixture, page, subscriptions, shown, actions } = setUp(of({ data: { notifications: {} } }));
     const answer = new Subject<ApiResponse>();
     subscriptions.set.mockReturnValue(answer);
-    page.enableSupportNotifications();
-    page.enableSupportNotifications();
+    page.offer.enable();
+    page.offer.enable();
     expect(subscriptions.set).toHaveBeenCalledTimes(1);
     expect(subscriptions.set).toHaveBeenCalledWith({ notifications: { customerSupport: true } });
     answer.next({ error: { code: 500, message: 'Nicht gespeichert' } });
     fixture.detectChanges();
     expect(shown('claimSupportOffer')).toBe(true);
     subscriptions.set.mockReturnValue(of({ data: {} }));
-    page.enableSupportNotifications();
+    page.offer.enable();
     fixture.detectChanges();
     expect(shown('claimCompleteText')).toBe(true);
     expect(actions()).toEqual([

@@ -1,19 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ApiResponse, isErrorResponse } from '../../../api/api-response';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AppHeaderComponent } from '../../../components/app-header/app-header.component';
 import { AppConstants } from '../../../constants/app-constants';
 import { AppRouterService } from '../../../services/navigation/app-router.service';
-import { SubscriptionsService } from '../../../services/subscriptions/subscriptions.service';
-import { HideLoadingAction, ShowLoadingAction } from '../../../stores/app/app.actions';
-import { ErrorToastAction, ToastAction } from '../../../stores/toast/toast.actions';
+import { SupportEmailsOffer } from '../../../services/subscriptions/support-emails-offer';
 
 /** Thanks after a sent claim; answers come as support messages, so the support e-mails are offered when off. */
 @Component({
@@ -26,7 +21,7 @@ import { ErrorToastAction, ToastAction } from '../../../stores/toast/toast.actio
     </ion-header>
     <ion-content class="ion-padding">
       <h1 class="title" data-e2e-name="claimCompleteTitle">{{ 'claim.complete.title' | translate }}</h1>
-      @if (isSupportNotificationsAllowed()) {
+      @if (!offer.offered()) {
         <p data-e2e-name="claimCompleteText">{{ 'claim.complete.text' | translate }}</p>
       } @else {
         <p data-e2e-name="claimSupportOfferText">{{ 'claim.complete.support-notifications.text' | translate }}</p>
@@ -35,9 +30,9 @@ import { ErrorToastAction, ToastAction } from '../../../stores/toast/toast.actio
           labelPlacement="end"
           justify="start"
           data-e2e-name="claimSupportOffer"
-          [checked]="saving()"
-          [disabled]="saving()"
-          (ionChange)="enableSupportNotifications()"
+          [checked]="offer.saving()"
+          [disabled]="offer.saving()"
+          (ionChange)="offer.enable()"
         >
           <span class="offer-label">{{ 'claim.complete.support-notifications.checkbox-label' | translate }}</span>
         </ion-checkbox>
@@ -68,41 +63,10 @@ import { ErrorToastAction, ToastAction } from '../../../stores/toast/toast.actio
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClaimStepCompletePage {
-  private readonly subscriptions = inject(SubscriptionsService);
   private readonly appRouter = inject(AppRouterService);
-  private readonly store = inject(Store);
-  private readonly translate = inject(TranslateService);
 
-  /** True until the settings say otherwise, so a member with the e-mails on never sees the offer. */
-  protected readonly isSupportNotificationsAllowed = signal(true);
-  protected readonly saving = signal(false);
-
-  constructor() {
-    this.subscriptions
-      .get()
-      .pipe(takeUntilDestroyed())
-      .subscribe((response) => {
-        if (isErrorResponse(response)) {
-          this.store.dispatch(
-            new ErrorToastAction(response.error.message || this.translate.instant('subscriptions.general-error')),
-          );
-          return;
-        }
-        this.isSupportNotificationsAllowed.set(response?.data?.notifications?.customerSupport === true);
-      });
-  }
-
-  enableSupportNotifications(): void {
-    if (this.saving()) {
-      return;
-    }
-    this.saving.set(true);
-    this.store.dispatch(new ShowLoadingAction());
-    this.subscriptions.set({ notifications: { customerSupport: true } }).subscribe({
-      next: (response) => this.saved(response),
-      error: () => this.saved({ error: {} }),
-    });
-  }
+  /** Offered unless the setting says the e-mails are on; not while it loads. */
+  readonly offer = new SupportEmailsOffer((customerSupport) => customerSupport !== true);
 
   goHome(): void {
     void this.appRouter.goTo('/', { replaceUrl: true }).catch(() => false);
@@ -110,16 +74,5 @@ export class ClaimStepCompletePage {
 
   newClaim(): void {
     void this.appRouter.goTo(AppConstants.routes.claim.init, { replaceUrl: true }).catch(() => false);
-  }
-
-  private saved(response: ApiResponse): void {
-    this.saving.set(false);
-    this.store.dispatch(new HideLoadingAction());
-    if (isErrorResponse(response)) {
-      this.store.dispatch(new ErrorToastAction(response.error.message || undefined));
-      return;
-    }
-    this.isSupportNotificationsAllowed.set(true);
-    this.store.dispatch(new ToastAction({ message: this.translate.instant('general.saved'), type: 'success' }));
   }
 }

@@ -1,19 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ApiResponse, isErrorResponse } from '../../../api/api-response';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AppHeaderComponent } from '../../../components/app-header/app-header.component';
 import { AppConstants } from '../../../constants/app-constants';
 import { AuthService } from '../../../services/auth/auth.service';
 import { AppRouterService } from '../../../services/navigation/app-router.service';
-import { SubscriptionsService } from '../../../services/subscriptions/subscriptions.service';
-import { HideLoadingAction, ShowLoadingAction } from '../../../stores/app/app.actions';
-import { ErrorToastAction, ToastAction } from '../../../stores/toast/toast.actions';
+import { SupportEmailsOffer } from '../../../services/subscriptions/support-emails-offer';
 
 /** Thanks after a sent help request; answers come as messages, so the support e-mails are offered when off. */
 @Component({
@@ -34,15 +29,15 @@ import { ErrorToastAction, ToastAction } from '../../../stores/toast/toast.actio
           [innerHTML]="'contact.thank-you-message' | translate: { settingsEmailLink }"
           (click)="followLink($event)"
         ></p>
-        @if (showSupportNotificationsCheckbox()) {
+        @if (offer.offered()) {
           <ion-checkbox
             class="offer"
             labelPlacement="end"
             justify="start"
             data-e2e-name="contactSupportNotifications"
-            [checked]="saving()"
-            [disabled]="saving()"
-            (ionChange)="enableSupportNotifications()"
+            [checked]="offer.saving()"
+            [disabled]="offer.saving()"
+            (ionChange)="offer.enable()"
           >
             <span class="offer-label">{{ 'contact.thank-you.support-notifications.checkbox-label' | translate }}</span>
           </ion-checkbox>
@@ -85,46 +80,15 @@ import { ErrorToastAction, ToastAction } from '../../../stores/toast/toast.actio
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ThankYouPage {
-  private readonly subscriptions = inject(SubscriptionsService);
   private readonly appRouter = inject(AppRouterService);
-  private readonly store = inject(Store);
-  private readonly translate = inject(TranslateService);
 
   protected readonly image = `${AppConstants.assetsRoutes.imagesBasePath}message-thanks-contact.svg`;
   protected readonly settingsEmailLink = AppConstants.routes.user.profile.settings.email;
-  readonly showSupportNotificationsCheckbox = signal(false);
-  protected readonly saving = signal(false);
-
-  constructor() {
-    // A guest has no e-mail settings of their own to read.
-    if (!inject(AuthService).isLoggedIn) {
-      return;
-    }
-    this.subscriptions
-      .get()
-      .pipe(takeUntilDestroyed())
-      .subscribe((response) => {
-        if (isErrorResponse(response)) {
-          this.store.dispatch(
-            new ErrorToastAction(response.error.message || this.translate.instant('subscriptions.general-error')),
-          );
-          return;
-        }
-        this.showSupportNotificationsCheckbox.set(response?.data?.notifications?.customerSupport === false);
-      });
-  }
-
-  enableSupportNotifications(): void {
-    if (this.saving()) {
-      return;
-    }
-    this.saving.set(true);
-    this.store.dispatch(new ShowLoadingAction());
-    this.subscriptions.set({ notifications: { customerSupport: true } }).subscribe({
-      next: (response) => this.saved(response),
-      error: () => this.saved({ error: { code: 0, message: '' } }),
-    });
-  }
+  /** Offered only when the setting says the e-mails are off; a guest has no settings to read. */
+  readonly offer = new SupportEmailsOffer(
+    (customerSupport) => customerSupport === false,
+    inject(AuthService).isLoggedIn,
+  );
 
   goToMessages(): void {
     void this.appRouter.goTo(AppConstants.routes.user.notifications.messages, { replaceUrl: true }).catch(() => false);
@@ -138,16 +102,5 @@ export class ThankYouPage {
       event.preventDefault();
       void this.appRouter.goTo(target).catch(() => false);
     }
-  }
-
-  private saved(response: ApiResponse): void {
-    this.saving.set(false);
-    this.store.dispatch(new HideLoadingAction());
-    if (isErrorResponse(response)) {
-      this.store.dispatch(new ErrorToastAction(response.error.message || undefined));
-      return;
-    }
-    this.showSupportNotificationsCheckbox.set(false);
-    this.store.dispatch(new ToastAction({ message: this.translate.instant('general.saved'), type: 'success' }));
   }
 }
