@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { AvatarEffects } from './avatar/avatar.effects';
+import { BonusEffects } from './bonus/bonus.effects';
 import { EmailAuthenticatedEffects } from './email-authenticated/email-authenticated.effects';
 import { HintAfterFirstClickoutEffects } from './hint-after-first-clickout/hint-after-first-clickout.effects';
 import { NewsletterSettingsEffects } from './newsletter-settings/newsletter-settings.effects';
@@ -10,6 +11,7 @@ import { PayoutListEffects } from './payout/payout-list.effects';
 import { PayoutSubmitEffects } from './payout/payout-submit.effects';
 import { PayoutSummaryEffects } from './payout/payout-summary.effects';
 import { PayoutVoucherListEffects } from './payout/payout-voucher-list.effects';
+import { RafCampaignEffects } from './raf-campaign/raf-campaign.effects';
 import { TicketScreenEffects } from './tickets/ticket-screen.effects';
 import { UserLikedDealsEffects } from './user-liked-deals/user-liked-deals.effects';
 import { VouchersEffects } from './vouchers/vouchers.effects';
@@ -21,6 +23,7 @@ import { VouchersEffects } from './vouchers/vouchers.effects';
  */
 export const LATER_EFFECTS: Type<unknown>[] = [
   AvatarEffects,
+  BonusEffects,
   EmailAuthenticatedEffects,
   HintAfterFirstClickoutEffects,
   NewsletterSettingsEffects,
@@ -31,6 +34,7 @@ export const LATER_EFFECTS: Type<unknown>[] = [
   PayoutSubmitEffects,
   PayoutVoucherListEffects,
   PayoutDonePromotionEffects,
+  RafCampaignEffects,
   TicketScreenEffects,
   UserLikedDealsEffects,
   VouchersEffects,

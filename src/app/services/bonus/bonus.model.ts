@@ -9,3 +9,9 @@ export interface IncentiveActivationResult {
   message?: string;
   [field: string]: unknown;
 }
+
+/** The activation of a link or banner bonus; a token without value is left out. */
+export interface IncentiveActivation {
+  campaign: string;
+  bonusToken?: string;
+}

@@ -23,4 +23,17 @@ describe('BonusService', () => {
     request.flush({ data: { result: 'success' } });
     expect(received).toEqual([{ data: { result: 'success' } }]);
   });
+
+  it.each([
+    ['without a token: the campaign alone', { campaign: 'herbst-bonus' }, { campaign: 'herbst-bonus' }],
+    ['an empty token is left out', { campaign: 'herbst-bonus', bonusToken: '' }, { campaign: 'herbst-bonus' }],
+    ['with a token: both fields', { campaign: 'a', bonusToken: 't123' }, { campaign: 'a', bonusToken: 't123' }],
+  ])('getBonus posts to the incentive path, %s', (_case, activation, body) => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_CONFIG, useValue: testAppConfig() }],
+    });
+    TestBed.inject(BonusService).getBonus(activation).subscribe();
+    const request = TestBed.inject(HttpTestingController).expectOne(`${TEST_API}/api/user/incentive`);
+    expect([request.request.method, request.request.body]).toEqual(['POST', body]);
+  });
 });

@@ -2,12 +2,18 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
 import { ApiClient } from '../api/api-client';
-import { IncentiveActivationResult, InfluencerIncentiveRequest } from './bonus.model';
+import { IncentiveActivation, IncentiveActivationResult, InfluencerIncentiveRequest } from './bonus.model';
 
 /** Bonus campaigns of the portal; answers are envelopes, nothing here throws or retries. */
 @Injectable({ providedIn: 'root' })
 export class BonusService {
   private readonly api = inject(ApiClient);
+
+  /** An activation link's bonus, with the link's token when it has one. */
+  getBonus({ campaign, bonusToken }: IncentiveActivation): Observable<ApiResponse<IncentiveActivationResult>> {
+    const body: IncentiveActivation = bonusToken ? { campaign, bonusToken } : { campaign };
+    return this.api.post<IncentiveActivationResult>('user.incentive', body);
+  }
 
   /** The promo code typed at the end of a registration. */
   activateInfluencerIncentive(code: string): Observable<ApiResponse<IncentiveActivationResult>> {

@@ -1,13 +1,15 @@
-import { Action } from '@ngrx/store';
+import { IncentiveActivation, IncentiveActivationResult } from '../../services/bonus/bonus.model';
+import { createRequestReducer, requestTable } from '../request/create-request-reducer';
 import { RequestStates } from '../request/request-state';
+import { bonusRequest } from './bonus.actions';
 
 export const BONUS_FEATURE_KEY = 'bonus';
 
-export type BonusStates = RequestStates;
+export type BonusStates = RequestStates<IncentiveActivationResult | undefined, IncentiveActivation>;
 
 export const initialBonus: BonusStates = {};
 
-/** Holds the default until the owning feature puts its request reducer here. */
-export function bonusReducer(state: BonusStates = initialBonus, _action: Action): BonusStates {
-  return state;
-}
+export const bonusReducer = createRequestReducer<IncentiveActivationResult | undefined, IncentiveActivation>(
+  requestTable(bonusRequest),
+  () => undefined,
+);
