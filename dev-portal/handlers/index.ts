@@ -31,6 +31,7 @@ export { routes as paymentSettings } from './payment-settings';
 export { routes as premium } from './premium';
 export { routes as promotions } from './promotions';
 export { routes as pushSubscriptions } from './push-subscriptions';
+export { routes as raf } from './raf';
 export { routes as search } from './search';
 export { routes as tickets } from './tickets';
 export { routes as twoFactorAuth } from './two-factor-auth';

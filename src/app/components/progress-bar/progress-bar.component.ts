@@ -9,6 +9,8 @@ const PALETTE: Record<string, string> = {
   [AppConstants.colorNames.earth]: '#82b201',
   [AppConstants.colorNames.water]: '#1a6fba',
   [AppConstants.colorNames.fire]: '#e35144',
+  // Not a palette colour of the theme: the text colour, for bars that mark a lost bonus.
+  headline: 'var(--ion-text-color, #222428)',
 };
 
 /** 0 to 100; anything else is held to that range, and what is not a number counts as 0. */

@@ -77,5 +77,9 @@ export const PROFILE_ROUTES: Routes = [
     path: 'vouchers/:voucherToken',
     loadChildren: () => import('./vouchers/vouchers.routes').then((m) => m.VOUCHERS_ROUTES),
   },
+  {
+    path: 'raf',
+    loadChildren: () => import('./raf/raf.routes').then((m) => m.RAF_ROUTES),
+  },
   ...placeholderRoutes({ title: 'general.profile', tab: true }),
 ];
