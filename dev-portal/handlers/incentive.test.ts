@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { bodyOf, usePortal } from '../testing';
-import { UNKNOWN_CODE_TEXT, USED_CODE_TEXT } from './incentive';
+import { UNKNOWN_CODE_TEXT, UNKNOWN_LINK_TEXT, USED_CODE_TEXT } from './incentive';
 
-const { api, token } = usePortal();
+const { api, control, token } = usePortal();
 
 const activate = (code: unknown, userToken?: string) =>
   api('POST', '/api/user/incentive/influencer', { body: { code }, token: userToken });
@@ -21,4 +21,24 @@ test('the demo influencer code grants its bonus once per member; other codes are
   assert.equal(again.status, 400);
   assert.match(JSON.stringify(await bodyOf(again)), new RegExp(USED_CODE_TEXT));
   assert.equal((await activate('KOVRA-INFLUENCER', erika)).status, 200);
+});
+
+test("an activation link's bonus: the campaign's answer, failed ones too; unknown 404; the bodies are kept", async () => {
+  const session = await token();
+  const activate = (body: unknown, userToken?: string) =>
+    api('POST', '/api/user/incentive', { body, token: userToken });
+  assert.equal((await activate({ campaign: 'herbst-bonus' })).status, 401);
+  const activated = await bodyOf(await activate({ campaign: 'herbst-bonus', bonusToken: 't123' }, session));
+  assert.deepEqual(activated.data, { result: 'success', message: 'Dein Bonus wurde aktiviert!' });
+  const expired = await bodyOf(await activate({ campaign: 'abgelaufen' }, session));
+  assert.deepEqual(expired.data, { result: 'failed', message: 'Diese Aktion ist leider abgelaufen.' });
+  const unknown = await activate({ campaign: 'gibt-es-nicht' }, session);
+  assert.equal(unknown.status, 404);
+  assert.equal((await bodyOf(unknown)).error.message, UNKNOWN_LINK_TEXT);
+  const { data } = await bodyOf(await control('POST', '/__control/data/bonus-links', {}));
+  assert.deepEqual(data.requests, [
+    { campaign: 'herbst-bonus', bonusToken: 't123' },
+    { campaign: 'abgelaufen' },
+    { campaign: 'gibt-es-nicht' },
+  ]);
 });

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
-import { placeholderRoutes } from '../../components/placeholder-page/placeholder-route';
 
-export const BONUS_ROUTES: Routes = placeholderRoutes({ title: 'placeholder-page.bonus' });
+export const BONUS_ROUTES: Routes = [
+  { path: '', loadComponent: () => import('./bonus.page').then((m) => m.BonusPage) },
+];
