@@ -1,13 +1,8 @@
 import { IncentiveActivation, IncentiveActivationResult } from '../../services/bonus/bonus.model';
 import { requestActions } from '../request/request-actions';
+import { BONUS_REQUEST_TYPES } from './bonus.types';
 
 /** An activation link's bonus, keyed by the link's bonus id. */
-export const bonusRequest = requestActions<
-  { get: 'GET_BONUS'; ok: 'GET_BONUS_OK'; err: 'GET_BONUS_ERR' },
-  IncentiveActivation,
-  IncentiveActivationResult
->({
-  get: 'GET_BONUS',
-  ok: 'GET_BONUS_OK',
-  err: 'GET_BONUS_ERR',
-});
+export const bonusRequest = requestActions<typeof BONUS_REQUEST_TYPES, IncentiveActivation, IncentiveActivationResult>(
+  BONUS_REQUEST_TYPES,
+);

@@ -1,7 +1,7 @@
 import { IncentiveActivation, IncentiveActivationResult } from '../../services/bonus/bonus.model';
 import { createRequestReducer, requestTable } from '../request/create-request-reducer';
 import { RequestStates } from '../request/request-state';
-import { bonusRequest } from './bonus.actions';
+import { BONUS_REQUEST_TYPES } from './bonus.types';
 
 export const BONUS_FEATURE_KEY = 'bonus';
 
@@ -10,6 +10,6 @@ export type BonusStates = RequestStates<IncentiveActivationResult | undefined, I
 export const initialBonus: BonusStates = {};
 
 export const bonusReducer = createRequestReducer<IncentiveActivationResult | undefined, IncentiveActivation>(
-  requestTable(bonusRequest),
+  requestTable({ types: BONUS_REQUEST_TYPES }),
   () => undefined,
 );

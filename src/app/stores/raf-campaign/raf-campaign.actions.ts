@@ -1,11 +1,8 @@
 import { Action } from '@ngrx/store';
 import { ApiError } from '../../api/api-response';
+import { RafCampaignActionTypes } from './raf-campaign.types';
 
-export enum RafCampaignActionTypes {
-  GetRafCampaign = 'GET_RAF_CAMPAIGN',
-  GetRafCampaignOk = 'GET_RAF_CAMPAIGN_OK',
-  GetRafCampaignErr = 'GET_RAF_CAMPAIGN_ERR',
-}
+export { RafCampaignActionTypes };
 
 export class GetRafCampaignAction implements Action {
   readonly type = RafCampaignActionTypes.GetRafCampaign;

@@ -1,7 +1,8 @@
 import { Action } from '@ngrx/store';
 import { AppConstants } from '../../constants/app-constants';
 import { RequestMeta, errorMeta, initialMeta, okMeta } from '../request/request-state';
-import { GetRafCampaignErrAction, GetRafCampaignOkAction, RafCampaignActionTypes } from './raf-campaign.actions';
+import type { GetRafCampaignErrAction, GetRafCampaignOkAction } from './raf-campaign.actions';
+import { RafCampaignActionTypes } from './raf-campaign.types';
 
 export const RAF_CAMPAIGN_FEATURE_KEY = 'rafCampaign';
 

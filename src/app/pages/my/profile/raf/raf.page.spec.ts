@@ -23,11 +23,13 @@ function setup({ huawei = false } = {}) {
     cms: [],
     review: [],
   };
-  const pending = (name: string) => (..._args: unknown[]) => {
-    const answer = new Subject<ApiResponse>();
-    answers[name].push(answer);
-    return answer;
-  };
+  const pending =
+    (name: string) =>
+    (..._args: unknown[]) => {
+      const answer = new Subject<ApiResponse>();
+      answers[name].push(answer);
+      return answer;
+    };
   const track = vi.fn();
   const share = vi.fn(async () => undefined);
   const getAppReview = vi.fn(pending('review'));
