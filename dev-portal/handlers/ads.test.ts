@@ -18,15 +18,19 @@ test('the zone ids of a tag, and none for an unknown tag', async () => {
 });
 
 test('the engine answers campaigns with pixels that record their calls; unknown and failing zones say so', async () => {
-  const three = await engine('71836001');
-  assert.equal(three.success, 1);
-  const images = three.campaigns.map((c: { creative_data: { image_url: string } }) => c.creative_data.image_url);
+  const images = async (zone: string) =>
+    (await engine(zone)).campaigns.map((c: { creative_data: { image_url: string } }) => c.creative_data.image_url);
+  assert.deepEqual(
+    await images('71836001'),
+    [1, 2, 3].map((n) => `/__adglare/creatives/${n}.svg`),
+  );
   const host = new URL(url()).host;
-  assert.deepEqual(images, [
-    `${url()}/__adglare/creatives/1.svg`,
+  assert.deepEqual(await images('71836004'), [
+    `https://${host}/__adglare/creatives/1.svg`,
     `//${host}/__adglare/creatives/2.svg`,
     `http://${host}/__adglare/creatives/3.svg`,
   ]);
+  const three = await engine('71836001');
   assert.equal((await engine('71836002')).campaigns.length, 1);
   assert.deepEqual(await engine('71836003'), { success: 0, errormsg: 'Zone not found' });
   assert.equal((await engine('999')).success, 0);

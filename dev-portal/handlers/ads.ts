@@ -85,6 +85,7 @@ export const adEngineRoutes: Route[] = [
     const { kind, zone, n } = ctx.params;
     if (kind !== 'imp' && kind !== 'click') throw new HttpError(404);
     ads(ctx).pixels.push({ kind, zone, campaign: Number(n) });
-    return { status: 200, file: { type: 'image/gif', bytes: PIXEL } };
+    // Like the outside server's: never cached, so each activation reaches it.
+    return { status: 200, headers: { 'Cache-Control': 'no-store' }, file: { type: 'image/gif', bytes: PIXEL } };
   }),
 ];

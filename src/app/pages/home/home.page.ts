@@ -53,11 +53,13 @@ import {
   homepageCollectionsRequest,
 } from '../../stores/collections/collections.actions';
 import { selectCollectionsState } from '../../stores/collections/collections.selectors';
+import { HOME_AD_TAG } from '../../stores/ads/ads.actions';
 import { dealsRequest } from '../../stores/deals/deals.actions';
 import { selectDealsStateByStoreKey } from '../../stores/deals/deals.selectors';
 import { selectShouldPromotePushNotifications } from '../../stores/push-subscriptions/push-subscriptions.selectors';
 import { isLoaded } from '../../stores/request/request-state';
 import { selectFavoriteMerchantIds } from '../../stores/user/user.selectors';
+import { AdglareSliderComponent } from './components/adglare-slider/adglare-slider.component';
 import { DealsCarouselComponent } from './components/deals-carousel/deals-carousel.component';
 import { HomeUserBalanceComponent } from './components/home-user-balance/home-user-balance.component';
 
@@ -194,6 +196,7 @@ interface Completable {
     ImpressionDirective,
     PushNotificationBannerComponent,
     UnconfirmedEmailBannerComponent,
+    AdglareSliderComponent,
   ],
   // The pull-to-refresh tags stay plain until their code loads after the first screen.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -230,6 +233,8 @@ export class HomePage implements OnInit {
   private readonly teslaSlot = viewChild('teslaSlot', { read: ViewContainerRef });
   private readonly rafSlot = viewChild('rafSlot', { read: ViewContainerRef });
   private readonly registerSlot = viewChild('registerSlot', { read: ViewContainerRef });
+  private readonly adSlider = viewChild(AdglareSliderComponent);
+  readonly adTag = HOME_AD_TAG;
   readonly isEventCampaignVisible = signal(false);
   readonly isMaintenanceBannerVisible = signal(false);
   readonly maintenanceBannerMessage = signal<string | null>(null);
@@ -526,6 +531,7 @@ export class HomePage implements OnInit {
   }
 
   private endRefresh(): void {
+    this.adSlider()?.getSliders();
     this.refreshActive.set(false);
     void this.refresher?.complete();
     this.refresher = undefined;
