@@ -30,6 +30,7 @@ import { ImpressionDirective } from '../../components/impression/impression.dire
 import { defineRefresherAfterStart } from '../../components/refresher/refresher-after-start';
 import { PushNotificationBannerComponent } from '../../components/push-notification-banner/push-notification-banner.component';
 import { UnconfirmedEmailBannerComponent } from '../../components/unconfirmed-email-banner/unconfirmed-email-banner.component';
+import { promotedPartnerLoader } from '../../components/promoted-partner/promoted-partner.loader';
 import { APP_CONFIG } from '../../config/app-config';
 import { AppConstants } from '../../constants/app-constants';
 import { BannerName } from '../../enums/banner-name.enum';
@@ -118,6 +119,10 @@ const loadEventCampaign = () =>
   import('../../components/event-campaign/event-campaign.component').then((m) => m.EventCampaignComponent);
 const loadEventCampaignService = () =>
   import('../../services/event-campaign/event-campaign.service').then((m) => m.EventCampaignService);
+
+// Only while there is a partner (or the advent calendar) to show.
+const loadPromotedPartner = () =>
+  import('../../components/promoted-partner/promoted-partner.component').then((m) => m.PromotedPartnerComponent);
 
 // Members only, and only with a running campaign: its sanitiser stays out of the first screen's files.
 const loadCountdownBanner = () =>
@@ -234,6 +239,7 @@ export class HomePage implements OnInit {
   private readonly rafSlot = viewChild('rafSlot', { read: ViewContainerRef });
   private readonly registerSlot = viewChild('registerSlot', { read: ViewContainerRef });
   private readonly adSlider = viewChild(AdglareSliderComponent);
+  private readonly promotedPartnerSlot = viewChild('promotedPartnerSlot', { read: ViewContainerRef });
   readonly adTag = HOME_AD_TAG;
   readonly isEventCampaignVisible = signal(false);
   readonly isMaintenanceBannerVisible = signal(false);
@@ -243,6 +249,7 @@ export class HomePage implements OnInit {
   readonly revealed = signal<ReadonlySet<LowerSection>>(new Set());
   /** Once per pull-to-refresh, for the widgets that reload themselves. */
   readonly refreshEvent = new Subject<void>();
+  readonly promotedPartner = promotedPartnerLoader(this.refreshEvent);
   appVersionClickCount = 0;
   oldScrollPosition = 0;
 
@@ -294,6 +301,9 @@ export class HomePage implements OnInit {
       inputs: () => ({ banner: this.registerBanner(), image: this.registerBannerImage }),
       outputs: { bannerClose: () => this.closeRegisterBonusBanner() },
       e2eName: 'registerBanner',
+    });
+    campaignSlot(this.promotedPartnerSlot, () => this.promotedPartner.cardShown(), loadPromotedPartner, {
+      inputs: () => ({ state: this.promotedPartner }),
     });
 
     // A refresh ends once none of the three watched entries is pending, whether they answered or failed.
