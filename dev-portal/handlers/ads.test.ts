@@ -4,7 +4,7 @@ import { bodyOf, usePortal } from '../testing';
 
 const { api, control, url } = usePortal();
 
-const engine = async (zone: string) => (await (await fetch(`${url()}/__adglare/?${zone}`)).json()).response;
+const engine = async (zone: string) => (await bodyOf(await fetch(`${url()}/__adglare/?${zone}`))).response;
 
 test('the zone ids of a tag, and none for an unknown tag', async () => {
   assert.deepEqual((await bodyOf(await api('GET', '/api/bnrs?tag=appHomepageStage'))).data, {

@@ -30,6 +30,7 @@ import { ImpressionDirective } from '../../components/impression/impression.dire
 import { defineRefresherAfterStart } from '../../components/refresher/refresher-after-start';
 import { PushNotificationBannerComponent } from '../../components/push-notification-banner/push-notification-banner.component';
 import { UnconfirmedEmailBannerComponent } from '../../components/unconfirmed-email-banner/unconfirmed-email-banner.component';
+import { newsletterBannerLoader } from '../../components/newsletter-banner/newsletter-banner.loader';
 import { promotedPartnerLoader } from '../../components/promoted-partner/promoted-partner.loader';
 import { APP_CONFIG } from '../../config/app-config';
 import { AppConstants } from '../../constants/app-constants';
@@ -119,6 +120,10 @@ const loadEventCampaign = () =>
   import('../../components/event-campaign/event-campaign.component').then((m) => m.EventCampaignComponent);
 const loadEventCampaignService = () =>
   import('../../services/event-campaign/event-campaign.service').then((m) => m.EventCampaignService);
+
+// Members only, while the server offers the newsletter bonus.
+const loadNewsletterBanner = () =>
+  import('../../components/newsletter-banner/newsletter-banner.component').then((m) => m.NewsletterBannerComponent);
 
 // Only while there is a partner (or the advent calendar) to show.
 const loadPromotedPartner = () =>
@@ -240,6 +245,8 @@ export class HomePage implements OnInit {
   private readonly registerSlot = viewChild('registerSlot', { read: ViewContainerRef });
   private readonly adSlider = viewChild(AdglareSliderComponent);
   private readonly promotedPartnerSlot = viewChild('promotedPartnerSlot', { read: ViewContainerRef });
+  private readonly newsletterSlot = viewChild('newsletterSlot', { read: ViewContainerRef });
+  readonly newsletterBanner = newsletterBannerLoader();
   readonly adTag = HOME_AD_TAG;
   readonly isEventCampaignVisible = signal(false);
   readonly isMaintenanceBannerVisible = signal(false);
@@ -302,6 +309,14 @@ export class HomePage implements OnInit {
       outputs: { bannerClose: () => this.closeRegisterBonusBanner() },
       e2eName: 'registerBanner',
     });
+    campaignSlot(
+      this.newsletterSlot,
+      () => this.isLoggedIn() && !!this.newsletterBanner.content(),
+      loadNewsletterBanner,
+      {
+        inputs: () => ({ content: this.newsletterBanner.content() }),
+      },
+    );
     campaignSlot(this.promotedPartnerSlot, () => this.promotedPartner.cardShown(), loadPromotedPartner, {
       inputs: () => ({ state: this.promotedPartner }),
     });
