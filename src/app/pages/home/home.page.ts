@@ -31,6 +31,7 @@ import { defineRefresherAfterStart } from '../../components/refresher/refresher-
 import { PushNotificationBannerComponent } from '../../components/push-notification-banner/push-notification-banner.component';
 import { UnconfirmedEmailBannerComponent } from '../../components/unconfirmed-email-banner/unconfirmed-email-banner.component';
 import { newsletterBannerLoader } from '../../components/newsletter-banner/newsletter-banner.loader';
+import { userFeedbackBannerLoader } from '../../components/user-feedback-banner/user-feedback-banner.loader';
 import { promotedPartnerLoader } from '../../components/promoted-partner/promoted-partner.loader';
 import { APP_CONFIG } from '../../config/app-config';
 import { AppConstants } from '../../constants/app-constants';
@@ -128,6 +129,12 @@ const loadNewsletterBanner = () =>
 // Only while there is a partner (or the advent calendar) to show.
 const loadPromotedPartner = () =>
   import('../../components/promoted-partner/promoted-partner.component').then((m) => m.PromotedPartnerComponent);
+
+// Only while the CMS holds its texts.
+const loadUserFeedbackBanner = () =>
+  import('../../components/user-feedback-banner/user-feedback-banner.component').then(
+    (m) => m.UserFeedbackBannerComponent,
+  );
 
 // Members only, and only with a running campaign: its sanitiser stays out of the first screen's files.
 const loadCountdownBanner = () =>
@@ -247,6 +254,8 @@ export class HomePage implements OnInit {
   private readonly promotedPartnerSlot = viewChild('promotedPartnerSlot', { read: ViewContainerRef });
   private readonly newsletterSlot = viewChild('newsletterSlot', { read: ViewContainerRef });
   readonly newsletterBanner = newsletterBannerLoader();
+  private readonly feedbackSlot = viewChild('feedbackSlot', { read: ViewContainerRef });
+  readonly feedbackContent = userFeedbackBannerLoader();
   readonly adTag = HOME_AD_TAG;
   readonly isEventCampaignVisible = signal(false);
   readonly isMaintenanceBannerVisible = signal(false);
@@ -317,6 +326,9 @@ export class HomePage implements OnInit {
         inputs: () => ({ content: this.newsletterBanner.content() }),
       },
     );
+    campaignSlot(this.feedbackSlot, () => !!this.feedbackContent(), loadUserFeedbackBanner, {
+      inputs: () => ({ content: this.feedbackContent() }),
+    });
     campaignSlot(this.promotedPartnerSlot, () => this.promotedPartner.cardShown(), loadPromotedPartner, {
       inputs: () => ({ state: this.promotedPartner }),
     });

@@ -38,7 +38,7 @@ import { creativeImageUrl, landingPath, pixelUrl } from './ad-creative-urls';
       border: 0;
       border-radius: 6px;
       overflow: hidden;
-      background: var(--ion-color-step-100, #eee);
+      background: var(--ion-color-light);
     }
     .image {
       display: block;

@@ -65,7 +65,7 @@ const loadCarousel = () => import('./adglare-carousel.component').then((m) => m.
       flex: 0 0 var(--adglare-slide-width, 90%);
       height: 173px;
       border-radius: 6px;
-      background: var(--ion-color-step-150, #e0e0e0);
+      background: var(--ion-color-light);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
