@@ -30,6 +30,8 @@ import { ImpressionDirective } from '../../components/impression/impression.dire
 import { defineRefresherAfterStart } from '../../components/refresher/refresher-after-start';
 import { PushNotificationBannerComponent } from '../../components/push-notification-banner/push-notification-banner.component';
 import { UnconfirmedEmailBannerComponent } from '../../components/unconfirmed-email-banner/unconfirmed-email-banner.component';
+import { homeRemindersState } from '../../components/home-reminders/home-reminders.state';
+import { NotificationSettingsModalWrapperComponent } from '../../components/notification-settings-modal/notification-settings-modal-wrapper.component';
 import { newsletterBannerLoader } from '../../components/newsletter-banner/newsletter-banner.loader';
 import { userFeedbackBannerLoader } from '../../components/user-feedback-banner/user-feedback-banner.loader';
 import { promotedPartnerLoader } from '../../components/promoted-partner/promoted-partner.loader';
@@ -130,6 +132,10 @@ const loadNewsletterBanner = () =>
 const loadPromotedPartner = () =>
   import('../../components/promoted-partner/promoted-partner.component').then((m) => m.PromotedPartnerComponent);
 
+// Members only, while a reminder card shows and the newsletter banner does not.
+const loadHomeReminders = () =>
+  import('../../components/home-reminders/home-reminders.component').then((m) => m.HomeRemindersComponent);
+
 // Only while the CMS holds its texts.
 const loadUserFeedbackBanner = () =>
   import('../../components/user-feedback-banner/user-feedback-banner.component').then(
@@ -214,6 +220,7 @@ interface Completable {
     PushNotificationBannerComponent,
     UnconfirmedEmailBannerComponent,
     AdglareSliderComponent,
+    NotificationSettingsModalWrapperComponent,
   ],
   // The pull-to-refresh tags stay plain until their code loads after the first screen.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -256,6 +263,11 @@ export class HomePage implements OnInit {
   readonly newsletterBanner = newsletterBannerLoader();
   private readonly feedbackSlot = viewChild('feedbackSlot', { read: ViewContainerRef });
   readonly feedbackContent = userFeedbackBannerLoader();
+  private readonly remindersSlot = viewChild('remindersSlot', { read: ViewContainerRef });
+  readonly reminders = homeRemindersState();
+  private readonly newsletterPresented = toSignal(inject(BannersService).newsletterBannerPresented$, {
+    initialValue: false,
+  });
   readonly adTag = HOME_AD_TAG;
   readonly isEventCampaignVisible = signal(false);
   readonly isMaintenanceBannerVisible = signal(false);
@@ -318,6 +330,15 @@ export class HomePage implements OnInit {
       outputs: { bannerClose: () => this.closeRegisterBonusBanner() },
       e2eName: 'registerBanner',
     });
+    campaignSlot(
+      this.remindersSlot,
+      () =>
+        this.isLoggedIn() &&
+        !this.newsletterPresented() &&
+        (this.reminders.isFavoriteShopsReminderVisible() || this.reminders.isPushNotificationsReminderVisible()),
+      loadHomeReminders,
+      { inputs: () => ({ state: this.reminders }) },
+    );
     campaignSlot(
       this.newsletterSlot,
       () => this.isLoggedIn() && !!this.newsletterBanner.content(),
