@@ -19,6 +19,9 @@ test.describe('activity details', () => {
     consoleErrors,
   }) => {
     await portal.data('tickets', { '4711': [] });
+    // Its one unread news item, so that marking it leaves the bell nothing to show.
+    const { news } = (await portal.data('notifications', {}))['4711'] as { news: { notificationId: number }[] };
+    await portal.data('notifications', { '4711': { news: news.filter((item) => item.notificationId === 9103) } });
     await signedIn();
     const notice = page.waitForRequest(
       (request) => request.url().endsWith('/api/user/notifications/notice') && request.method() === 'PUT',

@@ -21,6 +21,26 @@ describe('activity', () => {
     assert.deepEqual([first.data.length, first.total, first.itemsCursor], [2, 3, 2]);
   });
 
+  test('the clicks filter by reminder and by shop, "0" for all shops', async () => {
+    const session = await token();
+    const { clickouts } = await bodyOf(await control('GET', '/__control/fixtures/clickouts'));
+    await control('POST', '/__control/data/activity', { '4711': { clicks: clickouts } });
+    const total = async (query: string) =>
+      (await bodyOf(await api('GET', `/api/user/activity/clicks?${query}`, { token: session }))).total;
+    const withReminder = clickouts.filter((click: { reminder?: number }) => click.reminder).length;
+    assert.ok(withReminder > 0 && withReminder < clickouts.length);
+    assert.equal(await total('merchantId=0&reminder=all'), clickouts.length);
+    assert.equal(await total('merchantId=0&reminder=with'), withReminder);
+    assert.equal(await total('reminder=without'), clickouts.length - withReminder);
+    assert.equal((await api('GET', '/api/user/activity/clicks?reminder=maybe', { token: session })).status, 400);
+    const { merchants } = (await bodyOf(await api('GET', '/api/user/activity/clicks/merchants', { token: session })))
+      .data;
+    assert.deepEqual(
+      merchants.map((merchant: { id: number }) => merchant.id),
+      [...new Set(clickouts.map((click: { merchantId: number }) => click.merchantId))],
+    );
+  });
+
   test('members only, and a malformed query is refused', async () => {
     assert.equal((await api('GET', '/api/user/activity/clicks')).status, 401);
     const session = await token();

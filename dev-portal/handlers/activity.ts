@@ -5,6 +5,7 @@ import { pageOf, queryInt } from '../core/query';
 import { route, type Route } from '../core/router';
 import { entry } from '../core/state';
 import { field, isInt, isOneOf, isRecord, type Check } from '../core/validate';
+import { payoutsOf } from './activity-payouts';
 
 export interface DemoClick {
   id: number;
@@ -118,6 +119,7 @@ const STATUS_FILTERS: Record<string, string> = {
   paid: 'paid',
 };
 const VOUCHER_STATUSES = ['reserved', 'available', 'claimed', 'redeemed'];
+const REMINDER_FILTERS = ['all', 'with', 'without'];
 
 /** "dd.MM.yyyy HH:mm:ss" as local time; undefined when empty, a 400 when malformed. */
 function queryDate(ctx: Ctx, name: string): number | undefined {
@@ -172,13 +174,30 @@ export function activityOf(ctx: Ctx, userId: number): DemoActivity {
 }
 
 export const routes: Route[] = [
-  // A page of the member's clickouts, of one shop with `merchantId`; `total` counts all that match.
+  // A page of the member's clickouts, of one shop with `merchantId` ("0": all) and by `reminder`; `total` counts
+  // all that match.
   route('GET', '/api/user/activity/clicks', (ctx) => {
     const { clicks } = activityOf(ctx, requireAccount(ctx).user_id);
-    const merchantId = queryInt(ctx, 'merchantId', 1);
-    const matching = merchantId === undefined ? clicks : clicks.filter((click) => click.merchantId === merchantId);
+    const merchantId = queryInt(ctx, 'merchantId') || undefined;
+    const reminder = queryChoice(ctx, 'reminder', REMINDER_FILTERS);
+    const matching = clicks.filter(
+      (click) =>
+        (merchantId === undefined || click.merchantId === merchantId) &&
+        (reminder === undefined || reminder === 'all' || (reminder === 'with') === Boolean(click.reminder)),
+    );
     const { page, next } = pageOf(ctx, matching, DEFAULT_LIMIT, MAX_LIMIT);
     return paged(page, matching.length, next);
+  }),
+
+  // The shops of the member's clicks, once each in list order, for the clickouts list's shop filter.
+  route('GET', '/api/user/activity/clicks/merchants', (ctx) => {
+    const { clicks } = activityOf(ctx, requireAccount(ctx).user_id);
+    const merchants = new Map<number, { id: number; name?: string }>();
+    for (const click of clicks) {
+      if (!merchants.has(click.merchantId))
+        merchants.set(click.merchantId, { id: click.merchantId, name: click.merchantName });
+    }
+    return ok({ merchants: [...merchants.values()] });
   }),
 
   // A page of the member's transactions, bonuses and friend bonuses; `total` counts all that match the filters.
@@ -232,12 +251,7 @@ export const routes: Route[] = [
       '"entity" kennt nur "clickout" und "payout"',
     );
     const rows: { id: number; note?: string }[] =
-      entity === 'clickout'
-        ? activityOf(ctx, account.user_id).clicks
-        : (entry(
-            ctx.state.get<{ members: Record<string, { id: number; note?: string }[]> }>('payouts').members,
-            account.user_id,
-          ) ?? []);
+      entity === 'clickout' ? activityOf(ctx, account.user_id).clicks : payoutsOf(ctx, account.user_id);
     const row = rows.find((one) => one.id === id);
     if (!row) return fail(404, UNKNOWN_ACTIVITY);
     row.note = note;

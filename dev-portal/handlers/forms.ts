@@ -1,4 +1,4 @@
-import { requireAccount } from '../core/accounts';
+import { requireAccount, type DemoUser } from '../core/accounts';
 import type { Ctx } from '../core/context';
 import { HttpError, ok } from '../core/envelope';
 import { route, type Route } from '../core/router';
@@ -8,13 +8,13 @@ import { isRecord } from '../core/validate';
 type Forms = Record<string, Record<string, boolean>>;
 
 /** The field ids of each e-mail form. */
-const FORM_FIELDS: Record<string, string[]> = {
+export const FORM_FIELDS: Record<string, string[]> = {
   newsletter: ['3', '11'],
   notifications: ['6', '10', '2'],
 };
 
 /** The member's e-mail forms; a member without any has nothing ticked. */
-function formsOf(ctx: Ctx, userId: number): Forms {
+export function formsOf(ctx: Ctx, userId: number): Forms {
   const table = ctx.state.get<Record<string, Forms>>('email-subscriptions');
   const found = entry(table, userId);
   if (found) return found;
@@ -22,18 +22,28 @@ function formsOf(ctx: Ctx, userId: number): Forms {
   return table[String(userId)];
 }
 
+/** The premium newsletter's field: the portal lists it to premium members only. */
+const PREMIUM_FIELD = '11';
+
+/** The named forms as the portal sends them, each with its fields as {name, checked}. */
+export function readForms(ctx: Ctx, member: DemoUser, names: string[]) {
+  const forms = formsOf(ctx, member.user_id);
+  const premium = (member['premiumAccount'] as { isActive?: boolean } | undefined)?.isActive === true;
+  return names.map((name) => ({
+    name,
+    fields: Object.entries(entry(forms, name) ?? {})
+      .filter(([id]) => premium || id !== PREMIUM_FIELD)
+      .map(([id, checked]) => ({ name: id, checked })),
+  }));
+}
+
 export const routes: Route[] = [
-  // The named forms, each with its fields as {name, checked}; a field the member never set is not listed.
+  // The named forms; a field the member never set is not listed, the premium newsletter only for premium members.
   route('GET', '/api/forms/fetch-multiple', (ctx) => {
-    const forms = formsOf(ctx, requireAccount(ctx).user_id);
+    const member = requireAccount(ctx);
     const names = (ctx.query.get('forms') ?? '').split(',').filter((name) => Object.hasOwn(FORM_FIELDS, name));
     if (names.length === 0) throw new HttpError(400, '"forms" nennt kein bekanntes Formular');
-    return ok(
-      names.map((name) => ({
-        name,
-        fields: Object.entries(entry(forms, name) ?? {}).map(([id, checked]) => ({ name: id, checked })),
-      })),
-    );
+    return ok(readForms(ctx, member, names));
   }),
 
   // One form with only the fields to change: {name, fields: {id: boolean}}.

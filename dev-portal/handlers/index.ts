@@ -1,5 +1,6 @@
 // Every feature area's routes, one line each: `export { routes as <area> } from './<area>';`
 export { routes as activity } from './activity';
+export { routes as activityPayouts } from './activity-payouts';
 export { routes as ads } from './ads';
 export { routes as appReview } from './app-review';
 export { routes as auth } from './auth';
@@ -11,6 +12,7 @@ export { routes as claimSteps } from './claim-steps';
 export { routes as claims } from './claims';
 export { routes as cms } from './cms';
 export { routes as collections } from './collections';
+export { routes as contact } from './contact';
 export { routes as configuration } from './configuration';
 export { routes as dealComments } from './deal-comments';
 export { routes as deals } from './deals';
@@ -28,10 +30,12 @@ export { routes as notifications } from './notifications';
 export { routes as payment } from './payment';
 export { routes as paymentSettings } from './payment-settings';
 export { routes as premium } from './premium';
+export { routes as promotions } from './promotions';
 export { routes as pushSubscriptions } from './push-subscriptions';
 export { routes as search } from './search';
 export { routes as tickets } from './tickets';
 export { routes as twoFactorAuth } from './two-factor-auth';
+export { routes as unsubscribe } from './unsubscribe';
 export { routes as user } from './user';
 export { routes as visit } from './visit';
 export { routes as vouchers } from './vouchers';

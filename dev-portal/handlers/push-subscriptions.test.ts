@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { bodyOf, usePortal } from '../testing';
 
-const { api, token } = usePortal();
+const portal = usePortal();
+const { api, token } = portal;
 
 const path = '/api/user/app/push/subscriptions';
 const send = async (method: string, userId?: number, body?: unknown) =>
@@ -28,5 +29,24 @@ describe('push subscriptions', () => {
     for (const method of ['GET', 'PATCH']) {
       assert.equal((await api(method, path)).status, 401, method);
     }
+  });
+
+  test('a record without topics answers as stored; a save fills them in', async () => {
+    assert.deepEqual(await choices(await send('GET', 4713)), { enabled: true });
+    const saved = await choices(await send('PATCH', 4713, { enabled: true, subscriptions: { marketingNews: true } }));
+    assert.deepEqual(saved, { enabled: true, subscriptions: { marketingNews: true } });
+  });
+
+  test('fields the server sets on a save win over what was sent', async () => {
+    const { control } = portal;
+    assert.equal(
+      (await control('POST', '/__control/data/push-subscription-overrides', { 4711: { enabled: false } })).status,
+      200,
+    );
+    const saved = await choices(
+      await send('PATCH', undefined, { enabled: true, subscriptions: { supportMessages: false } }),
+    );
+    assert.deepEqual([saved.enabled, saved.subscriptions.supportMessages], [false, false]);
+    assert.deepEqual(await choices(await send('GET')), saved);
   });
 });

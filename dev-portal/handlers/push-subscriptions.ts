@@ -13,8 +13,14 @@ interface Settings {
   subscriptions: Record<Topic, boolean>;
 }
 
-/** Choices by user id; members without an entry have push off and no topic chosen. */
+/**
+ * Choices by user id; members without an entry have push off and no topic chosen. A stored record may lack
+ * `subscriptions` (4713), as older records on the portal do.
+ */
 type SettingsByUser = Record<string, Settings>;
+
+/** Fields the server sets on every save of a member, whatever was sent (`data/push-subscription-overrides.json`). */
+type OverridesByUser = Record<string, Partial<Settings>>;
 
 const defaults = (): Settings => ({
   enabled: false,
@@ -55,7 +61,12 @@ export const routes: Route[] = [
   route('PATCH', '/api/user/app/push/subscriptions', async (ctx) => {
     const { user_id } = requireAccount(ctx);
     const all = ctx.state.get<SettingsByUser>('push-subscriptions');
-    const next = applyChange(entry(all, user_id) ?? defaults(), await ctx.body());
+    const changed = applyChange(entry(all, user_id) ?? defaults(), await ctx.body());
+    const forced = entry(ctx.state.get<OverridesByUser>('push-subscription-overrides'), user_id) ?? {};
+    const next: Settings = {
+      enabled: forced.enabled ?? changed.enabled,
+      subscriptions: { ...changed.subscriptions, ...forced.subscriptions },
+    };
     all[user_id] = next;
     return ok({ userAppPushSubscriptions: next });
   }),

@@ -48,7 +48,12 @@ const claimedVoucher = (id: number): WalletVoucher => ({
 
 /** A small but well-formed one-page PDF naming the voucher. */
 export function voucherPdf(voucher: WalletVoucher): string {
-  const title = voucher.title.replace(/[^A-Za-z0-9 .-]/g, '?');
+  return onePagePdf(voucher.title);
+}
+
+/** A one-page PDF with one line of text (characters outside plain ASCII become "?"). */
+export function onePagePdf(text: string): string {
+  const title = text.replace(/[^A-Za-z0-9 .-]/g, '?');
   const stream = `BT /F1 18 Tf 72 720 Td (${title}) Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',

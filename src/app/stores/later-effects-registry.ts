@@ -2,6 +2,9 @@ import { Type } from '@angular/core';
 import { AvatarEffects } from './avatar/avatar.effects';
 import { EmailAuthenticatedEffects } from './email-authenticated/email-authenticated.effects';
 import { HintAfterFirstClickoutEffects } from './hint-after-first-clickout/hint-after-first-clickout.effects';
+import { NewsletterSettingsEffects } from './newsletter-settings/newsletter-settings.effects';
+import { NotificationsReadEffects } from './notifications/notifications-read.effects';
+import { PayoutDonePromotionEffects } from './payout/payout-done-promotion.effects';
 import { PayoutInfoEffects } from './payout/payout-info.effects';
 import { PayoutListEffects } from './payout/payout-list.effects';
 import { PayoutSubmitEffects } from './payout/payout-submit.effects';
@@ -20,11 +23,14 @@ export const LATER_EFFECTS: Type<unknown>[] = [
   AvatarEffects,
   EmailAuthenticatedEffects,
   HintAfterFirstClickoutEffects,
+  NewsletterSettingsEffects,
+  NotificationsReadEffects,
   PayoutListEffects,
   PayoutInfoEffects,
   PayoutSummaryEffects,
   PayoutSubmitEffects,
   PayoutVoucherListEffects,
+  PayoutDonePromotionEffects,
   TicketScreenEffects,
   UserLikedDealsEffects,
   VouchersEffects,

@@ -10,8 +10,6 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { ellipsisHorizontal, ellipsisVertical, timerOutline } from 'ionicons/icons';
 import { AppConstants } from '../../constants/app-constants';
 import { ClaimProblemType } from '../../enums/claim-problem-type.enum';
 import { formatShortDateTime } from '../../pipes/date-time-format';
@@ -46,17 +44,14 @@ export class ClickoutItemComponent {
 
   readonly clickoutItem = input<UserClickout | null | undefined>();
 
-  protected readonly menuIcon = inject(AppService).isIos ? 'ellipsis-horizontal' : 'ellipsis-vertical';
+  // Our own files: an icon taken from the icon package would join the start bundle, which shares that package.
+  protected readonly menuIcon = `assets/icons/ellipsis-${inject(AppService).isIos ? 'horizontal' : 'vertical'}.svg`;
   protected readonly date = computed(() => {
     const date = this.clickoutItem()?.date;
     return date ? formatShortDateTime(parseDate(date), this.locale) : '';
   });
   /** One reminder request at a time: further taps on the reminder buttons send nothing meanwhile. */
   private readonly reminders = new ReminderRunner();
-
-  constructor() {
-    addIcons({ ellipsisHorizontal, ellipsisVertical, timerOutline });
-  }
 
   hasNotes(): boolean {
     return !!this.clickoutItem()?.note;

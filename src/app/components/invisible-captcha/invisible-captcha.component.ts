@@ -36,8 +36,14 @@ export class InvisibleCaptchaComponent implements AfterViewInit {
     void this.rendered().catch(() => undefined);
   }
 
-  /** The next solved token; fails at once on a widget error, and after `timeoutMs` without a token. */
-  async getToken(timeoutMs = CAPTCHA_TIMEOUT): Promise<string> {
+  /**
+   * The next solved token; fails at once on a widget error, and after `timeoutMs` without a token. With
+   * `endOnExpiry` a challenge that expires while it is waited for fails too, so that the form can be sent again.
+   */
+  async getToken(
+    timeoutMs = CAPTCHA_TIMEOUT,
+    { endOnExpiry = false }: { endOnExpiry?: boolean } = {},
+  ): Promise<string> {
     let widget: CaptchaWidget;
     try {
       widget = await this.rendered();
@@ -46,7 +52,15 @@ export class InvisibleCaptchaComponent implements AfterViewInit {
     }
     const token = firstValueFrom(
       merge(
-        this.tokens.pipe(filter((value): value is string => !!value)),
+        this.tokens.pipe(
+          filter((value) => !!value || endOnExpiry),
+          map((value) => {
+            if (!value) {
+              throw new CaptchaFailure('captcha expired');
+            }
+            return value;
+          }),
+        ),
         this.failures.pipe(
           map((message) => {
             throw new CaptchaFailure(message);

@@ -22,7 +22,7 @@ describe('notification-bell', () => {
     { name: 'one unread support message', feed: { news: [] }, count: 1, dot: true },
     { name: 'everything noticed and read', feed: { news: [{ isNoticed: true }] }, count: 0, dot: false },
     { name: 'no news list', feed: {}, count: 0, dot: false },
-    { name: 'a news item without the flag', feed: { news: [{}] }, count: 0, dot: false },
+    { name: 'a news item without the flag', feed: { news: [{}] }, count: 0, dot: true },
   ])('$name: dot $dot', ({ feed, count, dot }) => {
     expect(hasUnread(feed, { totalUnread: count })).toBe(dot);
   });

@@ -27,13 +27,13 @@ interface NewsItem {
   isNoticed?: boolean;
 }
 
-/** Unnoticed news or unread support messages. */
+/** Unnoticed news (any entry not flagged read, an absent flag included) or unread support messages. */
 export function hasUnread(
   feed: Partial<NotificationFeed> | undefined,
   count: Partial<UnreadTicketCountBody> | undefined,
 ): boolean {
   const news = Array.isArray(feed?.news) ? (feed.news as NewsItem[]) : [];
-  return news.some((item) => item?.isNoticed === false) || (count?.totalUnread ?? 0) > 0;
+  return news.some((item) => item?.isNoticed !== true) || (count?.totalUnread ?? 0) > 0;
 }
 
 function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B> {

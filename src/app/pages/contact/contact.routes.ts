@@ -1,4 +1,15 @@
 import { Routes } from '@angular/router';
-import { placeholderRoutes } from '../../components/placeholder-page/placeholder-route';
 
-export const CONTACT_ROUTES: Routes = placeholderRoutes({ title: 'placeholder-page.contact' });
+const contactPage = () => import('./contact.page').then((m) => m.ContactPage);
+
+// "" lists the questions, ":questionId" shows that question's form and "danke" the thanks after sending it.
+export const CONTACT_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', loadComponent: contactPage },
+  {
+    path: ':questionId',
+    children: [
+      { path: '', pathMatch: 'full', loadComponent: contactPage },
+      { path: 'danke', loadComponent: () => import('./thank-you/thank-you.page').then((m) => m.ThankYouPage) },
+    ],
+  },
+];

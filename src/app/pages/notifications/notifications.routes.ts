@@ -1,4 +1,12 @@
 import { Routes } from '@angular/router';
-import { placeholderRoutes } from '../../components/placeholder-page/placeholder-route';
 
-export const NOTIFICATIONS_ROUTES: Routes = placeholderRoutes({ title: 'placeholder-page.notifications' });
+export const NOTIFICATIONS_ROUTES: Routes = [
+  { path: '', redirectTo: 'activities', pathMatch: 'full' },
+  { path: 'activities', loadComponent: () => import('./activities/activities.page').then((m) => m.ActivitiesPage) },
+  {
+    // Push links: the activity opens at once; the type segment plays no part.
+    path: 'activities/:type/:id',
+    loadComponent: () => import('./activities/activities.page').then((m) => m.ActivitiesPage),
+  },
+  { path: 'messages', loadComponent: () => import('./messages/messages.page').then((m) => m.MessagesPage) },
+];

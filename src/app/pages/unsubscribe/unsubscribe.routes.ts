@@ -1,4 +1,7 @@
 import { Routes } from '@angular/router';
-import { placeholderRoutes } from '../../components/placeholder-page/placeholder-route';
 
-export const UNSUBSCRIBE_ROUTES: Routes = placeholderRoutes({ title: 'placeholder-page.unsubscribe' });
+// Below "unsubscribe/:unsubscribeToken/:email"; the last segment, when there is one, names the kind of e-mail.
+export const UNSUBSCRIBE_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', loadComponent: () => import('./unsubscribe.page').then((m) => m.UnsubscribePage) },
+  { path: ':notificationType', loadComponent: () => import('./unsubscribe.page').then((m) => m.UnsubscribePage) },
+];

@@ -147,6 +147,7 @@ export const AnalyticsEvents = {
       trustpilot: 'post_payout_trustpilot_interaction',
       rate_app: 'payout_promo_app',
       vouchers: 'payout_promo_vouchers',
+      raf: 'payout_promo_raf',
     },
     actions: { click: 'click', close: 'close', impression: 'impression' },
   },

@@ -15,6 +15,8 @@ export interface LogoDetails {
   small?: LogoImage;
   medium?: LogoImage;
   big?: LogoImage;
+  /** The small logo of a payout's shop lines; not every record carries it. */
+  fav?: LogoImage;
 }
 
 /** Either rate may be missing. */

@@ -12,5 +12,35 @@ export interface Notification {
   /** A number; the activity of a transaction, bonus or friend bonus. */
   transactionId?: number;
   isNoticed?: boolean;
+  /** A `NotificationKind`, or a kind the app does not know. */
+  type?: string;
+  /** A `NotificationStatus`, or one the app shows as it stands. */
+  status?: string;
+  merchant?: { logoDetails?: { medium?: string } } | null;
+  /** Date-time of the activity. */
+  date?: string;
+  /** Date-time at which the entry was made. */
+  notificationDate?: string;
+  /** Euros: the fee of a premium-fee entry. */
+  amount?: number;
+  /** Euros: the activity's cashback. */
+  cashback?: number;
   [field: string]: unknown;
+}
+
+/** Values of a news entry's `type`; entries of other kinds are listed as well. */
+export enum NotificationKind {
+  Transaction = 'transaction',
+  Claim = 'claim',
+  PremiumPayoutFee = 'premium_payout_fee',
+}
+
+/** Values of a news entry's `status`; any other value is shown as it stands. */
+export enum NotificationStatus {
+  Tracked = 'tracked',
+  Received = 'received',
+  Successful = 'successful',
+  Unsuccessful = 'unsuccessful',
+  Paid = 'paid',
+  Pending = 'pending',
 }

@@ -59,6 +59,7 @@ describe('PushNotificationsService', () => {
     const { push, states } = setup(false);
     await push.init();
     expect(await push.showNotificationSettings()).toBeUndefined();
+    await push.enableDeviceNotifications();
     await push.openDeviceNotificationSettings();
     resume$.next(new Event('resume'));
     expect(states).toEqual([true]);
@@ -122,6 +123,18 @@ describe('PushNotificationsService', () => {
       expect(openNotificationSettings).toHaveBeenCalledTimes(opened ? 1 : 0);
     },
   );
+
+  it.each<[string, Answer, boolean[]]>([
+    ['granted', { permission: 'granted' }, [true, true]],
+    ['refused', { permission: 'denied' }, [true, false]],
+    ['a failing request', new Error('plugin'), [true]],
+  ])('enableDeviceNotifications, %s: publishes the answer and opens nothing', async (_name, answer, expected) => {
+    const { push, states } = setup(true);
+    requests.push(answer);
+    await push.enableDeviceNotifications();
+    expect(states).toEqual(expected);
+    expect(openNotificationSettings).not.toHaveBeenCalled();
+  });
 
   it('the prompt callback fires at once when refused, and at each turn to refused', () => {
     const { push } = setup(false);

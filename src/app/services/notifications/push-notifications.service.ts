@@ -47,6 +47,18 @@ export class PushNotificationsService {
     this.app.onResumeEvent.subscribe(() => void this.readPermission());
   }
 
+  /** Asks the phone for the permission; the answer, granted or not, becomes the state. Nothing on the web. */
+  async enableDeviceNotifications(): Promise<void> {
+    if (!this.app.isNativePlatform) {
+      return;
+    }
+    try {
+      this.apply(await this.permission.requestNotificationPermission());
+    } catch (error) {
+      this.debug.log('Notification permission request failed', error);
+    }
+  }
+
   /** Asks for the permission; when it is not granted, opens the system's notification settings of the app. */
   async showNotificationSettings(): Promise<boolean | undefined> {
     if (!this.app.isNativePlatform) {

@@ -39,13 +39,27 @@ export class SubscriptionsService {
   get(): Observable<ApiResponse<SubscriptionsSettings>> {
     return this.api
       .get<DynamicFormRead[]>('forms.getMultiple', { params: { forms: 'newsletter,notifications' } })
-      .pipe(
-        map((response) =>
-          isErrorResponse(response)
-            ? (response as ApiResponse<SubscriptionsSettings>)
-            : { data: this.convertDynamicFormsToSubscriptionsSettings(response?.data) },
-        ),
-      );
+      .pipe(map((response) => this.toSettings(response)));
+  }
+
+  /** The forms of the member an e-mail link names, without sign-in. */
+  getByEmailAndToken(email: string, unsubscribeToken: string): Observable<ApiResponse<SubscriptionsSettings>> {
+    return this.api
+      .get<DynamicFormRead[]>('user.unsubscribe', { params: { email, unsubscribeToken } })
+      .pipe(map((response) => this.toSettings(response)));
+  }
+
+  setByEmailAndToken(
+    email: string,
+    unsubscribeToken: string,
+    settings: SubscriptionsSettings,
+  ): Observable<ApiResponse> {
+    return this.api.put('user.unsubscribe', { email, fields: this.getDynamicFormFields(settings), unsubscribeToken });
+  }
+
+  /** Switches one kind of e-mail off for the member an e-mail link names. */
+  unsubscribeByEmailAndToken(email: string, unsubscribeToken: string, type: string): Observable<ApiResponse> {
+    return this.api.delete('user.newsletter.subscribe', { params: { email, unsubscribeToken, unsubscribeType: type } });
   }
 
   /** One form: the newsletter one when the settings hold `newsletters`, else the notifications one. */
@@ -61,7 +75,8 @@ export class SubscriptionsService {
     for (const form of Array.isArray(forms) ? forms : []) {
       for (const field of Array.isArray(form?.fields) ? form.fields : []) {
         const known = FIELDS.find(([id]) => id === field?.name);
-        if (known) {
+        // A value that is no boolean says nothing about the choice.
+        if (known && typeof field.checked === 'boolean') {
           (settings[known[1]] as Record<string, boolean | undefined>)[known[2]] = field.checked;
         }
       }
@@ -79,5 +94,11 @@ export class SubscriptionsService {
 
   getDynamicNotificationsFields(settings: SubscriptionsSettings): DynamicFormWrite {
     return { name: 'notifications', fields: fieldsOf(settings, 'notifications') };
+  }
+
+  private toSettings(response: ApiResponse<DynamicFormRead[]>): ApiResponse<SubscriptionsSettings> {
+    return isErrorResponse(response)
+      ? (response as ApiResponse<SubscriptionsSettings>)
+      : { data: this.convertDynamicFormsToSubscriptionsSettings(response?.data) };
   }
 }

@@ -1,4 +1,4 @@
-import { requestActions } from '../request/request-actions';
+import { requestAction, requestActions } from '../request/request-actions';
 
 export const NOTIFICATIONS_STORE_KEY = 'default';
 
@@ -20,3 +20,9 @@ export const setNotificationsReadRequest = requestActions<
   ok: 'SET_NOTIFICATIONS_READ_OK',
   err: 'SET_NOTIFICATIONS_READ_ERR',
 });
+
+/**
+ * A read confirmation, applied to the stored feed: `params` is the list of confirmed ids. The entry's meta stays,
+ * so a reload under way still ends with its own answer.
+ */
+export const NotificationsNoticedAction = requestAction<'NOTIFICATIONS_NOTICED', number[]>('NOTIFICATIONS_NOTICED');

@@ -1,6 +1,4 @@
 import { Action } from '@ngrx/store';
-import { provideMockStore } from '@ngrx/store/testing';
-import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
 import { NotificationsService } from '../../services/notifications/notifications.service';
@@ -8,7 +6,7 @@ import { effectsHarness } from '../../testing/effects-harness';
 import { LogoutAction, SessionInitOkAction } from '../auth/auth.actions';
 import { RequestAction } from '../request/request-action';
 import { SocketMessageAction } from '../socket/socket.actions';
-import { notificationsRequest, setNotificationsReadRequest } from './notifications.actions';
+import { notificationsRequest } from './notifications.actions';
 import { NotificationsEffects } from './notifications.effects';
 
 describe('NotificationsEffects', () => {
@@ -29,11 +27,6 @@ describe('NotificationsEffects', () => {
       NotificationsEffects,
       (answer) => [
         { provide: NotificationsService, useValue: { getNotifications: vi.fn(answer), setRead: vi.fn(answer) } },
-        provideMockStore({
-          initialState: {
-            notifications: { default: { body: feed, meta: { valid: true }, params: {} } },
-          },
-        }),
       ],
     ));
   });
@@ -102,33 +95,10 @@ describe('NotificationsEffects', () => {
     ]);
   });
 
-  describe('marking news read', () => {
-    const read = () => new setNotificationsReadRequest.Get({ storeKey: 'default' }, { params: [7] });
-
-    it('sends the ids and stores the feed again with them flagged', () => {
-      actions$.next(read());
-      const service = TestBed.inject(NotificationsService) as unknown as { setRead: ReturnType<typeof vi.fn> };
-      expect(service.setRead).toHaveBeenCalledWith([7]);
-      answers[0].next({ data: true });
-      const ok = emitted.find((action) => action.type === 'SET_NOTIFICATIONS_READ_OK')!;
-      expect(ok.payload?.params).toEqual([7]);
-      actions$.next(ok);
-      expect(emitted.at(-1)).toEqual(
-        expect.objectContaining({
-          type: 'UPDATE_NOTIFICATIONS',
-          meta: stored,
-          payload: {
-            params: {},
-            message: { ...feed, isNewsNoticed: true, news: [{ notificationId: 7, isNoticed: true }] },
-          },
-        }),
-      );
-    });
-
-    it('leaves the feed alone when the server refuses', () => {
-      actions$.next(read());
-      answers[0].next({ error: { code: 500, message: 'Kaputt' } });
-      expect(emitted.map(({ type }) => type)).toEqual(['SET_NOTIFICATIONS_READ_ERR']);
-    });
+  it('ignores a notification event that carries no feed', () => {
+    for (const data of [{}, { news: 'x' }, { news: null }]) {
+      actions$.next(new SocketMessageAction({ channel: 'user_notifications', data }));
+    }
+    expect(emitted).toEqual([]);
   });
 });

@@ -1,25 +1,24 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { filter, map, mergeMap, take } from 'rxjs';
+import { filter, map } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
+import { NotificationFeed } from '../../services/notifications/notifications.model';
 import { NotificationsService } from '../../services/notifications/notifications.service';
 import { AuthActionTypes } from '../auth/auth.actions';
 import { loadRequest } from '../request/request-effect';
 import { SocketActionTypes, SocketMessageAction } from '../socket/socket.actions';
-import { answerRequest } from '../request/request-answer';
-import { RequestAction } from '../request/request-action';
-import { NOTIFICATIONS_STORE_KEY, notificationsRequest, setNotificationsReadRequest } from './notifications.actions';
-import { selectNotificationsStateByStoreKey } from './notifications.selectors';
-import { noticedFeed } from './noticed-feed';
+import { NOTIFICATIONS_STORE_KEY, notificationsRequest } from './notifications.actions';
 
 const { topics } = AppConstants.websocket;
 
+const isFeed = (data: unknown): data is NotificationFeed =>
+  typeof data === 'object' && data !== null && Array.isArray((data as { news?: unknown }).news);
+
+/** The feed the bell shows: loaded with the session, replaced by the socket, dropped at sign-out. */
 @Injectable()
 export class NotificationsEffects {
   private readonly actions$ = inject(Actions);
   private readonly notificationsService = inject(NotificationsService);
-  private readonly store = inject(Store);
 
   readonly getNotifications$ = createEffect(() =>
     loadRequest(this.actions$, notificationsRequest, 'legacy', () => this.notificationsService.getNotifications(), {
@@ -34,46 +33,14 @@ export class NotificationsEffects {
     ),
   );
 
-  // The socket sends the whole feed, so it replaces the stored one.
+  // The socket sends the whole feed, so it replaces the stored one; anything else is no feed and changes nothing.
   readonly getOnNotificationsUpdate$ = createEffect(() =>
     this.actions$.pipe(
       ofType<SocketMessageAction>(SocketActionTypes.SocketMessage),
-      filter(({ payload }) => payload?.channel === topics.userNotifications),
+      filter(({ payload }) => payload?.channel === topics.userNotifications && isFeed(payload.data)),
       map(
         ({ payload }) =>
           new notificationsRequest.Set({ storeKey: NOTIFICATIONS_STORE_KEY }, { params: {}, message: payload.data }),
-      ),
-    ),
-  );
-
-  readonly setRead$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType<RequestAction<number[]>>(setNotificationsReadRequest.types.get),
-      mergeMap(({ meta, payload }) =>
-        this.notificationsService
-          .setRead(payload?.params ?? [])
-          .pipe(answerRequest(setNotificationsReadRequest, meta, 'envelope', payload?.params ?? [])),
-      ),
-    ),
-  );
-
-  // The feed as stored now, with the ids flagged. It goes in as a replacement: an answer-type action would be
-  // dropped by the request order, as no load of the feed is under way.
-  readonly setReadOk$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType<RequestAction<number[]>>(setNotificationsReadRequest.types.ok),
-      mergeMap(({ meta, payload }) =>
-        this.store.select(selectNotificationsStateByStoreKey(meta.storeKey ?? NOTIFICATIONS_STORE_KEY)).pipe(
-          take(1),
-          filter((entry) => !!entry?.body),
-          map(
-            (entry) =>
-              new notificationsRequest.Set(
-                { storeKey: meta.storeKey ?? NOTIFICATIONS_STORE_KEY },
-                { params: entry!.params, message: noticedFeed(entry!.body, payload?.params ?? []) },
-              ),
-          ),
-        ),
       ),
     ),
   );

@@ -29,6 +29,10 @@ export const PROFILE_ROUTES: Routes = [
     loadComponent: () => import('./settings/profile-settings.page').then((m) => m.ProfileSettingsPage),
   },
   {
+    path: 'settings/email',
+    loadComponent: () => import('./settings/email/email-settings.page').then((m) => m.EmailSettingsPage),
+  },
+  {
     path: 'settings/appearance',
     loadComponent: () => import('./settings/appearance/appearance.page').then((m) => m.AppearancePage),
   },

@@ -10,7 +10,7 @@ import { DateService } from '../../../../../services/time/date.service';
  */
 export class FilterDraft<F extends ActivityFilterOptions> {
   readonly value: WritableSignal<F>;
-  /** The period as the picker takes it: [from, to or from], or none without `from`. */
+  /** The period as the picker takes it: [from, to or from], or none without a readable `from`. */
   readonly range: Signal<Date[]>;
 
   constructor(
@@ -23,7 +23,9 @@ export class FilterDraft<F extends ActivityFilterOptions> {
       if (!from) {
         return [];
       }
-      return [this.dates.parseDate(String(from)), this.dates.parseDate(String(to || from))];
+      const range = [this.dates.parseDate(String(from)), this.dates.parseDate(String(to || from))];
+      // A period from a link that cannot be read shows as all dates.
+      return range.every((date) => date instanceof Date && !Number.isNaN(date.getTime())) ? range : [];
     });
   }
 

@@ -1,0 +1,5 @@
+/** The two tabs of the notifications inbox. */
+export enum NotificationsTab {
+  Activities = 'TAB_ACTIVITIES',
+  Messages = 'TAB_MESSAGES',
+}

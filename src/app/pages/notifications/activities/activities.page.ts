@@ -1,0 +1,159 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter, firstValueFrom } from 'rxjs';
+import { AppHeaderComponent } from '../../../components/app-header/app-header.component';
+import { AppConstants } from '../../../constants/app-constants';
+import { NotificationsTab } from '../../../enums/notifications-tab.enum';
+import { ActivityDetailOpener } from '../../../services/activities/activity-detail-opener.service';
+import { AppRouterService } from '../../../services/navigation/app-router.service';
+import { Notification } from '../../../services/notifications/notifications.model';
+import { newsOf } from '../../../stores/notifications/noticed-feed';
+import {
+  NOTIFICATIONS_STORE_KEY,
+  notificationsRequest,
+  setNotificationsReadRequest,
+} from '../../../stores/notifications/notifications.actions';
+import {
+  selectNotificationsStateByStoreKey,
+  selectUnreadNotificationIdsByStoreKey,
+} from '../../../stores/notifications/notifications.selectors';
+import { isLoaded } from '../../../stores/request/request-state';
+import { toPositiveInt } from '../../../utils/common.utils';
+import { NotificationItemComponent } from '../notification-item/notification-item.component';
+import { NotificationsTabsComponent } from '../notifications-tabs/notifications-tabs.component';
+
+interface Completable {
+  complete(): unknown;
+}
+
+const completableOf = (event: unknown): Completable | undefined => {
+  const target = (event as { target?: Completable } | null | undefined)?.target;
+  return target && typeof target.complete === 'function' ? target : undefined;
+};
+
+/** The member's notification feed; a row or a push link opens the activity behind it. */
+@Component({
+  selector: 'app-activities',
+  imports: [
+    IonHeader,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSkeletonText,
+    IonSpinner,
+    IonButton,
+    AppHeaderComponent,
+    NotificationsTabsComponent,
+    NotificationItemComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './activities.page.html',
+  styleUrl: '../notifications.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ActivitiesPage {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly opener = inject(ActivityDetailOpener);
+  private readonly appRouter = inject(AppRouterService);
+
+  protected readonly tab = NotificationsTab.Activities;
+  protected readonly backUrl = AppConstants.routes.homeTap;
+  protected readonly transactionsUrl = AppConstants.routes.user.profile.activities.transactions;
+  protected readonly markIcon = `${AppConstants.assetsRoutes.svgIconBasePath}bullet-tick.svg`;
+  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+
+  /** Absent until the first loaded feed; a reload keeps the list shown. */
+  readonly news = signal<Notification[] | undefined>(undefined);
+  readonly isLoading = signal(true);
+  readonly isMarking = signal(false);
+  readonly unreadIds = toSignal(this.store.select(selectUnreadNotificationIdsByStoreKey(NOTIFICATIONS_STORE_KEY)), {
+    initialValue: [] as number[],
+  });
+  protected readonly showMarkAll = computed(() => this.unreadIds().length > 0 && !this.isMarking());
+
+  private refresher?: Completable;
+
+  constructor() {
+    this.store
+      .select(selectNotificationsStateByStoreKey(NOTIFICATIONS_STORE_KEY))
+      .pipe(
+        filter((entry) => isLoaded(entry)),
+        takeUntilDestroyed(),
+      )
+      .subscribe((entry) => {
+        this.news.set(newsOf(entry?.body));
+        this.isLoading.set(false);
+      });
+    this.actions$
+      .pipe(ofType(notificationsRequest.types.ok, notificationsRequest.types.err), takeUntilDestroyed())
+      .subscribe(() => {
+        void this.refresher?.complete();
+        this.refresher = undefined;
+      });
+    this.actions$
+      .pipe(ofType(setNotificationsReadRequest.types.ok, setNotificationsReadRequest.types.err), takeUntilDestroyed())
+      .subscribe(() => this.isMarking.set(false));
+    // A push link names the activity: it opens, and the feed is brought up to date.
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => {
+        if (params.has('id')) {
+          void this.openDetails(params.get('id'));
+          this.refreshNotifications();
+        }
+      });
+  }
+
+  /** Loads the activity and opens its detail; an id that is not a positive whole number opens nothing. */
+  async openDetails(id: unknown): Promise<void> {
+    const activityId = toPositiveInt(id);
+    if (activityId === undefined) {
+      return;
+    }
+    this.isLoading.set(true);
+    try {
+      const item = await firstValueFrom(this.opener.load(activityId), { defaultValue: undefined });
+      this.isLoading.set(false);
+      await this.opener.open(item);
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+
+  setAllNotificationsRead(): void {
+    const ids = this.unreadIds();
+    if (!ids.length || this.isMarking()) {
+      return;
+    }
+    this.isMarking.set(true);
+    this.store.dispatch(
+      new setNotificationsReadRequest.Get({ storeKey: NOTIFICATIONS_STORE_KEY }, { params: [...ids] }),
+    );
+  }
+
+  refreshNotifications(event?: unknown): void {
+    this.refresher = completableOf(event) ?? this.refresher;
+    this.store.dispatch(new notificationsRequest.Get({ storeKey: NOTIFICATIONS_STORE_KEY }));
+  }
+
+  allTransactions(event: Event): void {
+    event.preventDefault();
+    void this.appRouter.goTo(this.transactionsUrl).catch(() => false);
+  }
+
+  protected trackKey(item: Notification, index: number): unknown {
+    return item.notificationId ?? `#${index}`;
+  }
+}

@@ -1,0 +1,73 @@
+import { Notification } from '../../../services/notifications/notifications.model';
+import { logoOf, rowAmount, rowTap, statusLook } from './notification-item-rules';
+
+describe('notification rows', () => {
+  it.each([
+    { status: 'tracked', label: 'notifications.status.tracked', color: 'headline' },
+    { status: 'received', label: 'notifications.status.received', color: 'earth' },
+    { status: 'successful', label: 'notifications.status.successful', color: 'earth' },
+    { status: 'unsuccessful', label: 'notifications.status.unsuccessful', color: 'fire' },
+    { status: 'paid', label: 'notifications.status.paid', color: 'earth' },
+    { status: 'pending', label: 'notifications.status.pending', color: 'headline' },
+    { status: 'archived', label: 'archived', color: undefined },
+    { status: 'toString', label: 'toString', color: undefined },
+    { status: undefined, label: '', color: undefined },
+  ])('status $status: $label with dot $color', ({ status, label, color }) => {
+    expect(statusLook(status)).toEqual(expect.objectContaining({ label, color }));
+  });
+
+  it.each([
+    {
+      name: 'an unread transaction opens its activity',
+      item: { type: 'transaction', transactionId: 70211, notificationId: 1 },
+      tap: { open: 70211 },
+    },
+    {
+      name: 'a read transaction still opens',
+      item: { type: 'transaction', transactionId: '70211', isNoticed: true },
+      tap: { open: 70211 },
+    },
+    { name: 'a transaction without activity does nothing', item: { type: 'transaction', notificationId: 1 }, tap: {} },
+    {
+      name: 'an unread premium fee lists fees and marks',
+      item: { type: 'premium_payout_fee', notificationId: 5 },
+      tap: { premiumFees: true, markRead: 5 },
+    },
+    {
+      name: 'a read premium fee only lists fees',
+      item: { type: 'premium_payout_fee', notificationId: 5, isNoticed: true },
+      tap: { premiumFees: true },
+    },
+    {
+      name: 'an unread claim marks',
+      item: { type: 'claim', notificationId: 6, isNoticed: false },
+      tap: { markRead: 6 },
+    },
+    { name: 'a read claim does nothing', item: { type: 'claim', notificationId: 6, isNoticed: true }, tap: {} },
+    { name: 'a claim without id marks nothing', item: { type: 'claim' }, tap: {} },
+    {
+      name: 'an unknown kind does nothing',
+      item: { type: 'bonus_update', notificationId: 7, transactionId: 1 },
+      tap: {},
+    },
+  ])('$name', ({ item, tap }) => {
+    expect(rowTap(item as Notification)).toEqual(tap);
+  });
+
+  it.each([
+    { item: { type: 'premium_payout_fee', amount: 1.99, cashback: 5 }, amount: 1.99 },
+    { item: { type: 'transaction', amount: 1.99, cashback: 5 }, amount: 5 },
+    { item: { type: 'claim', cashback: '2.5' }, amount: 2.5 },
+    { item: { type: 'claim', cashback: 'viel' }, amount: undefined },
+    { item: { type: 'claim', cashback: '' }, amount: undefined },
+    { item: { type: 'claim' }, amount: undefined },
+  ])('amount of $item is $amount', ({ item, amount }) => {
+    expect(rowAmount(item as Notification)).toBe(amount);
+  });
+
+  it('shows a logo only when the shop has a medium image', () => {
+    expect(logoOf({ merchant: { logoDetails: { medium: '/a.png' } } })).toBe('/a.png');
+    expect(logoOf({ merchant: { logoDetails: {} } })).toBeUndefined();
+    expect(logoOf({ merchant: null })).toBeUndefined();
+  });
+});

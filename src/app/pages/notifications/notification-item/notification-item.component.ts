@@ -1,0 +1,214 @@
+import { ChangeDetectionStrategy, Component, LOCALE_ID, computed, inject, input, output } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { MerchantLogoComponent } from '../../../components/merchant-logo/merchant-logo.component';
+import { AppConstants } from '../../../constants/app-constants';
+import { formatShortDateTime } from '../../../pipes/date-time-format';
+import { DateAgoPipe } from '../../../pipes/date-ago.pipe';
+import { AppRouterService } from '../../../services/navigation/app-router.service';
+import { Notification } from '../../../services/notifications/notifications.model';
+import {
+  NOTIFICATIONS_STORE_KEY,
+  setNotificationsReadRequest,
+} from '../../../stores/notifications/notifications.actions';
+import { parseDate } from '../../../utils/date.utils';
+import { formatEuroAmount } from '../../../utils/euro-amount';
+import { isPremiumFee, logoOf, rowAmount, rowTap, statusLook } from './notification-item-rules';
+
+/** One news entry of the inbox: logo, dates, status and amount; a tap follows its kind. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the inbox's own element name
+  selector: 'notification-item',
+  imports: [MerchantLogoComponent, DateAgoPipe, TranslatePipe],
+  template: `
+    @if (notificationItem(); as item) {
+      <button
+        type="button"
+        class="row"
+        data-e2e-name="notificationItem"
+        [class.unread]="unread()"
+        [attr.data-id]="item.notificationId"
+        [attr.data-unread]="unread()"
+        (click)="onNotificationClick()"
+      >
+        <span class="logo">
+          @if (logo(); as logo) {
+            <merchant-logo class="medium" [image]="{ retina: logo, normal: logo }" />
+          } @else if (premiumFee()) {
+            <span
+              class="crown"
+              role="img"
+              data-e2e-name="notificationItemCrown"
+              [style.--crown]="crownMask"
+              [attr.aria-label]="'a11y.premium-crown' | translate"
+            ></span>
+          }
+        </span>
+        <span class="lines">
+          <span class="line">
+            <span data-e2e-name="notificationItemDate">{{ date() }}</span>
+            <span class="ago" data-e2e-name="notificationItemAgo">{{ item.notificationDate | dateAgo }}</span>
+          </span>
+          <span class="line">
+            <span class="status">
+              @if (status().color; as color) {
+                <span class="dot" aria-hidden="true" data-e2e-name="notificationItemDot" [class]="color"></span>
+              }
+              <span data-e2e-name="notificationItemStatus">{{
+                status().known ? (status().label | translate) : status().label
+              }}</span>
+            </span>
+            <span class="amount" data-e2e-name="notificationItemAmount">{{ amount() }}</span>
+          </span>
+        </span>
+      </button>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      content-visibility: auto;
+      contain-intrinsic-size: auto 73px;
+    }
+    .row {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      width: 100%;
+      margin: 0;
+      padding: 12px 16px;
+      border: 0;
+      border-bottom: 1px solid var(--ion-border-color, #c8c7cc);
+      background: transparent;
+      color: var(--ion-text-color, #000);
+      font: inherit;
+      text-align: left;
+    }
+    .row.unread {
+      background: rgba(var(--ion-color-primary-rgb), 0.1);
+    }
+    .logo {
+      display: inline-flex;
+      flex: none;
+      align-items: center;
+      justify-content: center;
+      width: 48px;
+      height: 48px;
+    }
+    .crown {
+      width: 32px;
+      height: 32px;
+      background: var(--ion-text-color, #000);
+      mask: var(--crown) center / contain no-repeat;
+    }
+    .lines {
+      display: flex;
+      flex: 1;
+      flex-direction: column;
+      gap: 6px;
+      min-width: 0;
+    }
+    .line {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: 8px;
+    }
+    .ago {
+      flex: none;
+      font-size: 0.85em;
+    }
+    .status {
+      display: flex;
+      align-items: center;
+      gap: 6px;
+      min-width: 0;
+      font-size: 0.9em;
+    }
+    .amount {
+      flex: none;
+      font-weight: 700;
+    }
+    .dot {
+      flex: none;
+      width: 10px;
+      height: 10px;
+      border-radius: 50%;
+    }
+    .dot.headline {
+      background: var(--ion-text-color, #000);
+    }
+    .dot.earth {
+      background: var(--ion-color-earth);
+    }
+    .dot.fire {
+      background: var(--ion-color-fire);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotificationItemComponent {
+  private readonly appRouter = inject(AppRouterService);
+  private readonly store = inject(Store);
+  private readonly locale = inject(LOCALE_ID);
+
+  readonly notificationItem = input<Notification | null | undefined>();
+  /** The entry's activity id, for the screen to open its detail. */
+  readonly clickOpenTransaction = output<number>();
+
+  // A mask, so that the crown takes the text colour in both appearances.
+  protected readonly crownMask = `url(${AppConstants.assetsRoutes.svgIconBasePath}crown.svg)`;
+  protected readonly unread = computed(() => this.notificationItem()?.isNoticed !== true);
+  protected readonly premiumFee = computed(() => this.isPremiumFee());
+  protected readonly logo = computed(() => logoOf(this.notificationItem()));
+  protected readonly status = computed(() => statusLook(this.notificationItem()?.status));
+  protected readonly date = computed(() => {
+    const date = this.notificationItem()?.date;
+    return typeof date === 'string' && date ? formatShortDateTime(parseDate(date), this.locale) : '';
+  });
+  protected readonly amount = computed(() => {
+    const amount = rowAmount(this.notificationItem());
+    return amount === undefined ? '' : formatEuroAmount(amount, this.locale);
+  });
+
+  isPremiumFee(): boolean {
+    return isPremiumFee(this.notificationItem());
+  }
+
+  getStatusLabel(): string {
+    return this.status().label;
+  }
+
+  onNotificationClick(): void {
+    const tap = rowTap(this.notificationItem());
+    if ('open' in tap) {
+      this.openTransactionDetails(tap.open);
+    } else if ('premiumFees' in tap) {
+      this.openPremiumFee(tap.markRead);
+    } else if ('markRead' in tap) {
+      this.viewClaim(tap.markRead);
+    }
+  }
+
+  openTransactionDetails(transactionId: number): void {
+    this.clickOpenTransaction.emit(transactionId);
+  }
+
+  /** The payout history, filtered to premium fees. */
+  openPremiumFee(unreadId?: number): void {
+    void this.appRouter
+      .goTo(AppConstants.routes.user.profile.activities.payouts, { queryParams: { paymentMethod: 'premium' } })
+      .catch(() => false);
+    if (unreadId !== undefined) {
+      this.markRead(unreadId);
+    }
+  }
+
+  viewClaim(unreadId: number): void {
+    this.markRead(unreadId);
+  }
+
+  private markRead(id: number): void {
+    this.store.dispatch(new setNotificationsReadRequest.Get({ storeKey: NOTIFICATIONS_STORE_KEY }, { params: [id] }));
+  }
+}

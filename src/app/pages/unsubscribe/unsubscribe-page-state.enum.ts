@@ -1,0 +1,6 @@
+export enum UnsubscribePageState {
+  Loading = 'loading',
+  Error = 'error',
+  Unsubscribed = 'unsubscribed',
+  EmailSettings = 'email-settings',
+}

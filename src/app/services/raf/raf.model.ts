@@ -1,0 +1,4 @@
+/** The member's personal invite link. */
+export interface RafInviteLink {
+  url?: string;
+}
