@@ -10,8 +10,7 @@ import { ModalRole } from '../../services/ui/modal.model';
 import { ModalService } from '../../services/ui/modal.service';
 import { selectFavouriteShopUpdatesPushEnabled } from '../../stores/push-subscriptions/push-subscriptions.selectors';
 import { SuccessToastAction, ToastAction } from '../../stores/toast/toast.actions';
-import { ImpressionDirective } from '../impression/impression.directive';
-import { REMINDER_CARD_STYLES } from './reminder-card.styles';
+import { ReminderCardComponent } from './reminder-card.component';
 
 const EVENT = AnalyticsEvents.favoritesOnboarding.button;
 
@@ -28,30 +27,18 @@ export function afterFavoriteShopsModal(answer: unknown, shouldInvokeNotificatio
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the feature's own name
   selector: 'favorite-shops-button',
-  imports: [ImpressionDirective, TranslatePipe],
+  imports: [ReminderCardComponent, TranslatePipe],
   template: `
-    <div class="card" (impression)="track('impression')">
-      <button
-        type="button"
-        class="body"
-        data-e2e-name="favoriteShopsReminder"
-        (click)="handleFavoriteShopsButtonClick()"
-      >
-        <img [src]="image" alt="" />
-        <span>{{ 'favorite-shops.button' | translate }}</span>
-      </button>
-      <button
-        type="button"
-        class="close"
-        data-e2e-name="favoriteShopsReminderClose"
-        [attr.aria-label]="'favorite-shops.reminder-close' | translate"
-        (click)="handleCloseButtonClick()"
-      >
-        <span class="close-icon" aria-hidden="true"></span>
-      </button>
-    </div>
+    <reminder-card
+      name="favoriteShopsReminder"
+      [image]="image"
+      [label]="'favorite-shops.button' | translate"
+      [closeLabel]="'favorite-shops.reminder-close' | translate"
+      (seen)="track('impression')"
+      (bodyClick)="handleFavoriteShopsButtonClick()"
+      (closeClick)="handleCloseButtonClick()"
+    />
   `,
-  styles: REMINDER_CARD_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FavoriteShopsButtonComponent {

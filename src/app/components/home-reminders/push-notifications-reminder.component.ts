@@ -4,8 +4,7 @@ import { AppConstants } from '../../constants/app-constants';
 import { AnalyticsEvents } from '../../services/analytics/analytics-events';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { AppRouterService } from '../../services/navigation/app-router.service';
-import { ImpressionDirective } from '../impression/impression.directive';
-import { REMINDER_CARD_STYLES } from './reminder-card.styles';
+import { ReminderCardComponent } from './reminder-card.component';
 
 const EVENT = AnalyticsEvents.pushNotificationOnboarding.button;
 
@@ -13,30 +12,18 @@ const EVENT = AnalyticsEvents.pushNotificationOnboarding.button;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the feature's own name
   selector: 'push-notifications-reminder',
-  imports: [ImpressionDirective, TranslatePipe],
+  imports: [ReminderCardComponent, TranslatePipe],
   template: `
-    <div class="card" (impression)="track('impression')">
-      <button
-        type="button"
-        class="body"
-        data-e2e-name="pushNotificationsReminder"
-        (click)="handlePushNotificationsReminderButtonClick()"
-      >
-        <img [src]="image" alt="" />
-        <span>{{ 'home.push-notification-reminder.title' | translate }}</span>
-      </button>
-      <button
-        type="button"
-        class="close"
-        data-e2e-name="pushNotificationsReminderClose"
-        [attr.aria-label]="'favorite-shops.reminder-close' | translate"
-        (click)="handleCloseButtonClick()"
-      >
-        <span class="close-icon" aria-hidden="true"></span>
-      </button>
-    </div>
+    <reminder-card
+      name="pushNotificationsReminder"
+      [image]="image"
+      [label]="'home.push-notification-reminder.title' | translate"
+      [closeLabel]="'favorite-shops.reminder-close' | translate"
+      (seen)="track('impression')"
+      (bodyClick)="handlePushNotificationsReminderButtonClick()"
+      (closeClick)="handleCloseButtonClick()"
+    />
   `,
-  styles: REMINDER_CARD_STYLES,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PushNotificationsReminderComponent {
