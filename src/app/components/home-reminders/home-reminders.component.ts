@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { FavoriteShopsButtonComponent } from './favorite-shops-button.component';
 import { HomeRemindersState } from './home-reminders.state';
 import { PushNotificationsReminderComponent } from './push-notifications-reminder.component';
@@ -8,7 +7,7 @@ import { PushNotificationsReminderComponent } from './push-notifications-reminde
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the feature's own name
   selector: 'home-reminders',
-  imports: [FavoriteShopsButtonComponent, PushNotificationsReminderComponent, TranslatePipe],
+  imports: [FavoriteShopsButtonComponent, PushNotificationsReminderComponent],
   template: `
     @if (shouldShowSlider()) {
       <div class="slider" data-e2e-name="remindersSlider" (scroll)="onScroll($event)">

@@ -14,6 +14,7 @@ import { LocalStorageService } from '../../services/storage/local-storage.servic
 import { OpenLoginDialogAction } from '../../stores/auth/auth.actions';
 import { Url } from '../../utils/url';
 import { MerchantLogoComponent } from '../merchant-logo/merchant-logo.component';
+import { AdventDoorComponent } from './advent-door.component';
 import { PromotedPartnerState } from './promoted-partner.loader';
 import {
   doorTap,
@@ -31,7 +32,7 @@ const DAY_KEY = AppConstants.storeKeys.dayAdventCalendarOpened;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the feature's own name
   selector: 'promoted-partner',
-  imports: [TranslatePipe, CashbackPipe, ExpireDateTimePipe, MerchantLogoComponent],
+  imports: [TranslatePipe, CashbackPipe, ExpireDateTimePipe, MerchantLogoComponent, AdventDoorComponent],
   templateUrl: './promoted-partner.component.html',
   styleUrl: './promoted-partner.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
