@@ -30,7 +30,6 @@ export const FAILURE_TOAST_TYPES = [
   'REDEEM_VOUCHER_ERR',
   // The portal's reason why a voucher stays in the wallet.
   'REMOVE_VOUCHER_ERR',
-  'SET_PUSH_SUBSCRIPTIONS_ERR',
 ] as const;
 
 export const TOAST_DEFAULT_DURATION = 3000;
