@@ -22,3 +22,17 @@ test('the demo influencer code grants its bonus once per member; other codes are
   assert.match(JSON.stringify(await bodyOf(again)), new RegExp(USED_CODE_TEXT));
   assert.equal((await activate('KOVRA-INFLUENCER', erika)).status, 200);
 });
+
+test('a bonus campaign: once per member, booked first in the transactions; an unknown one answers 400', async () => {
+  const session = await token();
+  const activate = (campaign: unknown) => api('POST', '/api/user/incentive', { token: session, body: { campaign } });
+  const unknown = await activate('NOPE');
+  assert.equal(unknown.status, 400);
+  assert.equal((await bodyOf(unknown)).error.message, 'Diese Aktion gibt es leider nicht.');
+  assert.equal((await activate('NL_PUSH_BONUS_APP')).status, 200);
+  assert.equal((await activate('NL_PUSH_BONUS_APP')).status, 400);
+  const list = await bodyOf(await api('GET', '/api/user/activity/transactions', { token: session }));
+  assert.equal(list.data[0].type, 'bonus');
+  assert.equal(list.data[0].bonus.merchantName, 'Newsletter-Bonus');
+  assert.equal((await api('POST', '/api/user/incentive', { body: { campaign: 'NL_PUSH_BONUS_APP' } })).status, 401);
+});

@@ -1,4 +1,5 @@
 import { requireAccount } from '../core/accounts';
+import { activityOf } from './activity';
 import { fail, ok } from '../core/envelope';
 import { route, type Route } from '../core/router';
 import { entry } from '../core/state';
@@ -8,6 +9,16 @@ interface InfluencerIncentives {
   codes: string[];
   activated: Record<string, string[]>;
 }
+
+/** Bonus campaigns that a member activates in the app, each once; an activation books the bonus as an activity. */
+interface IncentiveCampaigns {
+  campaigns: Record<string, { merchantName: string; cashback: number }>;
+  activated: Record<string, string[]>;
+}
+
+export const UNKNOWN_CAMPAIGN_TEXT = 'Diese Aktion gibt es leider nicht.';
+export const USED_CAMPAIGN_TEXT = 'Diesen Bonus hast du bereits erhalten.';
+let nextBonusId = 79000;
 
 export const UNKNOWN_CODE_TEXT = 'Diesen Promo-Code kennen wir leider nicht.';
 export const USED_CODE_TEXT = 'Diesen Promo-Code hast du bereits eingelöst.';
@@ -22,6 +33,30 @@ export const routes: Route[] = [
     const used = entry(incentives.activated, account.user_id) ?? [];
     if (used.includes(code)) return fail(400, USED_CODE_TEXT);
     incentives.activated[account.user_id] = [...used, code];
+    return ok({ result: 'success' });
+  }),
+
+  // A bonus campaign named by the app (the newsletter bonus): booked once per member, first in the transactions.
+  route('POST', '/api/user/incentive', async (ctx) => {
+    const account = requireAccount(ctx);
+    const { campaign } = await ctx.body();
+    const incentives = ctx.state.get<IncentiveCampaigns>('incentive-campaigns');
+    const found = typeof campaign === 'string' ? entry(incentives.campaigns, campaign) : undefined;
+    if (!found) return fail(400, UNKNOWN_CAMPAIGN_TEXT);
+    const used = entry(incentives.activated, account.user_id) ?? [];
+    if (used.includes(campaign as string)) return fail(400, USED_CAMPAIGN_TEXT);
+    incentives.activated[account.user_id] = [...used, campaign as string];
+    activityOf(ctx, Number(account.user_id)).transactions.unshift({
+      type: 'bonus',
+      bonus: {
+        transactionId: nextBonusId++,
+        merchantName: found.merchantName,
+        logoDetails: { medium: { normal: '/assets/icons/label.svg', retina: '/assets/icons/label.svg' } },
+        status: { type: 'tracked', text: 'Vorgemerkt' },
+        trackedDate: new Date().toISOString(),
+        cashback: found.cashback,
+      },
+    });
     return ok({ result: 'success' });
   }),
 ];
