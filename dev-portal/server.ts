@@ -18,6 +18,7 @@ import { serveStatic } from './core/static';
 import { sessionUserId } from './core/token';
 import { WampRouter } from './core/wamp';
 import * as handlers from './handlers';
+import { adEngineRoutes } from './handlers/ads';
 import { checkoutPageRoutes } from './handlers/giftcard-checkout';
 
 export interface PortalOptions {
@@ -102,7 +103,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
   const featureRoutes: Route[] = Object.values(handlers).flat();
   const api = new Router([...featureRoutes, ...(options.routes ?? [])]);
   const control = new Router(controlRoutes);
-  const webPages = new Router(checkoutPageRoutes);
+  const webPages = new Router([...checkoutPageRoutes, ...adEngineRoutes]);
 
   // Delayed answers must not keep a closed portal (or a test run) alive.
   const timers = new Set<NodeJS.Timeout>();
@@ -223,7 +224,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
       const parts = { method, path, query, origin: `http://${host}`, host };
       if (isControl) return send(await dispatch(control, req, parts));
       if (path === '/api' || path.startsWith('/api/')) return send(await dispatch(api, req, parts));
-      // The portal's web pages under the app's asset paths win over the app's files.
+      // The portal's web pages under the app's asset paths (and the ad engine) win over the app's files.
       if (webPages.match(method, path).kind === 'found') {
         return send(await dispatch(webPages, req, parts));
       }

@@ -33,7 +33,8 @@ test.describe('accessibility check', () => {
     },
   ]) {
     test(`finds ${fault}`, async ({ page }) => {
-      await page.locator('[data-e2e-name="homeNewestDeals"]').evaluate((el, markup) => {
+      // At the top of the feed, on screen: the check weighs colours of what it can see.
+      await page.locator('page-home adglare-slider').evaluate((el, markup) => {
         el.insertAdjacentHTML('beforebegin', markup);
       }, html);
       await expect(expectAccessible(page, fault)).rejects.toThrow(finding);

@@ -6,8 +6,9 @@ const CONFIG_PATH = '/api/configuration';
 const tryAgain = '[data-e2e-name="appConfigErrorTryAgain"]';
 
 const isConfigRequest = (request: Request) => new URL(request.url()).pathname === CONFIG_PATH;
-// The home feed's own loads at start; these tests follow the configuration document.
-const FEED_PATHS = ['/api/deals', '/api/collections/app'];
+// The home feed's own loads at start (its widgets' and the ad placements' too); these tests follow the
+// configuration document.
+const FEED_PATHS = ['/api/deals', '/api/collections/app', '/api/bnrs', '/api/promoted-partners', '/api/cms'];
 const recordedPaths = async (page: Page) =>
   (await page.evaluate(() => window.e2e?.apiRequests.map((request) => request.path)))?.filter(
     (path) => !FEED_PATHS.includes(path),

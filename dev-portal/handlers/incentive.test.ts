@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { bodyOf, usePortal } from '../testing';
-import { UNKNOWN_CODE_TEXT, UNKNOWN_LINK_TEXT, USED_CODE_TEXT } from './incentive';
+import { UNKNOWN_CAMPAIGN_TEXT, UNKNOWN_CODE_TEXT, USED_CODE_TEXT } from './incentive';
 
 const { api, control, token } = usePortal();
 
@@ -34,11 +34,25 @@ test("an activation link's bonus: the campaign's answer, failed ones too; unknow
   assert.deepEqual(expired.data, { result: 'failed', message: 'Diese Aktion ist leider abgelaufen.' });
   const unknown = await activate({ campaign: 'gibt-es-nicht' }, session);
   assert.equal(unknown.status, 404);
-  assert.equal((await bodyOf(unknown)).error.message, UNKNOWN_LINK_TEXT);
+  assert.equal((await bodyOf(unknown)).error.message, UNKNOWN_CAMPAIGN_TEXT);
   const { data } = await bodyOf(await control('POST', '/__control/data/bonus-links', {}));
   assert.deepEqual(data.requests, [
     { campaign: 'herbst-bonus', bonusToken: 't123' },
     { campaign: 'abgelaufen' },
     { campaign: 'gibt-es-nicht' },
   ]);
+});
+
+test('a bonus campaign: once per member, booked first in the transactions; an unknown one answers 404', async () => {
+  const session = await token();
+  const activate = (campaign: unknown) => api('POST', '/api/user/incentive', { token: session, body: { campaign } });
+  const unknown = await activate('NOPE');
+  assert.equal(unknown.status, 404);
+  assert.equal((await bodyOf(unknown)).error.message, 'Diese Aktion gibt es leider nicht.');
+  assert.equal((await activate('NL_PUSH_BONUS_APP')).status, 200);
+  assert.equal((await activate('NL_PUSH_BONUS_APP')).status, 400);
+  const list = await bodyOf(await api('GET', '/api/user/activity/transactions', { token: session }));
+  assert.equal(list.data[0].type, 'bonus');
+  assert.equal(list.data[0].bonus.merchantName, 'Newsletter-Bonus');
+  assert.equal((await api('POST', '/api/user/incentive', { body: { campaign: 'NL_PUSH_BONUS_APP' } })).status, 401);
 });

@@ -1,4 +1,5 @@
 import { requireAccount } from '../core/accounts';
+import { activityOf } from './activity';
 import { fail, ok } from '../core/envelope';
 import { route, type Route } from '../core/router';
 import { entry } from '../core/state';
@@ -9,6 +10,16 @@ interface InfluencerIncentives {
   activated: Record<string, string[]>;
 }
 
+/** Bonus campaigns that a member activates in the app, each once; an activation books the bonus as an activity. */
+interface IncentiveCampaigns {
+  campaigns: Record<string, { merchantName: string; cashback: number }>;
+  activated: Record<string, string[]>;
+}
+
+export const UNKNOWN_CAMPAIGN_TEXT = 'Diese Aktion gibt es leider nicht.';
+export const USED_CAMPAIGN_TEXT = 'Diesen Bonus hast du bereits erhalten.';
+let nextBonusId = 79000;
+
 /**
  * The bonus campaigns of activation links, by the link's bonus id, with the portal's answer; `requests` keeps
  * every body the app posted, oldest first, for the tests.
@@ -17,8 +28,6 @@ interface BonusLinks {
   links: Record<string, { result: string; message: string }>;
   requests: unknown[];
 }
-
-export const UNKNOWN_LINK_TEXT = 'Diese Aktion gibt es leider nicht.';
 
 export const UNKNOWN_CODE_TEXT = 'Diesen Promo-Code kennen wir leider nicht.';
 export const USED_CODE_TEXT = 'Diesen Promo-Code hast du bereits eingelöst.';
@@ -36,13 +45,34 @@ export const routes: Route[] = [
     return ok({ result: 'success' });
   }),
 
-  // An activation link's bonus: the campaign's answer, "failed" ones included; an unknown id answers 404.
+  // A bonus campaign named by the app: an activation link's (answered as the campaign says, "failed" ones
+  // included) or the newsletter bonus (booked once per member, first in the transactions). Unknown ones answer 404;
+  // every body is kept for the tests.
   route('POST', '/api/user/incentive', async (ctx) => {
-    requireAccount(ctx);
+    const account = requireAccount(ctx);
     const body = await ctx.body();
-    const state = ctx.state.get<BonusLinks>('bonus-links');
-    state.requests.push(body);
-    const found = typeof body.campaign === 'string' ? entry(state.links, body.campaign) : undefined;
-    return found ? ok(found) : fail(404, UNKNOWN_LINK_TEXT);
+    const { campaign } = body;
+    const links = ctx.state.get<BonusLinks>('bonus-links');
+    links.requests.push(body);
+    const link = typeof campaign === 'string' ? entry(links.links, campaign) : undefined;
+    if (link) return ok(link);
+    const incentives = ctx.state.get<IncentiveCampaigns>('incentive-campaigns');
+    const found = typeof campaign === 'string' ? entry(incentives.campaigns, campaign) : undefined;
+    if (!found) return fail(404, UNKNOWN_CAMPAIGN_TEXT);
+    const used = entry(incentives.activated, account.user_id) ?? [];
+    if (used.includes(campaign as string)) return fail(400, USED_CAMPAIGN_TEXT);
+    incentives.activated[account.user_id] = [...used, campaign as string];
+    activityOf(ctx, Number(account.user_id)).transactions.unshift({
+      type: 'bonus',
+      bonus: {
+        transactionId: nextBonusId++,
+        merchantName: found.merchantName,
+        logoDetails: { medium: { normal: '/assets/icons/label.svg', retina: '/assets/icons/label.svg' } },
+        status: { type: 'tracked', text: 'Vorgemerkt' },
+        trackedDate: new Date().toISOString(),
+        cashback: found.cashback,
+      },
+    });
+    return ok({ result: 'success' });
   }),
 ];

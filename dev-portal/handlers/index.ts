@@ -1,6 +1,7 @@
 // Every feature area's routes, one line each: `export { routes as <area> } from './<area>';`
 export { routes as activity } from './activity';
 export { routes as activityPayouts } from './activity-payouts';
+export { routes as ads } from './ads';
 export { routes as appReview } from './app-review';
 export { routes as auth } from './auth';
 export { routes as banners } from './banners';

@@ -10,6 +10,8 @@ export interface Environment {
   type: EnvironmentType;
   /** Configuration endpoint; "{sessionId}" is replaced at each load. */
   url: string;
+  /** The ad server's engine address for the portal's account; campaigns are asked for at "?" + zone id. */
+  adGlareEngine: string;
 }
 
 /**
@@ -19,4 +21,10 @@ export interface Environment {
 export function configurationUrl(origin: string): string {
   const base = origin || (typeof location === 'undefined' ? '' : location.origin);
   return `${base}/api/configuration?id={sessionId}`;
+}
+
+/** The portal stand-in's ad engine on a build-time origin (empty: the page's own), for builds without the ad server. */
+export function standInAdEngine(origin: string): string {
+  const base = origin || (typeof location === 'undefined' ? '' : location.origin);
+  return `${base}/__adglare/`;
 }

@@ -4,4 +4,5 @@ export const environment: Environment = {
   production: true,
   type: EnvironmentType.Production,
   url: configurationUrl('https://www.kovra.de'),
+  adGlareEngine: 'https://kovra.engine.adglare.net/',
 };

@@ -1,8 +1,9 @@
-import { Environment, EnvironmentType, configurationUrl } from './environment.model';
+import { Environment, EnvironmentType, configurationUrl, standInAdEngine } from './environment.model';
 
 // Development build: the page's origin, which `ng serve` proxies to the local portal stand-in.
 export const environment: Environment = {
   production: false,
   type: EnvironmentType.Local,
   url: configurationUrl(''),
+  adGlareEngine: standInAdEngine(''),
 };

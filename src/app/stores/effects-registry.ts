@@ -1,4 +1,6 @@
 import { Type } from '@angular/core';
+import { AdGlareCampaignsEffects } from './ad-glare/ad-glare-campaigns.effects';
+import { AdsEffects } from './ads/ads.effects';
 import { AppEffects } from './app/app.effects';
 import { AuthEffects } from './auth/auth.effects';
 import { CollectionsEffects } from './collections/collections.effects';
@@ -20,6 +22,8 @@ import { UserEffects } from './user/user.effects';
  * that order, with one line, when a start screen needs it; otherwise in `LATER_EFFECTS` (`later-effects-registry.ts`).
  */
 export const APP_EFFECTS: Type<unknown>[] = [
+  AdGlareCampaignsEffects,
+  AdsEffects,
   AppEffects,
   ToastEffects,
   AuthEffects,

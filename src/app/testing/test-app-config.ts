@@ -15,7 +15,13 @@ export interface TestAppConfigOptions {
 
 /** A configuration record for unit tests: a development build whose document names `TEST_API`. */
 export function testAppConfig({ loaded = true, document, environment }: TestAppConfigOptions = {}): AppConfig {
-  const config = new AppConfig({ production: false, type: EnvironmentType.Local, url: '', ...environment });
+  const config = new AppConfig({
+    production: false,
+    type: EnvironmentType.Local,
+    url: '',
+    adGlareEngine: 'https://engine.test/',
+    ...environment,
+  });
   if (loaded) {
     config.setConfig({ api: TEST_API, baseUrl: 'https://www.kovra.test', ws: 'wss://ws.test', ...document });
   }

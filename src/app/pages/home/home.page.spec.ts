@@ -14,6 +14,8 @@ import { BannersService } from '../../services/banners/banners.service';
 import { CmsService } from '../../services/cms/cms.service';
 import { DealList, DealsQuery } from '../../services/deals/deals.model';
 import { DealsService } from '../../services/deals/deals.service';
+import { MerchantsService } from '../../services/merchants/merchants.service';
+import { ApiConfigService } from '../../services/api/api-config.service';
 import { EventCampaignService } from '../../services/event-campaign/event-campaign.service';
 import { AppRouterService } from '../../services/navigation/app-router.service';
 import { LocalStorageService } from '../../services/storage/local-storage.service';
@@ -59,6 +61,8 @@ async function setUp({
       },
       { provide: CmsService, useValue: { getPage: () => NEVER } },
       { provide: DealsService, useValue: { getDeals } },
+      { provide: MerchantsService, useValue: { getPromotedPartner: () => NEVER } },
+      { provide: ApiConfigService, useValue: { getAppConfig: () => new Promise(() => undefined) } },
       {
         provide: EventCampaignService,
         useValue: {
@@ -75,6 +79,9 @@ async function setUp({
           closeBanner: () => of({}),
           getBlackWeekBonusBanner: () => NEVER,
           getTeslaConfirmationBanner: () => NEVER,
+          getNewsletterBanner: () => NEVER,
+          setNewsletterBannerPresented: vi.fn(),
+          newsletterBannerPresented$: new BehaviorSubject(false),
         },
       },
     ],

@@ -30,6 +30,11 @@ import { ImpressionDirective } from '../../components/impression/impression.dire
 import { defineRefresherAfterStart } from '../../components/refresher/refresher-after-start';
 import { PushNotificationBannerComponent } from '../../components/push-notification-banner/push-notification-banner.component';
 import { UnconfirmedEmailBannerComponent } from '../../components/unconfirmed-email-banner/unconfirmed-email-banner.component';
+import { homeRemindersState } from '../../components/home-reminders/home-reminders.state';
+import { NotificationSettingsModalWrapperComponent } from '../../components/notification-settings-modal/notification-settings-modal-wrapper.component';
+import { newsletterBannerLoader } from '../../components/newsletter-banner/newsletter-banner.loader';
+import { userFeedbackBannerLoader } from '../../components/user-feedback-banner/user-feedback-banner.loader';
+import { promotedPartnerLoader } from '../../components/promoted-partner/promoted-partner.loader';
 import { APP_CONFIG } from '../../config/app-config';
 import { AppConstants } from '../../constants/app-constants';
 import { BannerName } from '../../enums/banner-name.enum';
@@ -53,11 +58,13 @@ import {
   homepageCollectionsRequest,
 } from '../../stores/collections/collections.actions';
 import { selectCollectionsState } from '../../stores/collections/collections.selectors';
+import { HOME_AD_TAG } from '../../stores/ads/ads.actions';
 import { dealsRequest } from '../../stores/deals/deals.actions';
 import { selectDealsStateByStoreKey } from '../../stores/deals/deals.selectors';
 import { selectShouldPromotePushNotifications } from '../../stores/push-subscriptions/push-subscriptions.selectors';
 import { isLoaded } from '../../stores/request/request-state';
 import { selectFavoriteMerchantIds } from '../../stores/user/user.selectors';
+import { AdglareSliderComponent } from './components/adglare-slider/adglare-slider.component';
 import { DealsCarouselComponent } from './components/deals-carousel/deals-carousel.component';
 import { HomeUserBalanceComponent } from './components/home-user-balance/home-user-balance.component';
 import { Completable, completableOf } from '../../utils/completable';
@@ -117,6 +124,24 @@ const loadEventCampaign = () =>
   import('../../components/event-campaign/event-campaign.component').then((m) => m.EventCampaignComponent);
 const loadEventCampaignService = () =>
   import('../../services/event-campaign/event-campaign.service').then((m) => m.EventCampaignService);
+
+// Members only, while the server offers the newsletter bonus.
+const loadNewsletterBanner = () =>
+  import('../../components/newsletter-banner/newsletter-banner.component').then((m) => m.NewsletterBannerComponent);
+
+// Only while there is a partner (or the advent calendar) to show.
+const loadPromotedPartner = () =>
+  import('../../components/promoted-partner/promoted-partner.component').then((m) => m.PromotedPartnerComponent);
+
+// Members only, while a reminder card shows and the newsletter banner does not.
+const loadHomeReminders = () =>
+  import('../../components/home-reminders/home-reminders.component').then((m) => m.HomeRemindersComponent);
+
+// Only while the CMS holds its texts.
+const loadUserFeedbackBanner = () =>
+  import('../../components/user-feedback-banner/user-feedback-banner.component').then(
+    (m) => m.UserFeedbackBannerComponent,
+  );
 
 // Members only, and only with a running campaign: its sanitiser stays out of the first screen's files.
 const loadCountdownBanner = () =>
@@ -191,6 +216,8 @@ function campaignSlot(
     ImpressionDirective,
     PushNotificationBannerComponent,
     UnconfirmedEmailBannerComponent,
+    AdglareSliderComponent,
+    NotificationSettingsModalWrapperComponent,
   ],
   // The pull-to-refresh tags stay plain until their code loads after the first screen.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -227,6 +254,18 @@ export class HomePage implements OnInit {
   private readonly teslaSlot = viewChild('teslaSlot', { read: ViewContainerRef });
   private readonly rafSlot = viewChild('rafSlot', { read: ViewContainerRef });
   private readonly registerSlot = viewChild('registerSlot', { read: ViewContainerRef });
+  private readonly adSlider = viewChild(AdglareSliderComponent);
+  private readonly promotedPartnerSlot = viewChild('promotedPartnerSlot', { read: ViewContainerRef });
+  private readonly newsletterSlot = viewChild('newsletterSlot', { read: ViewContainerRef });
+  readonly newsletterBanner = newsletterBannerLoader();
+  private readonly feedbackSlot = viewChild('feedbackSlot', { read: ViewContainerRef });
+  readonly feedbackContent = userFeedbackBannerLoader();
+  private readonly remindersSlot = viewChild('remindersSlot', { read: ViewContainerRef });
+  readonly reminders = homeRemindersState();
+  private readonly newsletterPresented = toSignal(inject(BannersService).newsletterBannerPresented$, {
+    initialValue: false,
+  });
+  readonly adTag = HOME_AD_TAG;
   readonly isEventCampaignVisible = signal(false);
   readonly isMaintenanceBannerVisible = signal(false);
   readonly maintenanceBannerMessage = signal<string | null>(null);
@@ -235,6 +274,7 @@ export class HomePage implements OnInit {
   readonly revealed = signal<ReadonlySet<LowerSection>>(new Set());
   /** Once per pull-to-refresh, for the widgets that reload themselves. */
   readonly refreshEvent = new Subject<void>();
+  readonly promotedPartner = promotedPartnerLoader(this.refreshEvent);
   appVersionClickCount = 0;
   oldScrollPosition = 0;
 
@@ -286,6 +326,29 @@ export class HomePage implements OnInit {
       inputs: () => ({ banner: this.registerBanner(), image: this.registerBannerImage }),
       outputs: { bannerClose: () => this.closeRegisterBonusBanner() },
       e2eName: 'registerBanner',
+    });
+    campaignSlot(
+      this.remindersSlot,
+      () =>
+        this.isLoggedIn() &&
+        !this.newsletterPresented() &&
+        (this.reminders.isFavoriteShopsReminderVisible() || this.reminders.isPushNotificationsReminderVisible()),
+      loadHomeReminders,
+      { inputs: () => ({ state: this.reminders }) },
+    );
+    campaignSlot(
+      this.newsletterSlot,
+      () => this.isLoggedIn() && !!this.newsletterBanner.content(),
+      loadNewsletterBanner,
+      {
+        inputs: () => ({ content: this.newsletterBanner.content() }),
+      },
+    );
+    campaignSlot(this.feedbackSlot, () => !!this.feedbackContent(), loadUserFeedbackBanner, {
+      inputs: () => ({ content: this.feedbackContent() }),
+    });
+    campaignSlot(this.promotedPartnerSlot, () => this.promotedPartner.cardShown(), loadPromotedPartner, {
+      inputs: () => ({ state: this.promotedPartner }),
     });
 
     // A refresh ends once none of the three watched entries is pending, whether they answered or failed.
@@ -522,6 +585,7 @@ export class HomePage implements OnInit {
   }
 
   private endRefresh(): void {
+    this.adSlider()?.getSliders();
     this.refreshActive.set(false);
     void this.refresher?.complete();
     this.refresher = undefined;

@@ -20,4 +20,9 @@ export class BonusService {
     const body: InfluencerIncentiveRequest = { code };
     return this.api.post<IncentiveActivationResult>('user.influencerIncentive', body);
   }
+
+  /** Activates a bonus campaign by its code; any answer without error counts as done. */
+  activateBonus(campaign: string): Observable<ApiResponse<unknown>> {
+    return this.api.post<unknown>('user.incentive', { campaign });
+  }
 }

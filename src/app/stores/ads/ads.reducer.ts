@@ -1,13 +1,12 @@
-import { Action } from '@ngrx/store';
+import { AdPlacement } from '../../services/ads/ad-glare.model';
+import { createRequestReducer, requestTable } from '../request/create-request-reducer';
 import { RequestStates } from '../request/request-state';
+import { adsRequest } from './ads.actions';
 
 export const ADS_FEATURE_KEY = 'adStates';
 
-export type AdStates = RequestStates;
+export type AdStates = RequestStates<AdPlacement>;
 
 export const initialAdStates: AdStates = {};
 
-/** Holds the default until the owning feature puts its request reducer here. */
-export function adStatesReducer(state: AdStates = initialAdStates, _action: Action): AdStates {
-  return state;
-}
+export const adStatesReducer = createRequestReducer<AdPlacement>(requestTable(adsRequest), () => ({}));
