@@ -6,9 +6,16 @@ const CONFIG_PATH = '/api/configuration';
 const tryAgain = '[data-e2e-name="appConfigErrorTryAgain"]';
 
 const isConfigRequest = (request: Request) => new URL(request.url()).pathname === CONFIG_PATH;
-// The home feed's own loads at start (its widgets' and the ad placements' too); these tests follow the
-// configuration document.
-const FEED_PATHS = ['/api/deals', '/api/collections/app', '/api/bnrs', '/api/promoted-partners', '/api/cms'];
+// The start's own loads (the home feed's, its widgets' and ad placements', the refer-a-friend campaign); these tests
+// follow the configuration document.
+const FEED_PATHS = [
+  '/api/deals',
+  '/api/collections/app',
+  '/api/bnrs',
+  '/api/promoted-partners',
+  '/api/cms',
+  '/api/raf-campaign',
+];
 const recordedPaths = async (page: Page) =>
   (await page.evaluate(() => window.e2e?.apiRequests.map((request) => request.path)))?.filter(
     (path) => !FEED_PATHS.includes(path),
