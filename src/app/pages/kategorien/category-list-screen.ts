@@ -17,12 +17,8 @@ import { MerchantsState } from '../../stores/merchants/merchants.reducer';
 import { selectMerchantsState } from '../../stores/merchants/merchants.selectors';
 import { RequestState } from '../../stores/request/request-state';
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
+import { Completable, completableOf } from '../../utils/completable';
 import { routeCategoryId } from './category-route';
-
-/** The part of the infinite scroll that a screen ends. */
-export interface InfiniteScrollTarget {
-  complete(): unknown;
-}
 
 /** Deals in the strip of a category. */
 export const DEALS_LIMIT = 5;
@@ -49,7 +45,7 @@ export abstract class CategoryListScreen {
 
   /** A scroll to the end while shops were still on their way: it goes on once they have answered. */
   protected scrollWaiting = false;
-  protected infiniteScroll?: InfiniteScrollTarget;
+  protected infiniteScroll?: Completable;
 
   /** The deals entry of the screen's store key, for the strip. */
   protected dealsEntry(storeKey: string): Observable<RequestState<DealList, DealsQuery> | undefined> {
@@ -89,10 +85,7 @@ export abstract class CategoryListScreen {
 
   /** Keeps the infinite scroll of an `ionInfinite` event, to end its loading state later. */
   protected rememberScroll(event: unknown): void {
-    const target = (event as { target?: InfiniteScrollTarget } | null | undefined)?.target;
-    if (target && typeof target.complete === 'function') {
-      this.infiniteScroll = target;
-    }
+    this.infiniteScroll = completableOf(event) ?? this.infiniteScroll;
   }
 
   protected endScrollLoading(): void {

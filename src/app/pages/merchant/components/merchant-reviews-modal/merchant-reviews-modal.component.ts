@@ -31,11 +31,8 @@ import {
 import { ReviewItemComponent } from '../review-item/review-item.component';
 import { ReviewSkeletonComponent } from '../review-skeleton/review-skeleton.component';
 import { ReviewId, hasId, markedRows, ownIdsOf, reportedIdsOf } from '../reviews-tab/review-markers';
+import { Completable, completableOf } from '../../../../utils/completable';
 import { REVIEWS_PAGE_SIZE, ReviewPages } from './review-pages';
-
-interface InfiniteScrollTarget {
-  complete(): Promise<void> | void;
-}
 
 /** All reviews of a shop, top first, a further page at each scroll to the end. */
 @Component({
@@ -128,7 +125,7 @@ export class MerchantReviewsModalComponent implements OnInit {
   private readonly body = signal<MerchantReviewList | undefined>(undefined);
   readonly rows = computed(() => markedRows(this.body()?.reviews, this.reviewsReported(), this.myReviewIds()));
 
-  private infiniteScroll?: InfiniteScrollTarget;
+  private infiniteScroll?: Completable;
 
   constructor() {
     addIcons({ closeCircle });
@@ -198,10 +195,7 @@ export class MerchantReviewsModalComponent implements OnInit {
   }
 
   nextPage(event?: unknown): void {
-    const target = (event as { target?: InfiniteScrollTarget } | null | undefined)?.target;
-    if (target && typeof target.complete === 'function') {
-      this.infiniteScroll = target;
-    }
+    this.infiniteScroll = completableOf(event) ?? this.infiniteScroll;
     if (this.pages.isAsking) {
       return;
     }
