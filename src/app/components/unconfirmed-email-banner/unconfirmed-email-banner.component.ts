@@ -12,6 +12,7 @@ import {
 } from '../../stores/email-authenticated/email-authenticated.actions';
 import { selectEmailAuthenticatedState } from '../../stores/email-authenticated/email-authenticated.selectors';
 import { selectUserData } from '../../stores/user/user.selectors';
+import { hasUnconfirmedEmail } from './unconfirmed-email';
 
 /** For a member whose address is not confirmed yet: mails the activation link again, or leads to the address. */
 @Component({
@@ -57,10 +58,9 @@ export class UnconfirmedEmailBannerComponent {
   private readonly user = toSignal(this.store.select(selectUserData));
 
   readonly email = computed(() => this.user()?.unconfirmedEmail);
-  readonly isEmailConfirmed = computed(() => this.user()?.hasConfirmedEmail);
   readonly resendIsDisabled = computed(() => this.lock()?.isDisabled ?? false);
   readonly sendingActivation = computed(() => this.lock()?.meta.pending ?? false);
-  readonly isVisible = computed(() => !!this.email() && this.isEmailConfirmed() === false);
+  readonly isVisible = computed(() => hasUnconfirmedEmail(this.user()));
 
   constructor() {
     // A lock that began on another screen, or before the app was restarted, goes on with its remaining time.

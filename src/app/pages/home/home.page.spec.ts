@@ -125,11 +125,13 @@ describe('page-home', () => {
   ])('signed in %s, promote %s: push prompt shown %s', async (signedIn, promote, shown) => {
     const { fixture } = await setUp({ signedIn, promote });
     for (const section of ['hottest', 'collections', 'footer'] as const) fixture.componentInstance.reveal(section);
-    await fixture.whenStable();
-    const banner = (fixture.nativeElement as HTMLElement).querySelector('push-notification-banner');
-    expect(banner?.querySelector('img')?.getAttribute('src') ?? null).toBe(
-      shown ? '/assets/images/notifications-reminder.svg' : null,
-    );
+    // Its code loads once the footer shows to a member who should get it.
+    await vi.waitFor(() => {
+      const banner = (fixture.nativeElement as HTMLElement).querySelector('push-notification-banner');
+      expect(banner?.querySelector('img')?.getAttribute('src') ?? null).toBe(
+        shown ? '/assets/images/notifications-reminder.svg' : null,
+      );
+    });
   });
 
   it.each([

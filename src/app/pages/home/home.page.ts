@@ -16,6 +16,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -25,13 +26,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subject, filter, of, switchMap, take } from 'rxjs';
 import { ApiResponse, isErrorResponse } from '../../api/api-response';
 import { AppHeaderComponent } from '../../components/app-header/app-header.component';
-import { CollectionComponent } from '../../components/collection/collection.component';
 import { ImpressionDirective } from '../../components/impression/impression.directive';
 import { defineRefresherAfterStart } from '../../components/refresher/refresher-after-start';
-import { PushNotificationBannerComponent } from '../../components/push-notification-banner/push-notification-banner.component';
-import { UnconfirmedEmailBannerComponent } from '../../components/unconfirmed-email-banner/unconfirmed-email-banner.component';
 import { homeRemindersState } from '../../components/home-reminders/home-reminders.state';
 import { NotificationSettingsModalWrapperComponent } from '../../components/notification-settings-modal/notification-settings-modal-wrapper.component';
+import { hasUnconfirmedEmail } from '../../components/unconfirmed-email-banner/unconfirmed-email';
 import { newsletterBannerLoader } from '../../components/newsletter-banner/newsletter-banner.loader';
 import { userFeedbackBannerLoader } from '../../components/user-feedback-banner/user-feedback-banner.loader';
 import { promotedPartnerLoader } from '../../components/promoted-partner/promoted-partner.loader';
@@ -63,11 +62,12 @@ import { dealsRequest } from '../../stores/deals/deals.actions';
 import { selectDealsStateByStoreKey } from '../../stores/deals/deals.selectors';
 import { selectShouldPromotePushNotifications } from '../../stores/push-subscriptions/push-subscriptions.selectors';
 import { isLoaded } from '../../stores/request/request-state';
-import { selectFavoriteMerchantIds } from '../../stores/user/user.selectors';
+import { selectFavoriteMerchantIds, selectUserData } from '../../stores/user/user.selectors';
 import { AdglareSliderComponent } from './components/adglare-slider/adglare-slider.component';
 import { DealsCarouselComponent } from './components/deals-carousel/deals-carousel.component';
 import { HomeUserBalanceComponent } from './components/home-user-balance/home-user-balance.component';
 import { Completable, completableOf } from '../../utils/completable';
+import { lazyComponent } from '../../utils/lazy-component';
 
 /** Sections below the fold, rendered on first sight. */
 type LowerSection = 'hottest' | 'collections' | 'footer';
@@ -147,6 +147,18 @@ const loadUserFeedbackBanner = () =>
 const loadCountdownBanner = () =>
   import('../../components/countdown-banner/countdown-banner.component').then((m) => m.CountdownBannerComponent);
 
+// Below the fold, or for members only: not part of the first screen's files.
+const loadCollection = () =>
+  import('../../components/collection/collection.component').then((m) => m.CollectionComponent);
+const loadPushBanner = () =>
+  import('../../components/push-notification-banner/push-notification-banner.component').then(
+    (m) => m.PushNotificationBannerComponent,
+  );
+const loadUnconfirmedEmailBanner = () =>
+  import('../../components/unconfirmed-email-banner/unconfirmed-email-banner.component').then(
+    (m) => m.UnconfirmedEmailBannerComponent,
+  );
+
 /** What a slot's component gets: its inputs (kept up to date), handlers of its outputs, the test name on its element. */
 interface SlotOptions {
   inputs?: () => Record<string, unknown>;
@@ -205,17 +217,15 @@ function campaignSlot(
 @Component({
   selector: 'page-home',
   imports: [
+    NgComponentOutlet,
     IonHeader,
     IonContent,
     IonSkeletonText,
     TranslatePipe,
     AppHeaderComponent,
-    CollectionComponent,
     DealsCarouselComponent,
     HomeUserBalanceComponent,
     ImpressionDirective,
-    PushNotificationBannerComponent,
-    UnconfirmedEmailBannerComponent,
     AdglareSliderComponent,
     NotificationSettingsModalWrapperComponent,
   ],
@@ -295,6 +305,17 @@ export class HomePage implements OnInit {
   readonly collectionsLoading = computed(() => !!this.homeCollections()?.meta.pending && !this.refreshActive());
   readonly showFavoritesLink = computed(() => this.favoriteDeals().length > FAVORITES_LINK_FROM);
   readonly showPushBanner = computed(() => this.isLoggedIn() && this.shouldPromotePush());
+  readonly collectionComponent = lazyComponent(() => this.revealed().has('collections'), loadCollection);
+  readonly pushBannerComponent = lazyComponent(
+    () => this.revealed().has('footer') && this.showPushBanner(),
+    loadPushBanner,
+  );
+  private readonly user = toSignal(this.store.select(selectUserData));
+  // Its code loads once the member's address shows as unconfirmed; it then keeps itself up to date.
+  readonly unconfirmedEmailBanner = lazyComponent(
+    () => this.isLoggedIn() && hasUnconfirmedEmail(this.user()),
+    loadUnconfirmedEmailBanner,
+  );
 
   readonly appVersionInfo: string;
   readonly registerBannerImage = `${AppConstants.assetsRoutes.imagesBasePath}register-app-bonus-banner-background.svg`;
