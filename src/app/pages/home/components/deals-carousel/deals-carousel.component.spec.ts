@@ -37,12 +37,17 @@ async function render(inputs: Record<string, unknown>) {
 describe('deals-carousel', () => {
   it.each([
     ['loading wins over deals', { deals: deals(2), isLoading: true }, { placeholders: 6, row: 0, cards: 0, single: 0 }],
-    ['several deals: one row', { deals: deals(3) }, { placeholders: 0, row: 1, cards: 3, single: 0 }],
     ['one deal: full width, no row', { deals: deals(1) }, { placeholders: 0, row: 0, cards: 1, single: 1 }],
     ['no deals: nothing', { deals: [] }, { placeholders: 0, row: 0, cards: 0, single: 0 }],
     ['no list: nothing', { deals: 'kaputt' }, { placeholders: 0, row: 0, cards: 0, single: 0 }],
   ])('%s', async (_name, inputs, look) => {
     expect((await render(inputs)).look()).toEqual(look);
+  });
+
+  it('several deals: one row, the cards on screen first and the rest in a task of their own', async () => {
+    const { look } = await render({ deals: deals(5) });
+    expect(look()).toEqual({ placeholders: 0, row: 1, cards: 2, single: 0 });
+    await vi.waitFor(() => expect(look()).toEqual({ placeholders: 0, row: 1, cards: 5, single: 0 }));
   });
 
   it('forwards deal clicks and every scroll of the row; the single card has no row to scroll', async () => {

@@ -7,6 +7,8 @@ import {
   effect,
   input,
   output,
+  signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
@@ -15,6 +17,12 @@ import { DealItemComponent } from '../../../../components/deal-item/deal-item.co
 import { ImpressionDirective } from '../../../../components/impression/impression.directive';
 import { Deal } from '../../../../services/deals/deals.model';
 import { listOf } from '../../../../services/collections/collections.model';
+
+/**
+ * Cards drawn when a row arrives: those on a phone's screen. The rest follow in a task of their own, so that a
+ * row's arrival is not one long task while the feed's first screen is still coming in.
+ */
+const FIRST_CARDS = 2;
 
 /** One horizontal row of deal cards with a loading look; a single deal spans the width without a row. */
 @Component({
@@ -55,8 +63,12 @@ import { listOf } from '../../../../services/collections/collections.model';
         [attr.aria-label]="label() || null"
         (impression)="impression.emit()"
       >
-        @for (deal of list(); track deal.id) {
-          <deal-item class="card" [deal]="deal" [hideActions]="hideDealActions()" (dealClick)="dealClick.emit()" />
+        @for (deal of list(); track deal.id; let i = $index) {
+          @if (i < drawn()) {
+            <deal-item class="card" [deal]="deal" [hideActions]="hideDealActions()" (dealClick)="dealClick.emit()" />
+          } @else {
+            <div class="card" aria-hidden="true"></div>
+          }
         }
       </div>
     } @else if (list().length === 1) {
@@ -134,8 +146,16 @@ export class DealsCarouselComponent {
   protected readonly placeholders = [1, 2, 3, 4, 5, 6];
 
   private readonly row = viewChild<ElementRef<HTMLElement>>('row');
+  protected readonly drawn = signal(FIRST_CARDS);
 
   constructor() {
+    effect((onCleanup) => {
+      if (this.list().length <= untracked(this.drawn)) {
+        return;
+      }
+      const rest = setTimeout(() => this.drawn.set(Number.POSITIVE_INFINITY));
+      onCleanup(() => clearTimeout(rest));
+    });
     effect((onCleanup) => {
       const row = this.row()?.nativeElement;
       if (!row) {
