@@ -74,3 +74,10 @@ export type TicketFileUpload = {
   file: string;
   name: string;
 };
+
+/** The rows of a ticket list answer that can be shown and opened: those with an id; no list reads as none. */
+export function ticketsOf(data: unknown): Ticket[] {
+  return Array.isArray(data)
+    ? data.filter((ticket: Ticket | null | undefined) => ticket && ticket.id !== undefined && ticket.id !== null)
+    : [];
+}

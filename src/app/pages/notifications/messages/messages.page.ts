@@ -14,7 +14,7 @@ import { TicketListItemComponent } from '../../../components/ticket-list-item/ti
 import { AppConstants } from '../../../constants/app-constants';
 import { NotificationsTab } from '../../../enums/notifications-tab.enum';
 import { AppRouterService } from '../../../services/navigation/app-router.service';
-import { Ticket } from '../../../services/tickets/tickets.model';
+import { Ticket, ticketsOf } from '../../../services/tickets/tickets.model';
 import {
   TICKETS_FIRST_PAGE,
   TICKETS_STORE_KEY,
@@ -61,12 +61,7 @@ export class MessagesPage {
   private readonly entry = toSignal(this.store.select(selectTicketsStateByStoreKey(TICKETS_STORE_KEY)));
   /** Until the entry shows, then its pending flag. */
   readonly isLoading = computed(() => this.entry()?.meta.pending ?? true);
-  readonly tickets = computed<Ticket[]>(() => {
-    const data = this.entry()?.body?.data;
-    return Array.isArray(data)
-      ? data.filter((ticket) => ticket && ticket.id !== undefined && ticket.id !== null).slice(0, SHOWN)
-      : [];
-  });
+  readonly tickets = computed<Ticket[]>(() => ticketsOf(this.entry()?.body?.data).slice(0, SHOWN));
 
   private refresher?: Completable;
 

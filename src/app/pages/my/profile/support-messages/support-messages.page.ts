@@ -13,7 +13,7 @@ import { AppHeaderComponent } from '../../../../components/app-header/app-header
 import { TicketListItemComponent } from '../../../../components/ticket-list-item/ticket-list-item.component';
 import { AppConstants } from '../../../../constants/app-constants';
 import { AppRouterService } from '../../../../services/navigation/app-router.service';
-import { Ticket } from '../../../../services/tickets/tickets.model';
+import { Ticket, ticketsOf } from '../../../../services/tickets/tickets.model';
 import {
   TICKETS_STORE_KEY,
   moreTicketsRequest,
@@ -24,7 +24,6 @@ import { selectTicketsStateByStoreKey } from '../../../../stores/tickets/tickets
 import { firstPageParams, isLastPage, nextPageParams } from './support-messages';
 import { Completable, completableOf } from '../../../../utils/completable';
 
-/** What the page ends of the infinite scroll and the refresher. */
 /** The member's support tickets, ten at a time, with a first row that starts a new request. */
 @Component({
   selector: 'app-support-messages',
@@ -57,10 +56,7 @@ export class SupportMessagesPage {
   private readonly entry = toSignal(this.entry$);
   /** Until the entry shows, then its pending flag. */
   readonly isLoading = computed(() => this.entry()?.meta.pending ?? true);
-  readonly tickets = computed<Ticket[]>(() => {
-    const data = this.entry()?.body?.data;
-    return Array.isArray(data) ? data.filter((ticket) => ticket && ticket.id !== undefined && ticket.id !== null) : [];
-  });
+  readonly tickets = computed<Ticket[]>(() => ticketsOf(this.entry()?.body?.data));
   readonly lastPage = computed(() => isLastPage(this.entry()?.body));
 
   private infiniteScroll?: Completable;
