@@ -311,11 +311,8 @@ export class HomePage implements OnInit {
     loadPushBanner,
   );
   private readonly user = toSignal(this.store.select(selectUserData));
-  // Its code loads once the member's address shows as unconfirmed; it then keeps itself up to date.
-  readonly unconfirmedEmailBanner = lazyComponent(
-    () => this.isLoggedIn() && hasUnconfirmedEmail(this.user()),
-    loadUnconfirmedEmailBanner,
-  );
+  // Its code loads by the banner's own rule, the first time it would show; it then keeps itself up to date.
+  readonly unconfirmedEmailBanner = lazyComponent(() => hasUnconfirmedEmail(this.user()), loadUnconfirmedEmailBanner);
 
   readonly appVersionInfo: string;
   readonly registerBannerImage = `${AppConstants.assetsRoutes.imagesBasePath}register-app-bonus-banner-background.svg`;
