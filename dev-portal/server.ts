@@ -95,6 +95,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
     state: new State(),
     faults: new FaultStore(),
     signedOut: new Set(),
+    sessions: new Map(),
     socket: new WampRouter({
       verify: (token) => sessionUserId(portal, token),
       helloTimeoutMs: options.socketHelloTimeoutMs,

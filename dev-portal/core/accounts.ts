@@ -72,10 +72,10 @@ export function requireAccount(ctx: Ctx): DemoUser {
   return account;
 }
 
-/** The member a mailed link's token of that kind names; undefined for any other token. */
+/** The member a mailed link's unused token of that kind names; undefined for any other token. */
 export function linkAccount(ctx: Ctx, token: unknown, kind: Exclude<TokenKind, 'session'>): DemoUser | undefined {
   const claims = readToken(token, kind);
-  return claims ? findAccount(ctx, claims.userId) : undefined;
+  return claims && !ctx.portal.signedOut.has(claims.jti) ? findAccount(ctx, claims.userId) : undefined;
 }
 
 /** The record as the app receives it. */

@@ -9,8 +9,10 @@ export interface Portal {
   state: State;
   faults: FaultStore;
   socket: WampRouter;
-  /** Ids of the session tokens that were signed out. */
+  /** Ids of the tokens that ended: signed-out sessions, sessions ended by a new password, used links. */
   signedOut: Set<string>;
+  /** By member: the ids of the sessions the portal gave, so that a new password can end them. */
+  sessions: Map<number, Set<string>>;
 }
 
 /** One request as handlers see it. */

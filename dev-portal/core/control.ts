@@ -6,7 +6,7 @@ import { FaultError, parseFault } from './faults';
 import { mails, resetLink } from './mailbox';
 import { reservationReport } from '../handlers/giftcards';
 import { route, type Route } from './router';
-import { DEFAULT_TOKEN_LIFETIME_SECONDS, signToken, TOKEN_KINDS } from './token';
+import { DEFAULT_TOKEN_LIFETIME_SECONDS, signToken, startSession, TOKEN_KINDS } from './token';
 import { field, isInt, isIntFrom, isOneOf, isRecord, isText, optionalField } from './validate';
 
 /**
@@ -64,6 +64,7 @@ export const controlRoutes: Route[] = [
     ctx.state.reset();
     ctx.portal.faults.clear();
     ctx.portal.signedOut.clear();
+    ctx.portal.sessions.clear();
     ctx.portal.socket.reset();
     return json({ reset: true });
   }),
@@ -145,6 +146,10 @@ export const controlRoutes: Route[] = [
       optionalField(body, 'expiresInSeconds', isInt, '"expiresInSeconds" must be a whole number') ??
       DEFAULT_TOKEN_LIFETIME_SECONDS;
     const kind = optionalField(body, 'kind', isOneOf(TOKEN_KINDS), `"kind" must be one of ${TOKEN_KINDS.join(', ')}`);
-    return json({ token: signToken(userId, { kind, expiresInSeconds }) });
+    const token =
+      (kind ?? 'session') === 'session'
+        ? startSession(ctx.portal, userId, expiresInSeconds)
+        : signToken(userId, { kind, expiresInSeconds });
+    return json({ token });
   }),
 ];

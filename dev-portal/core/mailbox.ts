@@ -44,15 +44,24 @@ export function mailResetLink(ctx: Ctx, account: DemoUser): void {
   keep(ctx, { to: String(account.email), kind: 'reset', link: resetLink(account) });
 }
 
+/** Where the links with a token and a code start. */
+const LINK_STARTS = { activation: '/account/activate/', 'email-change': '/validate_confirmed/' } as const;
+
 /** To the address that waits for its confirmation. */
 export function mailActivationLink(ctx: Ctx, account: DemoUser): void {
   const token = signToken(account.user_id, { kind: 'activation' });
   const to = String(account.unconfirmedEmail ?? account.email);
-  keep(ctx, { to, kind: 'activation', link: `/account/activate/${token}/${linkCode()}` });
+  keep(ctx, { to, kind: 'activation', link: `${LINK_STARTS.activation}${token}/${linkCode()}` });
 }
 
 /** To the new address of an e-mail change. */
 export function mailEmailChangeLink(ctx: Ctx, account: DemoUser, to: string): void {
   const token = signToken(account.user_id, { kind: 'email-change' });
-  keep(ctx, { to, kind: 'email-change', link: `/validate_confirmed/${token}/${linkCode()}` });
+  keep(ctx, { to, kind: 'email-change', link: `${LINK_STARTS['email-change']}${token}/${linkCode()}` });
+}
+
+/** The mail whose link carries this token with this code; a code of another link finds none. */
+export function mailOfLink(ctx: Ctx, kind: keyof typeof LINK_STARTS, token: unknown, code: unknown): Mail | undefined {
+  const link = `${LINK_STARTS[kind]}${String(token)}/${String(code)}`;
+  return mails(ctx).find((mail) => mail.kind === kind && mail.link === link);
 }

@@ -30,6 +30,7 @@ interface SignOptions {
   now?: number;
   /** Reset links name their address, so that the app can ask for a new link when one has expired. */
   userEmail?: string;
+  jti?: string;
 }
 
 /** HS256 as the portal issues it: `{ exp, iat, jti, kind, data: { userId, userEmail? } }`. */
@@ -40,12 +41,13 @@ export function signToken(
     expiresInSeconds = DEFAULT_TOKEN_LIFETIME_SECONDS,
     now = Date.now(),
     userEmail,
+    jti = randomUUID(),
   }: SignOptions = {},
 ): string {
   const iat = Math.floor(now / 1000);
   const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const data = userEmail === undefined ? { userId } : { userId, userEmail };
-  const payload = base64url(JSON.stringify({ exp: iat + expiresInSeconds, iat, jti: randomUUID(), kind, data }));
+  const payload = base64url(JSON.stringify({ exp: iat + expiresInSeconds, iat, jti, kind, data }));
   return `${header}.${payload}.${signature(`${header}.${payload}`)}`;
 }
 
@@ -82,7 +84,15 @@ export function readLinkToken(
   return claims && { ...claims, expired: !readToken(token, kind, now) };
 }
 
-/** The member of a live session token: a valid session token that was not signed out. */
+/** A new session of the member; the portal keeps its id, so that a new password can end it. */
+export function startSession(portal: Portal, userId: number, expiresInSeconds?: number): string {
+  const jti = randomUUID();
+  const ids = portal.sessions.get(userId) ?? new Set<string>();
+  portal.sessions.set(userId, ids.add(jti));
+  return signToken(userId, { expiresInSeconds, jti });
+}
+
+/** The member of a live session token: a valid session token that was not ended. */
 export function sessionUserId(portal: Portal, token: unknown, now = Date.now()): number | null {
   const claims = readToken(token, 'session', now);
   return claims && !portal.signedOut.has(claims.jti) ? claims.userId : null;
@@ -92,4 +102,17 @@ export function sessionUserId(portal: Portal, token: unknown, now = Date.now()):
 export function endSession(portal: Portal, token: unknown): void {
   const claims = readToken(token, 'session');
   if (claims) portal.signedOut.add(claims.jti);
+}
+
+/** A link that did its work: its token counts no more. */
+export function endLink(portal: Portal, token: unknown, kind: Exclude<TokenKind, 'session'>): void {
+  const claims = readToken(token, kind, 0);
+  if (claims) portal.signedOut.add(claims.jti);
+}
+
+/** A new password: every session the member was given ends, but the one `kept` (a token) when given. */
+export function endSessions(portal: Portal, userId: number, kept?: string): void {
+  const keptId = kept === undefined ? undefined : readToken(kept, 'session')?.jti;
+  for (const jti of portal.sessions.get(userId) ?? []) if (jti !== keptId) portal.signedOut.add(jti);
+  portal.sessions.set(userId, new Set(keptId ? [keptId] : []));
 }

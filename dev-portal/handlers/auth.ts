@@ -3,7 +3,7 @@ import type { Ctx } from '../core/context';
 import { fail, ok } from '../core/envelope';
 import { mailActivationLink } from '../core/mailbox';
 import { route, type Route } from '../core/router';
-import { endSession, sessionUserId, signToken } from '../core/token';
+import { endSession, sessionUserId, startSession } from '../core/token';
 import { isRecord, isValidEmail, isValidPassword } from '../core/validate';
 
 /** What the app sends in end-to-end mode instead of a real Facebook, Google or Apple sign-in. */
@@ -42,8 +42,8 @@ export const APPLE_STUB_EMAIL = 'apple.user@example.com';
 const WRONG_CREDENTIALS = 'E-Mail-Adresse oder Passwort ist falsch.';
 const SOCIAL_FAILED = 'Die Anmeldung ist fehlgeschlagen.';
 
-function session(account: DemoUser, isNewUser?: boolean) {
-  const data: Record<string, unknown> = { token: signToken(account.user_id) };
+function session(ctx: Ctx, account: DemoUser, isNewUser?: boolean) {
+  const data: Record<string, unknown> = { token: startSession(ctx.portal, account.user_id) };
   if (isNewUser !== undefined) data['isNewUser'] = isNewUser;
   return ok(data);
 }
@@ -52,7 +52,7 @@ function session(account: DemoUser, isNewUser?: boolean) {
 async function socialSignIn(ctx: Ctx, provider: 'facebook' | 'google') {
   const { accessToken } = await ctx.body();
   if (accessToken !== SOCIAL_STUBS[provider]) return fail(400, SOCIAL_FAILED);
-  return session(ctx.state.get<DemoUser>('user'), false);
+  return session(ctx, ctx.state.get<DemoUser>('user'), false);
 }
 
 export const routes: Route[] = [
@@ -65,7 +65,7 @@ export const routes: Route[] = [
     if (!account || typeof password !== 'string' || password !== account.password) {
       return fail(400, WRONG_CREDENTIALS);
     }
-    return session(account);
+    return session(ctx, account);
   }),
 
   // Sign-out: only with the token of the session that ends; that token is no session afterwards. A deleted
@@ -76,7 +76,7 @@ export const routes: Route[] = [
     return ok(true);
   }),
 
-  route('POST', '/api/auth/refresh', (ctx) => session(requireAccount(ctx))),
+  route('POST', '/api/auth/refresh', (ctx) => session(ctx, requireAccount(ctx))),
 
   route('POST', '/api/user-signup', async (ctx) => {
     const body = await ctx.body();
@@ -92,7 +92,7 @@ export const routes: Route[] = [
     if (typeof body['friendReference'] === 'string') account['friendReference'] = body['friendReference'];
     account.unconfirmedEmail = account.email;
     mailActivationLink(ctx, account);
-    return session(account);
+    return session(ctx, account);
   }),
 
   route('POST', '/api/auth/facebook', (ctx) => socialSignIn(ctx, 'facebook')),
@@ -104,8 +104,8 @@ export const routes: Route[] = [
       return fail(400, SOCIAL_FAILED);
     }
     const known = findAccountByEmail(ctx, APPLE_STUB_EMAIL);
-    if (known) return session(known, false);
+    if (known) return session(ctx, known, false);
     const username = typeof fullName === 'string' && fullName.trim() ? fullName.trim() : undefined;
-    return session(createAccount(ctx, { email: APPLE_STUB_EMAIL, username }), true);
+    return session(ctx, createAccount(ctx, { email: APPLE_STUB_EMAIL, username }), true);
   }),
 ];

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { bodyOf, usePortal } from '../testing';
+import { CLAIM_OPEN } from './claim-steps';
 
 const { url, api, token, control } = usePortal();
 
@@ -98,4 +99,36 @@ test('a claim is checked, kept for the control route; its files must be the memb
 
   assert.equal((await api('DELETE', `/api/files?uuid=${uuid}`, { token: session })).status, 200);
   assert.equal((await api('DELETE', `/api/files?uuid=${uuid}`, { token: session })).status, 404);
+});
+
+test('one open claim per click and member: a second one is refused with a message', async () => {
+  const claim = async (userId: number, clickId: number, transactionId?: number) =>
+    api('POST', '/api/ticket/enquiry', {
+      token: await token({ userId }),
+      body: {
+        merchantId: 242,
+        clickId,
+        transactionId,
+        rates: [{ rateId: 51, rateUserEntryValue: '20' }],
+        voucher: 'noVoucher',
+        enquiryFields: {},
+        filesIds: [],
+        messageEnquiry: '',
+        termAndCondition: 1,
+      },
+    });
+  const steps: [string, number, number, number | undefined, string | undefined][] = [
+    ['a first claim', 4711, 910001, undefined, undefined],
+    ['the same click again', 4711, 910001, undefined, CLAIM_OPEN],
+    ['the same click about a transaction', 4711, 910001, 920011, CLAIM_OPEN],
+    ['another click', 4711, 910002, undefined, undefined],
+    ["another member's click of the same id", 4712, 910001, undefined, undefined],
+  ];
+  for (const [name, userId, clickId, transactionId, refusal] of steps) {
+    const res = await claim(userId, clickId, transactionId);
+    const body = await bodyOf(res);
+    assert.deepEqual([res.status, body.error?.message], refusal ? [400, refusal] : [200, undefined], name);
+  }
+  const { enquiries } = await bodyOf(await control('GET', '/__control/enquiries'));
+  assert.equal(enquiries.length, 3);
 });

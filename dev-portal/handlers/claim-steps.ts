@@ -25,6 +25,8 @@ interface ClaimSteps {
   invalidValues: Record<string, string[]>;
 }
 
+export const CLAIM_OPEN = 'Zu diesem Einkauf hast du bereits eine Nachbuchungsanfrage gestellt.';
+
 const steps = (ctx: Ctx) => ctx.state.get<ClaimSteps>('claim-steps');
 
 function requiredId(ctx: Ctx, name: string): number {
@@ -129,11 +131,15 @@ export const routes: Route[] = [
     return json({ result: 'success', message: { valid: !invalid.includes(value) } });
   }),
 
+  // One open claim per click; the stand-in closes none.
   route('POST', '/api/ticket/enquiry', async (ctx) => {
     const account = requireAccount(ctx);
     const body = await ctx.body();
     checkEnquiry(ctx, account.user_id, body);
-    const enquiries = ctx.state.get<unknown[]>('claim-enquiries');
+    const enquiries = ctx.state.get<{ userId: number; clickId?: unknown }[]>('claim-enquiries');
+    if (enquiries.some((one) => one.userId === account.user_id && one.clickId === body['clickId'])) {
+      throw new HttpError(400, CLAIM_OPEN);
+    }
     enquiries.push({ userId: account.user_id, ...body });
     return ok({ id: enquiries.length });
   }),

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { type Body, bodyOf, usePortal } from '../testing';
-import { TITLE_MISSING } from './merchant-reviews';
+import { ALREADY_REVIEWED, NOT_REVIEWABLE, TITLE_MISSING } from './merchant-reviews';
 
-const { api, token } = usePortal();
+const { api, control, token } = usePortal();
 
 const call = async (
   method: 'GET' | 'POST',
@@ -133,5 +133,62 @@ describe('merchant reviews', () => {
     assert.deepEqual((await reviewable()).body.data, { transaction: null });
     const own = await call('GET', '/api/merchants/reviews/user?merchantId=242', { session });
     assert.equal(own.body.data.userReviewIds.length, 2);
+  });
+
+  test('a review rests on a reviewable purchase of the member at the shop, once per purchase', async () => {
+    const post = async (fields: object, userId = 4711) =>
+      call('POST', '/api/merchants/review', { session: await token({ userId }), body: review(fields) });
+    // Shop 242 names 90211 for 4711; the activity holds 70211 (242, reviewable) and 70188 (330, not reviewable).
+    // The refusal of the first post, and of the same post again (none: accepted).
+    const cases: [string, object, number, string | undefined, string][] = [
+      ["the shop's reviewable purchase", { transactionId: 90211 }, 4711, undefined, ALREADY_REVIEWED],
+      [
+        'an activity purchase that allows a review, as text',
+        { transactionId: '70211' },
+        4711,
+        undefined,
+        ALREADY_REVIEWED,
+      ],
+      ["without id: the shop's reviewable purchase", { transactionId: undefined }, 4711, undefined, NOT_REVIEWABLE],
+      ['an unknown purchase', { transactionId: 12345 }, 4711, NOT_REVIEWABLE, NOT_REVIEWABLE],
+      [
+        'an activity purchase that allows none',
+        { transactionId: 70188, merchantId: 330 },
+        4711,
+        NOT_REVIEWABLE,
+        NOT_REVIEWABLE,
+      ],
+      [
+        'an activity purchase of another shop',
+        { transactionId: 70211, merchantId: 330 },
+        4711,
+        NOT_REVIEWABLE,
+        NOT_REVIEWABLE,
+      ],
+      ["the shop's purchase of another member", { transactionId: 90211 }, 4712, NOT_REVIEWABLE, NOT_REVIEWABLE],
+      [
+        'without id at a shop that names none',
+        { transactionId: undefined, merchantId: 1 },
+        4711,
+        NOT_REVIEWABLE,
+        NOT_REVIEWABLE,
+      ],
+    ];
+    for (const [name, fields, userId, first, again] of cases) {
+      await control('POST', '/__control/reset');
+      const answers = [await post(fields, userId), await post(fields, userId)];
+      assert.deepEqual(
+        answers.map((answer) => [answer.status, answer.body.result === 'success' ? 'stored' : answer.body.message[0]]),
+        [first ? [400, first] : [200, 'stored'], [400, again]],
+        name,
+      );
+    }
+    // The activity no longer offers a review of the reviewed purchase.
+    await control('POST', '/__control/reset');
+    const session = await token();
+    assert.equal((await post({ transactionId: 70211 })).status, 200);
+    const detail = await call('GET', '/api/user/activity/transactions/70211', { session });
+    assert.equal(detail.body.data.data.transaction.reviewMerchantAllowed, false);
+    assert.deepEqual((await post({ transactionId: 70211 })).body.message, [ALREADY_REVIEWED]);
   });
 });

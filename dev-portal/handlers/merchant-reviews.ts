@@ -5,13 +5,15 @@ import { queryInt } from '../core/query';
 import { route, type Route } from '../core/router';
 import { entry } from '../core/state';
 import { type Check, field, isInt, isRecord, optionalField } from '../core/validate';
+import { findActivityRecord } from './activity';
 import { blockCommentAuthor } from './deal-comments';
 import { findMerchant } from './merchants';
 
 interface DemoReview {
   id: number;
-  /** Stays in the stand-in: who wrote it. */
+  /** Stays in the stand-in: who wrote it, and the purchase it rests on. */
   authorId: number;
+  transactionId?: string;
   owner: string;
   avatar?: string;
   anonymous: boolean;
@@ -38,6 +40,8 @@ export const TITLE_MISSING = 'Bitte gib einen Titel an.';
 export const TEXT_MISSING = 'Bitte gib deine Bewertung als Text an.';
 export const STARS_INVALID = 'Bitte vergib 1 bis 5 Sterne.';
 export const UNKNOWN_REVIEW = 'Bewertung nicht gefunden';
+export const NOT_REVIEWABLE = 'Zu diesem Einkauf kannst du keine Bewertung abgeben.';
+export const ALREADY_REVIEWED = 'Diesen Einkauf hast du bereits bewertet.';
 
 /** Blanks count as text, as in the app's form. */
 const isFilled: Check<string> = (value): value is string => typeof value === 'string' && value !== '';
@@ -68,9 +72,44 @@ function allReviews(ctx: Ctx): DemoReview[] {
   return Object.values(data(ctx).reviews).flat();
 }
 
-/** What the portal lists of a review: never who wrote it. */
-function publicReview({ authorId: _authorId, ...review }: DemoReview): Omit<DemoReview, 'authorId'> {
+/** What the portal lists of a review: never who wrote it, nor about which purchase. */
+function publicReview({
+  authorId: _authorId,
+  transactionId: _transactionId,
+  ...review
+}: DemoReview): Omit<DemoReview, 'authorId' | 'transactionId'> {
   return review;
+}
+
+const isId: Check<number | string> = (value): value is number | string =>
+  isInt(value) || (typeof value === 'string' && /^\d+$/.test(value));
+
+type ReviewableDetails = Record<string, { reviewableTransactions?: Record<string, { id: number }> }>;
+
+/**
+ * The purchase a review rests on, as an id text: the member's reviewable transaction at the shop (also when the
+ * body names none), or a transaction of the member's activity at the shop that allows a review.
+ */
+function reviewedTransaction(
+  ctx: Ctx,
+  userId: number,
+  merchantId: number,
+  named?: number | string,
+): string | undefined {
+  const reviewable = entry(ctx.state.get<ReviewableDetails>('merchant-details'), merchantId)?.reviewableTransactions;
+  const shops = reviewable && entry(reviewable, userId);
+  if (shops && (named === undefined || String(named) === String(shops.id))) return String(shops.id);
+  if (named === undefined) return undefined;
+  const record = findActivityRecord(ctx, userId, named);
+  return record?.['merchantId'] === merchantId && record['reviewMerchantAllowed'] === true ? String(named) : undefined;
+}
+
+/** A written review uses up its purchase: the portal names it no more as reviewable. */
+function useUpTransaction(ctx: Ctx, userId: number, merchantId: number, transactionId: string): void {
+  const reviewable = entry(ctx.state.get<ReviewableDetails>('merchant-details'), merchantId)?.reviewableTransactions;
+  if (reviewable && String(entry(reviewable, userId)?.id) === transactionId) delete reviewable[userId];
+  const record = findActivityRecord(ctx, userId, transactionId);
+  if (record) record['reviewMerchantAllowed'] = false;
 }
 
 /** Top first: the most stars, the newest among equals. */
@@ -162,8 +201,8 @@ export const routes: Route[] = [
     return ok(true);
   }),
 
-  // A new review, answered in the legacy pair; it goes on top of the shop's list and uses up the member's
-  // reviewable transaction there.
+  // A new review, answered in the legacy pair; it rests on a reviewable purchase of the member at the shop, one
+  // review per purchase, goes on top of the shop's list and uses the purchase up.
   route('POST', '/api/merchants/review', async (ctx) => {
     const account = requireAccount(ctx);
     const body = await ctx.body();
@@ -174,11 +213,18 @@ export const routes: Route[] = [
     if (title.length > MAX_TITLE) return fail(400, `Der Titel hat höchstens ${MAX_TITLE} Zeichen.`);
     if (text.length > MAX_TEXT) return fail(400, `Die Bewertung hat höchstens ${MAX_TEXT} Zeichen.`);
     const overall = stars(body);
-    optionalField(body, 'transactionId', isInt, '"transactionId" muss eine ganze Zahl sein');
+    const named = optionalField(body, 'transactionId', isId, '"transactionId" muss eine ganze Zahl sein');
+    const own = reviewsOf(ctx, merchantId).filter((one) => one.authorId === account.user_id);
+    if (named !== undefined && own.some((one) => one.transactionId === String(named))) {
+      return fail(400, ALREADY_REVIEWED);
+    }
+    const transactionId = reviewedTransaction(ctx, account.user_id, merchantId, named);
+    if (transactionId === undefined) return fail(400, NOT_REVIEWABLE);
     const anonymous = body['anonymous'] === true;
     const review: DemoReview = {
       id: newReviewId(ctx),
       authorId: account.user_id,
+      transactionId,
       owner: anonymous ? 'Anonym' : nameOf(account),
       anonymous,
       created: new Date().toISOString(),
@@ -188,10 +234,7 @@ export const routes: Route[] = [
     };
     if (!anonymous && typeof account.avatar === 'string' && account.avatar) review.avatar = account.avatar;
     reviewsOf(ctx, merchantId).unshift(review);
-    const details =
-      ctx.state.get<Record<string, { reviewableTransactions?: Record<string, unknown> }>>('merchant-details');
-    const reviewable = entry(details, merchantId)?.reviewableTransactions;
-    if (reviewable && entry(reviewable, account.user_id)) delete reviewable[account.user_id];
+    useUpTransaction(ctx, account.user_id, merchantId, transactionId);
     return ok({ id: review.id });
   }),
 ];

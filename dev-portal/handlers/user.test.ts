@@ -6,6 +6,20 @@ const { api, control, token } = usePortal();
 
 const signIn = (username: string, password: string) => api('POST', '/api/auth', { body: { username, password } });
 
+interface Mail {
+  to: string;
+  kind: string;
+  link: string;
+}
+const mailbox = async (): Promise<Mail[]> => (await bodyOf(await control('GET', '/__control/mails'))).mails;
+const claimsOf = (jwt: string) => JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString('utf8'));
+/** The link's path segments after its fixed start. */
+const segments = (link: string, start: string) => {
+  assert.ok(link.startsWith(start), link);
+  return link.slice(start.length).split('/');
+};
+
+const confirm = (body: Record<string, unknown>) => api('POST', '/api/user-signup/confirm-email', { body });
 const record = async (userToken: string) => (await bodyOf(await api('GET', '/api/user', { token: userToken }))).data;
 
 describe('member record', () => {
@@ -40,48 +54,118 @@ describe('mailed links', () => {
     assert.equal((await signInMax('Neues-Passwort')).status, 200);
   });
 
-  test('a sign-up is confirmed only with an activation link token', async () => {
-    const confirm = (confirmationToken: string) =>
-      api('POST', '/api/user-signup/confirm-email', { body: { activation: 'a1', confirmationToken } });
-    const lenaId = 4713;
-    assert.equal((await confirm(await token({ userId: lenaId }))).status, 400);
-    assert.equal((await confirm(await token({ userId: lenaId, kind: 'reset' }))).status, 400);
-    const { data } = await bodyOf(await confirm(await token({ userId: lenaId, kind: 'activation' })));
-    assert.equal((await record(data.token)).hasConfirmedEmail, true);
+  const validate = (linkToken: string, activation: string) =>
+    api('POST', '/api/user/validate', { body: { activation }, token: linkToken });
+  /** The token and code of the newest mail of that kind. */
+  const newestLink = async (start: string) => segments((await mailbox())[0].link, start);
+
+  test('a reset link sets a password once and ends every session of the member', async () => {
+    const session = (await bodyOf(await signInMax('Demo-Passwort-1'))).data.token;
+    await api('PUT', '/api/auth', { body: { email: 'max.mustermann@example.com' } });
+    const [linkToken] = await newestLink('/password_reset/reset_confirmed/');
+    const reset = (password: string) =>
+      api('PATCH', '/api/auth', { body: { password }, headers: { Token: linkToken } });
+
+    assert.equal((await reset('Neues-Passwort')).status, 200);
+    const again = await reset('Drittes-Passwort');
+    assert.deepEqual(
+      [again.status, (await bodyOf(again)).error.message],
+      [400, 'Der Link ist ungültig oder abgelaufen.'],
+    );
+    assert.equal((await signInMax('Neues-Passwort')).status, 200);
+    assert.equal((await api('GET', '/api/user', { token: session })).status, 401);
   });
 
-  test('an e-mail change is confirmed with its link token or the session, not with another link', async () => {
+  test("a password change ends the member's other sessions; the answered token is the session from then on", async () => {
+    const changing = (await bodyOf(await signInMax('Demo-Passwort-1'))).data.token;
+    const [other, renewed] = [await token(), await bodyOf(await api('POST', '/api/auth/refresh', { token: changing }))];
+    const erika = await token({ userId: 4712 });
+    const res = await api('POST', '/api/profile', {
+      body: { new_password: 'Neues-Passwort', password: 'Demo-Passwort-1' },
+      token: changing,
+    });
+    const answered = (await bodyOf(res)).data.token;
+    const cases: [string, string, number][] = [
+      ['the answered token', answered, 200],
+      ['the token that changed it', changing, 401],
+      ['another session', other, 401],
+      ['a renewed session', renewed.data.token, 401],
+      ["another member's session", erika, 200],
+    ];
+    for (const [name, session, status] of cases) {
+      assert.equal((await api('GET', '/api/user', { token: session })).status, status, name);
+    }
+    // A sign-in after the change is a session like any other.
+    const later = (await bodyOf(await signInMax('Neues-Passwort'))).data.token;
+    assert.equal((await api('GET', '/api/user', { token: later })).status, 200);
+  });
+
+  test("a sign-up is confirmed only with its mailed link's token and code, or the token of a link without code", async () => {
+    const lena = await token({ userId: 4713 });
+    await api('POST', '/api/user-signup/resend-activation', { token: lena });
+    const [earlierToken, earlierCode] = await newestLink('/account/activate/');
+    await api('POST', '/api/user-signup/resend-activation', { token: lena });
+    const [linkToken, code] = await newestLink('/account/activate/');
+    const cases: [string, Record<string, unknown>][] = [
+      ['a session token', { confirmationToken: lena, activation: code }],
+      ['a reset token', { confirmationToken: await token({ userId: 4713, kind: 'reset' }), activation: code }],
+      [
+        'an activation token of no mail',
+        { confirmationToken: await token({ userId: 4713, kind: 'activation' }), activation: code },
+      ],
+      ['another code', { confirmationToken: linkToken, activation: 'a1' }],
+      ["the earlier mail's code", { confirmationToken: linkToken, activation: earlierCode }],
+      ['a code that is no text', { confirmationToken: linkToken, activation: 7 }],
+    ];
+    for (const [name, body] of cases) {
+      const res = await confirm(body);
+      assert.deepEqual(
+        [res.status, (await bodyOf(res)).error?.message],
+        [400, 'Der Aktivierungslink ist ungültig.'],
+        name,
+      );
+    }
+    assert.equal((await record(lena)).hasConfirmedEmail, false);
+    const { data } = await bodyOf(await confirm({ confirmationToken: earlierToken, activation: earlierCode }));
+    assert.equal((await record(data.token)).hasConfirmedEmail, true);
+    // A link without code: its token alone, as for an address confirmed already.
+    const withoutCode = await confirm({ confirmationToken: await token({ userId: 4713, kind: 'activation' }) });
+    assert.equal((await bodyOf(withoutCode)).error.code, 1201);
+  });
+
+  test('an e-mail change is confirmed only with the mailed link of the address that waits, once', async () => {
     const session = await token();
-    const change = () => api('POST', '/api/profile', { body: { email: 'neu@example.com' }, token: session });
-    const validate = (linkToken: string) =>
-      api('POST', '/api/user/validate', { body: { activation: 'a1' }, token: linkToken });
-
-    assert.equal((await change()).status, 200);
-    assert.equal((await validate(await token({ kind: 'reset' }))).status, 401);
-    assert.equal((await validate(await token({ kind: 'email-change' }))).status, 200);
+    const change = (email: string) => api('POST', '/api/profile', { body: { email }, token: session });
+    await change('erst@example.com');
+    const [supersededToken, supersededCode] = await newestLink('/validate_confirmed/');
+    await change('neu@example.com');
+    const [linkToken, code] = await newestLink('/validate_confirmed/');
+    const cases: [string, string, string][] = [
+      ['the session', session, code],
+      ['a reset token', await token({ kind: 'reset' }), code],
+      ['an e-mail change token of no mail', await token({ kind: 'email-change' }), code],
+      ['another code', linkToken, 'a1'],
+      ['the code of the superseded link', linkToken, supersededCode],
+      ['the superseded link', supersededToken, supersededCode],
+    ];
+    for (const [name, linkTokenSent, activation] of cases) {
+      const res = await validate(linkTokenSent, activation);
+      // 400, not 401: a bad link must not end the member's session in the app.
+      assert.deepEqual(
+        [res.status, (await bodyOf(res)).error.message],
+        [400, 'Der Bestätigungslink ist ungültig.'],
+        name,
+      );
+    }
+    assert.equal((await record(session)).email, 'max.mustermann@example.com');
+    assert.equal((await validate(linkToken, code)).status, 200);
     assert.equal((await record(session)).email, 'neu@example.com');
-
-    await api('POST', '/api/profile', { body: { email: 'noch.neuer@example.com' }, token: session });
-    assert.equal((await validate(session)).status, 200);
-    assert.equal((await record(session)).email, 'noch.neuer@example.com');
+    assert.equal((await validate(linkToken, code)).status, 400);
   });
 });
 
 describe('mailbox', () => {
-  interface Mail {
-    to: string;
-    kind: string;
-    link: string;
-  }
-  const mailbox = async (): Promise<Mail[]> => (await bodyOf(await control('GET', '/__control/mails'))).mails;
-  const claimsOf = (jwt: string) => JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString('utf8'));
-  /** The link's path segments after its fixed start. */
-  const segments = (link: string, start: string) => {
-    assert.ok(link.startsWith(start), link);
-    return link.slice(start.length).split('/');
-  };
   const lena = { username: 'lena.neumann@example.com', password: 'Demo-Passwort-3' };
-  const confirm = (body: Record<string, unknown>) => api('POST', '/api/user-signup/confirm-email', { body });
 
   test('a forgotten password mails a reset link to a known address only; the link sets the password', async () => {
     for (const email of ['nobody@example.com', 'max.mustermann@example.com']) {

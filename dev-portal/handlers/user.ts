@@ -9,10 +9,10 @@ import {
 } from '../core/accounts';
 import type { Ctx } from '../core/context';
 import { fail, ok } from '../core/envelope';
-import { mailActivationLink, mailEmailChangeLink, mailResetLink } from '../core/mailbox';
+import { mailActivationLink, mailEmailChangeLink, mailOfLink, mailResetLink } from '../core/mailbox';
 import { route, type Route } from '../core/router';
 import { entry } from '../core/state';
-import { readLinkToken, signToken } from '../core/token';
+import { endLink, endSessions, readLinkToken, startSession } from '../core/token';
 import { isText, isValidEmail, isValidPassword } from '../core/validate';
 
 /** The portal's error codes of the activation link. */
@@ -78,17 +78,22 @@ export const routes: Route[] = [
     return ok(true);
   }),
 
-  // Password reset with the token of the reset link; a session token is no reset link.
+  // Password reset with the token of the reset link, once; a session token is no reset link. The new password
+  // ends every session of the member.
   route('PATCH', '/api/auth', async (ctx) => {
-    const account = linkAccount(ctx, ctx.req.headers['token'], 'reset');
+    const linkToken = ctx.req.headers['token'];
+    const account = linkAccount(ctx, linkToken, 'reset');
     if (!account) return fail(400, 'Der Link ist ungültig oder abgelaufen.');
     const { password } = await ctx.body();
     if (!isValidPassword(password)) return fail(400, 'Das Passwort ist zu kurz.');
     account.password = password;
+    endLink(ctx.portal, linkToken, 'reset');
+    endSessions(ctx.portal, account.user_id);
     return ok(true);
   }),
 
-  // Password change (answers a new session token) or e-mail change (waits for the confirmation link).
+  // Password change (answers a new session token, the member's only one from then on) or e-mail change (waits for
+  // the confirmation link).
   route('POST', '/api/profile', async (ctx) => {
     const account = requireAccount(ctx);
     const body = await ctx.body();
@@ -96,7 +101,9 @@ export const routes: Route[] = [
       if (body['password'] !== account.password) return fail(400, 'Das aktuelle Passwort ist falsch.');
       if (!isValidPassword(body['new_password'])) return fail(400, 'Das neue Passwort ist zu kurz.');
       account.password = body['new_password'];
-      return ok({ token: signToken(account.user_id) });
+      const token = startSession(ctx.portal, account.user_id);
+      endSessions(ctx.portal, account.user_id, token);
+      return ok({ token });
     }
     if (!isValidEmail(body['email'])) return fail(400, 'Bitte gib eine gültige E-Mail-Adresse ein.');
     account.unconfirmedEmail = String(body['email']).trim();
@@ -104,31 +111,36 @@ export const routes: Route[] = [
     return ok(true);
   }),
 
-  // E-mail change: with the link's token when it has one, else with the session of the member.
+  // E-mail change: the token and code of the mailed link, once, for the address that still waits for it.
   route('POST', '/api/user/validate', async (ctx) => {
-    const account = linkAccount(ctx, ctx.req.headers['token'], 'email-change') ?? requireAccount(ctx);
+    const linkToken = ctx.req.headers['token'];
+    const account = linkAccount(ctx, linkToken, 'email-change');
     const { activation } = await ctx.body();
-    if (!isText(activation) || !account.unconfirmedEmail) return fail(400, 'Der Bestätigungslink ist ungültig.');
-    account.email = account.unconfirmedEmail;
+    const mail = account && isText(activation) ? mailOfLink(ctx, 'email-change', linkToken, activation) : undefined;
+    if (!account || !mail || mail.to !== account.unconfirmedEmail) {
+      return fail(400, 'Der Bestätigungslink ist ungültig.');
+    }
+    endLink(ctx.portal, linkToken, 'email-change');
+    account.email = mail.to;
     account.unconfirmedEmail = null;
     account.hasConfirmedEmail = true;
     return ok(true);
   }),
 
-  // The activation link of a sign-up; the code, when the link has one, must be a text.
+  // The activation link of a sign-up; the code, when the link has one, must be the one mailed with the token.
   route('POST', '/api/user-signup/confirm-email', async (ctx) => {
     const { activation, confirmationToken } = await ctx.body();
     const claims = readLinkToken(confirmationToken, 'activation');
     const account = claims ? findAccount(ctx, claims.userId) : undefined;
-    if (!account || (activation !== undefined && !isText(activation))) {
-      return fail(400, 'Der Aktivierungslink ist ungültig.');
-    }
+    const codeFits =
+      activation === undefined || (isText(activation) && mailOfLink(ctx, 'activation', confirmationToken, activation));
+    if (!account || !codeFits) return fail(400, 'Der Aktivierungslink ist ungültig.');
     if (account.hasConfirmedEmail) return fail(400, ALREADY_ACTIVATED_TEXT, ACCOUNT_ALREADY_ACTIVATED);
     if (claims!.expired) return fail(400, LINK_EXPIRED_TEXT, CONFIRMATION_LINK_EXPIRED);
     account.hasConfirmedEmail = true;
     if (account.unconfirmedEmail) account.email = account.unconfirmedEmail;
     account.unconfirmedEmail = null;
-    return ok({ token: signToken(account.user_id) });
+    return ok({ token: startSession(ctx.portal, account.user_id) });
   }),
 
   route('POST', '/api/user-signup/resend-activation', (ctx) => {
