@@ -2,6 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 import { isPayment, payoutPosts } from './payout-requests';
+import { doubleTap } from './taps';
 
 const BOTH = { appearances: ['light', 'dark'] } as const;
 const PAYOUT = '/main/profile/payout';
@@ -161,6 +162,42 @@ test.describe('SEPA payout', () => {
       await expect(byName(page, 'currencyInputText')).toHaveText('48,9');
       await expect(byName(page, 'payoutNewBalance')).toHaveText('Neuer Kontostand');
       await expectAccessible(page, 'SEPA amount page with the whole balance');
+      expect(posts).toHaveLength(1);
+    });
+
+    test('a payout booked but whose answer is lost ends on the done page, and no second one is sent', async ({
+      page,
+      portal,
+    }) => {
+      let cut = false;
+      await page.route('**/api/payment', async (route) => {
+        if (route.request().method() !== 'POST' || cut) return route.continue();
+        cut = true;
+        // The portal books it; the answer never reaches the app.
+        await route.fetch();
+        await route.abort('connectionreset');
+      });
+      // A slow history keeps the check running while the member taps on.
+      await portal.fault({ path: '/api/user/activity/payouts', method: 'GET', delayMs: 2500, times: 1 });
+      const checked = page.waitForRequest(
+        (request) => new URL(request.url()).pathname === '/api/user/activity/payouts',
+        { timeout: 5000 },
+      );
+      await byName(page, 'payoutSubmit').click();
+      await doubleTap(page, sendButton(page), 30);
+      await checked;
+      await expect(byName(page, 'payoutSubmit')).toHaveAttribute('aria-disabled', 'true');
+      await doubleTap(page, byName(page, 'payoutSubmit'), 30);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+
+      await expect(page).toHaveURL(/\/sepa\/done\?amount=12\.5$/);
+      await expect(byName(page, 'payoutDoneAmount')).toHaveText('12,50€');
+      await expect(page.locator('ion-toast.error')).toHaveCount(0);
+      await expectAccessible(page, 'SEPA done page after a lost answer');
+      await page.goBack();
+      await expect(page).toHaveURL(/\/main\/profile$/);
+      const booked = (await portal.data('payouts', {}))['members'] as Record<string, { amount: number }[]>;
+      expect(booked['4711'].map((payout) => payout.amount)).toEqual([12.5]);
       expect(posts).toHaveLength(1);
     });
   });

@@ -156,6 +156,30 @@ test.describe('voucher wallet', () => {
     await portal.clearFaults();
   });
 
+  test('the PDF is saved under the voucher id; an error answer shows the toast and saves nothing', async ({
+    page,
+    portal,
+    signedIn,
+  }) => {
+    await signedIn();
+    await page.goto('/main/profile/vouchers');
+    const download = card(page, 3104).locator('[data-e2e-name="voucherDownloadButton"]');
+    const saved: string[] = [];
+    page.on('download', (file) => saved.push(file.suggestedFilename()));
+    await download.click();
+    await expect.poll(() => saved).toEqual(['3104.pdf']);
+
+    for (const fault of [{ status: 500 }, { status: 404, message: 'Diesen Gutschein gibt es nicht.' }]) {
+      await portal.fault({ path: '/api/voucher/3104/pdf', ...fault, times: 1 });
+      await download.click();
+      await expect(toast(page, 'Es war nicht möglich, die Datei herunterzuladen')).toBeVisible();
+      await expect(download).not.toHaveAttribute('disabled');
+      await expect(toast(page, 'Es war nicht möglich, die Datei herunterzuladen')).toHaveCount(0, { timeout: 6000 });
+    }
+    expect(saved).toEqual(['3104.pdf']);
+    await expectAccessible(page, 'voucher wallet after a failed download');
+  });
+
   test('a member without vouchers: the empty state, with its links only on "Aktiv"', async ({ page, signedIn }) => {
     await signedIn({ userId: 4713 });
     await page.goto('/main/profile/vouchers');

@@ -157,7 +157,9 @@ describe('bitcoin summary', () => {
 
 describe('payout submission', () => {
   test('books the payout: balance, payable amount and received balance drop, the history gains a row', async () => {
+    const before = Math.floor(Date.now() / 1000) * 1000;
     const { status, body } = await call('POST', '/api/payment', { amount: 12.5, method: 'sepa' });
+    const after = Date.now();
     assert.deepEqual([status, body.result], [200, 'success']);
 
     assert.equal((await info('sepa')).body.data.balance, 36.4);
@@ -168,6 +170,9 @@ describe('payout submission', () => {
       history.map((row: { method: string; amount: number; status: string }) => [row.method, row.amount, row.status]),
       [['sepa', 12.5, 'pending']],
     );
+    // Written in local time, as every date of the history: read back as local time it is the time of booking.
+    const booked = Date.parse(history[0].date.replace(' ', 'T'));
+    assert.ok(booked >= before && booked <= after, history[0].date);
 
     // The whole rest, to the cent.
     assert.equal((await call('POST', '/api/payment', { amount: 36.4, method: 'paypal' })).status, 200);

@@ -3,6 +3,7 @@ import type { Ctx } from '../core/context';
 import { HttpError, ok } from '../core/envelope';
 import { route, type Route } from '../core/router';
 import { entry } from '../core/state';
+import { dateTime } from './raf';
 
 type PayoutAddress = Record<'title' | 'name' | 'street' | 'postal' | 'city' | 'country', string>;
 
@@ -187,7 +188,8 @@ function book(ctx: Ctx, account: DemoUser, method: string, title: string, amount
     methodLabel: title,
     status: 'pending',
     statusLabel: 'In Bearbeitung',
-    date: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    // The portal's local time, as its history writes every date.
+    date: dateTime(Date.now()),
     amount,
     details: '',
     transactions: [],

@@ -45,3 +45,12 @@ export function errorMessages(response: ApiResponse | null | undefined, fallback
 export function isLegacySuccess(response: ApiResponse | null | undefined): boolean {
   return response?.result === 'success';
 }
+
+/**
+ * Whether the request ended without any answer of the server (connection lost, no HTTP status): the envelope's
+ * error then has neither code nor message, so the server may or may not have acted on it.
+ */
+export function isWithoutAnswer(response: ApiResponse | null | undefined): boolean {
+  const error = response?.error;
+  return !!error && (error.code === undefined || error.code === null) && !error.message;
+}

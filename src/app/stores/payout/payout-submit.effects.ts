@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
-import { exhaustMap, map, mergeMap, take, tap } from 'rxjs';
-import { ApiResponse, isErrorResponse } from '../../api/api-response';
+import { Observable, exhaustMap, map, mergeMap, take, tap } from 'rxjs';
+import { ApiResponse, isErrorResponse, isWithoutAnswer } from '../../api/api-response';
 import { AppConstants } from '../../constants/app-constants';
 import { PayoutMethod } from '../../enums/payout-method.enum';
+import { ActivitiesPayoutsService } from '../../services/activities/activities-payouts.service';
+import { PayoutFilterOptions } from '../../services/activities/payouts.model';
 import { PayoutRequest } from '../../services/payout/payout.model';
 import { PayoutService } from '../../services/payout/payout.service';
 import { AppRouterService } from '../../services/navigation/app-router.service';
@@ -12,6 +14,7 @@ import { RequestAction, RequestActionMeta } from '../request/request-action';
 import { ToastAction } from '../toast/toast.actions';
 import { GetUserAction } from '../user/user.actions';
 import { PAYOUT_STORE_KEY, payoutInfoRequest, payoutListRequest, payoutSubmitRequest } from './payout.actions';
+import { isBookedSince } from './payout-booked';
 import { PAYOUT_DONE_BACK_URL, payoutDoneUrl } from './payout-done-url';
 import { toLines } from './payout-info.effects';
 
@@ -23,6 +26,16 @@ const METHODS_WITH_AMOUNT_PAGE: readonly string[] = [
   PayoutMethod.BITCOIN,
 ];
 
+/** The newest payouts of the history, of every method and status: a payout just booked is among them. */
+const RECENT_PAYOUTS: PayoutFilterOptions = {
+  from: '',
+  itemsCursor: 0,
+  limit: 10,
+  paymentMethod: '0',
+  status: '0',
+  to: '',
+};
+
 type SubmitAction = RequestAction<PayoutRequest>;
 
 @Injectable()
@@ -30,6 +43,7 @@ export class PayoutSubmitEffects {
   private readonly actions$ = inject(Actions);
   private readonly payoutService = inject(PayoutService);
   private readonly appRouter = inject(AppRouterService);
+  private readonly history = inject(ActivitiesPayoutsService);
 
   // Never two payouts in flight: a submission while one waits for its answer sends nothing. The request is never
   // repeated here; only the two-factor step repeats it, after the server refused it for the code.
@@ -38,10 +52,13 @@ export class PayoutSubmitEffects {
       ofType<SubmitAction>(payoutSubmitRequest.types.get),
       exhaustMap(({ meta, payload }) => {
         const params = payload?.params ?? ({} as PayoutRequest);
+        const requested = meta?.requested ?? Date.now();
         // The submission ends with its one answer, so the next one can be sent.
         return this.payoutService.submitPayout(params).pipe(
           take(1),
-          mergeMap((answer) => this.answer(answer, meta, params)),
+          mergeMap((answer) =>
+            isWithoutAnswer(answer) ? this.lookUp(answer, meta, params, requested) : this.answer(answer, meta, params),
+          ),
         );
       }),
     ),
@@ -73,6 +90,27 @@ export class PayoutSubmitEffects {
       map(({ payload }) => new ToastAction({ type: 'error', message: toLines(payload?.message) })),
     ),
   );
+
+  /**
+   * The connection ended without an answer, perhaps after the portal booked the payout (the body carries no request
+   * id, so sending it again would book a second one). The history tells: a payout of that method and amount since
+   * the request is this one. Until it has answered the submission is still running, so nothing more is sent.
+   */
+  private lookUp(
+    answer: ApiResponse<unknown>,
+    meta: RequestActionMeta,
+    params: PayoutRequest,
+    requested: number,
+  ): Observable<Action> {
+    return this.history.get(RECENT_PAYOUTS).pipe(
+      take(1),
+      mergeMap((page) =>
+        !isErrorResponse(page) && isBookedSince(page.data, params, requested)
+          ? [new payoutSubmitRequest.Ok(meta, { params })]
+          : this.answer(answer, meta, params),
+      ),
+    );
+  }
 
   private answer(answer: ApiResponse<unknown>, meta: RequestActionMeta, params: PayoutRequest): Action[] {
     if (!isErrorResponse(answer)) {

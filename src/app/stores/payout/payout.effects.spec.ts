@@ -2,6 +2,8 @@ import { Type } from '@angular/core';
 import { Action } from '@ngrx/store';
 import { ApiResponse } from '../../api/api-response';
 import { PayoutMethod } from '../../enums/payout-method.enum';
+import { ActivitiesPayoutsService } from '../../services/activities/activities-payouts.service';
+import { Payout } from '../../services/activities/payouts.model';
 import { PayoutRequest } from '../../services/payout/payout.model';
 import { PayoutService } from '../../services/payout/payout.service';
 import { AppRouterService } from '../../services/navigation/app-router.service';
@@ -52,6 +54,7 @@ function setUp<T extends Record<keyof T, object>>(type: Type<T>) {
     );
     return [
       { provide: PayoutService, useValue: service },
+      { provide: ActivitiesPayoutsService, useValue: { get: call('getHistory') } },
       { provide: AppRouterService, useValue: router },
     ];
   });
@@ -197,6 +200,58 @@ describe('payout effects', () => {
       dispatch(emitted[0] as Action);
       expect(emitted.at(-1)).toEqual({ type: 'TOAST', payload: { type: 'error', message: message[0] } });
       expect(router.goTo).not.toHaveBeenCalled();
+    });
+
+    describe('an answer lost on the way (no HTTP answer)', () => {
+      const lost: ApiResponse = { result: 'error', error: {}, message: [undefined] };
+      // Sent at 10:00:00.600 local time; the server writes whole seconds in local time.
+      const requested = new Date(2027, 0, 2, 10, 0, 0, 600).getTime();
+      const row = (date: string, fields: Payout = {}): Payout => ({ method: 'sepa', amount: 12.5, date, ...fields });
+      const page = (...rows: Payout[]): ApiResponse => ({ result: 'success', data: rows, message: rows, total: 1 });
+      const failed = ['SUBMIT_PAYOUT_ERR', 'GET_USER', 'GET_PAYOUT_LIST', 'GET_PAYOUT_INFO'];
+
+      it.each<[string, ApiResponse, string[]]>([
+        ['booked in the same second: the success it was', page(row('2027-01-02 10:00:00')), ['SUBMIT_PAYOUT_OK']],
+        [
+          'booked later, below other payouts',
+          page(row('2027-01-02 10:00:03', { method: 'paypal' }), row('2027-01-02 10:00:02')),
+          ['SUBMIT_PAYOUT_OK'],
+        ],
+        ['nothing booked', page(), failed],
+        ['only an older payout of that method and amount', page(row('2027-01-02 09:59:59')), failed],
+        [
+          'a newer payout of another amount or method only',
+          page(row('2027-01-02 10:00:05', { amount: 12.49 }), row('2027-01-02 10:00:05', { method: 'paypal' })),
+          failed,
+        ],
+        ['the history fails as well', { result: 'error', error: {}, message: [undefined] }, failed],
+      ])('%s', (_name, history, expected) => {
+        const { dispatch, answers, types, calls, emitted, router } = setUp(PayoutSubmitEffects);
+        dispatch(new payoutSubmitRequest.Get({ ...meta, requested }, { params: sepa }));
+        answers[0].next(lost);
+        expect(calls['getHistory']).toEqual([
+          [{ from: '', itemsCursor: 0, limit: 10, paymentMethod: '0', status: '0', to: '' }],
+        ]);
+        // The check is part of the submission: a tap meanwhile sends nothing.
+        dispatch(new payoutSubmitRequest.Get(meta, { params: sepa }));
+        expect(types()).toEqual([]);
+        answers[1].next(history);
+        expect(types()).toEqual(expected);
+        expect(calls['submitPayout']).toEqual([[sepa]]);
+        dispatch(emitted[0] as Action);
+        expect(router.goTo).toHaveBeenCalledTimes(expected[0] === 'SUBMIT_PAYOUT_OK' ? 1 : 0);
+        expect(emitted.at(-1)?.payload).toEqual(
+          expected[0] === 'SUBMIT_PAYOUT_OK' ? undefined : { type: 'error', message: 'Etwas lief schief!' },
+        );
+      });
+
+      it("a server's answer, an error too, is taken as it is without asking the history", () => {
+        const { dispatch, answers, types, calls } = setUp(PayoutSubmitEffects);
+        dispatch(new payoutSubmitRequest.Get(meta, { params: sepa }));
+        answers[0].next({ result: 'error', error: { code: 500 } });
+        expect(types()).toEqual(failed);
+        expect(calls['getHistory']).toBeUndefined();
+      });
     });
 
     it('posts nothing while a submission waits for its answer; the running one still ends', () => {

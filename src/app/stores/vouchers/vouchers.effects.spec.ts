@@ -84,6 +84,22 @@ describe('VouchersEffects', () => {
     expect(emitted.map((action) => action.type)).toEqual([expected]);
   });
 
+  it('each row sends its own resend, one at a time per row', () => {
+    const { dispatch, answers, emitted, resendVoucher } = setUp();
+    const payout = { id: 5113, origin: 'payout' };
+    const other = { id: 5112, origin: 'payout' };
+    // The same id from the other list is another row.
+    const transaction = { id: 5113, origin: 'transaction' };
+    dispatch(new ResendVoucherAction(payout), new ResendVoucherAction(other), new ResendVoucherAction(transaction));
+    dispatch(new ResendVoucherAction({ ...payout, id: '5113' }));
+    expect(resendVoucher.mock.calls).toEqual([[payout], [other], [transaction]]);
+    answers[1].next({ result: 'success', message: 'ok' });
+    answers[1].complete();
+    dispatch(new ResendVoucherAction(other));
+    expect(resendVoucher.mock.calls).toHaveLength(4);
+    expect(emitted.map((action) => action.type)).toEqual(['RESEND_VOUCHER_OK']);
+  });
+
   it('a sent mail shows its toast and starts the 60 s wait; a failure shows the error toast', () => {
     const { dispatch, emitted } = setUp();
     dispatch(new ResendVoucherOkAction({}), new ResendVoucherErrAction(['x']));

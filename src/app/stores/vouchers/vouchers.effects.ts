@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, exhaustMap, map, mergeMap, switchMap, take, tap } from 'rxjs';
+import { EMPTY, Observable, exhaustMap, groupBy, map, mergeMap, switchMap, take, tap } from 'rxjs';
 import { ApiResponse, errorMessages, isLegacySuccess } from '../../api/api-response';
 import { AppConstants } from '../../constants/app-constants';
 import { LocalStorageService } from '../../services/storage/local-storage.service';
@@ -119,20 +119,25 @@ export class VouchersEffects {
 
   readonly redeemVoucherOk$ = this.successToast(VouchersActionTypes.RedeemVoucherOk, 'voucher.redeemed');
 
-  // A second ask while a mail is on its way sends nothing.
+  // Every row's mail goes out; a second ask for the same row while its mail is on its way sends nothing.
   readonly resendVoucher$ = createEffect(() =>
     this.actions$.pipe(
       ofType<ResendVoucherAction>(VouchersActionTypes.ResendVoucher),
-      exhaustMap(({ payload }) =>
-        payload
-          ? this.vouchers.resendVoucher(payload).pipe(
-              mapAnswer<unknown, 'legacy', Action>(
-                'legacy',
-                (message) => new ResendVoucherOkAction({ params: payload, message }),
-                (error) => new ResendVoucherErrAction(error),
-              ),
-            )
-          : EMPTY,
+      groupBy(({ payload }) => (payload ? `${payload.origin}:${String(payload.id)}` : '')),
+      mergeMap((row) =>
+        row.pipe(
+          exhaustMap(({ payload }) =>
+            payload
+              ? this.vouchers.resendVoucher(payload).pipe(
+                  mapAnswer<unknown, 'legacy', Action>(
+                    'legacy',
+                    (message) => new ResendVoucherOkAction({ params: payload, message }),
+                    (error) => new ResendVoucherErrAction(error),
+                  ),
+                )
+              : EMPTY,
+          ),
+        ),
       ),
     ),
   );

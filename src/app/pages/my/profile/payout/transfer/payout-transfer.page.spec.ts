@@ -6,6 +6,7 @@ import { provideStore } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { ApiResponse } from '../../../../../api/api-response';
+import { ActivitiesPayoutsService } from '../../../../../services/activities/activities-payouts.service';
 import { FirebaseAnalyticsAdapter } from '../../../../../services/analytics/firebase-analytics.adapter';
 import { DebugService } from '../../../../../services/app/debug.service';
 import { AppRouterService } from '../../../../../services/navigation/app-router.service';
@@ -64,6 +65,8 @@ function setUp() {
     provideStore({ [PAYOUT_INFO_FEATURE_KEY]: payoutInfoReducer, [PAYOUT_SUBMIT_FEATURE_KEY]: payoutSubmitReducer }),
     provideEffects([PayoutInfoEffects, PayoutSubmitEffects]),
     { provide: PayoutService, useValue: service },
+    // A history without the payout: a lost answer ends as a failure.
+    { provide: ActivitiesPayoutsService, useValue: { get: () => of({ data: [], result: 'success', message: [] }) } },
     { provide: AlertController, useValue: alertController },
     { provide: AppRouterService, useValue: { goTo } },
     { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: new Map([['amount', '12.5']]) } } },
@@ -131,7 +134,8 @@ describe('SEPA payout pages', () => {
     page.form.amount.set(40);
     page.go();
     (await send())();
-    // No verdict from the server: the payout may have gone through, so the bounds are asked again.
+    // No answer from the server and nothing in the history: the payout may still have gone through, so the bounds
+    // are asked again.
     setInfo({ ...INFO, balance: 8.9 });
     answer({ error: {}, result: 'error', message: [] } as unknown as ApiResponse);
     await vi.waitFor(() => expect(page.submission.isBusy()).toBe(false));

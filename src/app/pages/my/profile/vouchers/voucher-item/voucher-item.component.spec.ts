@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { APP_CONFIG } from '../../../../../config/app-config';
+import { AppService } from '../../../../../services/app/app.service';
 import { AuthService } from '../../../../../services/auth/auth.service';
 import { ClipboardService } from '../../../../../services/device/clipboard.service';
 import { FilesService } from '../../../../../services/files/files.service';
@@ -15,18 +16,21 @@ interface AlertButton {
   handler?: () => void;
 }
 
-function setUp({ token = 'SESSION' as string | null, copied = true } = {}) {
+function setUp({ token = 'SESSION' as string | null, copied = true, native = true } = {}) {
   const dispatch = vi.fn();
   const downloads: { resolve: (path: string) => void; reject: (error: Error) => void }[] = [];
   const downloadFile = vi.fn(() => new Promise<string>((resolve, reject) => downloads.push({ resolve, reject })));
   const openFile = vi.fn(() => Promise.reject(new Error('no opener')));
+  const saves: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const saveInBrowser = vi.fn(() => new Promise<void>((resolve, reject) => saves.push({ resolve, reject })));
   const alerts: { buttons: AlertButton[] }[] = [];
   TestBed.configureTestingModule({
     providers: [
       { provide: Store, useValue: { dispatch } },
       { provide: TranslateService, useValue: { instant: (key: string) => `[${key}]` } },
       { provide: ClipboardService, useValue: { copy: vi.fn(async () => copied) } },
-      { provide: FilesService, useValue: { downloadFile, openFile } },
+      { provide: FilesService, useValue: { downloadFile, openFile, saveInBrowser } },
+      { provide: AppService, useValue: { isNativePlatform: native } },
       { provide: AuthService, useValue: { token } },
       { provide: APP_CONFIG, useValue: testAppConfig() },
       {
@@ -41,7 +45,7 @@ function setUp({ token = 'SESSION' as string | null, copied = true } = {}) {
     ],
   });
   const card = TestBed.runInInjectionContext(() => new VoucherItemComponent());
-  return { card, dispatch, downloads, downloadFile, openFile, alerts };
+  return { card, dispatch, downloads, downloadFile, openFile, saveInBrowser, saves, alerts };
 }
 
 describe('VoucherItemComponent', () => {
@@ -73,6 +77,25 @@ describe('VoucherItemComponent', () => {
     const signedOut = setUp({ token: null });
     await signedOut.card.openPdf('/api/voucher/3104/pdf', 3104);
     expect(signedOut.downloadFile).not.toHaveBeenCalled();
+  });
+
+  it('in the browser the file is fetched and saved under the id; a failed one (an error answer) shows the toast', async () => {
+    const { card, dispatch, saveInBrowser, saves, downloadFile } = setUp({ native: false });
+    const saved = card.openPdf('/api/voucher/3104/pdf', 3104);
+    expect(saveInBrowser.mock.calls).toEqual([['https://api.test/api/voucher/3104/pdf?token=SESSION', '3104.pdf']]);
+    saves[0].resolve();
+    await saved;
+    expect(dispatch).not.toHaveBeenCalled();
+
+    const failed = card.openPdf('/api/voucher/3104/pdf', 3104);
+    expect(card['downloadPending']()).toBe(true);
+    saves[1].reject(new Error('Es war nicht möglich, die Datei herunterzuladen'));
+    await failed;
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
+      expect.objectContaining({ type: 'ERROR_TOAST', payload: 'Es war nicht möglich, die Datei herunterzuladen' }),
+    ]);
+    expect(card['downloadPending']()).toBe(false);
+    expect(downloadFile).not.toHaveBeenCalled();
   });
 
   it.each([

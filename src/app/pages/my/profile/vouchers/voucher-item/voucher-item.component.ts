@@ -8,6 +8,7 @@ import { LazyImgDirective } from '../../../../../components/lazy-img/lazy-img.di
 import { APP_CONFIG } from '../../../../../config/app-config';
 import { ExpireDateTimePipe } from '../../../../../pipes/expire-date-time.pipe';
 import { TextEuroCurrencyPipe } from '../../../../../pipes/text-euro-currency.pipe';
+import { AppService } from '../../../../../services/app/app.service';
 import { AuthService } from '../../../../../services/auth/auth.service';
 import { ClipboardService } from '../../../../../services/device/clipboard.service';
 import { FilesService } from '../../../../../services/files/files.service';
@@ -49,6 +50,7 @@ export class VoucherItemComponent {
   private readonly files = inject(FilesService);
   private readonly auth = inject(AuthService);
   private readonly config = inject(APP_CONFIG);
+  private readonly app = inject(AppService);
 
   readonly voucher = input<UserVoucher>();
   readonly codeCopied = output<string>();
@@ -102,7 +104,7 @@ export class VoucherItemComponent {
 
   /**
    * The PDF lies on the API origin whatever host the link names, and the portal wants the session token in the
-   * query, so this address is never logged.
+   * query, so this address is never logged. An error answer counts as a failed download, not as a stored file.
    */
   async openPdf(link: string, id: number): Promise<void> {
     const token = this.auth.token;
@@ -111,10 +113,15 @@ export class VoucherItemComponent {
     }
     this.downloadPending.set(true);
     const url = new Url(this.config.getApiEndpoint(link)).setParam('token', token).toString();
+    const fileName = `${id}.pdf`;
     try {
-      const path = await this.files.downloadFile({ url, fileName: `${id}.pdf` });
-      // The opener reports its own failure to the debug log; the member is not kept waiting for it.
-      this.files.openFile(path).catch(() => undefined);
+      if (this.app.isNativePlatform) {
+        const path = await this.files.downloadFile({ url, fileName });
+        // The opener reports its own failure to the debug log; the member is not kept waiting for it.
+        this.files.openFile(path).catch(() => undefined);
+      } else {
+        await this.files.saveInBrowser(url, fileName);
+      }
     } catch (error) {
       const message = error instanceof Error ? error.message : '';
       this.store.dispatch(new ErrorToastAction(message || (this.translate.instant('file.download.error') as string)));
