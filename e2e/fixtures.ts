@@ -4,6 +4,7 @@ import type { Mail } from '../dev-portal/core/mailbox';
 import type { ClickoutRequest } from '../dev-portal/handlers/visit';
 import type { TokenKind } from '../dev-portal/core/token';
 import type { SessionInfo } from '../dev-portal/core/wamp';
+import { startPortal } from '../dev-portal/server';
 import { wasScanned } from './accessibility';
 
 /** The stand-in's control routes (dev-portal/README.md), typed; every call carries the control header. */
@@ -36,8 +37,15 @@ export interface PortalControl {
   expiredResetLink(email: string): Promise<string>;
 }
 
+const APP_DIST = process.env['APP_DIST'] || 'dist/kovra-e2e/browser';
+
 /** Test mode (animations off, `window.e2e`) with the onboarding slides done. */
 const RETURNING_VISITOR = { e2e: '{}', shouldShowOnboardingPage: 'false' };
+
+interface WorkerFixtures {
+  /** This worker's own stand-in, serving the e2e build beside the API: no test of another worker reaches it. */
+  portalUrl: string;
+}
 
 interface Fixtures {
   portal: PortalControl;
@@ -82,7 +90,18 @@ function portalControl(request: APIRequestContext): PortalControl {
   };
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  portalUrl: [
+    // Playwright reads the fixtures a fixture needs from its first parameter, even when there are none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const portal = await startPortal({ port: 0, appDist: APP_DIST, quiet: true });
+      await use(portal.url);
+      await portal.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ portalUrl }, use) => use(portalUrl),
   // Every test starts on a fresh stand-in, whether or not it drives it.
   portal: [
     async ({ request }, use) => {

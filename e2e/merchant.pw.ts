@@ -105,6 +105,24 @@ test.describe('shop page', () => {
     expect((await portal.clickouts())[0].query).toMatchObject({ merchant: '242' });
   });
 
+  test('a voucher’s "Zum Angebot" opens the clickout modal, which clicks out to the voucher’s link', async ({
+    page,
+    portal,
+    signedIn,
+  }) => {
+    await signedIn();
+    await openShop(page);
+    await page
+      .locator('combinable-voucher-merchant[data-e2e-voucher-id="903"] [data-e2e-name="voucherGoToOffer"]')
+      .click();
+    const modal = page.locator('[data-e2e-name="clickoutModal"]');
+    await expect(modal).toBeVisible();
+    await expectAccessible(page, 'clickout modal of a voucher');
+    await page.locator('[data-e2e-name="clickoutButton"]').click();
+    await expect(modal).toHaveCount(0);
+    expect((await portal.clickouts())[0].query).toMatchObject({ merchant: '242' });
+  });
+
   for (const [label, path] of [
     ['activeTab', `${SHOP}?activeTab=vouchers`],
     ['an upper-case fragment', `${SHOP}#VOUCHERS`],

@@ -1,19 +1,42 @@
-// Runs before `npm start` and `npm test`: installs the lock file's packages when they are missing or older than the
-// lock file, and with --browser makes sure a Chromium for the browser tests is there. No dependencies: it runs
+// Runs before `npm start` and `npm test`: installs the lock file's packages when they are missing or not the ones
+// the lock file names, and with --browser makes sure a Chromium for the browser tests is there. No dependencies: it runs
 // before anything is installed.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, lstatSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** "fresh" (nothing installed), "stale" (the lock file changed since the last install) or "ok". */
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * "fresh" (nothing installed), "stale" (what is installed is not what the lock file asks for) or "ok". Decided by
+ * content, not file times: npm keeps a copy of what it installed in node_modules/.package-lock.json, so a
+ * node_modules copied or linked in from another checkout counts as installed when its packages are the lock's.
+ */
 export function installState(root) {
-  const lock = join(root, 'package-lock.json');
-  // npm writes this copy of the lock file on every install.
-  const installed = join(root, 'node_modules', '.package-lock.json');
-  if (!existsSync(installed)) return 'fresh';
-  if (existsSync(lock) && statSync(lock).mtimeMs > statSync(installed).mtimeMs) return 'stale';
-  return 'ok';
+  const installed = readJson(join(root, 'node_modules', '.package-lock.json'));
+  if (!installed) return 'fresh';
+  const lock = readJson(join(root, 'package-lock.json'));
+  if (!lock) return 'ok';
+  const want = lock.packages ?? {};
+  const have = installed.packages ?? {};
+  for (const [path, entry] of Object.entries(want)) {
+    if (path === '') continue;
+    const got = have[path];
+    // Optional packages of other platforms (native builds) are left out by npm.
+    if (!got) {
+      if (entry.optional) continue;
+      return 'stale';
+    }
+    if (got.version !== entry.version || (entry.integrity && got.integrity !== entry.integrity)) return 'stale';
+  }
+  return Object.keys(have).every((path) => path in want) ? 'ok' : 'stale';
 }
 
 /** The Chromium to test with: CHROME_PATH, else the first of the usual names on the path; null when none. */
@@ -44,6 +67,14 @@ function succeeds(command, args) {
 function ensurePackages(root) {
   const state = installState(root);
   if (state === 'ok') return;
+  // npm ci empties node_modules first: through a link that would empty another checkout's packages.
+  if (lstatSync(join(root, 'node_modules'), { throwIfNoEntry: false })?.isSymbolicLink()) {
+    console.error(
+      "node_modules is a link to packages that are not the lock file's: update them where they live (npm ci there), " +
+        'or replace the link with a folder of its own.',
+    );
+    process.exit(1);
+  }
   console.log(
     state === 'fresh' ? 'Installing the packages (npm ci) …' : 'The lock file changed: reinstalling (npm ci) …',
   );

@@ -1,11 +1,11 @@
 import { requireAccount } from '../core/accounts';
 import type { Ctx } from '../core/context';
 import { fail, ok, paged } from '../core/envelope';
+import { onePagePdf } from '../core/pdf';
 import { pageOf, requiredQueryInt } from '../core/query';
 import { route, type Route } from '../core/router';
 import { entry } from '../core/state';
 import { sessionUserId } from '../core/token';
-import { onePagePdf } from './vouchers';
 
 /** A payout of the history, as the list answers it. */
 export interface DemoPayout {

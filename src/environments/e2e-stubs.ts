@@ -1,4 +1,4 @@
-import type { SocialSignInStubs } from '../app/services/auth/social-sign-in-stubs';
+import type { SocialSignInStubs } from '../app/services/auth/social-sign-in-stubs.model';
 
 // What the end-to-end mode answers instead of the sign-in SDKs and the captcha. Production builds take e2e-stubs.prod.ts, so none
 // of these values ships.

@@ -6,7 +6,7 @@ import { Subject } from 'rxjs';
 import de from '../../../assets/i18n/de-DE.json';
 import { ApiResponse } from '../../api/api-response';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
-import { AppRatingService } from '../../services/app/app-rating.service';
+import { AppReviewService } from '../../services/app/app-review.service';
 import { AppService } from '../../services/app/app.service';
 import { BannersService } from '../../services/banners/banners.service';
 import { ModalService } from '../../services/ui/modal.service';
@@ -37,7 +37,7 @@ describe('ask-for-rating', () => {
       providers: [
         provideTranslateService({ lang: 'de-DE' }),
         {
-          provide: AppRatingService,
+          provide: AppReviewService,
           useValue: {
             launchStoreToVote,
             addReview: (text: string, stars: number) => {

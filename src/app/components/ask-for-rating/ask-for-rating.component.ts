@@ -22,7 +22,7 @@ import { AppConstants } from '../../constants/app-constants';
 import { BannerName } from '../../enums/banner-name.enum';
 import { AnalyticsEvents } from '../../services/analytics/analytics-events';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
-import { AppRatingService } from '../../services/app/app-rating.service';
+import { AppReviewService } from '../../services/app/app-review.service';
 import { AppService } from '../../services/app/app.service';
 import { BannersService } from '../../services/banners/banners.service';
 import { LocalStorageService } from '../../services/storage/local-storage.service';
@@ -45,7 +45,7 @@ const { actions } = AnalyticsEvents.appReview;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AskForRatingComponent implements OnInit {
-  private readonly appRating = inject(AppRatingService);
+  private readonly appRating = inject(AppReviewService);
   private readonly banners = inject(BannersService);
   private readonly analytics = inject(AnalyticsService);
   private readonly localStorage = inject(LocalStorageService);

@@ -40,8 +40,12 @@ import { VoucherCopied } from '../combinable-voucher-merchant/voucher-copied';
 import { HtmlLinkHandlerComponent } from '../html-link-handler/html-link-handler.component';
 import { MerchantItemComponent } from '../merchant-item/merchant-item.component';
 import { clickoutEventData, hasConditions, premiumNotice, referFriendLink, trackingStep } from './clickout-modal.logic';
-import { ClickoutModalInputs, PROCEED_WITHOUT_TRACKING, TRACKING_EXPLAINED_KEY } from './clickout-modal.model';
-import { CLICKOUT_MODAL_ID } from './open-clickout-modal';
+import {
+  CLICKOUT_MODAL_ID,
+  ClickoutModalInputs,
+  PROCEED_WITHOUT_TRACKING,
+  TRACKING_EXPLAINED_KEY,
+} from './clickout-modal.model';
 import { IconComponent } from '../icon/icon.component';
 
 const CV_EVENT = 'combinable_voucher_clickout_modal';

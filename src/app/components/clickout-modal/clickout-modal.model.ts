@@ -1,6 +1,9 @@
 import type { ClickoutOrigin } from '../../enums/clickout-origin.enum';
 import type { Deal } from '../../services/deals/deals.model';
 
+/** Every opener uses this id, so a double tap never stacks two clickout modals. */
+export const CLICKOUT_MODAL_ID = 'clickout-modal';
+
 /** What an opener hands the clickout modal; all but the shop are optional. */
 export interface ClickoutModalInputs {
   merchantId: number;

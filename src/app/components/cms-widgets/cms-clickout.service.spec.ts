@@ -7,7 +7,7 @@ import { BrowserService } from '../../services/navigation/browser.service';
 import { ModalService } from '../../services/ui/modal.service';
 import { testAppConfig } from '../../testing/test-app-config';
 import { ClickoutModalComponent } from '../clickout-modal/clickout-modal.component';
-import { CLICKOUT_MODAL_ID } from '../clickout-modal/open-clickout-modal';
+import { CLICKOUT_MODAL_ID } from '../clickout-modal/clickout-modal.model';
 import { CmsClickoutService, redirectUrl } from './cms-clickout.service';
 
 describe('CmsClickoutService', () => {

@@ -6,7 +6,6 @@ import { ApiResponse } from '../../api/api-response';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { ClipboardService } from '../../services/device/clipboard.service';
 import { MerchantVoucher } from '../../services/merchants/merchants.model';
-import { ModalService } from '../../services/ui/modal.service';
 import { VoucherCodeAnswer } from '../../services/vouchers/vouchers.model';
 import { VouchersService } from '../../services/vouchers/vouchers.service';
 import { AuthActionTypes } from '../../stores/auth/auth.actions';
@@ -28,7 +27,6 @@ describe('combinable-voucher-merchant', () => {
   let answers: Subject<ApiResponse<VoucherCodeAnswer>>;
   let copy: ReturnType<typeof vi.fn>;
   let track: ReturnType<typeof vi.fn>;
-  let open: ReturnType<typeof vi.fn>;
   let store: MockStore;
   let dispatched: { type: string; payload?: unknown }[];
 
@@ -36,14 +34,12 @@ describe('combinable-voucher-merchant', () => {
     answers = new Subject();
     copy = vi.fn(async () => true);
     track = vi.fn();
-    open = vi.fn(async () => ({}));
     switches = configureKitTest([
       provideMockStore(),
       provideRouter([]),
       { provide: VouchersService, useValue: { requestVoucher: vi.fn(() => answers) } },
       { provide: ClipboardService, useValue: { copy } },
       { provide: AnalyticsService, useValue: { trackEventFirebase: track } },
-      { provide: ModalService, useValue: { open } },
     ]);
     switches.isLoggedIn$.next(true);
     store = TestBed.inject(MockStore);
@@ -60,8 +56,10 @@ describe('combinable-voucher-merchant', () => {
       ...inputs,
     });
     const emitted: unknown[] = [];
+    const offers: string[] = [];
     view.fixture.componentInstance.voucherCopiedChange.subscribe((event) => emitted.push(event));
-    return { ...view, emitted };
+    view.fixture.componentInstance.offerTap.subscribe((url) => offers.push(url));
+    return { ...view, emitted, offers };
   }
 
   it('shows the requested code in place of its own, copies it at once and hides the request button', async () => {
@@ -93,7 +91,7 @@ describe('combinable-voucher-merchant', () => {
 
   it('signed out: marked "logout", no combine line; a request or the offer button asks for sign-in', async () => {
     switches.isLoggedIn$.next(false);
-    const { find, fixture, element } = await render(
+    const { find, fixture, element, offers } = await render(
       { code: 'OWN', link: 'https://shop.test/offer' },
       { showOfferLink: true },
     );
@@ -107,7 +105,7 @@ describe('combinable-voucher-merchant', () => {
       AuthActionTypes.OpenLoginDialog,
     ]);
     expect(track).toHaveBeenCalledWith('partner_details_gutscheine', { action: 'click_zum_angebot' });
-    expect(open).not.toHaveBeenCalled();
+    expect(offers).toEqual([]);
   });
 
   it('a used-up voucher without code shows only the used-up button and the wallet link', async () => {
@@ -130,15 +128,10 @@ describe('combinable-voucher-merchant', () => {
     expect(emitted).toEqual([]);
   });
 
-  it('signed in, the offer button opens the clickout modal with the voucher link', async () => {
-    const { find, fixture } = await render({ link: 'https://shop.test/offer' }, { showOfferLink: true });
+  it('signed in, the offer button hands its link to the page', async () => {
+    const { find, offers } = await render({ link: 'https://shop.test/offer' }, { showOfferLink: true });
     find('voucherGoToOffer')?.click();
-    await fixture.whenStable();
-    // The modal's code loads first; under a busy run that takes a while.
-    await vi.waitFor(() => expect(open).toHaveBeenCalled(), { timeout: 10000 });
-    expect(open.mock.calls[0][0]).toMatchObject({
-      id: 'clickout-modal',
-      componentProps: { origin: 'voucher', merchantId: 242, url: 'https://shop.test/offer' },
-    });
+    expect(offers).toEqual(['https://shop.test/offer']);
+    expect(track).toHaveBeenCalledWith('partner_details_gutscheine', { action: 'click_zum_angebot' });
   });
 });

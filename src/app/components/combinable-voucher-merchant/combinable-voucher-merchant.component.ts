@@ -6,16 +6,13 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isErrorResponse } from '../../api/api-response';
-import { ClickoutOrigin } from '../../enums/clickout-origin.enum';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { ClipboardService } from '../../services/device/clipboard.service';
 import { MerchantVoucher } from '../../services/merchants/merchants.model';
-import { ModalService } from '../../services/ui/modal.service';
 import { VouchersService } from '../../services/vouchers/vouchers.service';
 import { OpenLoginDialogAction } from '../../stores/auth/auth.actions';
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
-import { openClickoutModal } from '../clickout-modal/open-clickout-modal';
 import { VoucherCodeRowComponent } from '../voucher-code-row/voucher-code-row.component';
 import { VoucherSummaryComponent } from '../voucher-summary/voucher-summary.component';
 import { VoucherCopied } from './voucher-copied';
@@ -48,7 +45,6 @@ export class CombinableVoucherMerchantComponent {
   private readonly analytics = inject(AnalyticsService);
   private readonly clipboard = inject(ClipboardService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly modals = inject(ModalService);
   private readonly store = inject(Store);
   private readonly vouchers = inject(VouchersService);
 
@@ -57,6 +53,8 @@ export class CombinableVoucherMerchantComponent {
   readonly showOfferLink = input(false);
   readonly isVoucherCodeCopied = input(false);
   readonly voucherCopiedChange = output<VoucherCopied>();
+  /** The offer button's link, tapped by a signed-in member. */
+  readonly offerTap = output<string>();
 
   readonly isLoggedIn = toSignal(inject(AuthService).isLoggedIn$, { initialValue: false });
   readonly voucherRequestStatus = signal<VoucherRequestStatus>({ pending: false });
@@ -94,12 +92,13 @@ export class CombinableVoucherMerchantComponent {
     }
   }
 
-  openClickoutModal(merchantId: number, url: string): void {
+  /** The page that shows the card opens the clickout modal: the modal shows these cards too. */
+  goToOffer(url: string): void {
     this.analytics.trackEventFirebase('partner_details_gutscheine', { action: 'click_zum_angebot' });
     if (!this.isLoggedIn()) {
       this.store.dispatch(new OpenLoginDialogAction());
       return;
     }
-    void openClickoutModal(this.modals, { origin: ClickoutOrigin.VOUCHER, merchantId, url });
+    this.offerTap.emit(url);
   }
 }

@@ -17,11 +17,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
-import { ActivityType } from '../../enums/activity-type.enum';
 import { ExpireDateTimePipe } from '../../pipes/expire-date-time.pipe';
 import { TextEuroCurrencyPipe } from '../../pipes/text-euro-currency.pipe';
 import { ActivityId, FriendRafBonus, FriendRafBonusTransaction } from '../../services/activities/activities.model';
-import { ActivityDetailOpener } from '../../services/activities/activity-detail-opener.service';
+import { ActivitiesTransactionsService } from '../../services/activities/activities-transactions.service';
+import { TRANSACTION_DETAIL, loadActivity, openActivityDetail } from '../../services/activities/activity-detail-modal';
 import { alertController } from '../../services/ui/lazy-overlay-controllers';
 import { TimeDelta } from '../../utils/date.utils';
 import { ActivityDetailBase } from '../activity-detail/activity-detail-base';
@@ -59,7 +59,7 @@ import { ActivityNoteComponent } from '../activity-detail/activity-note.componen
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FriendRafBonusDetailComponent extends ActivityDetailBase<FriendRafBonus> implements OnInit {
-  private readonly opener = inject(ActivityDetailOpener);
+  private readonly transactions = inject(ActivitiesTransactionsService);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(EnvironmentInjector);
   private readonly locale = inject(LOCALE_ID);
@@ -134,15 +134,14 @@ export class FriendRafBonusDetailComponent extends ActivityDetailBase<FriendRafB
       return;
     }
     this.loadingTransaction = true;
-    this.opener
-      .load(transactionId)
+    loadActivity(this.transactions, this.store, transactionId)
       .pipe(
         finalize(() => (this.loadingTransaction = false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((item) => {
         if (item?.transaction) {
-          void this.opener.open({ type: ActivityType.Transaction, transaction: item.transaction });
+          void openActivityDetail(this.modals, TRANSACTION_DETAIL, item.transaction);
         }
       });
   }

@@ -720,6 +720,10 @@ export class MerchantPage implements OnInit {
     });
   }
 
+  openVoucherOffer(merchantId: number, url: string): void {
+    void openClickoutModal(this.modals, { origin: ClickoutOrigin.VOUCHER, merchantId, url });
+  }
+
   shareMerchant(): void {
     this.analytics.trackEventFirebase('partner_share', { action: 'click' });
     const merchant = this.merchant();

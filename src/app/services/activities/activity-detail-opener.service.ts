@@ -1,28 +1,15 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable, map } from 'rxjs';
-import { isErrorResponse } from '../../api/api-response';
+import { Observable } from 'rxjs';
 import { ActivityType } from '../../enums/activity-type.enum';
 import { ModalService } from '../ui/modal.service';
-import { ErrorToastAction } from '../../stores/toast/toast.actions';
 import { ActivitiesTransactionsService } from './activities-transactions.service';
 import { ActivityId, ActivityItem } from './activities.model';
-
-interface DetailOpening {
-  load: () => Promise<Type<unknown>>;
-  /** The input name of the payload, the same as its key in the item. */
-  input: 'transaction' | 'bonus' | 'friendRafBonus';
-}
+import { DetailOpening, TRANSACTION_DETAIL, loadActivity, openActivityDetail } from './activity-detail-modal';
 
 // Each detail's code loads with its first opening.
 const DETAILS: Record<string, DetailOpening> = {
-  [ActivityType.Transaction]: {
-    input: 'transaction',
-    load: () =>
-      import('../../components/transaction-detail/transaction-detail.component').then(
-        (m) => m.TransactionDetailComponent,
-      ),
-  },
+  [ActivityType.Transaction]: TRANSACTION_DETAIL,
   [ActivityType.Bonus]: {
     input: 'bonus',
     load: () => import('../../components/bonus-detail/bonus-detail.component').then((m) => m.BonusDetailComponent),
@@ -50,23 +37,11 @@ export class ActivityDetailOpener {
     if (!opening || !record || typeof record !== 'object') {
       return;
     }
-    const modalId = `activity-${opening.input}-${record.transactionId}`;
-    const component = await opening.load();
-    await this.modals
-      .open({ component, componentProps: { [opening.input]: record, modalId }, id: modalId })
-      .catch(() => undefined);
+    await openActivityDetail(this.modals, opening, record);
   }
 
   /** Loads an activity by id; a failure is an error toast and gives nothing. */
   load(id: ActivityId): Observable<ActivityItem | undefined> {
-    return this.transactions.getById(id).pipe(
-      map((answer) => {
-        if (isErrorResponse(answer)) {
-          this.store.dispatch(new ErrorToastAction(answer.error.message || undefined));
-          return undefined;
-        }
-        return answer.data?.data;
-      }),
-    );
+    return loadActivity(this.transactions, this.store, id);
   }
 }

@@ -1,14 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { socialSignInStubs } from '../../../environments/e2e-stubs';
 import { isE2e } from '../../config/e2e';
-import { AppleAuthorizeResponse } from './apple-sign-in.adapter';
-
-/** What the end-to-end mode answers instead of the sign-in SDKs. */
-export interface SocialSignInStubs {
-  facebookToken: string;
-  googleToken: string;
-  apple: AppleAuthorizeResponse;
-}
+import type { SocialSignInStubs } from './social-sign-in-stubs.model';
 
 /** The stubs of the build: none in production builds (the file with the values is replaced there). */
 export const SOCIAL_SIGN_IN_STUBS = new InjectionToken<SocialSignInStubs | null>('SocialSignInStubs', {
