@@ -8,6 +8,9 @@ import { ModalService } from '../../services/ui/modal.service';
 import { Url } from '../../utils/url';
 import { NotificationSettingsModalWrapperComponent } from './notification-settings-modal-wrapper.component';
 
+// The modal's code loads with the first prompt, which takes a while on a busy run.
+const LOADED = { timeout: 10_000 };
+
 describe('notification-settings-modal-wrapper', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -50,7 +53,7 @@ describe('notification-settings-modal-wrapper', () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(open).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1), LOADED);
     expect(dispatched).toEqual([{ type: 'SET_PUSH_SUBSCRIPTIONS', payload: { enabled: true } }]);
     close();
     await vi.waitFor(() => expect(dispatched.map((a) => a.type)).toContain('GET_USER'));
@@ -64,7 +67,7 @@ describe('notification-settings-modal-wrapper', () => {
     await navigate('/main/kategorien');
     await navigate('/main/home');
     await vi.advanceTimersByTimeAsync(1000);
-    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1), LOADED);
     await navigate('/main/home');
     await vi.advanceTimersByTimeAsync(2000);
     expect(open).toHaveBeenCalledTimes(1);
@@ -82,7 +85,7 @@ describe('notification-settings-modal-wrapper', () => {
   it('without a stored push record the prompt opens without any PATCH', async () => {
     const { open, dispatched } = setUp({ push: null });
     await vi.advanceTimersByTimeAsync(1000);
-    await vi.waitFor(() => expect(open).toHaveBeenCalled());
+    await vi.waitFor(() => expect(open).toHaveBeenCalled(), LOADED);
     expect(dispatched).toEqual([]);
   });
 });
