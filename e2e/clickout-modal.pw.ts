@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { countRedirects, REDIRECT, toasts } from './clickout-requests';
 import { expect, test } from './fixtures';
+import { doubleTap } from './taps';
 
 // The clickout modal, opened from its fixture screen with the inputs of the query.
 const CLICKS = '/api/user/activity/clicks';
@@ -22,6 +23,32 @@ async function openModal(page: Page): Promise<void> {
 async function start(page: Page, query: string): Promise<void> {
   await page.goto(`/__test/clickout-modal?${query}`);
   await openModal(page);
+}
+
+/** Records every address the app opens from now on (test mode keeps only the last one). */
+async function recordOpened(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const win = window as unknown as { open: (url?: string) => unknown; openedUrls: string[] };
+    const open = win.open.bind(window);
+    win.openedUrls = [];
+    win.open = (url?: string) => {
+      win.openedUrls.push(String(url));
+      return open(url);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
+}
+
+/** Test mode closes a modal at once; on a phone it slides away for a while and still takes taps meanwhile. */
+async function slideAwaySlowly(page: Page, ms = 300): Promise<void> {
+  await page.locator('ion-modal#clickout-modal').evaluate((element, delay) => {
+    const modal = element as unknown as { dismiss: (...args: unknown[]) => Promise<boolean> };
+    const dismiss = modal.dismiss.bind(modal);
+    modal.dismiss = async (...args) => {
+      await new Promise((resolve) => setTimeout(resolve, delay));
+      return dismiss(...args);
+    };
+  }, ms);
 }
 
 test.describe('clickout modal', () => {
@@ -113,6 +140,25 @@ test.describe('clickout modal', () => {
     expect(await clickoutEvents(page)).toEqual([]);
   });
 
+  test('a tracked link that is no web address opens nothing and says so; the modal stays', async ({
+    page,
+    portal,
+    signedIn,
+  }) => {
+    await signedIn();
+    await portal.data('tracked-links', { '330': 'javascript:alert(1)' });
+    await start(page, 'merchantId=330');
+    const opened = await recordOpened(page);
+    await el(page, 'clickoutButton').click();
+    await expect
+      .poll(() => toasts(page))
+      .toEqual([{ message: 'Scheinbar gab es einen Fehler beim Klickout, bitte versuche es erneut!', type: 'info' }]);
+    expect(await opened()).toEqual([]);
+    await expect(el(page, 'clickoutButton')).toBeEnabled();
+    await expectAccessible(page, 'clickout modal after a refused link');
+    expect(await clickoutEvents(page)).toEqual([]);
+  });
+
   test('a shop without cashback clicks out as a non-partner and stays open', async ({ page, portal, signedIn }) => {
     await signedIn();
     await start(page, 'merchantId=320');
@@ -138,6 +184,31 @@ test.describe('clickout modal', () => {
     await el(page, 'clickoutFriendCopy').click();
     expect(await copied(page)).toEqual([link]);
   });
+});
+
+test.describe('clickout modal under a quick thumb', () => {
+  for (const gapMs of [2, 40]) {
+    test(`"Cashback aktivieren" tapped twice ${gapMs} ms apart makes one clickout and opens the shop once`, async ({
+      page,
+      portal,
+      signedIn,
+    }) => {
+      await signedIn();
+      // A member who clicked out before: no hint opens over the modal as it goes.
+      const fixture = await page.request.get('/__control/fixtures/clickouts', { headers: { 'X-Portal-Control': '1' } });
+      await portal.data('activity', { '4711': { clicks: (await fixture.json()).clickouts } });
+      await start(page, 'merchantId=330');
+      await expectAccessible(page, 'clickout modal before a double tap');
+      const opened = await recordOpened(page);
+      await slideAwaySlowly(page);
+      await doubleTap(page, el(page, 'clickoutButton'), gapMs);
+      await expect(el(page, 'clickoutModal')).toHaveCount(0);
+      // Time for a second clickout's request and window to show.
+      await page.waitForTimeout(300);
+      expect(await portal.clickouts()).toHaveLength(1);
+      expect(await opened()).toHaveLength(1);
+    });
+  }
 });
 
 test.describe('clickout modal on an iPhone with tracking refused', () => {

@@ -17,6 +17,8 @@ import {
   reservations,
   reserve,
 } from './giftcard-purchase-steps';
+import { onBusyPhone } from './busy-phone';
+import { doubleTap } from './taps';
 
 test.describe('gift-card purchase', () => {
   test('the basket: rows, cashback and total, the terms, one reserve for a double tap, the lock on "Adresse"', async ({
@@ -220,4 +222,22 @@ test.describe('gift-card purchase', () => {
     await expect(byName(page, 'headerBackButton')).toBeVisible();
     await expectAccessible(page, 'gift-card purchase of an unknown shop');
   });
+});
+
+test.describe('gift-card purchase under a quick thumb', () => {
+  for (const gapMs of [2, 40]) {
+    test(`"Weiter" tapped twice ${gapMs} ms apart reserves the basket once`, async ({ page, signedIn }) => {
+      const reserves = requestsTo(page, RESERVE);
+      await open(page, signedIn);
+      await add(page, '25€', 1);
+      await openBasket(page);
+      await inBasket(page, 'giftcardBasketTerms').click();
+      await expectAccessible(page, 'gift-card basket before a double tap');
+      await onBusyPhone(page, () => doubleTap(page, inBasket(page, 'giftcardBasketProceed'), gapMs));
+      await expect(byName(page, 'giftcardLockCountdown')).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(reserves).toHaveLength(1);
+      expect((await reservations(page)).reservations).toHaveLength(1);
+    });
+  }
 });

@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { countRedirects, toasts } from './clickout-requests';
 import { expect, test } from './fixtures';
+import { onBusyPhone } from './busy-phone';
+import { doubleTap } from './taps';
 
 // The shop page on the stand-in's demo shops: 242 is the partner with everything, 310 a non-partner shop.
 const SHOP = '/cashback/versandhaus-hanse';
@@ -253,4 +255,26 @@ test.describe('shop page', () => {
     await expect(checkedButton(page)).toHaveText('Über');
     await expectAccessible(page, 'shop page without deals and statistics');
   });
+});
+
+test.describe('shop page under a quick thumb', () => {
+  for (const gapMs of [2, 40]) {
+    test(`"Code anfordern" tapped twice ${gapMs} ms apart asks for one personal code`, async ({
+      page,
+      portal,
+      signedIn,
+    }) => {
+      await signedIn();
+      const seen = apiRequests(page);
+      await openShop(page);
+      const card = page.locator('page-merchant combinable-voucher-merchant[data-e2e-voucher-id="904"]');
+      await expectAccessible(page, 'shop page before a double tap');
+      await onBusyPhone(page, () => doubleTap(page, card.locator('[data-e2e-name="voucherRequestCode"]'), gapMs));
+      await expect(card.locator('[data-e2e-name="voucherCode"]')).toHaveText('HANSE-4711-A1');
+      await page.waitForTimeout(300);
+      expect(seen.filter((request) => request === 'POST /api/voucher/request')).toHaveLength(1);
+      const pools = (await portal.data('voucher-codes', {})) as Record<string, { codes: string[] }>;
+      expect(pools['904'].codes).toEqual(['HANSE-4711-B2', 'HANSE-4711-C3']);
+    });
+  }
 });

@@ -37,6 +37,14 @@ describe('clickouts', () => {
     assert.equal((await recorded())[0].userId, null);
   });
 
+  test('a shop given another tracked link answers that one, as data and as redirect', async () => {
+    await control('POST', '/__control/data/tracked-links', { '242': 'javascript:alert(1)' });
+    const answer = await bodyOf(await api('GET', '/api/visit/redirect?merchant=242&return=true'));
+    assert.equal(answer.data.data.url, 'javascript:alert(1)');
+    const redirect = await raw('GET', '/api/visit/redirect?merchant=242');
+    assert.equal(redirect.headers['location'], 'javascript:alert(1)');
+  });
+
   for (const [query, status] of [
     ['', 400],
     ['merchant=abc', 400],

@@ -51,7 +51,8 @@ export const routes: Route[] = [
     shop.searchParams.set('click', String(clickId));
     const deeplink = ctx.query.get('url');
     if (deeplink) shop.searchParams.set('to', deeplink);
-    const url = shop.toString();
+    // A test may give a shop another tracked link (`data/tracked-links.json`, by merchant id).
+    const url = ctx.state.get<Record<string, string>>('tracked-links')[String(merchant.id)] ?? shop.toString();
     if (ctx.query.get('return') !== 'true') return { status: 302, headers: { Location: url } };
     return ok({ data: { forceWeb: false, url } });
   }),

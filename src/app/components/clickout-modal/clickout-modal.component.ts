@@ -181,7 +181,10 @@ export class ClickoutModalComponent implements OnInit, ClickoutModalInputs {
     this.selectedRate = rate;
   }
 
-  /** Locked from the first tap until the flow ends, so one tap makes at most one clickout. */
+  /**
+   * Locked from the first tap until the flow ends, and after an opened shop until the modal is gone: a modal that
+   * is still sliding away takes taps too.
+   */
   async checkAppTrackingAndOpenMerchant(): Promise<void> {
     if (this.isLoading()) {
       return;
@@ -258,11 +261,12 @@ export class ClickoutModalComponent implements OnInit, ClickoutModalInputs {
       return;
     }
     const openHint = this.isHintModalEnabled();
-    void this.dismiss();
+    const gone = this.dismiss();
     this.trackClickoutEvent();
     if (openHint) {
       void this.openHint();
     }
+    await gone;
   }
 
   private async openHint(): Promise<void> {

@@ -75,6 +75,18 @@ describe('combinable-voucher-merchant', () => {
     expect(emitted).toEqual([{ id: 904, code: 'NEW-1' }]);
   });
 
+  it('asks once per intent: taps before the button shows the request or its code send nothing more', async () => {
+    const { fixture } = await render();
+    const requestVoucher = vi.mocked(TestBed.inject(VouchersService).requestVoucher);
+    const card = fixture.componentInstance;
+    card.requestVoucherCode(904);
+    card.requestVoucherCode(904);
+    answers.next({ data: { codes: [{ label: 'L', code: 'NEW-1', link: 'https://x.test' }] } });
+    card.requestVoucherCode(904);
+    expect(requestVoucher).toHaveBeenCalledTimes(1);
+    expect(card.voucherRequestStatus()).toEqual({ pending: false, code: 'NEW-1' });
+  });
+
   it.each<[string, ApiResponse<VoucherCodeAnswer>, string | undefined]>([
     ['a server error shows its message', { error: { code: 400, message: 'Aufgebraucht' } }, 'Aufgebraucht'],
     ['an error without message falls back', { error: { code: 500, message: '' } }, ''],

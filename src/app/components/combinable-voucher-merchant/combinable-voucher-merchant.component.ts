@@ -63,7 +63,12 @@ export class CombinableVoucherMerchantComponent {
     return this.voucherRequestStatus().code || this.voucher().code || undefined;
   }
 
+  /** One request per intent: a second tap may come before the button shows the spinner or is gone. */
   requestVoucherCode(voucherId: number): void {
+    const status = this.voucherRequestStatus();
+    if (status.pending || status.code) {
+      return;
+    }
     if (!this.isLoggedIn()) {
       this.store.dispatch(new OpenLoginDialogAction());
       return;

@@ -65,7 +65,7 @@ describe('giftcards-basket', () => {
     return { fixture, basket, purchase, answers, dispatch, next, reserves, releases, labels };
   }
 
-  it('one request for a double tap; on success: held with the reserved amount, lock, menu closed, next step, event', async () => {
+  it('one request for a double tap, also after the answer; on success: held, lock, menu closed, next step, event', async () => {
     const { basket, purchase, answers, next, reserves, labels } = setup();
     basket.reserveGiftcards();
     basket.reserveGiftcards();
@@ -81,7 +81,10 @@ describe('giftcards-basket', () => {
     await vi.advanceTimersByTimeAsync(GIFTCARD_BASKET_MENU_MOVE_MS);
     expect(next).toHaveBeenCalledTimes(1);
     expect(labels()).toEqual(['remove_from_cart', 'validate_cart']);
-    expect(basket.isLoading()).toBe(false);
+    // The basket goes with its step: until then a tap reserves nothing more.
+    basket.reserveGiftcards();
+    expect(reserves()).toHaveLength(1);
+    expect(basket.isLoading()).toBe(true);
     expect(JSON.parse(localStorage.getItem('heldGiftcardReservation') ?? '{}')).toMatchObject({
       userTransactionId: '4711',
       transactionAmount: '60',

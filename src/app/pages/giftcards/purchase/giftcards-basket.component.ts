@@ -80,6 +80,10 @@ export class GiftcardsBasketComponent {
     }
   }
 
+  /**
+   * Locked from the tap: a failure gives the button back, a reservation keeps it locked, as the basket goes with
+   * its step and a tap on it meanwhile must not reserve again.
+   */
   reserveGiftcards(): void {
     const card = this.giftcard();
     if (this.isLoading() || !card || !this.termsAccepted() || !this.basketGiftcards().length) {
@@ -88,17 +92,22 @@ export class GiftcardsBasketComponent {
     this.isLoading.set(true);
     // The release gives back what was reserved, whatever the basket holds by then.
     const cents = this.purchase.totalBasketCents();
+    let answered = false;
     this.purchase
       .reserve(card.providerName, card.providerMerchantId)
       .pipe(take(1))
       .subscribe({
-        next: (answer) => void this.onReserved(answer, cents),
-        complete: () => this.isLoading.set(false),
+        next: (answer) => {
+          answered = true;
+          void this.onReserved(answer, cents);
+        },
+        complete: () => answered || this.isLoading.set(false),
       });
   }
 
   private async onReserved(answer: ApiResponse<GiftcardReservationAnswer>, cents: number): Promise<void> {
     if (isErrorResponse(answer)) {
+      this.isLoading.set(false);
       if (!this.destroyed) {
         this.store.dispatch(new ErrorToastAction(answer.error.message));
       }
@@ -106,6 +115,7 @@ export class GiftcardsBasketComponent {
     }
     const id = transactionIdOf(answer?.data?.userTransactionId);
     if (id === undefined) {
+      this.isLoading.set(false);
       if (!this.destroyed) {
         this.store.dispatch(new ErrorToastAction());
       }
