@@ -185,6 +185,35 @@ const CASES: DoubleTapCase[] = [
     },
   },
   {
+    name: 'the removal of marked favourites',
+    method: 'DELETE',
+    path: '/api/user/favorites',
+    open: async (page, portal) => {
+      const token = await portal.token();
+      const added = await page.request.post('/api/user/favorites', {
+        headers: { Token: token },
+        data: { ids: [1, 8] },
+      });
+      expect(added.ok()).toBe(true);
+      await page.goto('/main/lieblingsshops');
+      await page.locator('page-favorites [data-e2e-name="favoriteHeart"]').first().click();
+      return byName(page, 'favoritesRemove');
+    },
+  },
+  {
+    name: 'the favourite-shop onboarding',
+    method: 'POST',
+    path: '/api/user/favorites',
+    open: async (page) => {
+      await page.goto('/__test/favorite-shops');
+      await byName(page, 'openFavoriteShops').click();
+      const tiles = page.locator('favorite-shops-modal [data-e2e-name="merchantGridItem"]');
+      // The first tile pulses without end, so the taps do not wait for it to hold still.
+      for (const index of [0, 1, 2]) await tiles.nth(index).click({ force: true });
+      return byName(page, 'favoriteShopsSubmit');
+    },
+  },
+  {
     name: 'a deal like',
     method: 'POST',
     path: '/api/deals/like',
