@@ -267,4 +267,26 @@ test.describe('bitcoin payout', () => {
     await expectAccessible(page, 'bitcoin done page', BOTH);
     expect(consoleErrors).toEqual([]);
   });
+
+  test('back on the amount page during a slow payout, "Weiter" waits for it', async ({ page, signedIn, portal }) => {
+    const posts = payoutPosts(page);
+    await signedIn();
+    await page.goto(`${PAYOUT}/bitcoin`);
+    await typeAmount(page, '25');
+    await byName(page, 'payoutContinue').click();
+    const summary = page.locator('payout-bitcoin-summary');
+    await expect(byName(summary, 'payoutSubmit')).toHaveText('Auszahlen 25€');
+    await portal.fault({ path: '/api/payment', method: 'POST', delayMs: 2500, times: 1 });
+    await confirmPayout(page, summary);
+    await expect(byName(summary, 'payoutSubmit').locator('ion-spinner')).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${PAYOUT}/bitcoin$`));
+    const amountPage = page.locator('payout-bitcoin');
+    await expect(byName(amountPage, 'payoutContinue')).toHaveAttribute('aria-disabled', 'true');
+    await expect(byName(amountPage, 'payoutContinue').locator('ion-spinner')).toBeVisible();
+    await expectAccessible(page, 'bitcoin amount page while a payout is sent');
+    await expect(page).toHaveURL(/\/bitcoin\/done\?amount=25$/, { timeout: 6000 });
+    expect(posts).toHaveLength(1);
+  });
 });

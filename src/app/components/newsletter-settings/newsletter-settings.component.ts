@@ -5,6 +5,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TapLockDirective } from '../tap-lock/tap-lock.directive';
 import { ApiResponse, isErrorResponse } from '../../api/api-response';
 import { SubscriptionsSettings } from '../../services/subscriptions/subscriptions.model';
 import { SubscriptionsService } from '../../services/subscriptions/subscriptions.service';
@@ -29,7 +30,7 @@ const SKELETON_ROWS = [1, 2, 3, 4, 5, 6];
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the name the settings screens know it by
   selector: 'newsletter-settings',
-  imports: [IonItem, IonToggle, IonSkeletonText, TranslatePipe],
+  imports: [IonItem, IonToggle, IonSkeletonText, TapLockDirective, TranslatePipe],
   template: `
     @if (!isLoaded()) {
       <div class="rows" aria-busy="true" data-e2e-name="newsletterSettingsSkeleton">
@@ -54,6 +55,7 @@ const SKELETON_ROWS = [1, 2, 3, 4, 5, 6];
             <img class="image" alt="" [src]="row.image" />
             <ion-item lines="none" class="text">
               <ion-toggle
+                appTapLock
                 justify="space-between"
                 data-e2e-name="newsletterSettingsToggle"
                 [attr.data-toggle]="row.toggle"

@@ -20,6 +20,8 @@ import { filter, firstValueFrom, switchMap, take } from 'rxjs';
 import { AppHeaderComponent } from '../../components/app-header/app-header.component';
 import { BirthdayBannerComponent } from '../../components/birthday-banner/birthday-banner.component';
 import { InScreenDirective } from '../../components/in-screen/in-screen.directive';
+import { TapLock } from '../../components/tap-lock/tap-lock';
+import { TapLockDirective } from '../../components/tap-lock/tap-lock.directive';
 import { MerchantItemComponent } from '../../components/merchant-item/merchant-item.component';
 import { PopoverConfirmComponent } from '../../components/popover-confirm/popover-confirm.component';
 import { PushNotificationBannerComponent } from '../../components/push-notification-banner/push-notification-banner.component';
@@ -75,6 +77,7 @@ const PLACEHOLDERS = [1, 2, 3, 4];
     MerchantItemComponent,
     PushNotificationBannerComponent,
     InScreenDirective,
+    TapLockDirective,
     TranslatePipe,
   ],
   templateUrl: './favorites.page.html',
@@ -106,6 +109,8 @@ export class FavoritesPage implements OnInit {
   readonly suggestedMerchants = signal<MerchantSummary[]>([]);
   readonly suggestionsLoading = signal(true);
   readonly addFavoriteMerchantsLoadingIds = signal<MerchantId[]>([]);
+  /** An added suggestion leaves on its answer and the next one's heart moves up under the finger. */
+  readonly suggestionTaps = new TapLock();
   /** The row that shakes: the shop of an `add` link, once it came into view. */
   readonly shakingId = signal<MerchantId | undefined>(undefined);
 

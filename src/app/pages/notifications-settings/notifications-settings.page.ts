@@ -7,6 +7,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
+import { TapLockDirective } from '../../components/tap-lock/tap-lock.directive';
 import { distinctUntilChanged, filter, map, take } from 'rxjs';
 import { AppHeaderComponent } from '../../components/app-header/app-header.component';
 import { AppConstants } from '../../constants/app-constants';
@@ -30,7 +31,7 @@ import { KIND_SWITCHES, PushSwitch, editableCopy, withSwitch } from './push-sett
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the page's own element name
   selector: 'notifications-settings',
-  imports: [IonHeader, IonContent, IonToggle, IonButton, AppHeaderComponent, TranslatePipe],
+  imports: [IonHeader, IonContent, IonToggle, IonButton, AppHeaderComponent, TapLockDirective, TranslatePipe],
   templateUrl: './notifications-settings.page.html',
   styleUrl: './notifications-settings.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,4 @@
-import { DestroyRef, Injector, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injector, Signal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { filter } from 'rxjs';
@@ -7,6 +7,11 @@ import { PayoutRequest } from '../../../../services/payout/payout.model';
 import { alertController } from '../../../../services/ui/lazy-overlay-controllers';
 import { PAYOUT_STORE_KEY, payoutSubmitRequest } from '../../../../stores/payout/payout.actions';
 import { selectIsPayoutSubmitting } from '../../../../stores/payout/payout.selectors';
+
+/** True while a payout from any page is being sent; made in an injection context. */
+export function payoutInFlight(): Signal<boolean> {
+  return toSignal(inject(Store).select(selectIsPayoutSubmitting), { initialValue: false });
+}
 
 /**
  * The confirmation and submission of a payout from one page, made in its field initialiser. Never twice: one confirm
@@ -20,7 +25,7 @@ export class PayoutSubmission {
 
   /** This page sent a payout and has not heard of a failure. */
   readonly isSubmitSending = signal(false);
-  private readonly isInFlight = toSignal(this.store.select(selectIsPayoutSubmitting), { initialValue: false });
+  private readonly isInFlight = payoutInFlight();
   /** The send buttons are disabled meanwhile. */
   readonly isBusy = computed(() => this.isSubmitSending() || this.isInFlight());
 

@@ -15,6 +15,7 @@ import { ApiResponse, isErrorResponse } from '../../../../api/api-response';
 import { AppHeaderComponent } from '../../../../components/app-header/app-header.component';
 import { CountryPhoneCodeSelectorDialogComponent } from '../../../../components/country-phone-code-selector-dialog/country-phone-code-selector-dialog.component';
 import { IconComponent } from '../../../../components/icon/icon.component';
+import { TapLockDirective } from '../../../../components/tap-lock/tap-lock.directive';
 import { SmsCodeDialogComponent } from '../../../../components/sms-code-dialog/sms-code-dialog.component';
 import { TextFieldDirective } from '../../../../components/text-field/text-field.directive';
 import { CodeDialogRole } from '../../../../components/two-factor-auth-dialog/code-dialog-role';
@@ -64,6 +65,7 @@ class LoadFailed extends Error {}
     RouterLink,
     AppHeaderComponent,
     TextFieldDirective,
+    TapLockDirective,
     TranslatePipe,
   ],
   templateUrl: './profile-user-details.page.html',

@@ -88,7 +88,7 @@ describe('VouchersPage', () => {
     expect(vouchers()).toEqual([{ id: 1 }]);
   });
 
-  it('the redeem dialog starts with the copied code, "Abbrechen" empties it, "Einlösen" sends the field', async () => {
+  it('the redeem dialog starts with the copied code, "Abbrechen" empties it, "Einlösen" sends the field once', async () => {
     const { page, alerts, sent } = setUp();
     page.handleCodeCopied('KOVRA-5');
     await page.presentAlertGutschein();
@@ -98,7 +98,10 @@ describe('VouchersPage', () => {
     await page.presentAlertGutschein();
     expect(alerts[1].inputs[0].value).toBe('');
     alerts[1].buttons[1].handler({ gutschein: 'GETIPPT' });
-    alerts[1].buttons[1].handler({});
+    // Clicked again before the alert has gone.
+    alerts[1].buttons[1].handler({ gutschein: 'GETIPPT' });
+    await page.presentAlertGutschein();
+    alerts[2].buttons[1].handler({});
     expect(sent().slice(1)).toEqual([
       ['REDEEM_VOUCHER', { code: 'GETIPPT' }],
       ['REDEEM_VOUCHER', { code: '' }],

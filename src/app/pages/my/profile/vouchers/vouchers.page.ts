@@ -22,6 +22,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppHeaderComponent } from '../../../../components/app-header/app-header.component';
 import { SegmentTabConfig } from '../../../../components/segment-tabs/segment-tab-config';
 import { SegmentTabsComponent } from '../../../../components/segment-tabs/segment-tabs.component';
+import { TapLock } from '../../../../components/tap-lock/tap-lock';
 import { AppConstants } from '../../../../constants/app-constants';
 import { AnalyticsService } from '../../../../services/analytics/analytics.service';
 import { AppRouterService } from '../../../../services/navigation/app-router.service';
@@ -130,6 +131,8 @@ export class VouchersPage implements OnInit {
 
   async presentAlertGutschein(): Promise<void> {
     const text = (key: string) => this.translate.instant(key) as string;
+    // The alert's button calls its handler on every click until the alert has gone: one code, one request.
+    const lock = new TapLock();
     const alert = await (
       await alertController(this.injector)
     ).create({
@@ -152,6 +155,9 @@ export class VouchersPage implements OnInit {
           text: text('voucher.redeem'),
           role: 'submit',
           handler: (values: { gutschein?: unknown }) => {
+            if (!lock.take()) {
+              return;
+            }
             const code = typeof values?.gutschein === 'string' ? values.gutschein : '';
             this.store.dispatch(new RedeemVoucherAction({ params: { code } }));
           },

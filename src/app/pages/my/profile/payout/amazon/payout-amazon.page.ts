@@ -7,6 +7,7 @@ import { AMAZON_VOUCHER_PROVIDER_ID, PayoutMethod } from '../../../../../enums/p
 import { AppRouterService } from '../../../../../services/navigation/app-router.service';
 import { PAYOUT_AMOUNT_PAGE_IMPORTS, PayoutAmountPage } from '../payout-amount.page';
 import { PayoutAmountForm } from '../payout-amount-form';
+import { payoutInFlight } from '../payout-submission';
 import { percentFeeEstimate, queryProviderId } from '../voucher/voucher-payout';
 
 /** The Amazon voucher's amount page: an amount within the bounds, the expected fee, then on to the summary. */
@@ -24,8 +25,9 @@ export class PayoutAmazonPage extends PayoutAmountPage {
   readonly payoutType = PayoutMethod.AMAZON;
   readonly form = new PayoutAmountForm(PayoutMethod.AMAZON);
   readonly button = { text: 'general.continue', name: 'payoutContinue' };
-  readonly isBusy = signal(false).asReadonly();
-  readonly canContinue = computed(() => this.form.check().isValid);
+  /** A payout on its way (sent from the summary, which this page stays under) holds "Weiter" as on a transfer. */
+  readonly isBusy = payoutInFlight();
+  readonly canContinue = computed(() => this.form.check().isValid && !this.isBusy());
   readonly buttonAmount = signal(null).asReadonly();
   override readonly editUrl = AppConstants.routes.user.profile.general;
   override readonly feePrefix = '';

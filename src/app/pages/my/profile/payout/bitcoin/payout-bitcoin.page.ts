@@ -4,6 +4,7 @@ import { PayoutMethod } from '../../../../../enums/payout-method.enum';
 import { AppRouterService } from '../../../../../services/navigation/app-router.service';
 import { PAYOUT_AMOUNT_PAGE_IMPORTS, PayoutAmountPage } from '../payout-amount.page';
 import { PayoutAmountForm } from '../payout-amount-form';
+import { payoutInFlight } from '../payout-submission';
 
 /** The bitcoin amount page: the amount within the bounds, the flat fee, then on to the summary. */
 @Component({
@@ -19,8 +20,9 @@ export class PayoutBitcoinPage extends PayoutAmountPage {
   readonly title = 'Bitcoin';
   readonly form = new PayoutAmountForm(PayoutMethod.BITCOIN);
   readonly button = { text: 'general.continue', name: 'payoutContinue' };
-  readonly isBusy = signal(false).asReadonly();
-  readonly canContinue = computed(() => this.form.check().isValid);
+  /** A payout on its way (sent from the summary, which this page stays under) holds "Weiter" as on a transfer. */
+  readonly isBusy = payoutInFlight();
+  readonly canContinue = computed(() => this.form.check().isValid && !this.isBusy());
   readonly buttonAmount = signal(null).asReadonly();
 
   /** "Weiter" and the Enter key: the summary for the amount as entered, with "." as the decimal point. */

@@ -109,7 +109,7 @@ describe('VoucherItemComponent', () => {
     expect(reported).toEqual(expected);
   });
 
-  it('each confirmation sends its action on "Ja" only', async () => {
+  it('each confirmation sends its action on "Ja" only, once', async () => {
     const { card, dispatch, alerts } = setUp();
     await card.markAsRedeem(3101);
     await card.removeVoucher(3102);
@@ -121,7 +121,8 @@ describe('VoucherItemComponent', () => {
       ]),
     );
     expect(alerts.every((alert) => alert.buttons[0].handler === undefined)).toBe(true);
-    alerts.forEach((alert) => alert.buttons[1].handler?.());
+    // "Ja" clicked twice before its alert has gone.
+    alerts.forEach((alert) => [1, 2].forEach(() => alert.buttons[1].handler?.()));
     expect(dispatch.mock.calls.map(([action]) => [action.type, action.payload])).toEqual([
       ['MARK_VOUCHER_AS_REDEEMED', { params: { id: 3101 } }],
       ['REMOVE_VOUCHER', { params: { id: 3102 } }],

@@ -5,6 +5,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IconComponent } from '../../../../../components/icon/icon.component';
 import { LazyImgDirective } from '../../../../../components/lazy-img/lazy-img.directive';
+import { TapLock } from '../../../../../components/tap-lock/tap-lock';
 import { APP_CONFIG } from '../../../../../config/app-config';
 import { ExpireDateTimePipe } from '../../../../../pipes/expire-date-time.pipe';
 import { TextEuroCurrencyPipe } from '../../../../../pipes/text-euro-currency.pipe';
@@ -131,6 +132,8 @@ export class VoucherItemComponent {
   }
 
   private async confirm(header: string, message: string, onYes: () => void): Promise<void> {
+    // "Ja" calls its handler on every click until the alert has gone: one answer, one request.
+    const lock = new TapLock();
     const alert = await (
       await alertController(this.injector)
     ).create({
@@ -140,7 +143,14 @@ export class VoucherItemComponent {
       htmlAttributes: { 'data-e2e-name': 'voucherConfirmDialog' },
       buttons: [
         { text: this.translate.instant('general.no') as string, role: 'cancel' },
-        { text: this.translate.instant('general.yes') as string, handler: onYes },
+        {
+          text: this.translate.instant('general.yes') as string,
+          handler: () => {
+            if (lock.take()) {
+              onYes();
+            }
+          },
+        },
       ],
     });
     await alert.present();
