@@ -38,6 +38,25 @@ async function openHome(
 /** A tap on the card's headline: the card itself, not one of its steps or its info icon. */
 const tapCard = (page: Page) => byName(page, 'eventCampaignTitle').click();
 
+/** The paths of every request the page sends, to count those to one path. */
+function requestsTo(page: Page): (path: string) => string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => paths.push(pathOf(request)));
+  return (path) => paths.filter((seen) => seen === path);
+}
+
+/** A tab entered as a tap on the tab bar enters it. */
+async function enterTab(page: Page, path: string): Promise<void> {
+  await page.evaluate(
+    (target) => (window.e2e as unknown as { navigateTo(url: string): Promise<boolean> }).navigateTo(target),
+    path,
+  );
+  await expect(page).toHaveURL((url) => url.pathname === path);
+}
+
+/** The app comes back to the foreground. */
+const resume = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('resume')));
+
 test.describe('event campaign', () => {
   test('the card, a step popover with its arrows and deadlines; a tap outside closes it', async ({
     page,
@@ -149,6 +168,56 @@ test.describe('event campaign', () => {
     await page.waitForTimeout(300);
     expect(puts).toEqual([{ actionId: 6 }]);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('entries to the deals tab while nothing is due add up to one report once the campaign asks for it', async ({
+    page,
+    portal,
+    signedIn,
+  }) => {
+    await portal.data('event-campaigns', { completedActions: { 4711: [6] } });
+    const seen = requestsTo(page);
+    await openHome(page, portal, signedIn);
+    await expectAccessible(page, 'home with the deals action done');
+    for (let entry = 0; entry < 3; entry++) {
+      await enterTab(page, '/main/cashback-aktionen');
+      await enterTab(page, '/main/home');
+    }
+    expect(seen(TRACK)).toEqual([]);
+
+    // The action opens again; the card's resume fetches the campaign.
+    await portal.data('event-campaigns', { completedActions: { 4711: [] } });
+    const tracked = page.waitForResponse((response) => pathOf(response.request()) === TRACK);
+    await resume(page);
+    await tracked;
+    await page.waitForTimeout(300);
+    expect(seen(TRACK)).toHaveLength(1);
+  });
+
+  test('after several reports from the deals tab a resume asks for the campaign once', async ({
+    page,
+    portal,
+    signedIn,
+  }) => {
+    const seen = requestsTo(page);
+    await openHome(page, portal, signedIn);
+    await expectAccessible(page, 'home with the campaign card');
+    for (let report = 0; report < 3; report++) {
+      // Each entry finds the deals action open again and reports it.
+      await portal.data('event-campaigns', { completedActions: { 4711: [] } });
+      const tracked = page.waitForResponse((response) => pathOf(response.request()) === TRACK);
+      await enterTab(page, '/main/cashback-aktionen');
+      await tracked;
+      await enterTab(page, '/main/home');
+    }
+    expect(seen(TRACK)).toHaveLength(3);
+
+    const before = seen(CAMPAIGN).length;
+    const fetched = page.waitForResponse((response) => pathOf(response.request()) === CAMPAIGN);
+    await resume(page);
+    await fetched;
+    await page.waitForTimeout(300);
+    expect(seen(CAMPAIGN).length - before).toBe(1);
   });
 
   test('the explanations: the whole campaign from the card, one step from the popover', async ({

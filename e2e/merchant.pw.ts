@@ -223,6 +223,32 @@ test.describe('shop page', () => {
     await expectAccessible(page, 'gift-card purchase from the shop page');
   });
 
+  test('a shop link with a stray "%" opens the shop and keeps the campaign value as it is', async ({
+    page,
+    onboarded,
+    consoleErrors,
+  }) => {
+    await onboarded();
+    await openShop(page, `${SHOP}?utm_campaign=50%&x=%E0%A4%A`);
+    await expect(byName(page, 'merchantName')).toHaveText('Versandhaus Hanse');
+    await expect(page).toHaveURL((url) => url.pathname === SHOP);
+    const kept = await page.evaluate(() => JSON.parse(sessionStorage.getItem('sessionParams') ?? '{}'));
+    expect(kept).toMatchObject({ utm_campaign: '50%' });
+    await expectAccessible(page, 'shop page from a link with a stray "%"');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a shop path that does not decode reaches the app, which reports the shop as unknown', async ({
+    page,
+    onboarded,
+  }) => {
+    await onboarded();
+    await page.goto('/cashback/versandhaus-%ZZ');
+    await expect.poll(() => toasts(page)).toContainEqual({ message: 'Partner nicht gefunden', type: 'error' });
+    await expect(byName(page, 'merchantSkeleton')).toBeVisible();
+    await expectAccessible(page, 'shop page of an address that does not decode');
+  });
+
   test('a shop that cannot load shows the server’s message and stays on its skeleton', async ({
     page,
     portal,

@@ -44,6 +44,21 @@ test.describe('start-up', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('an address with a stray "%" starts the app on the home tab, the value kept as it is', async ({
+    page,
+    onboarded,
+    consoleErrors,
+  }) => {
+    await onboarded();
+    await page.goto('/main/home?utm_campaign=50%');
+    await expect(page.locator('[data-e2e-name="homeNewestDeals"]')).toBeVisible();
+    await expect(page).toHaveURL((url) => url.pathname === '/main/home');
+    const kept = await page.evaluate(() => JSON.parse(sessionStorage.getItem('sessionParams') ?? '{}'));
+    expect(kept).toEqual({ utm_campaign: '50%' });
+    await expectAccessible(page, 'home from an address with a stray "%"');
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('reloaded while the start is still on "/init", the app goes on to the home tab', async ({ page, onboarded }) => {
     await onboarded();
     await page.goto('/init');

@@ -23,8 +23,19 @@ test('serves files, falls back to index.html for app routes, stays inside the di
     '/..%2f..%2f..%2fetc%2fpasswd',
     '/%2e%2e/%2e%2e/etc/passwd',
     '/..%5c..%5cetc%5cpasswd',
+    '/..%2f..%2f..%2fetc%2fpasswd%',
   ]) {
     const res = await raw('GET', path, { Accept: 'text/html' });
     assert.ok(!res.body.includes('root:'), path);
   }
+});
+
+test('a page address with a malformed escape gets the app, which reads it; an asset path with one stays a 404', async () => {
+  for (const path of ['/main/home%', '/cashback/versandhaus-%ZZ', '/cashback/%E0%A4%A']) {
+    const page = await raw('GET', path, { Accept: 'text/html' });
+    assert.equal(page.status, 200, path);
+    assert.equal(page.body, '<!doctype html><title>app</title>', path);
+  }
+  assert.equal((await raw('GET', '/main/home%')).status, 200);
+  assert.equal((await raw('GET', '/assets/icon-%ZZ.svg')).status, 404);
 });

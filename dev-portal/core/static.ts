@@ -48,6 +48,14 @@ async function fileAt(root: string, target: string): Promise<string | undefined>
   }
 }
 
+function decodedPath(rawPath: string): string | undefined {
+  try {
+    return decodeURIComponent(rawPath);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Serves the built web app from `root` (already a real path). Paths that name no file get index.html when the
  * browser navigates (Accept: text/html) or the path has no file extension, so deep links reach the app's router;
@@ -59,20 +67,18 @@ export async function serveStatic(
   res: ServerResponse,
   rawPath: string,
 ): Promise<StaticResult> {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(rawPath);
-  } catch {
-    return 'bad-path';
+  // A path that does not decode (a link with a stray "%") names no file; as a page address it is the app's to read.
+  const decoded = decodedPath(rawPath);
+  let file: string | undefined;
+  if (decoded !== undefined) {
+    if (decoded.includes('\0') || decoded.includes('\\')) return 'bad-path';
+    const target = resolve(root, '.' + posix.normalize(decoded));
+    if (!inside(root, target)) return 'bad-path';
+    file = await fileAt(root, target);
   }
-  if (decoded.includes('\0') || decoded.includes('\\')) return 'bad-path';
-  const target = resolve(root, '.' + posix.normalize(decoded));
-  if (!inside(root, target)) return 'bad-path';
-
-  let file = await fileAt(root, target);
   if (!file) {
     const navigates = (req.headers.accept ?? '').includes('text/html');
-    if (!navigates && extname(target)) return 'not-found';
+    if (!navigates && extname(decoded ?? rawPath)) return 'not-found';
     file = await fileAt(root, join(root, 'index.html'));
     if (!file) return 'not-found';
   }

@@ -9,7 +9,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, UrlSerializer, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { MissingTranslationHandler, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -27,6 +27,7 @@ import { provideSessionPorts } from './services/auth/provide-session-ports';
 import { ApiConfigService } from './services/api/api-config.service';
 import { MissingTranslationLogger } from './services/app/missing-translation-logger';
 import { NetworkService } from './services/device/network.service';
+import { TolerantUrlSerializer } from './services/navigation/tolerant-url-serializer';
 import { provideAppStore } from './stores/provide-app-store';
 import { RECAPTCHA_SETTINGS } from './tokens/recaptcha-settings.token';
 import { WINDOW } from './tokens/window.token';
@@ -66,6 +67,7 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ swipeBackEnabled: false, innerHTMLTemplatesEnabled: true, animated: !isE2e() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
+    { provide: UrlSerializer, useClass: TolerantUrlSerializer },
     provideHttpClient(withInterceptorsFromDi()),
     provideHttpPipeline(),
     provideTwoFactorDialog(),

@@ -1,4 +1,5 @@
 import { HttpParameterCodec } from '@angular/common/http';
+import { safeDecodeURIComponent } from '../utils/uri-decode';
 
 /**
  * Query parameters as the API reads them: every reserved character is escaped (the framework's default
@@ -15,19 +16,10 @@ export class QueryParamCodec implements HttpParameterCodec {
   }
 
   decodeKey(key: string): string {
-    return safeDecode(key);
+    return safeDecodeURIComponent(key);
   }
 
   decodeValue(value: string): string {
-    return safeDecode(value);
-  }
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    // A stray "%" that is no escape stays as it is.
-    return text;
+    return safeDecodeURIComponent(value);
   }
 }

@@ -2,6 +2,8 @@
 // registration, e-mail change, unsubscribe, payout verification and voucher links, secret query values and the
 // payout figures and bank data that payout pages carry in their query.
 
+import { safeDecodeURIComponent } from './uri-decode';
+
 export const REDACTED_URL_MARKER = '{redacted}';
 /** The marker as a query or hash value carries it once the URL is written out again. */
 export const ENCODED_URL_MARKER = encodeURIComponent(REDACTED_URL_MARKER);
@@ -93,7 +95,7 @@ function redactPairs(text: string, marker: string, isAccountPath: boolean): stri
       if (!value || isRedactionMarker(value)) {
         return piece;
       }
-      const name = safeDecode(rawName);
+      const name = safeDecodeURIComponent(rawName);
       const isSecret =
         SECRET_PARAM_NAME.test(name) ||
         (isAccountPath && name.toLowerCase() === ACCOUNT_SECRET_PARAM) ||
@@ -105,18 +107,10 @@ function redactPairs(text: string, marker: string, isAccountPath: boolean): stri
 
 // An address inside a query value (the next stop of "/no-back-navigation", a redirect) is redacted as well.
 function redactNestedUrl(value: string): string {
-  const decoded = safeDecode(value);
+  const decoded = safeDecodeURIComponent(value);
   if (decoded === value || !(decoded.startsWith('/') || decoded.includes('?'))) {
     return value;
   }
   const redacted = redactUrl(decoded);
   return redacted === decoded ? value : encodeURIComponent(redacted);
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
 }

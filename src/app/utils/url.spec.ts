@@ -32,8 +32,18 @@ describe('Url', () => {
     expect(url.toString()).toBe(printed);
   });
 
-  it('fails on a malformed percent escape in the query', () => {
-    expect(() => new Url('/x?a=%E0%A4%A')).toThrow(URIError);
+  it.each([
+    { text: '/main/home?utm_campaign=50%', params: { utm_campaign: '50%' }, printed: '/main/home?utm_campaign=50%25' },
+    { text: '/x?a=%E0%A4%A', params: { a: '%E0%A4%A' }, printed: '/x?a=%25E0%25A4%25A' },
+    { text: '/x?%ZZ=1', params: { '%ZZ': '1' }, printed: '/x?%25ZZ=1' },
+    { text: '/x?a=%E0%A4', params: { a: '%E0%A4' }, printed: '/x?a=%25E0%25A4' },
+    { text: '/x?a=%C3%A4%&b=%C3%A4', params: { a: '%C3%A4%', b: 'ä' }, printed: '/x?a=%25C3%25A4%25&b=%C3%A4' },
+    { text: '/x?a=%ud800&b=2#%zz', params: { a: '%ud800', b: '2' }, printed: '/x?a=%25ud800&b=2#%zz' },
+  ])('keeps a name or value that does not decode as its raw text: $text', ({ text, params, printed }) => {
+    const url = new Url(text);
+    expect(url.getParams()).toEqual(params);
+    expect(url.toString()).toBe(printed);
+    expect(new Url(url.toString()).getParams()).toEqual(params);
   });
 
   it('joins base and a path without leading slash with one "/" and drops trailing slashes of the base', () => {

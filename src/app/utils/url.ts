@@ -1,3 +1,5 @@
+import { safeDecodeURIComponent } from './uri-decode';
+
 export type UrlParamValue = string | null | undefined;
 export type UrlParams = Record<string, UrlParamValue>;
 
@@ -57,7 +59,10 @@ export class Url {
     }
   }
 
-  /** Parses a query text; pieces without "=" are dropped, later names overwrite earlier ones. */
+  /**
+   * Parses a query text; pieces without "=" are dropped, later names overwrite earlier ones. A name or value that
+   * does not decode (a stray "%" in a link from outside) is kept as its raw text.
+   */
   static parseParams(query: string): UrlParams {
     const params: UrlParams = {};
     const text = query.startsWith('?') ? query.slice(1) : query;
@@ -66,7 +71,7 @@ export class Url {
       if (eq < 0) {
         continue;
       }
-      params[decodeURIComponent(piece.slice(0, eq))] = decodeURIComponent(piece.slice(eq + 1));
+      params[safeDecodeURIComponent(piece.slice(0, eq))] = safeDecodeURIComponent(piece.slice(eq + 1));
     }
     return params;
   }

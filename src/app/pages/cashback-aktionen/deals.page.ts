@@ -26,6 +26,7 @@ import {
   EMPTY,
   Observable,
   Subject,
+  Subscription,
   delay,
   distinctUntilChanged,
   filter,
@@ -213,6 +214,7 @@ export class DealsPage implements OnInit {
   private infiniteScroll?: Completable;
   private refresher?: Completable;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private campaignReport?: Subscription;
 
   constructor() {
     inject(AnalyticsService).screenName('Deals');
@@ -309,9 +311,19 @@ export class DealsPage implements OnInit {
       });
   }
 
-  /** Every entry to the tab, the first and each return. */
+  /**
+   * Every entry to the tab, the first and each return, reports the open campaign action once. An entry while the
+   * report of an earlier one still waits for a due campaign (or for its answer) adds none: entries never add up to
+   * several reports, and a report under way is not cut off.
+   */
   ionViewWillEnter(): void {
-    this.eventCampaign.evaluateTrackAction(EventCampaignActionId.ViewDealsPage).pipe(take(1)).subscribe();
+    if (this.campaignReport && !this.campaignReport.closed) {
+      return;
+    }
+    this.campaignReport = this.eventCampaign
+      .evaluateTrackAction(EventCampaignActionId.ViewDealsPage)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe();
   }
 
   // URL: the page's whole filter state; each control only rewrites it.

@@ -98,6 +98,7 @@ import { ErrorToastAction } from '../../stores/toast/toast.actions';
 import { selectFavoriteMerchantIds, selectIsPremiumActive } from '../../stores/user/user.selectors';
 import { PREMIUM_MERCHANT_MODALS } from '../../tokens/premium-merchant-modals.token';
 import { WINDOW } from '../../tokens/window.token';
+import { safeDecodeURIComponent } from '../../utils/uri-decode';
 import { CashbackTabComponent } from './components/cashback-tab/cashback-tab.component';
 import { MerchantSkeletonComponent } from './components/merchant-skeleton/merchant-skeleton.component';
 import { MerchantOfferComponent } from './components/merchant-offer/merchant-offer.component';
@@ -139,14 +140,6 @@ function buttonOf(bar: HTMLElement, segment: MerchantPageSegment): HTMLElement |
   return Array.from(bar.children).find(
     (child): child is HTMLElement => (child as Element & { value?: unknown }).value === segment,
   );
-}
-
-function decodeFragment(fragment: string): string {
-  try {
-    return decodeURIComponent(fragment);
-  } catch {
-    return fragment;
-  }
 }
 
 /** A partner shop's page: rates and deals, conditions, vouchers, statistics and about, and the shop button. */
@@ -528,7 +521,7 @@ export class MerchantPage implements OnInit {
       .pipe(filter((fragment): fragment is string => !!fragment))
       .subscribe((fragment) => {
         this.window.scrollTo(0, 0);
-        const segment = segmentOfFragment(decodeFragment(fragment));
+        const segment = segmentOfFragment(safeDecodeURIComponent(fragment));
         if (segment) {
           this.scrollToSection(segment);
         }

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, take } from 'rxjs';
 import { APP_CONFIG } from '../../config/app-config';
 import { EventCampaignActionId } from '../../enums/event-campaign-action-id.enum';
 import { testAppConfig } from '../../testing/test-app-config';
@@ -132,6 +132,30 @@ describe('EventCampaignService', () => {
       expect(after).not.toBe(before);
       collect(after);
       backend.expectOne(GET);
+    });
+
+    it('after any number of reports a resume or a sign-in fetches once, for every stream given out', () => {
+      const { service, backend, isLoggedIn$ } = setUp();
+      const card = collect(service.get());
+      backend.expectOne(GET).flush({ data: campaign() });
+      for (let report = 1; report <= 3; report++) {
+        // As a page reports: once per entry.
+        service.evaluateTrackAction(EventCampaignActionId.ViewDealsPage).pipe(take(1)).subscribe();
+        // The first report reads the campaign the card holds; each later one the campaign fetched anew for it.
+        if (report > 1) backend.expectOne(GET).flush({ data: campaign() });
+        backend.expectOne(PUT).flush({ data: true });
+      }
+      const late = collect(service.get());
+      backend.expectOne(GET).flush({ data: campaign(true) });
+
+      service.refreshEventCampaignData$.next(true);
+      backend.expectOne(GET).flush({ data: { ...campaign(true), title: 'Nach der Rückkehr' } });
+      isLoggedIn$.next(false);
+      isLoggedIn$.next(true);
+      backend.expectOne(GET).flush({ data: { ...campaign(true), title: 'Nach der Anmeldung' } });
+      backend.expectNone(PUT);
+      expect(card.slice(-3).map((c) => c?.title ?? null)).toEqual(['Nach der Rückkehr', null, 'Nach der Anmeldung']);
+      expect(late.map((c) => c?.title ?? null)).toEqual(['Sommer', 'Nach der Rückkehr', null, 'Nach der Anmeldung']);
     });
 
     it.each([

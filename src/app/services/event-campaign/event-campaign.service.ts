@@ -40,6 +40,27 @@ export class EventCampaignService {
   /** True while the card shows a step popover; the home feed's slider pauses meanwhile. */
   readonly isStepPopoverOpen$ = new BehaviorSubject<boolean>(false);
 
+  /**
+   * Counts the campaign streams that `get` built after a track answer. One connection fetches for all of them: a
+   * stream built after a report takes only what was fetched after it, and its build makes that fetch.
+   */
+  private readonly generation$ = new BehaviorSubject(0);
+  private reloadDue = false;
+  private readonly campaign$: Observable<{ generation: number; campaign: EventCampaign | null }> = combineLatest([
+    this.auth.isLoggedIn$,
+    this.refreshEventCampaignData$,
+    this.generation$,
+  ]).pipe(
+    switchMap(([signedIn, refresh, generation]) =>
+      (signedIn && refresh
+        ? this.api
+            .get<EventCampaign>('eventCampaign.get')
+            .pipe(map((answer) => (isErrorResponse(answer) ? null : readEventCampaign(answer?.data))))
+        : of(null)
+      ).pipe(map((campaign) => ({ generation, campaign }))),
+    ),
+    shared(),
+  );
   private eventCampaignData$?: Observable<EventCampaign | null>;
   private cmsStepInfo$?: Observable<EventCampaignStepInfo[]>;
   private cmsGeneralInfo$?: Observable<EventCampaignGeneralInfo>;
@@ -52,18 +73,22 @@ export class EventCampaignService {
   /**
    * One shared campaign stream: it fetches whenever the sign-in state or the refresh switch moves, and gives a late
    * subscriber the latest value at once. None (null) while signed out, switched off, or after an error answer.
+   * After a track answer the next call gives a new stream that fetches the campaign anew; the streams given out
+   * before go on with the same values, so a resume or sign-in still fetches once, however many reports came before.
    */
   get(): Observable<EventCampaign | null> {
-    return (this.eventCampaignData$ ??= combineLatest([this.auth.isLoggedIn$, this.refreshEventCampaignData$]).pipe(
-      switchMap(([signedIn, refresh]) =>
-        signedIn && refresh
-          ? this.api
-              .get<EventCampaign>('eventCampaign.get')
-              .pipe(map((answer) => (isErrorResponse(answer) ? null : readEventCampaign(answer?.data))))
-          : of(null),
-      ),
-      shared(),
-    ));
+    if (!this.eventCampaignData$) {
+      if (this.reloadDue) {
+        this.reloadDue = false;
+        this.generation$.next(this.generation$.value + 1);
+      }
+      const since = this.generation$.value;
+      this.eventCampaignData$ = this.campaign$.pipe(
+        filter(({ generation }) => generation >= since),
+        map(({ campaign }) => campaign),
+      );
+    }
+    return this.eventCampaignData$;
   }
 
   /** Takes effect only before the first `getCmsStepInfo`: the page is loaded once per run. */
@@ -122,7 +147,10 @@ export class EventCampaignService {
             )
           : EMPTY,
       ),
-      tap(() => (this.eventCampaignData$ = undefined)),
+      tap(() => {
+        this.eventCampaignData$ = undefined;
+        this.reloadDue = true;
+      }),
       map(() => undefined),
     );
   }

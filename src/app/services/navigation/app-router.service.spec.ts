@@ -186,6 +186,11 @@ describe('AppRouterService', () => {
       ['https://kovra.de', '/', {}],
       ['kovra://app/main/cashback-aktionen', '/main/cashback-aktionen', {}],
       ['/main/profile?gclid=g', '/main/profile?gclid=g', { gclid: 'g' }],
+      [
+        'https://kovra.de/main/home?q=%E0%A4%A&utm_campaign=50%',
+        '/main/home?q=%25E0%25A4%25A&utm_campaign=50%25',
+        { q: '%E0%A4%A', utm_campaign: '50%' },
+      ],
     ])('follows %s to %s', async (link, target, params) => {
       const open = await listen();
       await open(link);
@@ -206,7 +211,6 @@ describe('AppRouterService', () => {
       ['the portal with a port', 'https://kovra.de:8443/main/home'],
       ['a script link', 'javascript:alert(1)'],
       ['another app scheme', 'otherapp://app/main/home'],
-      ['an unparsable link', 'https://kovra.de/main/home?q=%E0%A4%A'],
     ])('ignores %s', async (_name, link) => {
       const open = await listen();
       const navigate = vi.spyOn(router, 'navigateByUrl');

@@ -12,6 +12,12 @@ describe('UrlService', () => {
     expect(create('http://localhost/main/home?x=1#top').localUrl).toBe('http://localhost/');
   });
 
+  it('is made on an address with a stray "%", whose value it keeps as raw text', () => {
+    const service = create('http://localhost/main/home?utm_campaign=50%&x=%E0%A4%A');
+    expect(service.localUrl).toBe('http://localhost/');
+    expect(service.getCurrentUrl().getParams()).toEqual({ utm_campaign: '50%', x: '%E0%A4%A' });
+  });
+
   it.each<[string, boolean]>([
     ['/main/home', true],
     ['cashback/shop?x=1', true],

@@ -1,0 +1,107 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { provideMockStore } from '@ngrx/store/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, NEVER, of } from 'rxjs';
+import { APP_CONFIG } from '../../config/app-config';
+import { EventCampaignActionId } from '../../enums/event-campaign-action-id.enum';
+import { AnalyticsService } from '../../services/analytics/analytics.service';
+import { AuthService } from '../../services/auth/auth.service';
+import { CategoriesService } from '../../services/categories/categories.service';
+import { DealsService } from '../../services/deals/deals.service';
+import { SpecialTagsService } from '../../services/deals/special-tags.service';
+import { EventCampaignService } from '../../services/event-campaign/event-campaign.service';
+import { selectMarketingNewsPushEnabled } from '../../stores/push-subscriptions/push-subscriptions.selectors';
+import { selectFavoriteMerchantIds, selectUserLoaded } from '../../stores/user/user.selectors';
+import { testAppConfig } from '../../testing/test-app-config';
+import { DealsPage } from './deals.page';
+
+const GET = (r: { url: string; method: string }) => r.method === 'GET' && r.url.endsWith('/api/event-campaign');
+const PUT = (r: { url: string; method: string }) =>
+  r.method === 'PUT' && r.url.endsWith('/api/event-campaign/action/track');
+
+/** A campaign whose deals action is done or still open. */
+const campaign = (dealsDone: boolean) => ({
+  data: {
+    title: 'Sommer',
+    activeStepId: 1,
+    steps: [
+      { id: 1, actions: [{ id: EventCampaignActionId.ViewDealsPage, title: 'Aktionen', isCompleted: dealsDone }] },
+    ],
+  },
+});
+
+describe('page-deals campaign report', () => {
+  function setUp() {
+    const config = testAppConfig();
+    config.features.eventCampaign = { enabled: true };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideTranslateService(),
+        provideMockStore({
+          selectors: [
+            { selector: selectMarketingNewsPushEnabled, value: false },
+            { selector: selectUserLoaded, value: true },
+            { selector: selectFavoriteMerchantIds, value: [] },
+          ],
+        }),
+        { provide: APP_CONFIG, useValue: config },
+        { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap({})) } },
+        { provide: AuthService, useValue: { isLoggedIn$: new BehaviorSubject(true), isLoggedIn: true } },
+        { provide: AnalyticsService, useValue: { screenName: vi.fn() } },
+        { provide: CategoriesService, useValue: { get: () => NEVER } },
+        { provide: DealsService, useValue: { getDeals: () => NEVER, getCategoryDealsCount: () => NEVER } },
+        { provide: SpecialTagsService, useValue: { getActiveTags: () => NEVER } },
+      ],
+    });
+    TestBed.overrideComponent(DealsPage, { set: { template: '', imports: [] } });
+    const fixture = TestBed.createComponent(DealsPage);
+    fixture.detectChanges();
+    return {
+      fixture,
+      page: fixture.componentInstance,
+      backend: TestBed.inject(HttpTestingController),
+      campaigns: TestBed.inject(EventCampaignService),
+    };
+  }
+
+  it('sends one report for entries made while none was due, and one for a later entry once it is due again', () => {
+    const { page, backend, campaigns } = setUp();
+    page.ionViewWillEnter();
+    backend.expectOne(GET).flush(campaign(true));
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    backend.expectNone(PUT);
+
+    campaigns.refreshEventCampaignData$.next(true);
+    backend.expectOne(GET).flush(campaign(false));
+    const report = backend.match(PUT);
+    expect(report).toHaveLength(1);
+    // Another entry while the report waits for its answer adds none and does not cut it off.
+    page.ionViewWillEnter();
+    backend.expectNone(PUT);
+    report[0].flush({ data: true });
+
+    // The next entry fetches the campaign anew; still open (the server is slow to count it), it is reported again.
+    page.ionViewWillEnter();
+    backend.expectOne(GET).flush(campaign(false));
+    backend.expectOne(PUT).flush({ data: true });
+    backend.verify();
+  });
+
+  it('leaves nothing behind when the page goes: a campaign that comes due later is not reported', () => {
+    const { fixture, page, backend, campaigns } = setUp();
+    page.ionViewWillEnter();
+    backend.expectOne(GET).flush(campaign(true));
+    fixture.destroy();
+
+    campaigns.refreshEventCampaignData$.next(true);
+    backend.match(GET).forEach((request) => request.flush(campaign(false)));
+    backend.expectNone(PUT);
+  });
+});
