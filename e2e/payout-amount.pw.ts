@@ -225,6 +225,46 @@ test.describe('SEPA payout', () => {
   });
 });
 
+test.describe('amounts the server writes as text or out of range', () => {
+  const overview = (fields: Record<string, unknown>) => ({ members: { 4711: fields } });
+
+  test('"48.90" as text: the home balance shows it and "Alles auszahlen" offers it', async ({
+    page,
+    signedIn,
+    portal,
+  }) => {
+    await portal.data('user', { transactions: { received: '48.90', pending: '12.50', paid: 30 } });
+    await portal.data('payment-list', overview({ amount: '48.90' }));
+    await signedIn();
+    await page.goto('/main/home');
+    const home = page.locator('page-home');
+    await expect(byName(home, 'userBalanceReceivedAmount')).toHaveText(/^48,90\s€$/);
+    await expect(byName(home, 'userBalanceTrackedAmount')).toHaveText(/^12,50\s€$/);
+    await expectAccessible(page, 'home feed with amounts as text');
+
+    await openMethod(page, 'sepa');
+    await expect(byName(page, 'payoutPayAll')).toHaveText('Alles auszahlen 48,90€');
+    await byName(page, 'payoutPayAll').click();
+    await expect(byName(page, 'currencyInputText')).toHaveText('48,9');
+    await expect(byName(page, 'payoutSubmit')).toHaveText('Auszahlen 48,90€');
+    await expect(byName(page, 'payoutSubmit')).not.toHaveAttribute('aria-disabled', 'true');
+    await expectAccessible(page, 'SEPA amount page with a balance as text');
+  });
+
+  test('a negative balance offers nothing to pay out', async ({ page, signedIn, portal }) => {
+    await portal.data('payment-list', overview({ amount: -5 }));
+    await signedIn();
+    await openMethod(page, 'sepa');
+    const payAll = byName(page, 'payoutPayAll');
+    await expect(payAll).toHaveText('Alles auszahlen');
+    await expect(payAll).toHaveAttribute('aria-disabled', 'true');
+    await payAll.dispatchEvent('click');
+    await expect(byName(page, 'currencyInputText')).toHaveText('0');
+    await expect(byName(page, 'payoutSubmit')).toHaveText('Auszahlen');
+    await expectAccessible(page, 'SEPA amount page with a negative balance');
+  });
+});
+
 test.describe('bitcoin payout', () => {
   test('warning, amount with the fee, summary in bitcoins, done', async ({ page, signedIn, consoleErrors }) => {
     const posts = payoutPosts(page);

@@ -1,3 +1,5 @@
+import { readAmount } from '../utils/cents';
+
 /** A rate to show: "€" marks a euro amount, any other sign is written right after the number. */
 export interface CashbackRate {
   value: number;
@@ -10,9 +12,5 @@ export function isShowableRate(rate: CashbackRate | null | undefined): rate is C
   if (!rate || typeof rate !== 'object') {
     return false;
   }
-  const { value } = rate as { value: unknown };
-  return (
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-  );
+  return readAmount((rate as { value: unknown }).value) !== null;
 }

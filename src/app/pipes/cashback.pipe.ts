@@ -1,5 +1,6 @@
 import { Injectable, LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { readAmount } from '../utils/cents';
 import { CashbackRate } from './cashback-rate.model';
 import { formatDecimal } from './locale-format';
 import { TextEuroCurrencyPipe } from './text-euro-currency.pipe';
@@ -20,8 +21,8 @@ export class CashbackPipe implements PipeTransform {
     if (rate.sign === '€') {
       return prefix + this.euro.transform(rate.value);
     }
-    const value = Number(rate.value);
-    if (typeof rate.value === 'boolean' || !Number.isFinite(value)) {
+    const value = readAmount(rate.value);
+    if (value === null) {
       return prefix;
     }
     return `${prefix}${formatDecimal(value, this.locale, 0, 3)}${rate.sign ?? ''}`;

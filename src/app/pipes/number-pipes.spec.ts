@@ -49,6 +49,10 @@ describe('number pipes (German locale)', () => {
     [-12.5, '-12,50€'],
     [-1234.5, '-1.234,50€'],
     [0.125, '0,13€'],
+    ['1e3', '1.000€'],
+    ['0x10', ''],
+    [true, ''],
+    [1e21, ''],
   ])('textEuroCurrency %j → %j', (input, output) => {
     expect(TestBed.inject(TextEuroCurrencyPipe).transform(input as number)).toBe(output);
   });
@@ -84,6 +88,9 @@ describe('number pipes (German locale)', () => {
     [{ value: 0, sign: '€', upTo: true }, 'bis zu '],
     [{ value: 0, sign: '%' }, '0%'],
     [{ value: Number.NaN, sign: '%' }, ''],
+    [{ value: '2.5' as unknown as number, sign: '%' }, '2,5%'],
+    [{ value: '48.90' as unknown as number, sign: '€' }, '48,90€'],
+    [{ value: true as unknown as number, sign: '%' }, ''],
     [null, ''],
     [undefined, ''],
   ])('cashback %j → %j', (rate, output) => {

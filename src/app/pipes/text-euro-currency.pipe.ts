@@ -13,8 +13,9 @@ export class TextEuroCurrencyPipe implements PipeTransform {
     if (!value) {
       return '';
     }
-    // Rounded on the decimal digits (1.005 shows 1,01€); halves go towards +∞, so -12.5 cents becomes -12.
-    const cents = toCents(Number(value));
+    // Read as server amounts are ("12,5" is none); rounded on the decimal digits (1.005 shows 1,01€); halves go
+    // towards +∞, so -12.5 cents becomes -12.
+    const cents = toCents(value);
     if (cents === null) {
       return '';
     }

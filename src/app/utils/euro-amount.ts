@@ -1,17 +1,22 @@
+import { readAmount } from './cents';
+
 // The platform's currency format: the framework's currency pipe would join the start-up bundle with the first
 // screen that used it.
 const formats = new Map<string, Intl.NumberFormat>();
 
 /**
- * A euro amount in the locale's standard currency format, always with two decimals ("48,90 €" in German); a
- * missing or unreadable amount reads as 0.
+ * A euro amount in the locale's standard currency format, always with two decimals ("48,90 €" in German); an
+ * amount that `readAmount` does not read gives the empty text, never a made-up 0.
  */
-export function formatEuroAmount(value: number | string | null | undefined, locale: string): string {
+export function formatEuroAmount(value: unknown, locale: string): string {
+  const amount = readAmount(value);
+  if (amount === null) {
+    return '';
+  }
   let format = formats.get(locale);
   if (!format) {
     format = new Intl.NumberFormat(locale, { style: 'currency', currency: 'EUR' });
     formats.set(locale, format);
   }
-  const number = typeof value === 'string' ? Number(value.trim() || 0) : Number(value ?? 0);
-  return format.format(Number.isFinite(number) ? number : 0);
+  return format.format(amount);
 }

@@ -1,3 +1,4 @@
+import { readAmount } from '../../utils/cents';
 import { parseDate } from '../../utils/date.utils';
 
 // The detail modals' own number and date texts: the locale's currency with two decimals, and the short German
@@ -5,9 +6,10 @@ import { parseDate } from '../../utils/date.utils';
 
 const currencyFormats = new Map<string, Intl.NumberFormat>();
 
-/** An amount in euro with two decimals ("-9,90 €" in German); empty for anything that is not a number. */
+/** An amount in euro with two decimals ("-9,90 €" in German); empty for anything that `readAmount` does not read. */
 export function activityCurrency(value: unknown, locale: string): string {
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
+  const amount = readAmount(value);
+  if (amount === null) {
     return '';
   }
   let format = currencyFormats.get(locale);
@@ -20,7 +22,7 @@ export function activityCurrency(value: unknown, locale: string): string {
     });
     currencyFormats.set(locale, format);
   }
-  return format.format(value);
+  return format.format(amount);
 }
 
 const pad = (part: number) => String(part).padStart(2, '0');

@@ -2,6 +2,7 @@ import { ActivityPayoutMethod } from '../../enums/activity-payout-method.enum';
 import { TransactionStatusType } from '../../enums/transaction-status-type.enum';
 import { ActivityId, TransactionPayment, TransactionProgressStep } from '../../services/activities/activities.model';
 import { Notification } from '../../services/notifications/notifications.model';
+import { readAmount } from '../../utils/cents';
 
 const COLOURED_STATUSES: readonly string[] = [
   TransactionStatusType.Blocked,
@@ -20,8 +21,11 @@ export const canOpenPayoutPage = (type: string | null | undefined) => type === T
 
 /** The premium fee is taken from the balance, so it reads negative. */
 export function payoutAmount(payment: TransactionPayment): number | undefined {
-  const amount = payment.amount;
-  return payment.method === ActivityPayoutMethod.PREMIUM && typeof amount === 'number' ? -amount : amount;
+  const amount = readAmount(payment.amount);
+  if (amount === null) {
+    return undefined;
+  }
+  return payment.method === ActivityPayoutMethod.PREMIUM ? -amount : amount;
 }
 
 export interface StepState {

@@ -10,6 +10,7 @@ import { statusDotClass } from '../activity-detail/activity-rules';
 import { AppHeaderComponent } from '../app-header/app-header.component';
 import { SpecialAreaComponent } from '../special-area/special-area.component';
 import { ActivityNoteComponent } from '../activity-detail/activity-note.component';
+import { readAmount } from '../../utils/cents';
 
 /** One bonus of the member with the purchase that validates it; opened with {`bonus`, `modalId`}. */
 @Component({
@@ -112,7 +113,7 @@ export class BonusDetailComponent extends ActivityDetailBase<ActivityBonus> {
       statusText: validating.status?.text,
       statusClass: statusDotClass(validating.status?.type),
       transactionId: validating.transactionId,
-      cashback: typeof cashback === 'number' && cashback !== 0 ? activityCurrency(cashback, this.locale) : '',
+      cashback: readAmount(cashback) ? activityCurrency(cashback, this.locale) : '',
     };
   });
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, LOCALE_ID, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UserBalance } from '../../services/user/user.model';
+import { ReadUserBalance, UserBalance } from '../../services/user/user.model';
 import { formatEuroAmount } from '../../utils/euro-amount';
 
 /** The member's cashback balance: received and tracked, each half a button; nothing without a balance. */
@@ -70,7 +70,8 @@ import { formatEuroAmount } from '../../utils/euro-amount';
 export class UserBalanceComponent {
   private readonly locale = inject(LOCALE_ID);
 
-  readonly userBalance = input<Partial<UserBalance> | null | undefined>(undefined);
+  /** An amount that is no number shows as an empty half, never as 0. */
+  readonly userBalance = input<Partial<UserBalance> | ReadUserBalance | null | undefined>(undefined);
   readonly balanceClick = output<void>();
   readonly trackedClick = output<void>();
 

@@ -17,6 +17,12 @@ export interface UserBalance {
   paid?: number;
 }
 
+/** The balance as the screens take it: each amount read by `readAmount`, null when the server sent none. */
+export interface ReadUserBalance {
+  pending: number | null;
+  received: number | null;
+}
+
 export interface UserFeatureToggle {
   enabled?: boolean;
   [field: string]: unknown;

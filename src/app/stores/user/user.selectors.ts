@@ -1,5 +1,6 @@
 import { createFeatureSelector, createSelector, createSelectorFactory, resultMemoize } from '@ngrx/store';
-import { LegalAcceptance, User, UserBalance } from '../../services/user/user.model';
+import { LegalAcceptance, ReadUserBalance, User } from '../../services/user/user.model';
+import { readAmount } from '../../utils/cents';
 import { USER_FEATURE_KEY, UserState } from './user.reducer';
 
 export const selectUserState = createFeatureSelector<UserState>(USER_FEATURE_KEY);
@@ -44,8 +45,11 @@ export const selectLegalAcceptance = createSelector(selectUserData, (user): Lega
   return { hasAcceptedLastTos: preferences.hasAcceptedLastTos, hasAcceptedLastDts: preferences.hasAcceptedLastDts };
 });
 
-export const selectUserBalance = createSelector(selectUserData, (user): Partial<UserBalance> | undefined =>
-  user ? { pending: user.transactions?.pending, received: user.transactions?.received } : undefined,
+/** The amounts as the portal sends them, numbers or their text ("48.90"); one that is neither is null. */
+export const selectUserBalance = createSelector(selectUserData, (user): ReadUserBalance | undefined =>
+  user
+    ? { pending: readAmount(user.transactions?.pending), received: readAmount(user.transactions?.received) }
+    : undefined,
 );
 
 export const selectHasConfirmedEmail = createSelector(selectUserData, (user) => user?.hasConfirmedEmail === true);

@@ -1,8 +1,15 @@
-import { AccountDeletion, AccountDeletionStatus, UserBalance } from '../../../services/user/user.model';
+import {
+  AccountDeletion,
+  AccountDeletionStatus,
+  ReadUserBalance,
+  UserBalance,
+} from '../../../services/user/user.model';
 
 /** The balance to show: only while something was received or is pending. */
-export function visibleBalance(balance: Partial<UserBalance> | null | undefined): Partial<UserBalance> | null {
-  return balance && (Number(balance.received ?? 0) !== 0 || Number(balance.pending ?? 0) !== 0) ? balance : null;
+export function visibleBalance<B extends Partial<UserBalance> | ReadUserBalance>(
+  balance: B | null | undefined,
+): B | null {
+  return balance && (balance.received || balance.pending) ? balance : null;
 }
 
 /** What a deletion answer leads to: the sign-out, or the status page (without a token it asks nothing). */

@@ -5,6 +5,7 @@ import { AppConstants } from '../../../constants/app-constants';
 import { formatShortDateTime } from '../../../pipes/date-time-format';
 import { ClaimTransaction } from '../../../services/claim/claim.model';
 import { AppRouterService } from '../../../services/navigation/app-router.service';
+import { readAmount } from '../../../utils/cents';
 import { formatEuroAmount } from '../../../utils/euro-amount';
 import { parseDate } from '../../../utils/date.utils';
 import { ClaimFormService } from '../claim-form.service';
@@ -63,7 +64,10 @@ export class ClaimTransactionCardComponent {
     const date = this.transaction()?.date;
     return date ? formatShortDateTime(parseDate(date), this.locale) : '';
   });
-  protected readonly cashback = computed(() => formatEuroAmount(this.transaction()?.cashback, 'de-DE'));
+  // A claimed transaction without cashback has none yet: the card says so with 0,00 €.
+  protected readonly cashback = computed(() =>
+    formatEuroAmount(readAmount(this.transaction()?.cashback) ?? 0, 'de-DE'),
+  );
   protected readonly messages = computed(() => {
     const messages = this.transaction()?.messages;
     return Array.isArray(messages) ? messages : [];

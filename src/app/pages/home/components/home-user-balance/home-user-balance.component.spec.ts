@@ -31,9 +31,11 @@ async function render(balance: unknown) {
 describe('home-user-balance', () => {
   it.each([
     [{ received: 0, pending: 12.5 }, ['0,00 €', '12,50 €']],
-    [{ received: 48.9 }, ['48,90 €', '0,00 €']],
+    // An amount the server sent as no number leaves its half empty rather than showing 0.
+    [{ received: 48.9, pending: null }, ['48,90 €', '']],
+    [{ received: -5, pending: 0 }, ['-5,00 €', '0,00 €']],
     [{ received: 0, pending: 0 }, [null, null]],
-    [{ received: 'x', pending: null }, [null, null]],
+    [{ received: null, pending: null }, [null, null]],
     [undefined, [null, null]],
   ])('%j shows %j', async (balance, amounts) => {
     expect((await render(balance)).amounts()).toEqual(amounts);

@@ -8,9 +8,7 @@ import { AnalyticsService } from '../../../../services/analytics/analytics.servi
 import { AppRouterService } from '../../../../services/navigation/app-router.service';
 import { selectUserBalance } from '../../../../stores/user/user.selectors';
 
-const amount = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-/** The signed-in member's balance at the top of the feed; nothing while both amounts are 0. */
+/** The signed-in member's balance at the top of the feed; nothing while both amounts are 0 or missing. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the feature's own name
   selector: 'home-user-balance',
@@ -35,14 +33,10 @@ export class HomeUserBalanceComponent {
   private readonly analytics = inject(AnalyticsService);
   private readonly selected = toSignal(inject(Store).select(selectUserBalance));
 
-  /** Missing amounts count as 0. */
+  /** Shown while an amount is there and not 0; a missing one stays empty in its half. */
   readonly balance = computed(() => {
     const selected = this.selected();
-    if (!selected) {
-      return undefined;
-    }
-    const balance = { pending: amount(selected.pending), received: amount(selected.received) };
-    return balance.pending || balance.received ? balance : undefined;
+    return selected && (selected.pending || selected.received) ? selected : undefined;
   });
 
   async openPayout(): Promise<void> {

@@ -8,7 +8,9 @@ import {
   doneTarget,
   feeIn,
   loadedBodyFor,
+  payAllAmount,
   queryAmount,
+  readPayoutInfo,
 } from './payout-amount';
 
 const info = (fields: Partial<PayoutInfo> = {}): Partial<PayoutInfo> => ({ balance: 48.9, min: 10, ...fields });
@@ -27,10 +29,26 @@ describe('checkAmount', () => {
     ['not a number', NaN, info(), [true, false, null]],
     ['0 with no minimum', 0, info({ min: 0 }), [false, false, null]],
     ['a balance below the minimum', 5, info({ balance: 5 }), [true, false, null]],
-    ['a balance that is no number', 12, info({ balance: '48' as unknown as number }), [false, false, null]],
+    ['a balance that is no number', 12, info({ balance: '48,90' as unknown as number }), [false, false, null]],
     ['a minimum that is missing', 12, info({ min: undefined }), [false, false, null]],
   ])('%s', (_case, amount, bounds, [hasError, isValid, newBalance]) => {
     expect(checkAmount(amount, bounds)).toEqual({ hasError, isValid, newBalance });
+  });
+});
+
+describe('the bounds as the amount pages read them', () => {
+  it.each<[string, unknown, number | null, number | null]>([
+    ['a number', 48.9, 48.9, 48.9],
+    ['text with a point', '48.90', 48.9, 48.9],
+    ['text with a comma', '48,90', null, null],
+    ['no number', 'NaN', null, null],
+    ['missing', undefined, null, null],
+    ['0: nothing to pay out', 0, 0, null],
+    ['negative: nothing to pay out', -5, -5, null],
+    ['beyond any sensible balance', 1e21, null, null],
+  ])('a balance as %s', (_case, balance, read, payAll) => {
+    const body = readPayoutInfo({ balance, min: '10', data: [] } as unknown as Partial<PayoutInfo>);
+    expect([body.balance, body.min, body.data, payAllAmount(body)]).toEqual([read, 10, [], payAll]);
   });
 });
 
@@ -67,7 +85,8 @@ describe('payout figures', () => {
       1.5,
     ],
     [[{ currency: 'BTC', value: 0.00002 }], 'EUR', null],
-    [[{ currency: 'EUR', value: '1.5' }], 'EUR', null],
+    [[{ currency: 'EUR', value: '1.5' }], 'EUR', 1.5],
+    [[{ currency: 'EUR', value: '1,5' }], 'EUR', null],
     [[null, 'EUR'], 'EUR', null],
     [undefined, 'BTC', null],
   ])('fee of %j in %s → %j', (details, currency, fee) => {

@@ -1,6 +1,23 @@
 import { PayoutDataLine, PayoutInfo } from '../../../../services/payout/payout.model';
 import { RequestState, isLoaded } from '../../../../stores/request/request-state';
-import { subtractAmounts, toCents } from '../../../../utils/cents';
+import { readAmount, subtractAmounts, toCents } from '../../../../utils/cents';
+
+/** The method information as the pages take it: the bounds read by `readAmount`, null when there is none. */
+export type ReadPayoutInfo = Omit<Partial<PayoutInfo>, 'balance' | 'min'> & {
+  balance: number | null;
+  min: number | null;
+};
+
+/** The bounds of a loaded body read as amounts, so "48.90" counts as 48.9 and "NaN" as no bound, never as 0. */
+export function readPayoutInfo(body: Partial<PayoutInfo>): ReadPayoutInfo {
+  return { ...body, balance: readAmount(body.balance), min: readAmount(body.min) };
+}
+
+/** What "Alles auszahlen" offers: the whole balance while it is above 0, else nothing. */
+export function payAllAmount(info: Pick<ReadPayoutInfo, 'balance'> | null | undefined): number | null {
+  const balance = info?.balance ?? null;
+  return balance !== null && balance > 0 ? balance : null;
+}
 
 /** What the amount pages derive from the amount entered and the method information. */
 export interface AmountCheck {
@@ -21,7 +38,7 @@ const NOTHING: AmountCheck = { hasError: false, isValid: false, newBalance: null
  */
 export function checkAmount(
   amount: number | null | undefined,
-  info: Partial<PayoutInfo> | null | undefined,
+  info: { balance?: unknown; min?: unknown } | null | undefined,
 ): AmountCheck {
   if (!info || amount === null || amount === undefined) {
     return NOTHING;
@@ -54,7 +71,7 @@ export function queryAmount(text: unknown): number | null {
   return Number.isFinite(amount) && amount > 0 ? amount : null;
 }
 
-/** The first fee entry in that currency, when its value is a number. */
+/** The first fee entry in that currency, when its value is an amount. */
 export function feeIn(details: unknown, currency: string): number | null {
   if (!Array.isArray(details)) {
     return null;
@@ -63,8 +80,7 @@ export function feeIn(details: unknown, currency: string): number | null {
     (entry: unknown) =>
       typeof entry === 'object' && entry !== null && (entry as { currency?: unknown }).currency === currency,
   );
-  const value = (fee as { value?: unknown } | undefined)?.value;
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  return readAmount((fee as { value?: unknown } | undefined)?.value);
 }
 
 /** The bitcoins an amount in euros buys at `rate` euros per bitcoin; none without a usable rate. */

@@ -28,7 +28,8 @@ describe('payout landing page logic', () => {
 
   it.each<[unknown, number]>([
     [48.9, 48.9],
-    ['48.9', 0],
+    ['48.90', 48.9],
+    ['48,90', 0],
     [undefined, 0],
     [Number.NaN, 0],
   ])('amount %j counts as %s', (amount, expected) => {

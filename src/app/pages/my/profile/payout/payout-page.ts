@@ -2,6 +2,7 @@ import { FeatureToggle } from '../../../../config/feature-flags';
 import { PayoutOption, PayoutOverview, PayoutWarningType } from '../../../../services/payout/payout.model';
 import { User } from '../../../../services/user/user.model';
 import { parseDate } from '../../../../utils/date.utils';
+import { readAmount } from '../../../../utils/cents';
 
 /** What the warning box offers below its text. */
 export type PayoutWarningAction = 'address' | 'resend' | 'none';
@@ -22,10 +23,9 @@ export function payoutOptions(overview: Partial<PayoutOverview> | null | undefin
   );
 }
 
-/** The overview's payable amount; anything but a number counts as none. */
+/** The overview's payable amount (`readAmount`: "48.90" counts); anything else counts as none. */
 export function payoutAmount(overview: Partial<PayoutOverview> | null | undefined): number {
-  const amount: unknown = overview?.amount;
-  return typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+  return readAmount(overview?.amount) ?? 0;
 }
 
 export function warningAction(type: unknown): PayoutWarningAction {

@@ -2,7 +2,6 @@ import { AppConstants } from '../../../../constants/app-constants';
 import { AnalyticsEvents } from '../../../../services/analytics/analytics-events';
 import { MimeType } from '../../../../enums/mime-type.enum';
 import { PickedFile } from '../../../../services/files/files.model';
-import { UserBalance } from '../../../../services/user/user.model';
 import { toCents } from '../../../../utils/cents';
 
 const routes = AppConstants.routes.user.profile;
@@ -76,8 +75,8 @@ export function profileMenu(isGiftcardUserEnabled: boolean): ProfileMenuEntry[] 
 }
 
 /** The header leads to the payout from one euro on, else to the transactions. */
-export function payoutOrTransactionsUrl(balance: Partial<UserBalance> | null | undefined): string {
-  const cents = balance ? toCents(Number(balance.received)) : null;
+export function payoutOrTransactionsUrl(balance: { received?: unknown; pending?: unknown } | null | undefined): string {
+  const cents = toCents(balance?.received);
   return cents !== null && cents >= 100 ? routes.payout : routes.activities.transactions;
 }
 

@@ -46,16 +46,20 @@ function setup() {
 }
 
 describe('page-profile', () => {
-  it('shows the amounts of the user record in the store as they change, missing ones as 0,00 €', () => {
+  it('shows the amounts of the user record in the store as they change, no made-up 0 for missing ones', () => {
     const { page, store, set } = setup();
     expect([page.received(), page.pending(), page.paid()].map((text) => text.replace(/\s/g, ' '))).toEqual([
       '48,90 €',
       '12,50 €',
       '30,00 €',
     ]);
-    set(selectUserData, user({ received: 'kaputt' }));
+    set(selectUserData, user({ received: '48.90', pending: 'kaputt' }));
     store.refreshState();
-    expect([page.received(), page.paid()].map((text) => text.replace(/\s/g, ' '))).toEqual(['0,00 €', '0,00 €']);
+    expect([page.received(), page.pending(), page.paid()].map((text) => text.replace(/\s/g, ' '))).toEqual([
+      '48,90 €',
+      '',
+      '',
+    ]);
   });
 
   it('sends one profile event per entry, two for refer-a-friend', () => {

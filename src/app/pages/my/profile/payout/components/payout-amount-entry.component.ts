@@ -23,8 +23,14 @@ import { PayoutDataCardComponent } from './payout-data-card.component';
         (keyup.enter)="enter.emit()"
       />
       <div class="pay-all">
-        <ion-button fill="outline" size="small" data-e2e-name="payoutPayAll" (click)="form().payAll()">
-          {{ 'payout.pay-all' | translate }} {{ info.balance | textEuroCurrency }}
+        <ion-button
+          fill="outline"
+          size="small"
+          data-e2e-name="payoutPayAll"
+          [disabled]="form().payAllAmount() === null"
+          (click)="form().payAll()"
+        >
+          {{ 'payout.pay-all' | translate }} {{ form().payAllAmount() | textEuroCurrency }}
         </ion-button>
       </div>
       @if (form().check().hasError) {

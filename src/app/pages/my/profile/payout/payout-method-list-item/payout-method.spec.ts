@@ -51,7 +51,8 @@ describe('payout method row', () => {
     ['below the minimum: short', { min: 10 }, 5, { min: 10, short: true }],
     ['at the minimum: not short', { min: 10 }, 10, { min: 10, short: false }],
     ['no minimum: no hint', {}, 5, null],
-    ['a minimum that is no number: no hint', { min: '10' as unknown as number }, 5, null],
+    ['a minimum as text', { min: '10' as unknown as number }, 5, { min: 10, short: true }],
+    ['a minimum that is no number: no hint', { min: '10,00' as unknown as number }, 5, null],
   ])('hint: %s', (_name, fields, amount, hint) => {
     expect(minimumHint(option(fields), amount)).toEqual(hint);
   });

@@ -1,6 +1,7 @@
 import { AppConstants } from '../../../../../constants/app-constants';
 import { PayoutMethod } from '../../../../../enums/payout-method.enum';
 import { PayoutOption } from '../../../../../services/payout/payout.model';
+import { readAmount } from '../../../../../utils/cents';
 
 /** Methods with payout pages in the app. */
 const PAYOUT_PAGES: readonly string[] = [
@@ -54,8 +55,8 @@ export function payoutMethodTap(method: PayoutOption): PayoutMethodTap {
 
 /** The minimum hint: only while the amount is not 0 and the method has a minimum; short while below it. */
 export function minimumHint(method: PayoutOption, amount: number): { min: number; short: boolean } | null {
-  const min: unknown = method.min;
-  if (!amount || typeof min !== 'number' || !Number.isFinite(min)) {
+  const min = readAmount(method.min);
+  if (!amount || min === null) {
     return null;
   }
   return { min, short: amount < min };

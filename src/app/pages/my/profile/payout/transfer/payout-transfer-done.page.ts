@@ -5,10 +5,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { Store } from '@ngrx/store';
 import { AppHeaderComponent } from '../../../../../components/app-header/app-header.component';
 import { TextEuroCurrencyPipe } from '../../../../../pipes/text-euro-currency.pipe';
-import { PayoutInfo } from '../../../../../services/payout/payout.model';
 import { PayoutDoneAction } from '../../../../../stores/payout/payout-done.action';
 import { PayoutDoneViewComponent } from '../components/payout-done-view.component';
-import { queryAmount } from '../payout-amount';
+import { ReadPayoutInfo, queryAmount } from '../payout-amount';
 import { PayoutTransfer } from './payout-transfer';
 
 export const PAYOUT_TRANSFER_DONE_PAGE_IMPORTS = [IonHeader, IonContent, AppHeaderComponent, PayoutDoneViewComponent];
@@ -21,7 +20,7 @@ export const PAYOUT_TRANSFER_DONE_PAGE_IMPORTS = [IonHeader, IonContent, AppHead
 export abstract class PayoutTransferDonePage {
   abstract readonly transfer: PayoutTransfer;
   /** The information asked for again on this page. */
-  abstract readonly info: Signal<Partial<PayoutInfo> | null>;
+  abstract readonly info: Signal<ReadPayoutInfo | null>;
   private readonly amount = queryAmount(inject(ActivatedRoute).snapshot.queryParamMap.get('amount'));
   protected readonly amountText = inject(TextEuroCurrencyPipe).transform(this.amount);
 

@@ -23,6 +23,7 @@ import { SpecialAreaComponent } from '../../../../../../components/special-area/
 import { Payout } from '../../../../../../services/activities/payouts.model';
 import { ModalService } from '../../../../../../services/ui/modal.service';
 import { payoutConditions } from '../payout-item/payout-item-rules';
+import { readAmount } from '../../../../../../utils/cents';
 
 /**
  * The detail of one payout. Its buttons only report to the row, which acts; it closes itself by its own id
@@ -64,7 +65,7 @@ export class PayoutDetailComponent implements OnInit {
   protected readonly date = computed(() => activityDate(this.payout()?.date, true));
   /** Left out for 0, as for an amount that is no number. */
   protected readonly amount = computed(() => {
-    const amount = this.payout()?.amount;
+    const amount = readAmount(this.payout()?.amount);
     return amount ? activityCurrency(amount, this.locale) : '';
   });
   protected readonly lines = computed(() => {

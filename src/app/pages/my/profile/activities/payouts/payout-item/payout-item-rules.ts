@@ -3,6 +3,7 @@ import { PayoutItemCondition } from '../../../../../../enums/payout-item-conditi
 import { PayoutStatus } from '../../../../../../enums/payout-status.enum';
 import { Payout } from '../../../../../../services/activities/payouts.model';
 import { parseDate } from '../../../../../../utils/date.utils';
+import { readAmount } from '../../../../../../utils/cents';
 
 /** A row's fixed height in px (its styles hold the same): the list draws only the rows near the screen. */
 export const PAYOUT_ROW_HEIGHT = 73;
@@ -22,8 +23,8 @@ export function payoutIcon(method: string | undefined): string {
 
 /** A premium fee left the balance, so the row shows it negated. */
 export function shownAmount(payout: Payout): number | undefined {
-  const amount = payout.amount;
-  if (typeof amount !== 'number' || !Number.isFinite(amount)) {
+  const amount = readAmount(payout.amount);
+  if (amount === null) {
     return undefined;
   }
   return payout.method === ActivityPayoutMethod.PREMIUM ? -amount : amount;

@@ -82,6 +82,16 @@ describe('app-transaction-item', () => {
     expect(find('transactionCrown')?.className).toContain('crown hasBonus');
   });
 
+  it.each<[unknown, string]>([
+    ['48.90', '48,90 €'],
+    ['48,90', ''],
+    ['NaN', ''],
+    [null, ''],
+  ])('the amount %j from the server shows as %j', async (cashback, text) => {
+    const { find } = await setUp(purchase({ cashback }));
+    expect(find('transactionAmount')?.textContent?.trim().replace(/\s/g, ' ')).toBe(text);
+  });
+
   it.each<[string, ActivityItem]>([
     ['a kind without its payload', { type: 'bonus', transaction: { transactionId: 1 } }],
     ['an unknown kind', { type: 'payout' }],
