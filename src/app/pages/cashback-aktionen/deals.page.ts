@@ -26,7 +26,6 @@ import {
   EMPTY,
   Observable,
   Subject,
-  Subscription,
   delay,
   distinctUntilChanged,
   filter,
@@ -53,6 +52,7 @@ import { topCategories } from '../../services/categories/category-tree';
 import { Deal, DealList, SpecialTag } from '../../services/deals/deals.model';
 import { DealsService } from '../../services/deals/deals.service';
 import { SpecialTagsService } from '../../services/deals/special-tags.service';
+import { EntryReport } from '../../services/event-campaign/entry-report';
 import { EventCampaignService } from '../../services/event-campaign/event-campaign.service';
 import { selectMarketingNewsPushEnabled } from '../../stores/push-subscriptions/push-subscriptions.selectors';
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
@@ -118,6 +118,11 @@ export class DealsPage implements OnInit {
   private readonly eventCampaign = inject(EventCampaignService);
   private readonly categoriesService = inject(CategoriesService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly campaignReport = new EntryReport(
+    this.eventCampaign,
+    EventCampaignActionId.ViewDealsPage,
+    this.destroyRef,
+  );
   private readonly content = viewChild(IonContent);
 
   readonly allCategoriesId = ALL_CATEGORIES_ID;
@@ -214,7 +219,6 @@ export class DealsPage implements OnInit {
   private infiniteScroll?: Completable;
   private refresher?: Completable;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private campaignReport?: Subscription;
 
   constructor() {
     inject(AnalyticsService).screenName('Deals');
@@ -311,19 +315,9 @@ export class DealsPage implements OnInit {
       });
   }
 
-  /**
-   * Every entry to the tab, the first and each return, reports the open campaign action once. An entry while the
-   * report of an earlier one still waits for a due campaign (or for its answer) adds none: entries never add up to
-   * several reports, and a report under way is not cut off.
-   */
+  /** Every entry to the tab, the first and each return. */
   ionViewWillEnter(): void {
-    if (this.campaignReport && !this.campaignReport.closed) {
-      return;
-    }
-    this.campaignReport = this.eventCampaign
-      .evaluateTrackAction(EventCampaignActionId.ViewDealsPage)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe();
+    this.campaignReport.enter();
   }
 
   // URL: the page's whole filter state; each control only rewrites it.

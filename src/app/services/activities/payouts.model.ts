@@ -46,3 +46,16 @@ export interface PayoutFilterOptions extends ActivityFilterOptions {
   status: string;
   to: string;
 }
+
+/**
+ * The history's "all" values, in the order the query sends them; "0" is every method and every status. Its first
+ * page holds the newest payouts.
+ */
+export const PAYOUT_FILTER_DEFAULTS: PayoutFilterOptions = {
+  from: '',
+  itemsCursor: 0,
+  limit: 10,
+  paymentMethod: '0',
+  status: '0',
+  to: '',
+};

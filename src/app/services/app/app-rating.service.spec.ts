@@ -3,28 +3,13 @@ import { AuthService } from '../auth/auth.service';
 import { ModalService } from '../ui/modal.service';
 import { AppRatingService } from './app-rating.service';
 import { AppService } from './app.service';
-
-interface Device {
-  isNativePlatform: boolean;
-  isIos: boolean;
-  isAndroid: boolean;
-  manufacturer: string | null;
-  isHuawei: boolean;
-}
-
-const device = (kind: 'web' | 'ios' | 'android', manufacturer: string | null = 'Google'): Device => ({
-  isNativePlatform: kind !== 'web',
-  isIos: kind === 'ios',
-  isAndroid: kind === 'android',
-  manufacturer: kind === 'web' ? null : manufacturer,
-  isHuawei: kind !== 'web' && !!manufacturer?.toLowerCase().includes('huawei'),
-});
+import { TestDevice, testDevice } from '../../testing/test-device';
 
 describe('AppRatingService', () => {
   let open: ReturnType<typeof vi.fn>;
   let signedIn: boolean;
 
-  function setup(platform: Device = device('web')) {
+  function setup(platform: TestDevice = testDevice('web')) {
     open = vi.fn(async () => ({}));
     signedIn = true;
     TestBed.configureTestingModule({
@@ -46,12 +31,12 @@ describe('AppRatingService', () => {
 
   afterEach(() => localStorage.clear());
 
-  it.each<[string, Device, boolean]>([
-    ['the web', device('web'), false],
-    ['Android', device('android', 'Google'), false],
-    ['Android before the manufacturer is known', device('android', null), true],
-    ['a Huawei device', device('android', 'HUAWEI'), true],
-    ['iOS', device('ios', 'Apple'), true],
+  it.each<[string, TestDevice, boolean]>([
+    ['the web', testDevice('web'), false],
+    ['Android', testDevice('android', 'Google'), false],
+    ['Android before the manufacturer is known', testDevice('android', null), true],
+    ['a Huawei device', testDevice('android', 'HUAWEI'), true],
+    ['iOS', testDevice('ios', 'Apple'), true],
   ])('on %s: disabled %s', (_name, platform, disabled) => {
     expect(setup(platform).isDisabled).toBe(disabled);
   });
@@ -68,14 +53,14 @@ describe('AppRatingService', () => {
     });
   });
 
-  it.each<[string, Device, boolean, string | null, boolean]>([
-    ['signed in, flag "1"', device('web'), true, '1', true],
-    ['signed in, an empty flag', device('web'), true, '', true],
-    ['signed in, any other value', device('android'), true, 'ja', true],
-    ['signed in, no flag', device('web'), true, null, false],
-    ['signed out, flag set', device('web'), false, '1', false],
-    ['on iOS', device('ios', 'Apple'), true, '1', false],
-    ['on a Huawei device', device('android', 'Huawei'), true, '1', false],
+  it.each<[string, TestDevice, boolean, string | null, boolean]>([
+    ['signed in, flag "1"', testDevice('web'), true, '1', true],
+    ['signed in, an empty flag', testDevice('web'), true, '', true],
+    ['signed in, any other value', testDevice('android'), true, 'ja', true],
+    ['signed in, no flag', testDevice('web'), true, null, false],
+    ['signed out, flag set', testDevice('web'), false, '1', false],
+    ['on iOS', testDevice('ios', 'Apple'), true, '1', false],
+    ['on a Huawei device', testDevice('android', 'Huawei'), true, '1', false],
   ])('the start and resume check, %s: asks %s', async (_name, platform, member, flag, asks) => {
     const rating = setup(platform);
     signedIn = member;

@@ -5,29 +5,14 @@ import { APP_CONFIG } from '../../config/app-config';
 import { testAppConfig } from '../../testing/test-app-config';
 import { AppReviewService } from './app-review.service';
 import { AppService } from './app.service';
+import { TestDevice, testDevice } from '../../testing/test-device';
 import { DebugService } from './debug.service';
 import { StoreReviewAdapter } from './store-review.adapter';
-
-interface Device {
-  isNativePlatform: boolean;
-  isIos: boolean;
-  isAndroid: boolean;
-  manufacturer: string | null;
-  isHuawei: boolean;
-}
-
-const device = (kind: 'web' | 'ios' | 'android', manufacturer: string | null = 'Google'): Device => ({
-  isNativePlatform: kind !== 'web',
-  isIos: kind === 'ios',
-  isAndroid: kind === 'android',
-  manufacturer: kind === 'web' ? null : manufacturer,
-  isHuawei: kind !== 'web' && !!manufacturer?.toLowerCase().includes('huawei'),
-});
 
 describe('AppReviewService', () => {
   let openStorePage: ReturnType<typeof vi.fn>;
 
-  function setup(platform: Device = device('web')) {
+  function setup(platform: TestDevice = testDevice('web')) {
     openStorePage = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -44,17 +29,17 @@ describe('AppReviewService', () => {
 
   afterEach(() => localStorage.clear());
 
-  it.each<[string, Device, string | undefined]>([
-    ['the web', device('web'), undefined],
-    ['Android', device('android', 'Google'), 'de.kovra.app'],
-    ['iOS', device('ios', 'Apple'), '0000000000'],
+  it.each<[string, TestDevice, string | undefined]>([
+    ['the web', testDevice('web'), undefined],
+    ['Android', testDevice('android', 'Google'), 'de.kovra.app'],
+    ['iOS', testDevice('ios', 'Apple'), '0000000000'],
   ])('the store id on %s: %s', (_name, platform, appId) => {
     expect(setup(platform).appId).toBe(appId);
   });
 
-  it.each<[string, Device, boolean, string | null]>([
-    ['the launch works', device('android'), true, 'true'],
-    ['the launcher fails', device('android'), false, null],
+  it.each<[string, TestDevice, boolean, string | null]>([
+    ['the launch works', testDevice('android'), true, 'true'],
+    ['the launcher fails', testDevice('android'), false, null],
   ])('the store page on Android: %s', async (_name, platform, works, stored) => {
     const rating = setup(platform);
     if (!works) openStorePage.mockRejectedValueOnce(new Error('no store'));

@@ -6,7 +6,7 @@ import { ApiResponse, isErrorResponse, isWithoutAnswer } from '../../api/api-res
 import { AppConstants } from '../../constants/app-constants';
 import { PayoutMethod } from '../../enums/payout-method.enum';
 import { ActivitiesPayoutsService } from '../../services/activities/activities-payouts.service';
-import { PayoutFilterOptions } from '../../services/activities/payouts.model';
+import { PAYOUT_FILTER_DEFAULTS } from '../../services/activities/payouts.model';
 import { PayoutRequest } from '../../services/payout/payout.model';
 import { PayoutService } from '../../services/payout/payout.service';
 import { AppRouterService } from '../../services/navigation/app-router.service';
@@ -25,16 +25,6 @@ const METHODS_WITH_AMOUNT_PAGE: readonly string[] = [
   PayoutMethod.AMAZON,
   PayoutMethod.BITCOIN,
 ];
-
-/** The newest payouts of the history, of every method and status: a payout just booked is among them. */
-const RECENT_PAYOUTS: PayoutFilterOptions = {
-  from: '',
-  itemsCursor: 0,
-  limit: 10,
-  paymentMethod: '0',
-  status: '0',
-  to: '',
-};
 
 type SubmitAction = RequestAction<PayoutRequest>;
 
@@ -102,7 +92,7 @@ export class PayoutSubmitEffects {
     params: PayoutRequest,
     requested: number,
   ): Observable<Action> {
-    return this.history.get(RECENT_PAYOUTS).pipe(
+    return this.history.get(PAYOUT_FILTER_DEFAULTS).pipe(
       take(1),
       mergeMap((page) =>
         !isErrorResponse(page) && isBookedSince(page.data, params, requested)

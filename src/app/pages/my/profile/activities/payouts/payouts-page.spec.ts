@@ -1,12 +1,6 @@
 import { convertToParamMap } from '@angular/router';
-import {
-  PAYOUT_FILTER_DEFAULTS,
-  openFees,
-  premiumPendingFilter,
-  prefilledFilter,
-  queryLimit,
-  statusChoices,
-} from './payouts-page';
+import { openFees, premiumPendingFilter, prefilledFilter, queryLimit, statusChoices } from './payouts-page';
+import { PAYOUT_FILTER_DEFAULTS } from '../../../../../services/activities/payouts.model';
 
 describe('payouts page rules', () => {
   it.each([

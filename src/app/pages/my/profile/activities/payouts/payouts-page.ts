@@ -2,18 +2,12 @@ import { ParamMap } from '@angular/router';
 import { ActivityPayoutMethod } from '../../../../../enums/activity-payout-method.enum';
 import { PayoutStatus } from '../../../../../enums/payout-status.enum';
 import { PremiumAccount } from '../../../../../services/premium/premium.model';
-import { PayoutFilterOptions, PayoutMethodFilterOption } from '../../../../../services/activities/payouts.model';
+import {
+  PAYOUT_FILTER_DEFAULTS,
+  PayoutFilterOptions,
+  PayoutMethodFilterOption,
+} from '../../../../../services/activities/payouts.model';
 import { FilterChoice } from '../activity-list/activity-filter-select.component';
-
-/** The list's "all" values, in the order the query sends them; "0" is every method and every status. */
-export const PAYOUT_FILTER_DEFAULTS: PayoutFilterOptions = {
-  from: '',
-  itemsCursor: 0,
-  limit: 10,
-  paymentMethod: '0',
-  status: '0',
-  to: '',
-};
 
 const MAX_LIMIT = 100;
 const PREFILLED = ['paymentMethod', 'status', 'from', 'to', 'limit'] as const;

@@ -10,6 +10,7 @@ import { ActivitiesTab } from '../../../../../enums/activities-tab.enum';
 import { TextEuroCurrencyPipe } from '../../../../../pipes/text-euro-currency.pipe';
 import { ActivitiesPayoutsService } from '../../../../../services/activities/activities-payouts.service';
 import {
+  PAYOUT_FILTER_DEFAULTS,
   Payout,
   PayoutFilterOptions,
   PayoutMethodFilterOption,
@@ -22,14 +23,7 @@ import { ActivityList } from '../activity-list/activity-list';
 import { ActivityListComponent } from '../activity-list/activity-list.component';
 import { PAYOUT_ROW_HEIGHT } from './payout-item/payout-item-rules';
 import { PayoutItemComponent } from './payout-item/payout-item.component';
-import {
-  PAYOUT_FILTER_DEFAULTS,
-  methodChoices,
-  openFees,
-  premiumPendingFilter,
-  prefilledFilter,
-  statusChoices,
-} from './payouts-page';
+import { methodChoices, openFees, premiumPendingFilter, prefilledFilter, statusChoices } from './payouts-page';
 
 /**
  * The member's payouts and premium fees, ten a page, by method, status and period; a link may prefill the filter

@@ -16,7 +16,7 @@ import { mayAskForRating } from './transactions-page';
 const item = (status: string, type = 'transaction'): ActivityItem =>
   ({ type, [type]: { transactionId: Math.random(), status: { type: status } } }) as ActivityItem;
 
-function setUp(options: { huawei?: boolean; query?: Record<string, string> } = {}) {
+function setUp(options: { huawei?: boolean; query?: Record<string, string>; reportWaits?: boolean } = {}) {
   const pages: Subject<ApiResponse<ActivityItem[]>>[] = [];
   const transactions = {
     getTransactions: vi.fn(() => {
@@ -34,10 +34,11 @@ function setUp(options: { huawei?: boolean; query?: Record<string, string> } = {
   };
   const tracked: number[] = [];
   const eventCampaign = {
+    // A report that waits stays open until a campaign is due; one that is not waited for ends at once.
     evaluateTrackAction: (id: number) =>
       new Observable<void>((subscriber) => {
         tracked.push(id);
-        subscriber.complete();
+        if (!options.reportWaits) subscriber.complete();
       }),
   };
   const openAskUserModal = vi.fn(() => Promise.resolve());
@@ -131,5 +132,13 @@ describe('app-transactions', () => {
     page.ionViewWillEnter();
     page.ionViewWillEnter();
     expect(tracked).toEqual([4, 4]);
+  });
+
+  it('entries while the last report still waits for a due campaign add none', () => {
+    const { page, tracked } = setUp({ reportWaits: true });
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    expect(tracked).toEqual([4]);
   });
 });

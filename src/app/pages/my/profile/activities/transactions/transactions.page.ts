@@ -18,6 +18,7 @@ import { AnalyticsService } from '../../../../../services/analytics/analytics.se
 import { AppRatingService } from '../../../../../services/app/app-rating.service';
 import { AppService } from '../../../../../services/app/app.service';
 import { BannersService } from '../../../../../services/banners/banners.service';
+import { EntryReport } from '../../../../../services/event-campaign/entry-report';
 import { EventCampaignService } from '../../../../../services/event-campaign/event-campaign.service';
 import { ErrorToastAction } from '../../../../../stores/toast/toast.actions';
 import { ResendVoucherCountdownInitAction } from '../../../../../stores/vouchers/voucher-resend.actions';
@@ -58,6 +59,11 @@ export class TransactionsPage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly campaignReport = new EntryReport(
+    this.eventCampaign,
+    EventCampaignActionId.ViewActivitiesPage,
+    this.destroyRef,
+  );
 
   protected readonly tab = ActivitiesTab.Transactions;
   protected readonly statusOptions = STATUS_OPTIONS;
@@ -112,10 +118,7 @@ export class TransactionsPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.eventCampaign
-      .evaluateTrackAction(EventCampaignActionId.ViewActivitiesPage)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe();
+    this.campaignReport.enter();
   }
 
   ionViewWillLeave(): void {
