@@ -14,12 +14,12 @@ class HostComponent {
 }
 
 describe('collapsible', () => {
-  async function render() {
+  async function render(scrollHeight = 120) {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.autoDetectChanges();
     await fixture.whenStable();
     const element = fixture.nativeElement.querySelector('collapsible') as HTMLElement;
-    Object.defineProperty(element, 'scrollHeight', { value: 120 });
+    Object.defineProperty(element, 'scrollHeight', { value: scrollHeight });
     const set = async (visible: boolean | undefined, minHeight = 40) => {
       fixture.componentInstance.visible.set(visible);
       fixture.componentInstance.minHeight.set(minHeight);
@@ -53,6 +53,18 @@ describe('collapsible', () => {
     const end = new Event('transitionend') as TransitionEvent;
     Object.defineProperty(end, 'propertyName', { value: 'height' });
     element.dispatchEvent(end);
+    expect(element.style.height).toBe('auto');
+  });
+
+  it('opened while not laid out (no height to animate from or to) follows its content at once', async () => {
+    const { element, set } = await render(0);
+    await set(false);
+    // A browser's computed duration, which jsdom does not work out from the inline transition.
+    const styles = vi
+      .spyOn(window, 'getComputedStyle')
+      .mockReturnValue({ transitionDuration: '0.2s' } as CSSStyleDeclaration);
+    await set(true);
+    styles.mockRestore();
     expect(element.style.height).toBe('auto');
   });
 });

@@ -83,13 +83,16 @@ export class CollapsibleComponent {
       return;
     }
     // Height animates only between two lengths: start from the height it has now.
+    const from = this.host.offsetHeight;
     style.transition = 'none';
-    style.height = `${this.host.offsetHeight}px`;
+    style.height = `${from}px`;
     void this.host.offsetHeight;
     style.transition = `height ${transition}`;
-    style.height = visible ? `${this.host.scrollHeight}px` : `${minHeight}px`;
-    if (visible && !hasDuration(getComputedStyle(this.host).transitionDuration)) {
-      // No animation, so no end event: follow the content at once.
+    const to = visible ? this.host.scrollHeight : minHeight;
+    style.height = `${to}px`;
+    // No animation, so no end event: follow the content at once. The same when the height does not change, as for
+    // a container not laid out yet (0 to 0), which would otherwise stay at 0 once its content shows.
+    if (visible && (to === from || !hasDuration(getComputedStyle(this.host).transitionDuration))) {
       style.height = 'auto';
     }
   }
