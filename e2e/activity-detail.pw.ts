@@ -98,6 +98,10 @@ test.describe('activity details', () => {
     await expect(detail(page).locator('[data-e2e-name="transactionRate"]')).toBeVisible();
     await expectAccessible(page, 'transaction detail before a review');
     await detail(page).locator('[data-e2e-name="transactionRate"]').click();
+    // The form's coach mark comes a moment after it opens and covers "Senden" until it is confirmed.
+    const coachMark = page.locator('ion-popover [data-e2e-name="userDataCoachmark"]');
+    await coachMark.locator('[data-e2e-name="popoverConfirm"]').click();
+    await expect(coachMark).toHaveCount(0);
     await page.locator('star-ratings').getByRole('button').nth(3).click();
     await e2e(page, 'reviewTitleInput').locator('input').fill('Schnell');
     await e2e(page, 'reviewMessageInput').locator('textarea').fill('Alles kam pünktlich an.');

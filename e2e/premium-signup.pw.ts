@@ -160,7 +160,10 @@ test.describe('subscription and renewal pages', () => {
     await expectAccessible(page, 'premium renewal form', BOTH);
 
     await portal.fault({ path: ACCOUNT, method: 'PATCH', status: 500, message: '' });
-    await page.locator('ion-toast').evaluate((toast: HTMLIonToastElement) => toast.dismiss());
+    // The first toast may have timed out already on a slow run: dismiss what is still there.
+    await page
+      .locator('ion-toast')
+      .evaluateAll((toasts) => Promise.all(toasts.map((toast) => (toast as HTMLIonToastElement).dismiss())));
     await byName(page, 'premium-submit-button').click();
     await expect(errorToast(page)).toHaveText('Fehler: Bitte versuche es noch mal.');
     await expect(page).toHaveURL(/\/membership\/renew$/);

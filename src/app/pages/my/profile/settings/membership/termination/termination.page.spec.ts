@@ -60,7 +60,7 @@ describe('app-termination', () => {
     return { fixture, page: fixture.componentInstance, cancels, dispatch, open, types, dismiss: () => dismiss() };
   }
 
-  it('one DELETE per tap sequence; the modal opens, and its dismissal goes back once', async () => {
+  it('one DELETE per intent, also after a fast answer; the modal opens, and its dismissal goes back once', async () => {
     const { page, cancels, open, types, dismiss } = setUp();
     expect(page.endsOn()).toBe('05.03.27, 14:30');
     page.terminateMembership();
@@ -68,7 +68,9 @@ describe('app-termination', () => {
     expect([cancels.length, page.isTerminating()]).toEqual([1, true]);
     cancels[0].next({ data: null });
     expect(open).toHaveBeenCalledTimes(1);
-    expect(page.isTerminating()).toBe(false);
+    // A second tap after the answer, before the modal is up, sends nothing either.
+    page.terminateMembership();
+    expect([cancels.length, page.isTerminating()]).toEqual([1, true]);
     dismiss();
     await vi.waitFor(() => expect(types()).toContain(AppActionTypes.GoBack));
     expect(types()).toEqual([AppActionTypes.ShowLoading, AppActionTypes.HideLoading, AppActionTypes.GoBack]);

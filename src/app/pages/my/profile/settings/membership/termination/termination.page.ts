@@ -58,7 +58,7 @@ export class TerminationPage {
     const end = premiumDate(this.userPremiumDetails()?.subscriptionIntervalEnd);
     return end ? formatShortDateTime(end, this.locale) : '';
   });
-  /** One DELETE per tap sequence: the button rests while it runs. */
+  /** One DELETE per intent: the button rests while it runs and, once it went through, until the page is left. */
   readonly isTerminating = signal(false);
 
   terminateMembership(): void {
@@ -73,16 +73,15 @@ export class TerminationPage {
       .pipe(
         take(1),
         takeUntilDestroyed(this.destroyRef),
-        finalize(() => {
-          this.store.dispatch(new HideLoadingAction());
-          this.isTerminating.set(false);
-        }),
+        finalize(() => this.store.dispatch(new HideLoadingAction())),
       )
       .subscribe((answer) => {
         if (isErrorResponse(answer)) {
+          this.isTerminating.set(false);
           this.store.dispatch(new ErrorToastAction(answer.error.message ?? ''));
           return;
         }
+        // Terminated: the page stays locked until its success modal leads back.
         this.openSuccessModal();
       });
   }
