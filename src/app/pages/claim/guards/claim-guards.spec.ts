@@ -71,8 +71,12 @@ describe('ClaimStepsGuard', () => {
     expect(run(ClaimStepsGuard)).toBe(true);
   });
 
-  it('outside a run, a back arrival is refused and the app steps back once more', () => {
-    const { appRouter } = setUp({ back: true });
+  it.each<[string, Setup]>([
+    ['a back arrival', { back: true }],
+    ['a forward arrival', {}],
+    ['a forward arrival from the first page', { behind: false }],
+  ])('outside a run, %s is refused and the app steps back', (_name, setup) => {
+    const { appRouter } = setUp(setup);
     expect(run(ClaimStepsGuard)).toBe(false);
     expect(appRouter.goBack).not.toHaveBeenCalled();
     vi.runAllTimers();
@@ -87,13 +91,6 @@ describe('ClaimStepsGuard', () => {
     form.navigateToUrlAfterComplete = '/claim/complete';
     expect(pathOf(run(ClaimStepsGuard))).toBe('/claim/complete');
     expect(form.navigateToUrlAfterComplete).toBeNull();
-    vi.runAllTimers();
-    expect(appRouter.goBack).not.toHaveBeenCalled();
-  });
-
-  it('outside a run, a forward arrival is refused and the member stays where they were', () => {
-    const { appRouter } = setUp();
-    expect(run(ClaimStepsGuard)).toBe(false);
     vi.runAllTimers();
     expect(appRouter.goBack).not.toHaveBeenCalled();
   });
