@@ -73,7 +73,7 @@ test.describe('claim wizard start', () => {
     await expect(page).toHaveURL(/\/claim$/);
     await expectAccessible(page, 'claim entry after a step link');
 
-    // Home opened first has nothing behind it: the step back stays on home.
+    // From home opened first a step back would leave the app: it stays on home.
     await openApp(page, '/main/home');
     await expect(page.locator('page-home')).toBeVisible();
     await navigateInApp(page, '/claim/step/select-rates');

@@ -90,6 +90,7 @@ test.describe('SEPA payout', () => {
     await page.keyboard.type('7');
     await expect(byName(page, 'currencyInputText')).toHaveText('07');
     await expect(byName(page, 'payoutSubmit')).toHaveText('Auszahlen 7€');
+    await expectAccessible(page, 'SEPA amount 07');
   });
 
   test.describe('with 12,50 € entered', () => {

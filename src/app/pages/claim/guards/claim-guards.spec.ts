@@ -8,13 +8,19 @@ import { ClaimStepsGuard } from './claim-steps.guard';
 interface Setup {
   back?: boolean;
   behind?: boolean;
+  backLeaves?: boolean;
   url?: string;
   navigated?: boolean;
 }
 
-function setUp({ back = false, behind = true, url = '/main/home', navigated = true }: Setup = {}) {
+function setUp({ back = false, behind = true, backLeaves = false, url = '/main/home', navigated = true }: Setup = {}) {
   vi.useFakeTimers();
-  const appRouter = { isNavigationBack: back, arrivalDepth: () => (behind ? 2 : 0), goBack: vi.fn() };
+  const appRouter = {
+    isNavigationBack: back,
+    arrivalDepth: () => (behind ? 2 : 0),
+    isBackLeavingApp: () => backLeaves,
+    goBack: vi.fn(),
+  };
   const router = {
     url,
     navigated,
@@ -81,6 +87,13 @@ describe('ClaimStepsGuard', () => {
     expect(appRouter.goBack).not.toHaveBeenCalled();
     vi.runAllTimers();
     expect(appRouter.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('outside a run, a forward arrival from where a step back leaves the app is refused and stays there', () => {
+    const { appRouter } = setUp({ backLeaves: true });
+    expect(run(ClaimStepsGuard)).toBe(false);
+    vi.runAllTimers();
+    expect(appRouter.goBack).not.toHaveBeenCalled();
   });
 
   it.each<[string, Setup]>([

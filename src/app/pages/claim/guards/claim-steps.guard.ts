@@ -8,8 +8,8 @@ import { ClaimFormService } from '../claim-form.service';
 /**
  * Steps show only inside a run. Outside one, a back arrival after a sent claim shows the completion page; any other
  * arrival is refused and the app steps back (a back arrival once more, a forward one from the page it came from).
- * A step opened as the app's first page, or a back arrival with nothing of ours behind it, goes to the wizard's
- * entry instead, since a step back would leave the app.
+ * Where that step back would leave the app, a step opened as the app's first page, or a back arrival with nothing
+ * of ours behind it, goes to the wizard's entry, and a forward arrival leaves the member where they were.
  */
 export const ClaimStepsGuard: CanActivateFn = () => {
   const form = inject(ClaimFormService);
@@ -34,6 +34,8 @@ export const ClaimStepsGuard: CanActivateFn = () => {
   if (isStart || (isBack && appRouter.arrivalDepth() === 0)) {
     return router.parseUrl(AppConstants.routes.claim.init);
   }
-  setTimeout(() => appRouter.goBack());
+  if (isBack || !appRouter.isBackLeavingApp()) {
+    setTimeout(() => appRouter.goBack());
+  }
   return false;
 };
