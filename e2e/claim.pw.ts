@@ -63,7 +63,7 @@ test.describe('claim wizard start', () => {
     await expectAccessible(page, 'claim step still to come');
   });
 
-  test('a step without a run is refused: as the first page it goes to the entry, from home it stays there', async ({
+  test('a step without a run is refused: as the first page it goes to the entry, elsewhere the app steps back', async ({
     page,
     signedIn,
   }) => {
@@ -73,10 +73,18 @@ test.describe('claim wizard start', () => {
     await expect(page).toHaveURL(/\/claim$/);
     await expectAccessible(page, 'claim entry after a step link');
 
+    // From home opened first a step back would leave the app: it stays on home.
     await openApp(page, '/main/home');
     await expect(page.locator('page-home')).toBeVisible();
     await navigateInApp(page, '/claim/step/select-rates');
     await expect(page).toHaveURL(/\/main\/home$/);
+    await expect(page.locator('claim-steps')).toHaveCount(0);
+
+    await navigateInApp(page, '/main/kategorien');
+    await expect(page.locator('page-categories')).toBeVisible();
+    await navigateInApp(page, '/claim/step/select-rates');
+    await expect(page).toHaveURL(/\/main\/home$/);
+    await expect(page.locator('page-home')).toBeVisible();
     await expect(page.locator('claim-steps')).toHaveCount(0);
   });
 

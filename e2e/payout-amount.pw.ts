@@ -80,6 +80,19 @@ test.describe('SEPA payout', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a 0 typed onto the initial 0 shows "0"; a 7 after it shows "07" and is 7 €', async ({ page, signedIn }) => {
+    await signedIn();
+    await openMethod(page, 'sepa');
+    await byName(page, 'currencyInput').click();
+    await expect(byName(page, 'currencyInputCaret')).toBeVisible();
+    await page.keyboard.type('0');
+    await expect(byName(page, 'currencyInputText')).toHaveText('0');
+    await page.keyboard.type('7');
+    await expect(byName(page, 'currencyInputText')).toHaveText('07');
+    await expect(byName(page, 'payoutSubmit')).toHaveText('Auszahlen 7€');
+    await expectAccessible(page, 'SEPA amount 07');
+  });
+
   test.describe('with 12,50 € entered', () => {
     let posts: Request[] = [];
     test.beforeEach(async ({ page, signedIn }) => {

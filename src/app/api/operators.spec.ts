@@ -1,6 +1,6 @@
 import { EMPTY, Subject, of } from 'rxjs';
 import { ApiError, ApiResponse } from './api-response';
-import { filterDefined, runBefore, unwrapData, zoneAwareInterval } from './operators';
+import { filterDefined, mapEnvelope, runBefore, unwrapData, zoneAwareInterval } from './operators';
 
 const ok: ApiResponse<number> = { data: 1, result: 'success', message: 1 };
 const failed: ApiResponse<number> = { error: { code: 404, message: 'weg' }, result: 'error', message: ['weg'] };
@@ -14,6 +14,19 @@ describe('envelope operators', () => {
       .subscribe((value) => values.push(value));
     expect(values).toEqual([1, undefined]);
     expect(errors).toEqual([{ code: 404, message: 'weg' }]);
+  });
+
+  it('mapEnvelope gives exactly one value per envelope: from the error, else from the data', () => {
+    const values: string[] = [];
+    of(ok, failed, {} as ApiResponse<number>, null)
+      .pipe(
+        mapEnvelope(
+          (data) => `ok ${data}`,
+          (error) => `err ${error.code} ${error.message}`,
+        ),
+      )
+      .subscribe((value) => values.push(value));
+    expect(values).toEqual(['ok 1', 'err 404 weg', 'ok undefined', 'ok undefined']);
   });
 
   it('runBefore runs when the chain is built, before any subscription', () => {

@@ -35,7 +35,7 @@ describe('root reducers', () => {
       rafCampaign: { meta: { initial: true, pending: false, valid: true, errors: [] } },
       socket: { isOpen: false, message: null, error: null },
       user: { pending: false },
-      vouchers: { pending: false, resendEmailWaiting: false, resendVoucherEmailWaiting: false, message: null },
+      vouchers: { pending: false, resendVoucherEmailWaiting: false, message: null },
       hintAfterFirstClickout: {},
       tickets: {},
       notifications: {},
@@ -149,7 +149,7 @@ describe('root reducers', () => {
     expect(state.merchantsCashbackText).toEqual({ 1: 'bis 5 %', 2: '3 €' });
     expect(state.vouchers).toMatchObject({
       pending: false,
-      resendEmailWaiting: true,
+      resendVoucherEmailWaiting: true,
       params: { id: 1 },
       message: 'ok',
     });

@@ -39,6 +39,14 @@ export abstract class AmountField {
 
   protected abstract readonly typed: TypedAmount;
 
+  /**
+   * Whether the input may keep what the member typed although the shown text stayed the same. By default it never
+   * does: it shows the text itself.
+   */
+  protected keepsTyped(_typed: string, _shown: string): boolean {
+    return false;
+  }
+
   constructor() {
     // What the page sets is shown, unless the text already reads as it (a typed "12," stays).
     effect(() => {
@@ -70,8 +78,12 @@ export abstract class AmountField {
     if (!this.native) {
       return;
     }
-    const { text, value } = this.typed(this.native.value, this.text());
-    this.showText(text);
+    const typed = this.native.value;
+    const previous = this.text();
+    const { text, value } = this.typed(typed, previous);
+    if (text !== previous || !this.keepsTyped(typed, text)) {
+      this.showText(text);
+    }
     this.value.set(value);
   }
 

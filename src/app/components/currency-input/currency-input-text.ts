@@ -30,6 +30,15 @@ export function typedText(typed: string, previous: string): { text: string; valu
 }
 
 /**
+ * Whether the hidden input keeps what the member typed when the shown text stayed the same: it takes the shown text
+ * over only when that changes, so a 0 typed onto "0" stays "00" there and a 7 after it reads "07". A refused change
+ * does not stand and gives way to the shown text.
+ */
+export function keepsTypedText(typed: string, shown: string): boolean {
+  return typed === `0${shown}`;
+}
+
+/**
  * The text for an amount the page sets: kept as typed while it already reads as that amount ("12," or "12,50"),
  * else the amount's shortest German form (23.4 → "23,4", 100 → "100").
  */

@@ -73,7 +73,13 @@ describe('currency-input', () => {
       field.dispatchEvent(new CustomEvent('ionInput'));
       await vi.advanceTimersByTimeAsync(0);
     };
-    return { fixture, field, native, shown, type, host: fixture.componentInstance };
+    // A key as the keypad types it: at the end of the text, announced by the native input's own event.
+    const press = async (key: string) => {
+      native.value += key;
+      native.dispatchEvent(new InputEvent('input', { bubbles: true, data: key, inputType: 'insertText' }));
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    return { fixture, field, native, shown, type, press, host: fixture.componentInstance };
   }
 
   it('shows the amount the page binds, hands typed amounts back and focuses the field after 100 ms', async () => {
@@ -102,6 +108,34 @@ describe('currency-input', () => {
     expect(focus).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(AMOUNT_FIELD_FOCUS_DELAY);
     expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 0 typed onto the initial 0 shows 0; a 7 then shows 07 and hands 7 back, which leaves 07', async () => {
+    const { press, shown, host } = await render();
+    const amounts: (number | undefined)[] = [];
+    const seen = () => amounts.push(host.amount());
+    await press('0');
+    expect(shown()).toBe('0');
+    seen();
+    await press('7');
+    expect(shown()).toBe('07');
+    seen();
+    // The hidden input follows again once the shown text changed.
+    await press('5');
+    expect(shown()).toBe('75');
+    seen();
+    expect(amounts).toEqual([0, 7, 75]);
+  });
+
+  it('a refused key onto the kept 00 leaves the line as it was and the next 7 still reads 07', async () => {
+    const { press, shown, native, host } = await render();
+    await press('0');
+    await press('x');
+    expect(shown()).toBe('0');
+    expect(native.value).toBe('00');
+    await press('7');
+    expect(shown()).toBe('07');
+    expect(host.amount()).toBe(7);
   });
 
   it('shows the cursor only while the hidden input has the focus', async () => {

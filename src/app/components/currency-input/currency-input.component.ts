@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { KeepCursorEndDirective } from '../keep-cursor-end/keep-cursor-end.directive';
 import { NumericInputDirective } from '../numeric-input/numeric-input.directive';
 import { AmountField } from './amount-field';
-import { CURRENCY_INPUT_MAX_LENGTH, typedText } from './currency-input-text';
+import { CURRENCY_INPUT_MAX_LENGTH, keepsTypedText, typedText } from './currency-input-text';
 
 /**
  * The payout amount field: one large line drawn from its own text, a blinking cursor while focused and "€". The
@@ -88,4 +88,8 @@ export class CurrencyInputComponent extends AmountField {
   protected readonly maxLength = CURRENCY_INPUT_MAX_LENGTH;
   protected readonly typed = typedText;
   readonly isFocused = signal(false);
+
+  protected override keepsTyped(typed: string, shown: string): boolean {
+    return keepsTypedText(typed, shown);
+  }
 }

@@ -127,6 +127,16 @@ describe('AppRouterService', () => {
       expect(backTarget()).toBe('/main/profile');
     });
 
+    it('leaves the app only from the first screen whose way back is the exit', async () => {
+      await service.initBackNavigation();
+      expect(service.isBackLeavingApp()).toBe(false);
+      service.setDefaultBackUrl('/exit');
+      expect(service.isBackLeavingApp()).toBe(true);
+      await router.navigateByUrl('/a');
+      service.setDefaultBackUrl('/exit');
+      expect(service.isBackLeavingApp()).toBe(false);
+    });
+
     it('steps back through the history while there is a screen of ours behind', async () => {
       await service.initBackNavigation();
       await router.navigateByUrl('/a');

@@ -97,6 +97,11 @@ export class AppRouterService {
       .catch((error: unknown) => this.debug.log('AppRouterService.goBack: error', error));
   }
 
+  /** Whether `goBack` from the current screen would leave the app: nothing of ours behind it, and its way out. */
+  isBackLeavingApp(): boolean {
+    return this.historyDepth === 0 && this.getDefaultBackUrl() === AppConstants.routes.exit;
+  }
+
   getDefaultBackUrl(): string {
     return this.defaultBackUrl || AppConstants.routes.home;
   }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { map, mergeMap } from 'rxjs';
-import { isErrorResponse } from '../../api/api-response';
+import { mapEnvelope } from '../../api/operators';
 import { SubscriptionsService } from '../../services/subscriptions/subscriptions.service';
 import { AuthActionTypes } from '../auth/auth.actions';
 import { RequestAction } from '../request/request-action';
@@ -20,15 +20,12 @@ export class NewsletterSettingsEffects {
     this.actions$.pipe(
       ofType<RequestAction>(newsletterSettingsRequest.types.get),
       mergeMap(({ meta }) =>
-        this.subscriptions
-          .get()
-          .pipe(
-            map((response): Action =>
-              isErrorResponse(response)
-                ? new newsletterSettingsRequest.Err(meta, { message: [response.error.message || ''] })
-                : new newsletterSettingsRequest.Ok(meta, { message: response?.data ?? {} }),
-            ),
+        this.subscriptions.get().pipe(
+          mapEnvelope<unknown, Action>(
+            (data) => new newsletterSettingsRequest.Ok(meta, { message: data ?? {} }),
+            (error) => new newsletterSettingsRequest.Err(meta, { message: [error.message || ''] }),
           ),
+        ),
       ),
     ),
   );

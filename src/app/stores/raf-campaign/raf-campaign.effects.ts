@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { map, switchMap } from 'rxjs';
-import { isErrorResponse } from '../../api/api-response';
+import { mapEnvelope } from '../../api/operators';
 import { RafService } from '../../services/raf/raf.service';
 import { AppActionTypes } from '../app/app.actions';
 import { ErrorToastAction } from '../toast/toast.actions';
@@ -31,15 +31,12 @@ export class RafCampaignEffects {
     this.actions$.pipe(
       ofType(RafCampaignActionTypes.GetRafCampaign),
       switchMap(() =>
-        this.raf
-          .getCampaign()
-          .pipe(
-            map((answer): Action =>
-              isErrorResponse(answer)
-                ? new GetRafCampaignErrAction({ error: answer.error })
-                : new GetRafCampaignOkAction({ campaign: answer?.data ?? null }),
-            ),
+        this.raf.getCampaign().pipe(
+          mapEnvelope<unknown, Action>(
+            (campaign) => new GetRafCampaignOkAction({ campaign: campaign ?? null }),
+            (error) => new GetRafCampaignErrAction({ error }),
           ),
+        ),
       ),
     ),
   );

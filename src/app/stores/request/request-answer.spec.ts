@@ -33,6 +33,7 @@ describe('mapAnswer', () => {
     ['envelope failure keeps one text', 'envelope', { error: { code: 500, message: 'Kaputt' } }, { err: 'Kaputt' }],
     ['envelope failure without text', 'envelope', { error: { code: 0 } }, { err: 'Etwas lief schief!' }],
     ['envelope: an empty record is a success', 'envelope', {}, { ok: undefined }],
+    ['envelope: no answer at all is a success without data', 'envelope', null, { ok: undefined }],
   ])('%s', (_name, rule, answer, expected) => {
     expect(judge(rule, answer)).toEqual(expected);
   });

@@ -1,7 +1,8 @@
 import { Action } from '@ngrx/store';
 import { Actions, ofType } from '@ngrx/effects';
 import { OperatorFunction, map, pipe, takeUntil } from 'rxjs';
-import { ApiResponse, errorMessages, isErrorResponse, isLegacySuccess } from '../../api/api-response';
+import { ApiResponse, errorMessages, isLegacySuccess } from '../../api/api-response';
+import { mapEnvelope } from '../../api/operators';
 import { AppConstants } from '../../constants/app-constants';
 import { AuthActionTypes } from '../auth/auth.actions';
 import { RequestActionMeta, RequestActionPayload } from './request-action';
@@ -18,29 +19,21 @@ export type AnswerError<R extends SuccessRule> = R extends 'legacy' ? string[] :
 
 type Answer<T> = ApiResponse<T> | null | undefined;
 
-export function isAnswerOk(rule: SuccessRule, response: Answer<unknown>): boolean {
-  return rule === 'legacy' ? isLegacySuccess(response) : !isErrorResponse(response);
-}
-
-export function answerData<T>(rule: SuccessRule, response: Answer<T>): T {
-  return (rule === 'legacy' ? response?.message : response?.data) as T;
-}
-
-export function answerError<R extends SuccessRule>(rule: R, response: Answer<unknown>): AnswerError<R> {
-  const fallback = AppConstants.defaultErrorMessage;
-  return (
-    rule === 'legacy' ? errorMessages(response, fallback) : response?.error?.message || fallback
-  ) as AnswerError<R>;
-}
-
-/** Exactly one value per answer: `ok` with the data or `err` with the error, judged by the rule. */
+/**
+ * Exactly one value per answer: `ok` with the data or `err` with the error, judged by the rule; "envelope" is the
+ * envelope's own mapping, with the error's text.
+ */
 export function mapAnswer<T, R extends SuccessRule, A>(
   rule: R,
   ok: (data: T) => A,
   err: (error: AnswerError<R>) => A,
 ): OperatorFunction<Answer<T>, A> {
+  const fallback = AppConstants.defaultErrorMessage;
+  if (rule === 'envelope') {
+    return mapEnvelope<T, A>(ok, (error) => err((error.message || fallback) as AnswerError<R>));
+  }
   return map((response) =>
-    isAnswerOk(rule, response) ? ok(answerData(rule, response)) : err(answerError(rule, response)),
+    isLegacySuccess(response) ? ok(response?.message as T) : err(errorMessages(response, fallback) as AnswerError<R>),
   );
 }
 

@@ -17,7 +17,11 @@ export class ResendVoucherOkAction implements Action {
 
 export class ResendVoucherErrAction implements Action {
   readonly type = VouchersActionTypes.ResendVoucherErr;
-  constructor(public payload?: unknown) {}
+  /** The payload is the answer's texts; `request` says which row's resend failed. */
+  constructor(
+    public payload?: unknown,
+    public request?: VoucherResendBody,
+  ) {}
 }
 
 export class ResendVoucherCountdownStartAction implements Action {

@@ -97,7 +97,10 @@ describe('VouchersEffects', () => {
     answers[1].complete();
     dispatch(new ResendVoucherAction(other));
     expect(resendVoucher.mock.calls).toHaveLength(4);
-    expect(emitted.map((action) => action.type)).toEqual(['RESEND_VOUCHER_OK']);
+    // A failure names its row, so that the other rows' resends keep the flag up.
+    answers[0].next({ result: 'error', message: ['Nein'] });
+    expect(emitted.map((action) => action.type)).toEqual(['RESEND_VOUCHER_OK', 'RESEND_VOUCHER_ERR']);
+    expect(emitted[1]).toEqual(expect.objectContaining({ payload: ['Nein'], request: payout }));
   });
 
   it('a sent mail shows its toast and starts the 60 s wait; a failure shows the error toast', () => {

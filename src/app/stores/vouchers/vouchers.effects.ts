@@ -29,6 +29,7 @@ import {
   RemoveVoucherOkAction,
 } from './voucher-wallet.actions';
 import { VouchersActionTypes } from './vouchers.actions';
+import { resendRowKey } from './voucher-resend-row';
 import {
   ResendVoucherAction,
   ResendVoucherCountdownEndAction,
@@ -123,7 +124,7 @@ export class VouchersEffects {
   readonly resendVoucher$ = createEffect(() =>
     this.actions$.pipe(
       ofType<ResendVoucherAction>(VouchersActionTypes.ResendVoucher),
-      groupBy(({ payload }) => (payload ? `${payload.origin}:${String(payload.id)}` : '')),
+      groupBy(({ payload }) => resendRowKey(payload)),
       mergeMap((row) =>
         row.pipe(
           exhaustMap(({ payload }) =>
@@ -132,7 +133,7 @@ export class VouchersEffects {
                   mapAnswer<unknown, 'legacy', Action>(
                     'legacy',
                     (message) => new ResendVoucherOkAction({ params: payload, message }),
-                    (error) => new ResendVoucherErrAction(error),
+                    (error) => new ResendVoucherErrAction(error, payload),
                   ),
                 )
               : EMPTY,

@@ -1,6 +1,12 @@
 import { Action } from '@ngrx/store';
 import { GetMyVouchersOkAction, RemoveVoucherAction, RemoveVoucherErrAction } from './voucher-wallet.actions';
-import { ResendVoucherAction, ResendVoucherCountdownEndAction, ResendVoucherOkAction } from './voucher-resend.actions';
+import {
+  ResendVoucherAction,
+  ResendVoucherCountdownEndAction,
+  ResendVoucherCountdownStartAction,
+  ResendVoucherErrAction,
+  ResendVoucherOkAction,
+} from './voucher-resend.actions';
 import { initialVouchersState, vouchersReducer } from './vouchers.reducer';
 
 const run = (...actions: Action[]) => actions.reduce(vouchersReducer, initialVouchersState);
@@ -13,9 +19,56 @@ describe('vouchersReducer', () => {
       new GetMyVouchersOkAction({ message: { vouchers: [] } }),
     );
     expect(listed).toEqual(
-      expect.objectContaining({ pending: false, params: {}, message: { vouchers: [] }, resendEmailWaiting: true }),
+      expect.objectContaining({
+        pending: false,
+        params: {},
+        message: { vouchers: [] },
+        resendVoucherEmailWaiting: true,
+      }),
     );
-    expect(run(new ResendVoucherCountdownEndAction()).resendEmailWaiting).toBe(false);
+    expect(run(new ResendVoucherCountdownEndAction()).resendVoucherEmailWaiting).toBe(false);
+  });
+
+  describe('the resend flag, with several rows resending', () => {
+    const a = { id: 71003, origin: 'transaction' };
+    const b = { id: 5113, origin: 'payout' };
+    const resend = (row: typeof a) => new ResendVoucherAction(row);
+    const ok = (row: typeof a) => new ResendVoucherOkAction({ params: row, message: true });
+    const err = (row: typeof a) => new ResendVoucherErrAction(['Nein'], row);
+    const start = () => new ResendVoucherCountdownStartAction(60000);
+    const end = () => new ResendVoucherCountdownEndAction();
+
+    // Each row: the actions, and the flag after each of them.
+    it.each<[string, Action[], boolean[]]>([
+      ['one failed resend lowers it', [resend(a), err(a)], [true, false]],
+      ['a sent mail holds it until its wait ends', [resend(a), ok(a), start(), end()], [true, true, true, false]],
+      ['one row failing while another still resends', [resend(a), resend(b), err(a), ok(b)], [true, true, true, true]],
+      [
+        'a failure within the wait of a sent mail',
+        [resend(a), ok(a), start(), resend(b), err(b)],
+        [true, true, true, true, true],
+      ],
+      [
+        'the wait ending while a resend still runs',
+        [resend(a), ok(a), start(), resend(b), end(), err(b)],
+        [true, true, true, true, true, false],
+      ],
+      // The second ask for a row still resending sends nothing, so its one answer ends it.
+      ['a row asked twice while resending', [resend(a), resend(a), err(a)], [true, true, false]],
+      [
+        'the same id as a string is the same row',
+        [resend(a), resend({ ...a, id: '71003' } as never), err(a)],
+        [true, true, false],
+      ],
+    ])('%s', (_name, actions, flags) => {
+      const seen: boolean[] = [];
+      actions.reduce((state, action) => {
+        const next = vouchersReducer(state, action);
+        seen.push(next.resendVoucherEmailWaiting);
+        return next;
+      }, initialVouchersState);
+      expect(seen).toEqual(flags);
+    });
   });
 
   it('a removal is pending until its answer; a failure keeps the message and stores the texts', () => {

@@ -1,5 +1,7 @@
 import { Action } from '@ngrx/store';
+import { VoucherResendBody } from '../../services/vouchers/vouchers.model';
 import { VouchersActionTypes, VouchersAnswer } from './vouchers.actions';
+import { resendRowKey } from './voucher-resend-row';
 
 export const VOUCHERS_FEATURE_KEY = 'vouchers';
 
@@ -8,8 +10,12 @@ export interface VouchersState {
   message: unknown;
   params: unknown;
   pending: boolean;
-  resendEmailWaiting: boolean;
+  /** A voucher mail was resent less than a wait ago, or a resend runs: resend entries are hidden meanwhile. */
   resendVoucherEmailWaiting: boolean;
+  /** The rows whose resend awaits its answer. */
+  resendsRunning: string[];
+  /** From a successful resend until its wait ends. */
+  voucherMailResent: boolean;
 }
 
 export const initialVouchersState: VouchersState = {
@@ -17,11 +23,30 @@ export const initialVouchersState: VouchersState = {
   message: null,
   params: null,
   pending: false,
-  resendEmailWaiting: false,
   resendVoucherEmailWaiting: false,
+  resendsRunning: [],
+  voucherMailResent: false,
 };
 
+/**
+ * The resend flag from what holds it: several rows may resend at once (one request per row at a time), so one row's
+ * failure, or the end of the wait, lowers the flag only when no other resend runs and no mail went out lately.
+ */
+function withResends(
+  resendsRunning: string[],
+  voucherMailResent: boolean,
+): Pick<VouchersState, 'resendVoucherEmailWaiting' | 'resendsRunning' | 'voucherMailResent'> {
+  return {
+    resendsRunning,
+    voucherMailResent,
+    resendVoucherEmailWaiting: resendsRunning.length > 0 || voucherMailResent,
+  };
+}
+
+const withoutRow = (rows: string[], row: string) => rows.filter((running) => running !== row);
+
 type PayloadAction = Action & { payload?: unknown };
+type ResendErr = Action & { request?: VoucherResendBody };
 
 export function vouchersReducer(state: VouchersState = initialVouchersState, action: Action): VouchersState {
   const payload = (action as PayloadAction).payload;
@@ -41,16 +66,24 @@ export function vouchersReducer(state: VouchersState = initialVouchersState, act
     case VouchersActionTypes.ClaimVoucherErr:
     case VouchersActionTypes.RemoveVoucherErr:
       return { ...state, pending: false, error: payload };
-    case VouchersActionTypes.ResendVoucher:
-      return { ...state, pending: true, resendEmailWaiting: true, error: null };
-    case VouchersActionTypes.ResendVoucherOk:
-      return { ...state, pending: false, params: answer.params, message: answer.message, resendEmailWaiting: true };
-    case VouchersActionTypes.ResendVoucherErr:
-      return { ...state, pending: false, resendEmailWaiting: false, error: payload };
+    case VouchersActionTypes.ResendVoucher: {
+      // Without a request nothing is sent; a row already resending sends nothing more either.
+      const row = resendRowKey(payload as VoucherResendBody | undefined);
+      const rows = row && !state.resendsRunning.includes(row) ? [...state.resendsRunning, row] : state.resendsRunning;
+      return { ...state, pending: true, error: null, ...withResends(rows, state.voucherMailResent) };
+    }
+    case VouchersActionTypes.ResendVoucherOk: {
+      const rows = withoutRow(state.resendsRunning, resendRowKey(answer.params as VoucherResendBody | undefined));
+      return { ...state, pending: false, params: answer.params, message: answer.message, ...withResends(rows, true) };
+    }
+    case VouchersActionTypes.ResendVoucherErr: {
+      const rows = withoutRow(state.resendsRunning, resendRowKey((action as ResendErr).request));
+      return { ...state, pending: false, error: payload, ...withResends(rows, state.voucherMailResent) };
+    }
     case VouchersActionTypes.ResendVoucherCountdownStart:
-      return { ...state, resendEmailWaiting: true };
+      return { ...state, ...withResends(state.resendsRunning, true) };
     case VouchersActionTypes.ResendVoucherCountdownEnd:
-      return { ...state, resendEmailWaiting: false };
+      return { ...state, ...withResends(state.resendsRunning, false) };
     default:
       return state;
   }

@@ -4,4 +4,7 @@ import { VOUCHERS_FEATURE_KEY, VouchersState } from './vouchers.reducer';
 export const selectVouchersState = createFeatureSelector<VouchersState>(VOUCHERS_FEATURE_KEY);
 
 /** True while a voucher mail is on its way or may not be asked for again yet. */
-export const selectResendEmailWaiting = createSelector(selectVouchersState, (state) => state.resendEmailWaiting);
+export const selectResendVoucherEmailWaiting = createSelector(
+  selectVouchersState,
+  (state) => state.resendVoucherEmailWaiting,
+);

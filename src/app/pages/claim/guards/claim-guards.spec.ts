@@ -8,13 +8,19 @@ import { ClaimStepsGuard } from './claim-steps.guard';
 interface Setup {
   back?: boolean;
   behind?: boolean;
+  backLeaves?: boolean;
   url?: string;
   navigated?: boolean;
 }
 
-function setUp({ back = false, behind = true, url = '/main/home', navigated = true }: Setup = {}) {
+function setUp({ back = false, behind = true, backLeaves = false, url = '/main/home', navigated = true }: Setup = {}) {
   vi.useFakeTimers();
-  const appRouter = { isNavigationBack: back, arrivalDepth: () => (behind ? 2 : 0), goBack: vi.fn() };
+  const appRouter = {
+    isNavigationBack: back,
+    arrivalDepth: () => (behind ? 2 : 0),
+    isBackLeavingApp: () => backLeaves,
+    goBack: vi.fn(),
+  };
   const router = {
     url,
     navigated,
@@ -71,12 +77,23 @@ describe('ClaimStepsGuard', () => {
     expect(run(ClaimStepsGuard)).toBe(true);
   });
 
-  it('outside a run, a back arrival is refused and the app steps back once more', () => {
-    const { appRouter } = setUp({ back: true });
+  it.each<[string, Setup]>([
+    ['a back arrival', { back: true }],
+    ['a forward arrival', {}],
+    ['a forward arrival from the first page', { behind: false }],
+  ])('outside a run, %s is refused and the app steps back', (_name, setup) => {
+    const { appRouter } = setUp(setup);
     expect(run(ClaimStepsGuard)).toBe(false);
     expect(appRouter.goBack).not.toHaveBeenCalled();
     vi.runAllTimers();
     expect(appRouter.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('outside a run, a forward arrival from where a step back leaves the app is refused and stays there', () => {
+    const { appRouter } = setUp({ backLeaves: true });
+    expect(run(ClaimStepsGuard)).toBe(false);
+    vi.runAllTimers();
+    expect(appRouter.goBack).not.toHaveBeenCalled();
   });
 
   it.each<[string, Setup]>([
@@ -87,13 +104,6 @@ describe('ClaimStepsGuard', () => {
     form.navigateToUrlAfterComplete = '/claim/complete';
     expect(pathOf(run(ClaimStepsGuard))).toBe('/claim/complete');
     expect(form.navigateToUrlAfterComplete).toBeNull();
-    vi.runAllTimers();
-    expect(appRouter.goBack).not.toHaveBeenCalled();
-  });
-
-  it('outside a run, a forward arrival is refused and the member stays where they were', () => {
-    const { appRouter } = setUp();
-    expect(run(ClaimStepsGuard)).toBe(false);
     vi.runAllTimers();
     expect(appRouter.goBack).not.toHaveBeenCalled();
   });

@@ -6,9 +6,10 @@ import { AppRouterService } from '../../../services/navigation/app-router.servic
 import { ClaimFormService } from '../claim-form.service';
 
 /**
- * Steps show only inside a run. Outside one, a back arrival after a sent claim shows the completion page, any other
- * back arrival steps back once more, and a forward one is refused, leaving the member where they were. A step opened as the app's first page,
- * or a back arrival with nothing of ours behind it, goes to the wizard's entry instead of stepping out of the app.
+ * Steps show only inside a run. Outside one, a back arrival after a sent claim shows the completion page; any other
+ * arrival is refused and the app steps back (a back arrival once more, a forward one from the page it came from).
+ * Where that step back would leave the app, a step opened as the app's first page, or a back arrival with nothing
+ * of ours behind it, goes to the wizard's entry, and a forward arrival leaves the member where they were.
  */
 export const ClaimStepsGuard: CanActivateFn = () => {
   const form = inject(ClaimFormService);
@@ -33,7 +34,7 @@ export const ClaimStepsGuard: CanActivateFn = () => {
   if (isStart || (isBack && appRouter.arrivalDepth() === 0)) {
     return router.parseUrl(AppConstants.routes.claim.init);
   }
-  if (isBack) {
+  if (isBack || !appRouter.isBackLeavingApp()) {
     setTimeout(() => appRouter.goBack());
   }
   return false;

@@ -22,7 +22,7 @@ import { EntryReport } from '../../../../../services/event-campaign/entry-report
 import { EventCampaignService } from '../../../../../services/event-campaign/event-campaign.service';
 import { ErrorToastAction } from '../../../../../stores/toast/toast.actions';
 import { ResendVoucherCountdownInitAction } from '../../../../../stores/vouchers/voucher-resend.actions';
-import { selectResendEmailWaiting } from '../../../../../stores/vouchers/vouchers.selectors';
+import { selectResendVoucherEmailWaiting } from '../../../../../stores/vouchers/vouchers.selectors';
 import { ActivityFilterSelectComponent, FilterChoice } from '../activity-list/activity-filter-select.component';
 import { ActivityList } from '../activity-list/activity-list';
 import { ActivityListComponent } from '../activity-list/activity-list.component';
@@ -72,7 +72,7 @@ export class TransactionsPage implements OnInit {
   protected readonly showLatestDetails =
     inject(ActivatedRoute).snapshot.queryParamMap.get('showLatestDetails') === 'true';
   /** Read here once for every row. */
-  protected readonly resendWaiting = this.store.selectSignal(selectResendEmailWaiting);
+  protected readonly resendWaiting = this.store.selectSignal(selectResendVoucherEmailWaiting);
   protected readonly merchants = signal<readonly ActivityMerchantOption[]>([]);
   /** "Alle Partner", then the member's shops; their names are shown as the server sends them. */
   protected readonly merchantChoices = computed((): FilterChoice[] => [
