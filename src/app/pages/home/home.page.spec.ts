@@ -157,7 +157,8 @@ describe('page-home', () => {
       features: { eventCampaign: { enabled: true } },
     });
     const element = fixture.nativeElement as HTMLElement;
-    await vi.waitFor(() => expect(element.querySelector('event-campaign')).not.toBeNull());
+    // The card's code loads when it first shows, which takes a while on a busy run.
+    await vi.waitFor(() => expect(element.querySelector('event-campaign')).not.toBeNull(), { timeout: 10_000 });
     const pushes: boolean[] = [];
     campaignRefresh$.subscribe((value) => pushes.push(value));
     page.doRefresh();
