@@ -6,7 +6,7 @@ import type { NodeResult, Result } from 'axe-core';
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /** What fails a test; lesser findings are attached to its report only. */
-const FAILING_IMPACTS = new Set(['serious', 'critical']);
+const FAILING_IMPACTS = new Set(['moderate', 'serious', 'critical']);
 
 /** WCAG 2.1 1.4.11: icons of controls against what lies around them. */
 const ICON_CONTRAST = 3;
@@ -54,7 +54,7 @@ export interface AccessibilityOptions {
 }
 
 /**
- * Scans the screen for WCAG 2.1 A and AA rules and fails on any violation of impact "serious" or "critical"
+ * Scans the screen for WCAG 2.1 A and AA rules and fails on any violation of impact "moderate" or above
  * that is not a known exception. Call it once per screen state that matters, once the screen is shown.
  */
 export async function expectAccessible(page: Page, screen: string, options: AccessibilityOptions = {}): Promise<void> {

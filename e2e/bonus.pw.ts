@@ -29,7 +29,6 @@ test.describe('bonus page', () => {
     await expect(page.locator('app-bonus-confetti rect, app-bonus-confetti circle')).toHaveCount(81);
     await expect(byName(page, 'bonusConditions').locator('li')).toHaveCount(10);
     await expect(page.getByText('Sonderbedingungen')).toBeVisible();
-    await expect(page.locator('app-bonus ion-back-button')).toHaveCount(0);
     await expectAccessible(page, 'bonus page, activated', { appearances: ['light', 'dark'] });
     await page.screenshot({ path: 'test-results/bonus-activated-light.png' });
     await page.evaluate(() => document.body.classList.add('dark'));
@@ -78,5 +77,16 @@ test.describe('bonus page', () => {
     await expect(byName(page, 'bonusSkeleton')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expectAccessible(page, 'bonus page, request failed');
+  });
+
+  test('opened from a link, the back arrow leads home', async ({ page, signedIn, consoleErrors }) => {
+    await signedIn();
+    await page.goto('/bonus/herbst-bonus?bonusToken=t123');
+    await expect(byName(page, 'bonusResult')).toBeVisible();
+    await expectAccessible(page, 'bonus page with its back arrow');
+    await page.locator('app-bonus [data-e2e-name="headerBackButton"]').click();
+    await expect(page).toHaveURL(/\/main\/home$/);
+    await expect(page.locator('page-home')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
   });
 });

@@ -62,6 +62,7 @@ test.describe('contact as a guest', () => {
       captcha: CAPTCHA,
     });
     await expect(page).toHaveURL(/\/contact\/100\/danke$/);
+    await expect(page.locator('app-thank-you [data-e2e-name="headerTitle"]')).toHaveText('Support kontaktieren');
     await expect(byName(page, 'contactThankYouText')).toContainText('Vielen Dank, dass du dich an unseren Support');
     await expect(byName(page, 'contactThankYouText').locator('a')).toHaveAttribute(
       'href',

@@ -48,6 +48,11 @@ test.describe('gift cards tab', () => {
     await page.locator('#tab-button-geschenkkarte').click();
     await expect(page).toHaveURL((url) => url.pathname === TAB);
     await expect(onPage(page, 'giftcardsCount')).toHaveText('6 Shops mit Sofort-Cashback');
+    // The page's own heading comes right under the bar's back arrow, without a blank band between them.
+    const [arrow, title] = await Promise.all(
+      [onPage(page, 'headerBackButton'), onPage(page, 'giftcardsTitle')].map((l) => l.boundingBox()),
+    );
+    expect(title!.y - (arrow!.y + arrow!.height)).toBeLessThan(40);
     await expect(cards(page)).toHaveCount(6);
     expect(await listOrder(page)).toEqual([
       'Versandhaus Hanse',

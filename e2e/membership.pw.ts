@@ -39,7 +39,6 @@ test.describe('membership overview', () => {
     await expect(byName(page, 'premium-partner').nth(2)).toContainText('Freundeskreis Bank');
     await expect(byName(page, 'premium-partner').nth(2)).toContainText('Prämie');
 
-    await expect(page.locator('page-placeholder')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Premium-Vorteile' })).toBeVisible();
     await expect(page.locator('icon-list-item')).toHaveCount(4);
     await expect(byName(page, 'premium-status')).toHaveCount(0);

@@ -40,9 +40,15 @@ test.describe('notifications inbox', () => {
     await expect(row(page, 9108).locator('[data-e2e-name="notificationItemStatus"]')).toHaveText('abgelehnt');
     await expect(row(page, 9101).locator('[data-e2e-name="notificationItemStatus"]')).toHaveText('bezahlt');
     await expect(row(page, 9102).locator('[data-e2e-name="notificationItemStatus"]')).toHaveText('erfolgreich');
-    // A status the app does not know stands as sent, without a dot.
-    await expect(row(page, 9107).locator('[data-e2e-name="notificationItemStatus"]')).toHaveText('archived');
-    await expect(row(page, 9107).locator('[data-e2e-name="notificationItemDot"]')).toHaveCount(0);
+    await expect(row(page, 9107).locator('[data-e2e-name="notificationItemStatus"]')).toHaveText('archiviert');
+    await expect(row(page, 9107).locator('[data-e2e-name="notificationItemDot"]')).toHaveClass(/medium/);
+    // Without a shop logo a row shows the icon of its kind.
+    await expect(row(page, 9104).locator('[data-e2e-name="notificationItemKindIcon"]')).toHaveAttribute(
+      'data-icon',
+      'document.svg',
+    );
+    await expect(row(page, 9106).locator('[data-e2e-name="notificationItemKindIcon"]')).toBeVisible();
+    await expect(row(page, 9110).locator('[data-e2e-name="notificationItemKindIcon"]')).toHaveCount(0);
     await expect(row(page, 9110).locator('[data-e2e-name="notificationItemDot"]')).toHaveClass(/earth/);
     await expect(row(page, 9108).locator('[data-e2e-name="notificationItemDot"]')).toHaveClass(/fire/);
     await expect(row(page, 9101).locator('[data-e2e-name="notificationItemCrown"]')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
+import { expect, navigateInApp, openApp, test } from './fixtures';
 
 const BOTH = { appearances: ['light', 'dark'] } as const;
 const PROFILE = '/main/profile';
@@ -131,6 +131,28 @@ test.describe('profile tab', () => {
     await expect(page).toHaveURL((url) => !url.pathname.startsWith('/main/profile'));
     await expect(page.locator('page-main ion-tab-bar')).toContainText('Anmelden');
     expect(await page.evaluate(() => localStorage.getItem('auth_token'))).toBeNull();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('an unknown path under the profile is one the app does not have', async ({ page, signedIn, consoleErrors }) => {
+    const alert = page.locator('ion-alert#url-not-found-modal');
+    await signedIn();
+    await openApp(page, `${PROFILE}/gibt-es-nicht`);
+    await expect(alert).toContainText('Nutze den Browser');
+    await expect(page.locator('[data-e2e-name="homeNewestDeals"]')).toBeAttached();
+    await alert.locator('button.e2e-button-cancel').click();
+    await expect(page).toHaveURL(/\/main\/home$/);
+
+    // From the profile tab the member stays on it.
+    await navigateInApp(page, PROFILE);
+    await expect(byName(page, 'profileLogout')).toBeVisible();
+    await navigateInApp(page, `${PROFILE}/settings/gibt-es-nicht`);
+    await expect(alert).toBeVisible();
+    await expectAccessible(page, 'not-found alert over the profile');
+    await alert.locator('button.e2e-button-cancel').click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${PROFILE}$`));
+    await expect(byName(page, 'profileLogout')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 });

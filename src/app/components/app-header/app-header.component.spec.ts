@@ -64,10 +64,11 @@ describe('app-header', () => {
   }
 
   it.each([
-    { form: 'search', isCustom: false, title: '', titleShown: false, search: true },
-    { form: 'search with a title', isCustom: false, title: 'Shops', titleShown: true, search: false },
-    { form: 'custom', isCustom: true, title: 'Profil', titleShown: true, search: false },
-  ])('the $form header', async ({ isCustom, title, titleShown, search }) => {
+    { form: 'search', isCustom: false, title: '', titleShown: false, search: true, large: false },
+    { form: 'search with a title', isCustom: false, title: 'Shops', titleShown: true, search: false, large: false },
+    { form: 'custom', isCustom: true, title: 'Profil', titleShown: true, search: false, large: true },
+    { form: 'custom without a title', isCustom: true, title: '', titleShown: false, search: false, large: false },
+  ])('the $form header', async ({ isCustom, title, titleShown, search, large }) => {
     const view = await render((host) => {
       host.isCustom.set(isCustom);
       host.title.set(title);
@@ -75,7 +76,7 @@ describe('app-header', () => {
     expect(!!view.find('headerTitle')).toBe(titleShown);
     expect(!!view.find('headerSearch')).toBe(search);
     expect(!!view.find('headerSearchButton')).toBe(!isCustom);
-    expect(!!view.find('headerLargeTitle')).toBe(isCustom);
+    expect(!!view.find('headerLargeTitle')).toBe(large);
     // The search form's whole bar opens the search screen; the custom form's does nothing.
     view.toolbar().click();
     expect(navigateByUrl.mock.calls).toEqual(isCustom ? [] : [['/search']]);

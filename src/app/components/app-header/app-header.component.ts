@@ -104,7 +104,8 @@ export interface HeaderScrollArea {
     @if (isHeaderTitleVisible() && subtitle()) {
       <div class="subtitle">{{ subtitle() }}</div>
     }
-    @if (isCustom()) {
+    <!-- The large row only with something to show: empty, it would stand as a blank band under the bar. -->
+    @if (isCustom() && (title() || img())) {
       <div
         class="large"
         [class.open]="!isHeaderTitleVisible()"

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, Renderer2, effect, inject, input } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, Renderer2, effect, inject, input, output } from '@angular/core';
 import { AppService } from '../../services/app/app.service';
 import { WINDOW } from '../../tokens/window.token';
 
@@ -26,6 +26,8 @@ export class LazyImgDirective implements OnDestroy {
   readonly lazyImg = input<string | null | undefined>();
   /** The image's text alternative; empty marks it as decoration beside a text that says the same. */
   readonly lazyImgAlt = input('');
+  /** The image could not be loaded from its URL. */
+  readonly lazyImgError = output<void>();
 
   private readonly lazy = !(this.appService.isNativePlatform && this.appService.isIos);
   private image?: HTMLImageElement;
@@ -81,6 +83,9 @@ export class LazyImgDirective implements OnDestroy {
         if (this.lazy) {
           this.renderer.setStyle(image, 'opacity', '1');
         }
+      });
+      this.renderer.listen(image, 'error', () => {
+        if (image.getAttribute('src')) this.lazyImgError.emit();
       });
       this.renderer.appendChild(this.host.nativeElement, image);
       this.image = image;

@@ -100,6 +100,17 @@ describe('merchantView', () => {
       { isEmptyVouchersMessageInSegmentVisible: false, isVoucherSectionVisible: false, isAboutSegmentVisible: false },
     ],
     [
+      'a partner with a cover image',
+      { merchant: partner({ cover: 'https://cdn.kovra.test/c.jpg' }) },
+      { hasCover: true },
+    ],
+    ['a partner without one', { merchant: partner({ cover: '' }) }, { hasCover: false }],
+    [
+      'a non-partner never shows one',
+      { merchant: nonPartner({ cover: 'https://cdn.kovra.test/c.jpg' }) },
+      { hasCover: false },
+    ],
+    [
       'an absent description still has an about section',
       { merchant: partner({ description: undefined }) },
       { isAboutSegmentVisible: true },

@@ -25,6 +25,8 @@ export interface MerchantViewInput {
 
 export interface MerchantView {
   isNonPartner: boolean;
+  /** A partner shop with a cover image: the cover runs across the top, the logo overlaps it. */
+  hasCover: boolean;
   hasVouchers: boolean;
   hasOffers: boolean;
   offerCount: number;
@@ -74,6 +76,7 @@ export function merchantView(input: MerchantViewInput): MerchantView {
 
   return {
     isNonPartner,
+    hasCover: !isNonPartner && !!merchant?.cover,
     hasVouchers,
     hasOffers,
     offerCount: offers.length,

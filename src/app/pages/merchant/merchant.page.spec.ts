@@ -264,6 +264,27 @@ describe('page-merchant', () => {
     expect(t.merchantService.getMerchantVouchers).not.toHaveBeenCalled();
   });
 
+  it('a cover runs across the top; without one, or when it cannot load, the header goes without', async () => {
+    const cover = 'https://cdn.kovra.test/hanse-cover.jpg';
+    const header = (t: Awaited<ReturnType<typeof setUp>>) => t.el('merchantCover')?.closest('.cover-logo') ?? null;
+    const withCover = await setUp();
+    await withCover.answerShop({ ...SHOP, cover });
+    expect(header(withCover)?.classList.contains('with-cover')).toBe(true);
+    const image = withCover.el('merchantCover')!.querySelector('img')!;
+    expect(image.getAttribute('src')).toBe(cover);
+    image.dispatchEvent(new Event('error'));
+    await withCover.settle();
+    expect(withCover.el('merchantCover')).toBeNull();
+
+    TestBed.resetTestingModule();
+    const without = await setUp();
+    await without.answerShop({ ...SHOP, cover: undefined });
+    const host = without.el('merchantPage')!;
+    expect(without.el('merchantCover')).toBeNull();
+    expect(host.querySelector('.cover-logo')?.classList.contains('with-cover')).toBe(false);
+    expect(Array.from(host.querySelectorAll('img')).filter((img) => !img.getAttribute('src'))).toEqual([]);
+  });
+
   it('signed out: no review check or clickout count; the shop button asks to sign in', async () => {
     const t = await setUp();
     await t.answerShop();

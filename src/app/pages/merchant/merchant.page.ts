@@ -246,6 +246,9 @@ export class MerchantPage implements OnInit {
   readonly isLoggedIn = toSignal(this.auth.isLoggedIn$, { initialValue: false });
   readonly isPremiumMember = toSignal(this.store.select(selectIsPremiumActive), { initialValue: false });
 
+  /** The cover address that could not be loaded: the header then goes without a cover. */
+  readonly failedCover = signal<string | undefined>(undefined);
+  readonly showCover = computed(() => this.view().hasCover && this.merchant()?.cover !== this.failedCover());
   readonly segmentButtons = computed(() => segmentButtonsOf(this.view(), !!this.merchant()?.friendOnly));
   readonly view = computed(() =>
     merchantView({

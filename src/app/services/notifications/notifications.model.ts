@@ -14,7 +14,7 @@ export interface Notification {
   isNoticed?: boolean;
   /** A `NotificationKind`, or a kind the app does not know. */
   type?: string;
-  /** A `NotificationStatus`, or one the app shows as it stands. */
+  /** A `NotificationStatus`, or one the app does not know. */
   status?: string;
   merchant?: { logoDetails?: { medium?: string } } | null;
   /** Date-time of the activity. */
@@ -35,7 +35,7 @@ export enum NotificationKind {
   PremiumPayoutFee = 'premium_payout_fee',
 }
 
-/** Values of a news entry's `status`; any other value is shown as it stands. */
+/** Values of a news entry's `status`; any other value reads as a plain update. */
 export enum NotificationStatus {
   Tracked = 'tracked',
   Received = 'received',
@@ -43,4 +43,6 @@ export enum NotificationStatus {
   Unsuccessful = 'unsuccessful',
   Paid = 'paid',
   Pending = 'pending',
+  Archived = 'archived',
+  Blocked = 'blocked',
 }

@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { placeholderRoutes } from '../../../components/placeholder-page/placeholder-route';
 import { AuthGuard } from '../../../guards/auth.guard';
 
 export const PROFILE_ROUTES: Routes = [
@@ -81,5 +80,4 @@ export const PROFILE_ROUTES: Routes = [
     path: 'raf',
     loadChildren: () => import('./raf/raf.routes').then((m) => m.RAF_ROUTES),
   },
-  ...placeholderRoutes({ title: 'general.profile', tab: true }),
 ];

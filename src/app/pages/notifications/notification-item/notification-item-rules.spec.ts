@@ -1,19 +1,39 @@
 import { Notification } from '../../../services/notifications/notifications.model';
-import { logoOf, rowAmount, rowTap, statusLook } from './notification-item-rules';
+import de from '../../../../assets/i18n/de-DE.json';
+import { kindIcon, logoOf, rowAmount, rowTap, statusLook } from './notification-item-rules';
 
 describe('notification rows', () => {
+  const german = (key: string) => key.split('.').reduce<unknown>((node, part) => (node as never)?.[part], de);
+
   it.each([
-    { status: 'tracked', label: 'notifications.status.tracked', color: 'headline' },
-    { status: 'received', label: 'notifications.status.received', color: 'earth' },
-    { status: 'successful', label: 'notifications.status.successful', color: 'earth' },
-    { status: 'unsuccessful', label: 'notifications.status.unsuccessful', color: 'fire' },
-    { status: 'paid', label: 'notifications.status.paid', color: 'earth' },
-    { status: 'pending', label: 'notifications.status.pending', color: 'headline' },
-    { status: 'archived', label: 'archived', color: undefined },
-    { status: 'toString', label: 'toString', color: undefined },
-    { status: undefined, label: '', color: undefined },
-  ])('status $status: $label with dot $color', ({ status, label, color }) => {
-    expect(statusLook(status)).toEqual(expect.objectContaining({ label, color }));
+    { status: 'tracked', text: 'erfasst', color: 'headline' },
+    { status: 'received', text: 'verfügbar', color: 'earth' },
+    { status: 'successful', text: 'erfolgreich', color: 'earth' },
+    { status: 'unsuccessful', text: 'abgelehnt', color: 'fire' },
+    { status: 'paid', text: 'bezahlt', color: 'earth' },
+    { status: 'pending', text: 'austehend', color: 'headline' },
+    { status: 'archived', text: 'archiviert', color: 'medium' },
+    { status: 'blocked', text: 'abgelehnt', color: 'fire' },
+    { status: 'cancelled', text: 'aktualisiert', color: undefined },
+    { status: 'toString', text: 'aktualisiert', color: undefined },
+  ])('status $status reads "$text" with dot $color', ({ status, text, color }) => {
+    const look = statusLook(status);
+    expect(german(look.label)).toBe(text);
+    expect(look.color).toBe(color);
+  });
+
+  it.each([undefined, null, ''])('no status (%j) reads as nothing', (status) => {
+    expect(statusLook(status)).toEqual({ label: '' });
+  });
+
+  it.each([
+    { type: 'transaction', icon: 'shopping-cart.svg' },
+    { type: 'claim', icon: 'document.svg' },
+    { type: 'premium_payout_fee', icon: 'crown.svg' },
+    { type: 'bonus_update', icon: 'notifications.svg' },
+    { type: undefined, icon: 'notifications.svg' },
+  ])('a $type row without a logo shows $icon', ({ type, icon }) => {
+    expect(kindIcon({ type })).toBe(icon);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import {
 interface StatusLook {
   label: string;
   /** Dot colour: a palette name, or "headline" for the text colour. */
-  color: 'headline' | 'earth' | 'fire';
+  color: 'headline' | 'earth' | 'fire' | 'medium';
 }
 
 const STATUS_LOOKS: Record<string, StatusLook> = {
@@ -17,14 +17,33 @@ const STATUS_LOOKS: Record<string, StatusLook> = {
   [NotificationStatus.Unsuccessful]: { label: 'notifications.status.unsuccessful', color: 'fire' },
   [NotificationStatus.Paid]: { label: 'notifications.status.paid', color: 'earth' },
   [NotificationStatus.Pending]: { label: 'notifications.status.pending', color: 'headline' },
+  [NotificationStatus.Archived]: { label: 'notifications.status.archived', color: 'medium' },
+  [NotificationStatus.Blocked]: { label: 'notifications.status.blocked', color: 'fire' },
 };
 
-/** Label key and dot of a known status; an unknown one shows its own value and no dot. */
-export function statusLook(status: unknown): { label: string; color?: StatusLook['color']; known: boolean } {
+/** A status the app has no text for: the portal's own word would stand in English among German rows. */
+const OTHER_STATUS = 'notifications.status.other';
+
+/** Label key and dot of a status; an unknown one reads as an update, without a dot, and none reads as nothing. */
+export function statusLook(status: unknown): { label: string; color?: StatusLook['color'] } {
   if (typeof status === 'string' && Object.hasOwn(STATUS_LOOKS, status)) {
-    return { ...STATUS_LOOKS[status], known: true };
+    return { ...STATUS_LOOKS[status] };
   }
-  return { label: status === undefined || status === null ? '' : String(status), color: undefined, known: false };
+  return { label: status === undefined || status === null || status === '' ? '' : OTHER_STATUS };
+}
+
+/** The icon of a row without a shop logo, by the entry's kind (a file of the icon folder). */
+export function kindIcon(item: Notification | null | undefined): string {
+  switch (item?.type) {
+    case NotificationKind.Transaction:
+      return 'shopping-cart.svg';
+    case NotificationKind.Claim:
+      return 'document.svg';
+    case NotificationKind.PremiumPayoutFee:
+      return 'crown.svg';
+    default:
+      return 'notifications.svg';
+  }
 }
 
 export const isPremiumFee = (item: Notification | null | undefined): boolean =>

@@ -13,7 +13,7 @@ import {
 } from '../../../stores/notifications/notifications.actions';
 import { parseDate } from '../../../utils/date.utils';
 import { formatEuroAmount } from '../../../utils/euro-amount';
-import { isPremiumFee, logoOf, rowAmount, rowTap, statusLook } from './notification-item-rules';
+import { isPremiumFee, kindIcon, logoOf, rowAmount, rowTap, statusLook } from './notification-item-rules';
 
 /** One news entry of the inbox: logo, dates, status and amount; a tap follows its kind. */
 @Component({
@@ -36,11 +36,19 @@ import { isPremiumFee, logoOf, rowAmount, rowTap, statusLook } from './notificat
             <merchant-logo class="medium" [image]="{ retina: logo, normal: logo }" />
           } @else if (premiumFee()) {
             <span
-              class="crown"
+              class="kind crown"
               role="img"
               data-e2e-name="notificationItemCrown"
-              [style.--crown]="crownMask"
+              [style.--icon]="kindMask()"
               [attr.aria-label]="'a11y.premium-crown' | translate"
+            ></span>
+          } @else {
+            <span
+              class="kind"
+              aria-hidden="true"
+              data-e2e-name="notificationItemKindIcon"
+              [attr.data-icon]="kindIconFile()"
+              [style.--icon]="kindMask()"
             ></span>
           }
         </span>
@@ -54,9 +62,7 @@ import { isPremiumFee, logoOf, rowAmount, rowTap, statusLook } from './notificat
               @if (status().color; as color) {
                 <span class="dot" aria-hidden="true" data-e2e-name="notificationItemDot" [class]="color"></span>
               }
-              <span data-e2e-name="notificationItemStatus">{{
-                status().known ? (status().label | translate) : status().label
-              }}</span>
+              <span data-e2e-name="notificationItemStatus">{{ status().label | translate }}</span>
             </span>
             <span class="amount" data-e2e-name="notificationItemAmount">{{ amount() }}</span>
           </span>
@@ -95,11 +101,15 @@ import { isPremiumFee, logoOf, rowAmount, rowTap, statusLook } from './notificat
       width: 48px;
       height: 48px;
     }
-    .crown {
+    .kind {
+      width: 28px;
+      height: 28px;
+      background: var(--ion-text-color, #000);
+      mask: var(--icon) center / contain no-repeat;
+    }
+    .kind.crown {
       width: 32px;
       height: 32px;
-      background: var(--ion-text-color, #000);
-      mask: var(--crown) center / contain no-repeat;
     }
     .lines {
       display: flex;
@@ -144,6 +154,9 @@ import { isPremiumFee, logoOf, rowAmount, rowTap, statusLook } from './notificat
     .dot.fire {
       background: var(--ion-color-fire);
     }
+    .dot.medium {
+      background: var(--ion-color-medium);
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -156,8 +169,11 @@ export class NotificationItemComponent {
   /** The entry's activity id, for the screen to open its detail. */
   readonly clickOpenTransaction = output<number>();
 
-  // A mask, so that the crown takes the text colour in both appearances.
-  protected readonly crownMask = `url(${AppConstants.assetsRoutes.svgIconBasePath}crown.svg)`;
+  // A mask, so that the icon takes the text colour in both appearances.
+  protected readonly kindIconFile = computed(() => kindIcon(this.notificationItem()));
+  protected readonly kindMask = computed(
+    () => `url(${AppConstants.assetsRoutes.svgIconBasePath}${this.kindIconFile()})`,
+  );
   protected readonly unread = computed(() => this.notificationItem()?.isNoticed !== true);
   protected readonly premiumFee = computed(() => this.isPremiumFee());
   protected readonly logo = computed(() => logoOf(this.notificationItem()));
