@@ -175,6 +175,9 @@ describe('claim-step-details', () => {
     expect(wizard.details.attachments()).toEqual([]);
     expect(wizard.navigateToUrlAfterComplete).toBe('/claim/complete');
     expect(goBack).toHaveBeenCalledTimes(1);
+    // A second tap while the step leaves would send the emptied wizard.
+    page.submit();
+    expect(claims.submit).toHaveBeenCalledTimes(1);
   });
 
   it('a refused send keeps everything; a new step gets the inputs and files back', () => {

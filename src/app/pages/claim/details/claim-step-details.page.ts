@@ -261,11 +261,12 @@ export class ClaimStepDetailsPage {
 
   private sent(response: ApiResponse): void {
     this.store.dispatch(new HideLoadingAction());
-    this.sending.set(false);
     if (isErrorResponse(response)) {
+      this.sending.set(false);
       this.store.dispatch(new ErrorToastAction(response.error.message || undefined));
       return;
     }
+    // Sent: the step stays locked while it leaves, or a quick second tap would send the emptied wizard.
     this.wizard.reset();
     this.wizard.navigateToUrlAfterComplete = AppConstants.routes.claim.complete;
     this.appRouter.goBack();
