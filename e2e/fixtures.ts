@@ -29,6 +29,8 @@ export interface PortalControl {
   features(records: Record<string, Record<string, unknown>>): Promise<void>;
   /** Replaces whole upload records of the configuration document (until reset). */
   uploads(records: Record<string, Record<string, unknown>>): Promise<void>;
+  /** Switches a set of demo data on (until reset): "hostile" puts markup and script into names and texts. */
+  scenario(name: Scenario): Promise<void>;
   /** Merges fields into the live copy of the demo file data/<name>.json (until reset); answers that copy. */
   data(name: string, fields: Record<string, unknown>): Promise<Record<string, unknown>>;
   /** What the stand-in would have mailed or texted, newest first. */
@@ -36,6 +38,9 @@ export interface PortalControl {
   /** A password reset link for a member's address that expired an hour ago (nothing is mailed). */
   expiredResetLink(email: string): Promise<string>;
 }
+
+/** The data sets of dev-portal/data/scenarios.json. */
+export type Scenario = 'hostile';
 
 const APP_DIST = process.env['APP_DIST'] || 'dist/kovra-e2e/browser';
 
@@ -83,6 +88,7 @@ function portalControl(request: APIRequestContext): PortalControl {
     enquiries: async () => (await call<{ enquiries: Record<string, unknown>[] }>('get', 'enquiries')).enquiries,
     features: async (records) => void (await call('post', 'configuration', { features: records })),
     uploads: async (records) => void (await call('post', 'configuration', { uploads: records })),
+    scenario: async (name) => void (await call('post', `scenario/${name}`)),
     data: async (name, fields) =>
       (await call<{ data: Record<string, unknown> }>('post', `data/${encodeURIComponent(name)}`, fields)).data,
     mails: async () => (await call<{ mails: Mail[] }>('get', 'mails')).mails,
