@@ -44,8 +44,11 @@ export type Scenario = 'hostile';
 
 const APP_DIST = process.env['APP_DIST'] || 'dist/kovra-e2e/browser';
 
-/** Test mode (animations off, `window.e2e`) with the onboarding slides done. */
-const RETURNING_VISITOR = { e2e: '{}', shouldShowOnboardingPage: 'false' };
+/**
+ * Test mode (animations off, `window.e2e`) with the onboarding slides done and the shop page's favourite hint seen
+ * (the demo member has clicked out to every demo shop more than once, which shows it over the shop's buttons).
+ */
+const RETURNING_VISITOR = { e2e: '{}', shouldShowOnboardingPage: 'false', isPartnerCoachMarkPresented: 'true' };
 
 interface WorkerFixtures {
   /** This worker's own stand-in, serving the e2e build beside the API: no test of another worker reaches it. */
