@@ -216,7 +216,7 @@ test.describe('the demo member on the default data', () => {
     );
     await expectAccessible(page, 'orders of the demo member');
 
-    // Each purchase came through a click; one click without a purchase may still be claimed.
+    // The purchases' clicks and the claim steps' three; the one without a purchase may still be claimed.
     await e2e(page, 'TAB_CLICKOUTS_TabButton').click();
     await expect(page).toHaveURL(/\/main\/profile\/activities\/clickouts$/);
     const clicks = page.locator('app-clickout-item [data-e2e-name="clickoutItem"]');
@@ -225,7 +225,6 @@ test.describe('the demo member on the default data', () => {
     await openMenu(page, 910001);
     await sheetButtons(page).filter({ hasText: 'Nachbuchungsanfrage stellen' }).click();
     await expect(page).toHaveURL(/\/claim\?clickId=910001&merchantId=242&problem=untracked$/);
-    await page.goBack();
 
     await page.goto('/main/profile');
     await e2e(page, 'profilePaid').click();
