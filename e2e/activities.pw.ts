@@ -168,3 +168,70 @@ test.describe('activities help', () => {
     await expect(page.locator('help-activities [data-e2e-name="activityHelpText"]')).toHaveCount(0);
   });
 });
+
+/** "1.369,50 €", "-4,95 €" as cents. */
+const cents = (text: string) => Math.round(Number(text.replace(/[^\d,-]/g, '').replace(',', '.')) * 100);
+
+/** Scrolls the list to its end until it holds `count` rows. */
+async function loadAll(page: Page, rows: ReturnType<Page['locator']>, count: number): Promise<void> {
+  await expect(async () => {
+    await page
+      .locator('ion-content')
+      .last()
+      .evaluate((content) =>
+        (content as HTMLElement & { scrollToBottom(duration?: number): Promise<void> }).scrollToBottom(0),
+      );
+    await expect(rows).toHaveCount(count, { timeout: 1000 });
+  }).toPass();
+}
+
+/** The cents of the rows whose status is one of `statuses`. */
+async function sumOf(rows: ReturnType<Page['locator']>, status: string, amount: string, statuses: string[]) {
+  let sum = 0;
+  for (const row of await rows.all()) {
+    const text = (await row.locator(`[data-e2e-name="${status}"]`).innerText()).trim();
+    if (statuses.includes(text)) sum += cents(await row.locator(`[data-e2e-name="${amount}"]`).innerText());
+  }
+  return sum;
+}
+
+test.describe('the demo member on the default data', () => {
+  test("orders, clicks and payouts agree with the profile's figures", async ({ page, signedIn }) => {
+    await signedIn();
+    await page.goto('/main/profile');
+    const figure = async (name: string) => cents(await e2e(page, name).locator('strong').innerText());
+    await expect(e2e(page, 'profileBalanceAmount')).toHaveText('48,90 €');
+    const tracked = await figure('profileTracked');
+    const paid = await figure('profilePaid');
+    const balance = cents(await e2e(page, 'profileBalanceAmount').innerText());
+    expect([tracked, paid]).toEqual([1250, 136950]);
+
+    await e2e(page, 'profileTracked').click();
+    await expect(page).toHaveURL(/\/main\/profile\/activities\/transactions$/);
+    const orders = page.locator('app-transaction-item [data-e2e-name="transactionItem"]');
+    await loadAll(page, orders, 25);
+    expect(await sumOf(orders, 'transactionStatus', 'transactionAmount', ['Vorgemerkt'])).toBe(tracked);
+    expect(await sumOf(orders, 'transactionStatus', 'transactionAmount', ['Verfügbar', 'Als verfügbar markiert'])).toBe(
+      balance,
+    );
+    await expectAccessible(page, 'orders of the demo member');
+
+    // The purchases' clicks and the claim steps' three; the one without a purchase may still be claimed.
+    await e2e(page, 'TAB_CLICKOUTS_TabButton').click();
+    await expect(page).toHaveURL(/\/main\/profile\/activities\/clickouts$/);
+    const clicks = page.locator('app-clickout-item [data-e2e-name="clickoutItem"]');
+    await loadAll(page, clicks, 25);
+    await expect(row(page, 881000).locator('[data-e2e-name="clickoutMerchant"]')).toHaveText('Versandhaus Hanse');
+    await openMenu(page, 910001);
+    await sheetButtons(page).filter({ hasText: 'Nachbuchungsanfrage stellen' }).click();
+    await expect(page).toHaveURL(/\/claim\?clickId=910001&merchantId=242&problem=untracked$/);
+
+    await page.goto('/main/profile');
+    await e2e(page, 'profilePaid').click();
+    await expect(page).toHaveURL(/\/main\/profile\/activities\/payouts$/);
+    const payouts = page.locator('[data-e2e-name="payoutItem"]');
+    await loadAll(page, payouts, 14);
+    expect(await sumOf(payouts, 'payoutStatus', 'payoutAmount', ['Ausgezahlt'])).toBe(paid);
+    await expectAccessible(page, 'payout history of the demo member');
+  });
+});

@@ -60,6 +60,15 @@ test.describe('activity details', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("the premium hint's link opens the membership page", async ({ page, signedIn }) => {
+    await signedIn();
+    await openActivity(page, 70211);
+    await detail(page).locator('[data-e2e-name="premiumInfo"] a').click();
+    await expect(page).toHaveURL(/\/main\/profile\/membership$/);
+    await expect(page.locator('membership')).toBeVisible();
+    await expectAccessible(page, 'membership page from a transaction');
+  });
+
   test('a note is saved into the detail; a failed save keeps the sheet and its text', async ({
     page,
     portal,

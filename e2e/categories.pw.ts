@@ -33,9 +33,11 @@ async function scrollToEnd(page: Page, screen: string): Promise<void> {
 test.describe('categories', () => {
   test('the tree, a category block by block and, after its last block, no further request', async ({
     page,
+    portal,
     onboarded,
     consoleErrors,
   }) => {
+    await portal.scenario('hostile');
     await onboarded();
     const requests = categoryRequests(page);
     await page.goto('/main/kategorien');

@@ -58,6 +58,8 @@ test.describe('clickout modal', () => {
     signedIn,
     consoleErrors,
   }) => {
+    // A member without purchases or clicks: the hint follows the first clickout.
+    await portal.data('activity', { '4711': { transactionList: 'own', clicks: [], reminders: [] } });
     await signedIn();
     await start(page, 'merchantId=242&origin=merchant');
     await expect(el(page, 'clickoutCookies')).toContainText('alle Cookies akzeptierst');
@@ -219,6 +221,8 @@ test.describe('clickout modal on an iPhone with tracking refused', () => {
     portal,
     signedIn,
   }) => {
+    // A member without purchases or clicks: the hint follows the first clickout.
+    await portal.data('activity', { '4711': { transactionList: 'own', clicks: [], reminders: [] } });
     await signedIn();
     await page.addInitScript(() => {
       const config = JSON.parse(localStorage.getItem('e2e') || '{}');

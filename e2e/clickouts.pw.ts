@@ -117,7 +117,8 @@ test.describe('clickouts list', () => {
     await expect(e2e(page, 'activityFilterButton')).toHaveAttribute('data-active', 'false');
   });
 
-  test('a member without clickouts sees the empty text', async ({ page, signedIn }) => {
+  test('a member without clickouts sees the empty text', async ({ page, portal, signedIn }) => {
+    await portal.data('activity', { '4711': { clicks: [], reminders: [] } });
     await signedIn();
     await page.goto('/main/profile/activities/clickouts');
     await expect(e2e(page, 'activityListEmpty')).toHaveText('Keine Informationen verfügbar');

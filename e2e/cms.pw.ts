@@ -56,6 +56,7 @@ test.describe('CMS pages', () => {
       void dialog.dismiss();
     });
     const basicInfo = basicInfoRequests(page);
+    await portal.scenario('hostile');
     await onboarded();
     await openCmsPage(page, GUIDE, () => portal.fault({ path: '/api/deals', method: 'GET', delayMs: 3000, times: 1 }));
     const guide = cmsPage(page);

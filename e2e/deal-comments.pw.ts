@@ -117,7 +117,8 @@ test.describe('deal comments', () => {
     expect(decodeURIComponent(page.url())).toContain(DEAL);
   });
 
-  test('the markup comment shows only its text and runs nothing', async ({ page, onboarded }) => {
+  test('the markup comment shows only its text and runs nothing', async ({ page, portal, onboarded }) => {
+    await portal.scenario('hostile');
     await onboarded();
     await page.goto(DEAL);
     const text = part(page, 9005, 'commentText');

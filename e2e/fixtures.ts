@@ -29,6 +29,8 @@ export interface PortalControl {
   features(records: Record<string, Record<string, unknown>>): Promise<void>;
   /** Replaces whole upload records of the configuration document (until reset). */
   uploads(records: Record<string, Record<string, unknown>>): Promise<void>;
+  /** Switches a set of demo data on (until reset): "hostile" puts markup and script into names and texts. */
+  scenario(name: Scenario): Promise<void>;
   /** Merges fields into the live copy of the demo file data/<name>.json (until reset); answers that copy. */
   data(name: string, fields: Record<string, unknown>): Promise<Record<string, unknown>>;
   /** What the stand-in would have mailed or texted, newest first. */
@@ -37,10 +39,16 @@ export interface PortalControl {
   expiredResetLink(email: string): Promise<string>;
 }
 
+/** The data sets of dev-portal/data/scenarios.json. */
+export type Scenario = 'hostile';
+
 const APP_DIST = process.env['APP_DIST'] || 'dist/kovra-e2e/browser';
 
-/** Test mode (animations off, `window.e2e`) with the onboarding slides done. */
-const RETURNING_VISITOR = { e2e: '{}', shouldShowOnboardingPage: 'false' };
+/**
+ * Test mode (animations off, `window.e2e`) with the onboarding slides done and the shop page's favourite hint seen
+ * (the demo member has clicked out to every demo shop more than once, which shows it over the shop's buttons).
+ */
+const RETURNING_VISITOR = { e2e: '{}', shouldShowOnboardingPage: 'false', isPartnerCoachMarkPresented: 'true' };
 
 interface WorkerFixtures {
   /** This worker's own stand-in, serving the e2e build beside the API: no test of another worker reaches it. */
@@ -83,6 +91,7 @@ function portalControl(request: APIRequestContext): PortalControl {
     enquiries: async () => (await call<{ enquiries: Record<string, unknown>[] }>('get', 'enquiries')).enquiries,
     features: async (records) => void (await call('post', 'configuration', { features: records })),
     uploads: async (records) => void (await call('post', 'configuration', { uploads: records })),
+    scenario: async (name) => void (await call('post', `scenario/${name}`)),
     data: async (name, fields) =>
       (await call<{ data: Record<string, unknown> }>('post', `data/${encodeURIComponent(name)}`, fields)).data,
     mails: async () => (await call<{ mails: Mail[] }>('get', 'mails')).mails,

@@ -47,9 +47,11 @@ async function scrollModalToEnd(page: Page): Promise<void> {
 test.describe('shop reviews', () => {
   test('signed out: ten reviews and the way to all; the modal pages by 10 and stops; no markers are asked', async ({
     page,
+    portal,
     onboarded,
     consoleErrors,
   }) => {
+    await portal.scenario('hostile');
     await onboarded();
     const seen = apiRequests(page);
     await openShop(page);

@@ -34,10 +34,12 @@ async function confirm(page: Page): Promise<void> {
 test.describe('value vouchers', () => {
   test('the list, a disabled row, the detail, the summary, the TAN checks and one payout', async ({
     page,
+    portal,
     signedIn,
     consoleErrors,
   }) => {
     const posts = payoutPosts(page);
+    await portal.scenario('hostile');
     await signedIn();
     await openVouchers(page);
     await expect(byName(page.locator('payout-vouchers'), 'headerLargeTitle')).toHaveText('Wertgutschein');

@@ -35,7 +35,7 @@ test.describe('profile tab', () => {
     await page.goto(PROFILE);
     await expect(byName(page, 'profileBalanceAmount')).toHaveText('48,90 €');
     await expect(byName(page, 'profileTracked')).toHaveText(/Erfasst\s*12,50\s€/);
-    await expect(byName(page, 'profilePaid')).toHaveText(/Ausgezahlt\s*30,00\s€/);
+    await expect(byName(page, 'profilePaid')).toHaveText(/Ausgezahlt\s*1\.369,50\s€/);
     await expect(byName(page, 'profileMenuItem')).toHaveText([
       'Aktivitäten',
       'Lieblingsshops',

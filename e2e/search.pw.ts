@@ -117,8 +117,10 @@ test.describe('search', () => {
 
   test('bad input: markup as text, a URL name stays one segment, a bad deal id leads to the shop', async ({
     page,
+    portal,
     onboarded,
   }) => {
+    await portal.scenario('hostile');
     await onboarded();
     await page.goto('/search');
     await input(page).fill('spezial');

@@ -29,9 +29,11 @@ test.describe('shared kit', () => {
   test.describe('cashback teaser', () => {
     test('a visitor who is not signed in sees the premium rate as "bis zu"', async ({
       page,
+      portal,
       onboarded,
       consoleErrors,
     }) => {
+      await portal.scenario('hostile');
       await onboarded();
       await page.goto(FIXTURE);
       const premiumShop = merchantRow(page, 1);

@@ -6,6 +6,7 @@ import { FaultError, parseFault } from './faults';
 import { mails, resetLink } from './mailbox';
 import { reservationReport } from '../handlers/giftcards';
 import { route, type Route } from './router';
+import { entry } from './state';
 import { DEFAULT_TOKEN_LIFETIME_SECONDS, signToken, startSession, TOKEN_KINDS } from './token';
 import { field, isInt, isIntFrom, isOneOf, isRecord, isText, optionalField } from './validate';
 
@@ -28,6 +29,24 @@ function mergeInto(target: Record<string, unknown>, patch: Record<string, unknow
     const current = Object.hasOwn(target, key) ? target[key] : undefined;
     if (isRecord(value) && isRecord(current)) mergeInto(current, value);
     else target[key] = value;
+  }
+}
+
+/** One change of a scenario (data/scenarios.json): the value for the field at `path` of a demo file. */
+interface ScenarioEdit {
+  data: string;
+  path: (string | number)[];
+  value: unknown;
+}
+
+/** Sets each field of the scenario in the live copies (until reset). */
+function switchOn(ctx: Ctx, name: string): void {
+  const edits = entry(ctx.state.get<Record<string, ScenarioEdit[]>>('scenarios'), name);
+  if (!edits) throw new HttpError(400, `no scenario "${name}"`);
+  for (const { data, path, value } of edits) {
+    let target = ctx.state.get<Record<string | number, unknown>>(data);
+    for (const key of path.slice(0, -1)) target = target[key] as Record<string | number, unknown>;
+    target[path[path.length - 1]] = structuredClone(value);
   }
 }
 
@@ -126,6 +145,12 @@ export const controlRoutes: Route[] = [
     if (!isRecord(data)) throw new HttpError(400, `demo data "${name}" is not a JSON object`);
     mergeInto(data, body);
     return json({ data });
+  }),
+
+  // Switches a set of demo data on until reset: "hostile" puts markup and script into names and texts.
+  route('POST', '/__control/scenario/:name', (ctx) => {
+    switchOn(ctx, ctx.params['name']);
+    return json({ scenario: ctx.params['name'] });
   }),
 
   // The link of a password-forgotten mail to a known address, expired an hour ago; nothing is mailed.

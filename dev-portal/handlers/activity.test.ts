@@ -5,12 +5,57 @@ import { bodyOf, usePortal } from '../testing';
 const { api, control, token } = usePortal();
 
 describe('activity', () => {
-  test('the demo member starts with no transactions and no clicks; the totals count per shop', async () => {
+  test("the demo member's rows add up to the member record, and each purchase has its click", async () => {
     const session = await token();
-    for (const path of ['/api/user/activity/transactions?limit=1', '/api/user/activity/clicks?limit=1']) {
-      const body = await bodyOf(await api('GET', path, { token: session }));
-      assert.deepEqual([body.data, body.total], [[], 0], path);
+    const all = async (path: string) => (await bodyOf(await api('GET', `${path}?limit=100`, { token: session }))).data;
+    const cents = (rows: { cashback?: number; amount?: number }[], field: 'cashback' | 'amount') =>
+      rows.reduce((sum, row) => sum + Math.round((row[field] ?? 0) * 100), 0);
+    const records = (await all('/api/user/activity/transactions')).map(
+      (item: Record<string, Record<string, unknown>>) => item[item['type'] as unknown as string],
+    );
+    const byStatus = (...types: string[]) =>
+      records.filter((record: { status: { type: string } }) => types.includes(record.status.type));
+    const user = (await bodyOf(await api('GET', '/api/user', { token: session }))).data;
+    const payable = (await bodyOf(await api('GET', '/api/payment/list', { token: session }))).data.amount;
+    const confirmed = (await all('/api/user/activity/payouts')).filter(
+      (payout: { status: string }) => payout.status === 'confirmed',
+    );
+    assert.deepEqual(
+      [cents(byStatus('tracked'), 'cashback'), cents(byStatus('received', 'marked-as-received'), 'cashback')],
+      [Math.round(user.transactions.pending * 100), Math.round(payable * 100)],
+    );
+    assert.equal(Math.round(user.transactions.received * 100), Math.round(payable * 100));
+    assert.equal(cents(confirmed, 'amount'), Math.round(user.transactions.paid * 100));
+    const clicks = await all('/api/user/activity/clicks');
+    const clickIds = new Set(clicks.map((click: { id: number }) => click.id));
+    for (const record of byStatus('tracked', 'received', 'marked-as-received', 'blocked', 'paid')) {
+      if (record.clickId !== undefined) assert.ok(clickIds.has(record.clickId), `click ${record.clickId}`);
     }
+    // One click without a purchase that the claim steps take.
+    const claimable = clicks.filter((click: { isEnquiryAllowed: boolean }) => click.isEnquiryAllowed);
+    const steps = (
+      await bodyOf(
+        await api(
+          'GET',
+          '/api/ticket/get-click-and-transaction-list-by-merchant?enquiryType=untracked&merchantId=242',
+          {
+            token: session,
+          },
+        ),
+      )
+    ).data.content;
+    assert.ok(
+      claimable.some((click: { id: number }) =>
+        steps.some(
+          (step: { clickId: number; status: string }) => step.clickId === click.id && step.status === 'enquiryAllowed',
+        ),
+      ),
+    );
+  });
+
+  test('a clickout adds a click; the totals count per shop', async () => {
+    const session = await token();
+    await control('POST', '/__control/data/activity', { '4711': { clicks: [] } });
     for (const merchant of [242, 242, 330]) {
       await api('GET', `/api/visit/redirect?merchant=${merchant}&return=true`, { token: session });
     }

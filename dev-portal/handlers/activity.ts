@@ -27,10 +27,10 @@ export interface DemoActivity {
   /** Activity items by their record's `transactionId`, as GET …/transactions/:id answers them; not in the list. */
   details?: DemoActivityItem[];
   /**
-   * The transactions list instead of `transactions`: "demo" the 25 rows of data/transaction-demo.json, "generated"
-   * 1,000 generated rows (for scrolling).
+   * The transactions list: "demo" the booked `transactions` and then the 25 rows of data/transaction-demo.json,
+   * "generated" 1,000 generated rows (for scrolling), "own" (or none) the `transactions` alone.
    */
-  transactionList?: 'demo' | 'generated';
+  transactionList?: 'demo' | 'generated' | 'own';
 }
 
 /** One activity item: its `type` names the key of its payload. */
@@ -106,9 +106,10 @@ function generatedTransactions(): DemoActivityItem[] {
 
 /** The member's transactions list, in the server's order (newest first). */
 function transactionsOf(ctx: Ctx, activity: DemoActivity): DemoActivityItem[] {
-  if (activity.transactionList === 'demo') return ctx.state.get<DemoActivityItem[]>('transaction-demo');
+  const own = activity.transactions as DemoActivityItem[];
+  if (activity.transactionList === 'demo') return [...own, ...ctx.state.get<DemoActivityItem[]>('transaction-demo')];
   if (activity.transactionList === 'generated') return generatedTransactions();
-  return activity.transactions as DemoActivityItem[];
+  return own;
 }
 
 /** The filter's own status words; "pending" is the type "tracked" of the rows. */

@@ -11,7 +11,7 @@ const clicksTotal = async (session: string) =>
 describe('clickouts', () => {
   test('the tracked link comes as data, leads to the demo shop, is recorded and counts for the member', async () => {
     const session = await token();
-    assert.equal(await clicksTotal(session), 0);
+    const before = await clicksTotal(session);
     const res = await api('GET', '/api/visit/redirect?merchant=242&u=4712&platform=android&return=true', {
       token: session,
     });
@@ -24,7 +24,7 @@ describe('clickouts', () => {
       (await recorded()).map(({ query, userId }) => [query, userId]),
       [[{ merchant: '242', u: '4712', platform: 'android', return: 'true' }, 4711]],
     );
-    assert.equal(await clicksTotal(session), 1);
+    assert.equal(await clicksTotal(session), before + 1);
     const page = await raw('GET', shop.pathname + shop.search);
     assert.match(page.body, /<h1>Versandhaus Hanse<\/h1>/);
   });
