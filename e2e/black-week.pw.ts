@@ -23,7 +23,15 @@ async function switchOn(portal: { features(records: Record<string, Record<string
 
 /** Stops the page's clock a moment ahead, so the test moves the rotation and the panel itself. */
 async function holdClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // On a busy machine the page's clock may pass the moment before the pause reaches it: then take the next one.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      return;
+    } catch (error) {
+      if (attempt === 5 || !String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
 }
 
 /** With the clock held: moves it on in small steps until the texts switch, then lets their moves end. */
