@@ -89,41 +89,31 @@ test.describe('shop page', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('signed in, the shop button opens the clickout modal, whose clickout sends one redirect', async ({
-    page,
-    portal,
-    signedIn,
-  }) => {
-    await signedIn();
-    await openShop(page);
-    const sent = countRedirects(page);
-    await byName(page, 'merchantClickoutButton').click();
-    const modal = page.locator('[data-e2e-name="clickoutModal"]');
-    await expect(modal).toBeVisible();
-    await expectAccessible(page, 'clickout modal over the shop page');
-    await page.locator('[data-e2e-name="clickoutButton"]').click();
-    await expect(modal).toHaveCount(0);
-    expect(sent()).toBe(1);
-    expect((await portal.clickouts())[0].query).toMatchObject({ merchant: '242' });
-  });
-
-  test('a voucher’s "Zum Angebot" opens the clickout modal, which clicks out to the voucher’s link', async ({
-    page,
-    portal,
-    signedIn,
-  }) => {
-    await signedIn();
-    await openShop(page);
-    await page
-      .locator('combinable-voucher-merchant[data-e2e-voucher-id="903"] [data-e2e-name="voucherGoToOffer"]')
-      .click();
-    const modal = page.locator('[data-e2e-name="clickoutModal"]');
-    await expect(modal).toBeVisible();
-    await expectAccessible(page, 'clickout modal of a voucher');
-    await page.locator('[data-e2e-name="clickoutButton"]').click();
-    await expect(modal).toHaveCount(0);
-    expect((await portal.clickouts())[0].query).toMatchObject({ merchant: '242' });
-  });
+  for (const [opener, control] of [
+    ['the shop button', '[data-e2e-name="merchantClickoutButton"]'],
+    [
+      'a voucher’s "Zum Angebot"',
+      'combinable-voucher-merchant[data-e2e-voucher-id="903"] [data-e2e-name="voucherGoToOffer"]',
+    ],
+  ]) {
+    test(`signed in, ${opener} opens the clickout modal, whose clickout sends one redirect`, async ({
+      page,
+      portal,
+      signedIn,
+    }) => {
+      await signedIn();
+      await openShop(page);
+      const sent = countRedirects(page);
+      await page.locator(`page-merchant ${control}`).click();
+      const modal = page.locator('[data-e2e-name="clickoutModal"]');
+      await expect(modal).toBeVisible();
+      await expectAccessible(page, `clickout modal from ${opener}`);
+      await page.locator('[data-e2e-name="clickoutButton"]').click();
+      await expect(modal).toHaveCount(0);
+      expect(sent()).toBe(1);
+      expect((await portal.clickouts())[0].query).toMatchObject({ merchant: '242' });
+    });
+  }
 
   for (const [label, path] of [
     ['activeTab', `${SHOP}?activeTab=vouchers`],
