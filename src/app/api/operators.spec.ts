@@ -1,6 +1,7 @@
 import { EMPTY, Subject, of } from 'rxjs';
 import { ApiError, ApiResponse } from './api-response';
-import { filterDefined, mapEnvelope, runBefore, unwrapData, zoneAwareInterval } from './operators';
+import { mapEnvelope } from './map-envelope';
+import { filterDefined, runBefore, unwrapData, zoneAwareInterval } from './operators';
 
 const ok: ApiResponse<number> = { data: 1, result: 'success', message: 1 };
 const failed: ApiResponse<number> = { error: { code: 404, message: 'weg' }, result: 'error', message: ['weg'] };

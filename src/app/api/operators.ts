@@ -15,17 +15,6 @@ export function unwrapData<T>(onError?: (error: ApiError) => void): OperatorFunc
     );
 }
 
-/**
- * Exactly one value per envelope: the error function's for an error envelope, else the data function's. A missing
- * envelope (a body that was no JSON) has no error and no data.
- */
-export function mapEnvelope<T, R>(
-  onData: (data: T) => R,
-  onError: (error: ApiError) => R,
-): OperatorFunction<ApiResponse<T> | null | undefined, R> {
-  return map((response) => (isErrorResponse(response) ? onError(response.error) : onData(response?.data as T)));
-}
-
 /** Runs the function when the chain is built, before anyone subscribes (loading flags, busy states). */
 export function runBefore<T>(fn: () => void): MonoTypeOperatorFunction<T> {
   return (source) => {

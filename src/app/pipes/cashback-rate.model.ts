@@ -1,4 +1,4 @@
-import { readAmount } from '../utils/cents';
+import { readAmount } from '../utils/read-amount';
 
 /** A rate to show: "€" marks a euro amount, any other sign is written right after the number. */
 export interface CashbackRate {

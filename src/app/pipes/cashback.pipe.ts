@@ -1,6 +1,6 @@
 import { Injectable, LOCALE_ID, Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { readAmount } from '../utils/cents';
+import { readAmount } from '../utils/read-amount';
 import { CashbackRate } from './cashback-rate.model';
 import { formatDecimal } from './locale-format';
 import { TextEuroCurrencyPipe } from './text-euro-currency.pipe';

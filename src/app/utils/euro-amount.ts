@@ -1,4 +1,4 @@
-import { readAmount } from './cents';
+import { readAmount } from './read-amount';
 
 // The platform's currency format: the framework's currency pipe would join the start-up bundle with the first
 // screen that used it.

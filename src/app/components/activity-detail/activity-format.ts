@@ -1,4 +1,4 @@
-import { readAmount } from '../../utils/cents';
+import { readAmount } from '../../utils/read-amount';
 import { parseDate } from '../../utils/date.utils';
 
 // The detail modals' own number and date texts: the locale's currency with two decimals, and the short German

@@ -2,7 +2,7 @@ import { ActivityPayoutMethod } from '../../enums/activity-payout-method.enum';
 import { TransactionStatusType } from '../../enums/transaction-status-type.enum';
 import { ActivityId, TransactionPayment, TransactionProgressStep } from '../../services/activities/activities.model';
 import { Notification } from '../../services/notifications/notifications.model';
-import { readAmount } from '../../utils/cents';
+import { readAmount } from '../../utils/read-amount';
 
 const COLOURED_STATUSES: readonly string[] = [
   TransactionStatusType.Blocked,

@@ -10,7 +10,7 @@ import { statusDotClass } from '../activity-detail/activity-rules';
 import { AppHeaderComponent } from '../app-header/app-header.component';
 import { SpecialAreaComponent } from '../special-area/special-area.component';
 import { ActivityNoteComponent } from '../activity-detail/activity-note.component';
-import { readAmount } from '../../utils/cents';
+import { readAmount } from '../../utils/read-amount';
 
 /** One bonus of the member with the purchase that validates it; opened with {`bonus`, `modalId`}. */
 @Component({

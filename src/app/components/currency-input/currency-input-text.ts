@@ -5,7 +5,7 @@ const MAX_DECIMALS = 2;
 const SEPARATOR = ',';
 
 /** What a text reads as: its first "," taken as the decimal point, reading up to the first character that cannot go on. */
-export function readAmount(text: string): number | undefined {
+export function readTypedAmount(text: string): number | undefined {
   if (text === '') {
     return undefined;
   }
@@ -26,7 +26,7 @@ export function typedText(typed: string, previous: string): { text: string; valu
   if (/^0\d/.test(text)) {
     text = text.slice(1);
   }
-  return { text, value: readAmount(text) };
+  return { text, value: readTypedAmount(text) };
 }
 
 /**
@@ -46,7 +46,7 @@ export function textForValue(current: string, value: number | null | undefined):
   if (value === null || value === undefined || !Number.isFinite(value)) {
     return '';
   }
-  if (current !== '' && readAmount(current) === value) {
+  if (current !== '' && readTypedAmount(current) === value) {
     return current;
   }
   const plain = String(value);

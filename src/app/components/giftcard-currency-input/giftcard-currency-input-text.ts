@@ -1,4 +1,4 @@
-import { readAmount } from '../currency-input/currency-input-text';
+import { readTypedAmount } from '../currency-input/currency-input-text';
 import { acceptAmountText } from '../numeric-input/numeric-input.directive';
 
 export const GIFTCARD_AMOUNT_MAX_LENGTH = 10;
@@ -15,5 +15,5 @@ export function giftcardTypedText(typed: string, previous: string): { text: stri
   if (text.startsWith('0')) {
     text = text.slice(1);
   }
-  return { text, value: readAmount(text) };
+  return { text, value: readTypedAmount(text) };
 }

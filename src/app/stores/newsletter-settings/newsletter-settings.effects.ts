@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { map, mergeMap } from 'rxjs';
-import { mapEnvelope } from '../../api/operators';
+import { mapEnvelope } from '../../api/map-envelope';
 import { SubscriptionsService } from '../../services/subscriptions/subscriptions.service';
 import { AuthActionTypes } from '../auth/auth.actions';
 import { RequestAction } from '../request/request-action';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { map, switchMap } from 'rxjs';
-import { mapEnvelope } from '../../api/operators';
+import { mapEnvelope } from '../../api/map-envelope';
 import { RafService } from '../../services/raf/raf.service';
 import { AppActionTypes } from '../app/app.actions';
 import { ErrorToastAction } from '../toast/toast.actions';

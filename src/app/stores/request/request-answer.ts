@@ -2,7 +2,7 @@ import { Action } from '@ngrx/store';
 import { Actions, ofType } from '@ngrx/effects';
 import { OperatorFunction, map, pipe, takeUntil } from 'rxjs';
 import { ApiResponse, errorMessages, isLegacySuccess } from '../../api/api-response';
-import { mapEnvelope } from '../../api/operators';
+import { mapEnvelope } from '../../api/map-envelope';
 import { AppConstants } from '../../constants/app-constants';
 import { AuthActionTypes } from '../auth/auth.actions';
 import { RequestActionMeta, RequestActionPayload } from './request-action';

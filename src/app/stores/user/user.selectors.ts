@@ -1,6 +1,6 @@
 import { createFeatureSelector, createSelector, createSelectorFactory, resultMemoize } from '@ngrx/store';
 import { LegalAcceptance, ReadUserBalance, User } from '../../services/user/user.model';
-import { readAmount } from '../../utils/cents';
+import { readAmount } from '../../utils/read-amount';
 import { USER_FEATURE_KEY, UserState } from './user.reducer';
 
 export const selectUserState = createFeatureSelector<UserState>(USER_FEATURE_KEY);

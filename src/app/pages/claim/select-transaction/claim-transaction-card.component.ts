@@ -5,7 +5,7 @@ import { AppConstants } from '../../../constants/app-constants';
 import { formatShortDateTime } from '../../../pipes/date-time-format';
 import { ClaimTransaction } from '../../../services/claim/claim.model';
 import { AppRouterService } from '../../../services/navigation/app-router.service';
-import { readAmount } from '../../../utils/cents';
+import { readAmount } from '../../../utils/read-amount';
 import { formatEuroAmount } from '../../../utils/euro-amount';
 import { parseDate } from '../../../utils/date.utils';
 import { ClaimFormService } from '../claim-form.service';

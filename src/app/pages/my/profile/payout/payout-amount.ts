@@ -1,6 +1,7 @@
 import { PayoutDataLine, PayoutInfo } from '../../../../services/payout/payout.model';
 import { RequestState, isLoaded } from '../../../../stores/request/request-state';
-import { readAmount, subtractAmounts, toCents } from '../../../../utils/cents';
+import { subtractAmounts, toCents } from '../../../../utils/cents';
+import { readAmount } from '../../../../utils/read-amount';
 
 /** The method information as the pages take it: the bounds read by `readAmount`, null when there is none. */
 export type ReadPayoutInfo = Omit<Partial<PayoutInfo>, 'balance' | 'min'> & {

@@ -2,7 +2,7 @@ import { FeatureToggle } from '../../../../config/feature-flags';
 import { PayoutOption, PayoutOverview, PayoutWarningType } from '../../../../services/payout/payout.model';
 import { User } from '../../../../services/user/user.model';
 import { parseDate } from '../../../../utils/date.utils';
-import { readAmount } from '../../../../utils/cents';
+import { readAmount } from '../../../../utils/read-amount';
 
 /** What the warning box offers below its text. */
 export type PayoutWarningAction = 'address' | 'resend' | 'none';

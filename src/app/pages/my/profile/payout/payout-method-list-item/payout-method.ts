@@ -1,7 +1,7 @@
 import { AppConstants } from '../../../../../constants/app-constants';
 import { PayoutMethod } from '../../../../../enums/payout-method.enum';
 import { PayoutOption } from '../../../../../services/payout/payout.model';
-import { readAmount } from '../../../../../utils/cents';
+import { readAmount } from '../../../../../utils/read-amount';
 
 /** Methods with payout pages in the app. */
 const PAYOUT_PAGES: readonly string[] = [

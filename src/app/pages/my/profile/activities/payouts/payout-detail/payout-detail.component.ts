@@ -23,7 +23,7 @@ import { SpecialAreaComponent } from '../../../../../../components/special-area/
 import { Payout } from '../../../../../../services/activities/payouts.model';
 import { ModalService } from '../../../../../../services/ui/modal.service';
 import { payoutConditions } from '../payout-item/payout-item-rules';
-import { readAmount } from '../../../../../../utils/cents';
+import { readAmount } from '../../../../../../utils/read-amount';
 
 /**
  * The detail of one payout. Its buttons only report to the row, which acts; it closes itself by its own id

@@ -3,7 +3,7 @@ import { PayoutItemCondition } from '../../../../../../enums/payout-item-conditi
 import { PayoutStatus } from '../../../../../../enums/payout-status.enum';
 import { Payout } from '../../../../../../services/activities/payouts.model';
 import { parseDate } from '../../../../../../utils/date.utils';
-import { readAmount } from '../../../../../../utils/cents';
+import { readAmount } from '../../../../../../utils/read-amount';
 
 /** A row's fixed height in px (its styles hold the same): the list draws only the rows near the screen. */
 export const PAYOUT_ROW_HEIGHT = 73;
