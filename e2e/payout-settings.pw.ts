@@ -211,32 +211,39 @@ test.describe('bank account form', () => {
 });
 
 test.describe('PayPal and bitcoin forms', () => {
-  test('with two-factor authentication on no form asks for the TAN and no save sends one', async ({
-    page,
-    signedIn,
-    portal,
-  }) => {
-    await portal.data('two-factor-auth', { 4711: { enabled: true } });
-    await portal.data('payment-settings', { members: { 4711: { bitcoin: { disabled: false } } } });
-    await signedIn();
-    const forms: [string, Record<string, string>][] = [
-      ['sepa', { name: 'Erika Mustermann' }],
-      ['paypal', { firstName: 'Erika', lastName: 'Mustermann', email: 'erika@example.com' }],
-      ['bitcoin', { address: '1BoatSLRHtKNngkdXEeobR76b53LETtpyT' }],
-    ];
-    for (const [method, values] of forms) {
+  const forms: [string, Record<string, string>][] = [
+    ['sepa', { name: 'Erika Mustermann' }],
+    ['paypal', { firstName: 'Erika', lastName: 'Mustermann', email: 'erika@example.com' }],
+    ['bitcoin', { address: '1BoatSLRHtKNngkdXEeobR76b53LETtpyT' }],
+  ];
+  for (const [method, values] of forms) {
+    test(`with two-factor authentication on the ${method} form asks for no TAN and its save sends none`, async ({
+      page,
+      signedIn,
+      portal,
+    }) => {
+      await portal.data('two-factor-auth', { 4711: { enabled: true } });
+      await portal.data('payment-settings', { members: { 4711: { bitcoin: { disabled: false } } } });
+      await signedIn();
+      // Typing before the stored data is in would be overwritten by it.
+      const loaded = page.waitForResponse(
+        (response) =>
+          response.request().method() === 'GET' && new URL(response.url()).pathname === `/api/payment/${method}`,
+      );
       await page.goto(`${MENU}/${method}`);
-      await expect(byName(page, 'saveButton')).toHaveAttribute('disabled', '');
+      await loaded;
       await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(byName(page, 'saveButton')).toHaveAttribute('disabled', '');
       for (const [name, text] of Object.entries(values)) await type(page, name, text);
       await expect(byName(page, 'tanInput')).toHaveCount(0);
+      await expect(byName(page, 'saveButton')).not.toHaveAttribute('disabled');
       const put = page.waitForRequest(isPut(method));
       await byName(page, 'saveButton').click();
-      expect(Object.keys((await put).postDataJSON()), method).not.toContain('tan');
+      expect(Object.keys((await put).postDataJSON())).not.toContain('tan');
       await expect(page).toHaveURL(/settings\/payouts\/confirmation$/);
-    }
-    await expectAccessible(page, 'payout settings confirmation', BOTH);
-  });
+      await expectAccessible(page, `payout settings confirmation after ${method}`, method === 'sepa' ? BOTH : {});
+    });
+  }
 
   test('bitcoin not yet offered shows the notice and leads to the bank account', async ({ page, signedIn }) => {
     await signedIn();

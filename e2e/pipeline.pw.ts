@@ -127,9 +127,11 @@ test.describe('HTTP pipeline', () => {
       (url) => !url.pathname.startsWith('/api/') && !url.pathname.startsWith('/__control'),
       async (route) => {
         const response = await route.fetch();
+        // Read before going offline: the fetched answer does not outlive that.
+        const answer = { status: response.status(), headers: response.headers(), body: await response.body() };
         // Offline from the moment the app's code arrives, before it starts.
         if (/\/main-[^/]*\.js$/.test(route.request().url())) await context.setOffline(true);
-        await route.fulfill({ response });
+        await route.fulfill(answer);
       },
     );
     const translation = page.waitForResponse((response) => response.url().endsWith('/assets/i18n/de-DE.json'));
