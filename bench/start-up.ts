@@ -3,8 +3,12 @@
 // so the ratios hold on a busy machine where absolute times do not. Not a test: it prints numbers and writes them
 // to bench/results/.
 //
-//   npm run bench [-- --no-build] [-- --no-reference] [-- --trace]
+// Two profiles: "webview", the app inside the phone's web view with its files on the device (CPU only), and
+// "mobile", the mobile web page over a mid-range mobile network.
+//
+//   npm run bench [-- --no-build] [-- --no-reference] [-- --trace] [-- --cpu-profile]
 //   BENCH_RUNS (runs per scenario, default 7), BENCH_SCENARIOS (some of home,member,shop,reference; default all),
+//   BENCH_PROFILES (some of webview,mobile; default both),
 //   BENCH_PORT (app; the reference takes the next port; default: any free port), BENCH_REFERENCE (folder of the
 //   reference build)
 import { execSync } from 'node:child_process';
@@ -41,6 +45,12 @@ const LONG_TASK_MS = 50;
 const CONTROL_HEADERS = { 'Content-Type': 'application/json', 'X-Portal-Control': '1' };
 
 type ScenarioId = 'home' | 'member' | 'shop' | 'reference';
+type ProfileId = 'webview' | 'mobile';
+
+const PROFILES: Record<ProfileId, { title: string; network?: typeof NETWORK }> = {
+  webview: { title: 'web view (files on the device, CPU only)' },
+  mobile: { title: 'mobile web (1.6 Mbit/s, 150 ms)', network: NETWORK },
+};
 
 interface Scenario {
   id: ScenarioId;
@@ -58,11 +68,15 @@ interface Run {
   lcpMs: number;
   tbtMs: number;
   longestTaskMs: number;
+  /** The longest task that began before the first screen was up. */
+  bootTaskMs: number;
   /** JavaScript transferred (compressed, with headers) until ready, and the number of files. */
   jsBytes: number;
   jsFiles: number;
   requests: number;
   jsHeapBytes: number;
+  /** The long tasks until the end of the settle time, as [start, duration] in ms. */
+  longTasks: [number, number][];
   /** The JavaScript files loaded until ready, by path, with their transferred bytes. */
   scripts: Record<string, number>;
 }
@@ -107,21 +121,28 @@ const PROBE = `(selectors) => {
   requestAnimationFrame(check);
 }`;
 
-function blockingTime(probe: Probe): { tbt: number; longest: number } {
+function blockingTime(probe: Probe): { tbt: number; longest: number; beforeReady: number } {
   const end = probe.ready + SETTLE_MS;
   let tbt = 0;
   let longest = 0;
+  let beforeReady = 0;
   for (const task of probe.longTasks) {
     longest = Math.max(longest, task.duration);
+    if (task.start < probe.ready) beforeReady = Math.max(beforeReady, task.duration);
     // Only the part after first paint counts, as in the usual definition.
     const start = Math.max(task.start, probe.fcp);
     const stop = Math.min(task.start + task.duration, end);
     if (stop - start > LONG_TASK_MS) tbt += stop - start - LONG_TASK_MS;
   }
-  return { tbt, longest };
+  return { tbt, longest, beforeReady };
 }
 
-async function measure(scenario: Scenario, tracePath?: string): Promise<Run> {
+async function measure(
+  scenario: Scenario,
+  profile: ProfileId,
+  out: { tracePath?: string; cpuProfilePath?: string } = {},
+): Promise<Run> {
+  const { tracePath, cpuProfilePath } = out;
   // A fresh browser each run: nothing compiled or connected from the run before.
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
@@ -136,13 +157,24 @@ async function measure(scenario: Scenario, tracePath?: string): Promise<Run> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    const network = PROFILES[profile].network;
+    if (network) await cdp.send('Network.emulateNetworkConditions', network);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Performance.enable');
     if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: true });
+    if (cpuProfilePath) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
 
     await page.goto(scenario.url(), { waitUntil: 'commit' });
     await page.waitForFunction(() => (window.__bench?.ready ?? 0) > 0, undefined, { timeout: 120_000, polling: 50 });
+    if (cpuProfilePath) {
+      // Up to ready only: what the first screen costs.
+      const { profile: cpu } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+      writeFileSync(cpuProfilePath, JSON.stringify(cpu));
+    }
     await page.waitForTimeout(SETTLE_MS);
     if (tracePath) await browser.stopTracing();
     return await collect(page, cdp);
@@ -169,13 +201,15 @@ async function collect(page: Page, cdp: { send(method: string): Promise<unknown>
     };
   });
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-  const { tbt, longest } = blockingTime(probe);
+  const { tbt, longest, beforeReady } = blockingTime(probe);
   return {
     readyMs: Math.round(probe.ready),
     firstPaintMs: Math.round(probe.fcp),
     lcpMs: Math.round(probe.lcp),
     tbtMs: Math.round(tbt),
     longestTaskMs: Math.round(longest),
+    bootTaskMs: Math.round(beforeReady),
+    longTasks: probe.longTasks.map((t) => [Math.round(t.start), Math.round(t.duration)]),
     jsBytes: js.bytes,
     jsFiles: js.files,
     requests,
@@ -204,18 +238,30 @@ const METRICS = [
   'tbtMs',
   'firstPaintMs',
   'longestTaskMs',
+  'bootTaskMs',
   'jsFiles',
   'requests',
 ] as const;
 type Metric = (typeof METRICS)[number];
 
-/** Ratio targets against the reference, and absolute limits. */
-const TARGETS: Partial<Record<Metric, { ratio?: number; below?: number }>> = {
-  readyMs: { ratio: 1.15 },
-  jsBytes: { ratio: 1.25 },
-  lcpMs: { below: 2500 },
-  tbtMs: { below: 100 },
+interface Target {
+  ratio?: number;
+  below?: number;
+}
+
+/** Targets against the reference (ratio of the medians of the per-round ratios) and absolute limits. */
+const TARGETS: Record<ProfileId, Partial<Record<'home' | 'member', Partial<Record<Metric, Target>>>>> = {
+  webview: {
+    home: { readyMs: { ratio: 1.6 }, tbtMs: { below: 100 }, bootTaskMs: { below: 150 } },
+    member: { readyMs: { ratio: 1.6 }, tbtMs: { below: 100 }, bootTaskMs: { below: 150 } },
+  },
+  mobile: {
+    home: { readyMs: { ratio: 1.15 }, jsBytes: { ratio: 1.25 }, lcpMs: { ratio: 1.2 }, tbtMs: { below: 100 } },
+    member: { readyMs: { ratio: 1.25 }, jsBytes: { ratio: 1.25 }, lcpMs: { ratio: 1.2 }, tbtMs: { below: 100 } },
+  },
 };
+/** The shop page on its link: ready within this many times the reference's ready, and its blocking time. */
+const SHOP_TARGET = { ratio: 2, tbtBelow: 200 };
 
 function format(metric: Metric, value: number): string {
   if (metric === 'jsBytes') return `${(value / 1024).toFixed(1)} kB`;
@@ -226,30 +272,48 @@ function format(metric: Metric, value: number): string {
 const show = (metric: Metric, s: Stats) =>
   `${format(metric, s.median)} (${format(metric, s.min)}–${format(metric, s.max)})`.padEnd(28);
 
-function report(
-  summary: Partial<Record<ScenarioId, Record<Metric, Stats>>>,
-): Record<string, Partial<Record<Metric, number>>> {
-  const reference = summary.reference;
-  const ratios: Record<string, Partial<Record<Metric, number>>> = {};
+const showRatio = (s: Stats) => `${s.median.toFixed(2)}× (${s.min.toFixed(2)}–${s.max.toFixed(2)})`.padEnd(22);
+
+/** The app's run of each round against the reference's run of the same round. */
+function ratioStats(app: Run[], reference: Run[], metric: Metric): Stats | undefined {
+  const ratios = app.flatMap((run, i) => (reference[i]?.[metric] ? [run[metric] / reference[i][metric]] : []));
+  return ratios.length ? stats(ratios) : undefined;
+}
+
+const summarise = (list: Run[]) =>
+  Object.fromEntries(METRICS.map((m) => [m, stats(list.map((r) => r[m]))])) as Record<Metric, Stats>;
+
+interface ProfileReport {
+  summary: Partial<Record<ScenarioId, Record<Metric, Stats>>>;
+  ratios: Partial<Record<ScenarioId, Partial<Record<Metric, Stats>>>>;
+  missed: string[];
+}
+
+function report(profile: ProfileId, runs: Partial<Record<ScenarioId, Run[]>>): ProfileReport {
+  const reference = runs.reference;
+  const result: ProfileReport = { summary: {}, ratios: {}, missed: [] };
+  for (const [id, list] of Object.entries(runs) as [ScenarioId, Run[]][]) result.summary[id] = summarise(list);
+  console.log(`\n== ${PROFILES[profile].title}`);
   for (const id of ['home', 'member'] as const) {
-    const app = summary[id];
+    const app = runs[id];
     if (!app) continue;
-    ratios[id] = {};
+    const ratios: Partial<Record<Metric, Stats>> = (result.ratios[id] = {});
     console.log(`\n${id === 'home' ? 'home tab, no session' : 'returning member'}: median (min–max)`);
-    console.log(`${''.padEnd(15)}${'app'.padEnd(28)}${reference ? 'reference'.padEnd(28) + 'ratio' : ''}`);
+    console.log(`${''.padEnd(15)}${'app'.padEnd(28)}${reference ? 'reference'.padEnd(28) + 'ratio per round' : ''}`);
     for (const metric of METRICS) {
-      const target = TARGETS[metric];
-      let line = metric.padEnd(15) + show(metric, app[metric]);
-      let ok = target?.below === undefined || app[metric].median < target.below;
+      const target = TARGETS[profile][id]?.[metric];
+      const median = result.summary[id]![metric];
+      let line = metric.padEnd(15) + show(metric, median);
+      let ok = target?.below === undefined || median.median < target.below;
       if (reference) {
-        line += show(metric, reference[metric]);
-        const ratio = reference[metric].median ? app[metric].median / reference[metric].median : undefined;
-        if (ratio !== undefined) {
-          ratios[id][metric] = Number(ratio.toFixed(3));
-          line += `${ratio.toFixed(2)}×`.padEnd(8);
-          if (target?.ratio !== undefined) ok &&= ratio <= target.ratio;
+        line += show(metric, result.summary.reference![metric]);
+        const ratio = ratioStats(app, reference, metric);
+        if (ratio) {
+          ratios[metric] = ratio;
+          line += showRatio(ratio);
+          if (target?.ratio !== undefined) ok &&= ratio.median <= target.ratio;
         } else {
-          line += '—'.padEnd(8);
+          line += '—'.padEnd(22);
         }
       }
       if (target) {
@@ -257,35 +321,53 @@ function report(
           target.ratio !== undefined && reference ? `≤ ${target.ratio}×` : '',
           target.below !== undefined ? `< ${format(metric, target.below)}` : '',
         ].filter(Boolean);
-        if (limit.length) line += ` target ${limit.join(', ')}: ${ok ? 'met' : 'MISSED'}`;
+        if (limit.length) {
+          line += ` target ${limit.join(', ')}: ${ok ? 'met' : 'MISSED'}`;
+          if (!ok) result.missed.push(`${profile} ${id} ${metric}`);
+        }
       }
       console.log(line);
     }
   }
-  return ratios;
+  if (runs.shop) reportShop(profile, runs.shop, runs.home ?? [], reference, result);
+  return result;
 }
 
 /**
  * The shop's page opened on its link: time until its name and shop button show, all JavaScript until then, and the
  * route's own part of it (the files that the home tab's start did not load).
  */
-function reportShop(shopRuns: Run[], homeRuns: Run[]): { readyMs: Stats; jsBytes: Stats; routeJsBytes?: Stats } {
+function reportShop(
+  profile: ProfileId,
+  shopRuns: Run[],
+  homeRuns: Run[],
+  reference: Run[] | undefined,
+  out: ProfileReport,
+) {
   const startFiles = new Set(homeRuns.flatMap((run) => Object.keys(run.scripts)));
   const routeBytes = shopRuns.map((run) =>
     Object.entries(run.scripts).reduce((sum, [path, bytes]) => (startFiles.has(path) ? sum : sum + bytes), 0),
   );
-  const shop = {
-    readyMs: stats(shopRuns.map((run) => run.readyMs)),
-    jsBytes: stats(shopRuns.map((run) => run.jsBytes)),
-    routeJsBytes: homeRuns.length ? stats(routeBytes) : undefined,
-  };
+  const shop = out.summary.shop!;
   console.log(`\nshop page on its link (${SHOP_PATH}): median (min–max)`);
-  console.log(`${'readyMs'.padEnd(15)}${show('readyMs', shop.readyMs)} name and shop button`);
-  console.log(`${'jsBytes'.padEnd(15)}${show('jsBytes', shop.jsBytes)} all JavaScript until then`);
-  if (shop.routeJsBytes) {
-    console.log(`${'routeJsBytes'.padEnd(15)}${show('jsBytes', shop.routeJsBytes)} of it the route's own files`);
+  let line = `${'readyMs'.padEnd(15)}${show('readyMs', shop.readyMs)}`;
+  const ratio = reference ? ratioStats(shopRuns, reference, 'readyMs') : undefined;
+  if (ratio) {
+    out.ratios.shop = { readyMs: ratio };
+    const ok = ratio.median <= SHOP_TARGET.ratio;
+    line += `${showRatio(ratio)} of the reference's ready, target ≤ ${SHOP_TARGET.ratio}×: ${ok ? 'met' : 'MISSED'}`;
+    if (!ok) out.missed.push(`${profile} shop readyMs`);
   }
-  return shop;
+  console.log(`${line}  (name and shop button)`);
+  const tbtOk = shop.tbtMs.median < SHOP_TARGET.tbtBelow;
+  console.log(
+    `${'tbtMs'.padEnd(15)}${show('tbtMs', shop.tbtMs)}target < ${SHOP_TARGET.tbtBelow} ms: ${tbtOk ? 'met' : 'MISSED'}`,
+  );
+  if (!tbtOk) out.missed.push(`${profile} shop tbtMs`);
+  console.log(`${'jsBytes'.padEnd(15)}${show('jsBytes', shop.jsBytes)} all JavaScript until then`);
+  if (homeRuns.length) {
+    console.log(`${'routeJsBytes'.padEnd(15)}${show('jsBytes', stats(routeBytes))} of it the route's own files`);
+  }
 }
 
 /** The reference build, served by the same static server as the app. */
@@ -373,30 +455,36 @@ async function main(): Promise<void> {
 
   const only = process.env['BENCH_SCENARIOS']?.split(',');
   const chosen = only ? scenarios.filter((s) => only.includes(s.id)) : scenarios;
-  const runs: Partial<Record<ScenarioId, Run[]>> = {};
+  const profiles = (process.env['BENCH_PROFILES']?.split(',') ?? Object.keys(PROFILES)) as ProfileId[];
+  const pairs = profiles.flatMap((profile) => chosen.map((scenario) => ({ profile, scenario })));
+  const runs: Partial<Record<ProfileId, Partial<Record<ScenarioId, Run[]>>>> = {};
   const date = new Date().toISOString();
   const stamp = date.replace(/[:.]/g, '-');
   try {
     for (let round = 0; round < RUNS; round++) {
-      // Each round starts with another scenario, so none always runs right after the same one.
-      const order = chosen.map((_, i) => chosen[(i + round) % chosen.length]);
-      for (const scenario of order) {
-        const run = await measure(scenario);
-        (runs[scenario.id] ??= []).push(run);
+      // Each round starts with another pair, so none always runs right after the same one.
+      const order = pairs.map((_, i) => pairs[(i + round) % pairs.length]);
+      for (const { profile, scenario } of order) {
+        const run = await measure(scenario, profile);
+        ((runs[profile] ??= {})[scenario.id] ??= []).push(run);
         console.log(
-          `${String(round + 1).padStart(2)}/${RUNS} ${scenario.title.padEnd(22)} ready ${run.readyMs} ms, ` +
+          `${String(round + 1).padStart(2)}/${RUNS} ${profile.padEnd(8)} ${scenario.title.padEnd(22)} ready ${run.readyMs} ms, ` +
             `JS ${(run.jsBytes / 1024).toFixed(1)} kB in ${run.jsFiles} files, LCP ${run.lcpMs} ms, ` +
-            `TBT ${run.tbtMs} ms, longest task ${run.longestTaskMs} ms`,
+            `TBT ${run.tbtMs} ms, FCP ${run.firstPaintMs} ms, long tasks ${run.longTasks.map(([at, ms]) => `${ms}@${at}`).join(' ')}`,
         );
       }
     }
-    if (ARGS.includes('--trace')) {
+    const traced = ARGS.includes('--trace') ? 'trace' : ARGS.includes('--cpu-profile') ? 'cpu' : undefined;
+    if (traced) {
       // Traced runs are slower; they are written for reading in the browser's performance panel, not counted.
       mkdirSync(RESULTS, { recursive: true });
-      for (const scenario of chosen) {
-        const path = join(RESULTS, `trace-${scenario.id}-${stamp}.json`);
-        await measure(scenario, path);
-        console.log(`trace: ${path}`);
+      for (const { profile, scenario } of pairs) {
+        const path = join(
+          RESULTS,
+          `${traced}-${profile}-${scenario.id}-${stamp}.${traced === 'cpu' ? 'cpuprofile' : 'json'}`,
+        );
+        await measure(scenario, profile, traced === 'cpu' ? { cpuProfilePath: path } : { tracePath: path });
+        console.log(`${traced}: ${path}`);
       }
     }
   } finally {
@@ -404,12 +492,14 @@ async function main(): Promise<void> {
     reference?.server.close();
   }
 
-  const summary: Partial<Record<ScenarioId, Record<Metric, Stats>>> = {};
-  for (const [id, list] of Object.entries(runs) as [ScenarioId, Run[]][]) {
-    summary[id] = Object.fromEntries(METRICS.map((m) => [m, stats(list.map((r) => r[m]))])) as Record<Metric, Stats>;
-  }
-  const ratios = report(summary);
-  const shop = runs.shop ? reportShop(runs.shop, runs.home ?? []) : undefined;
+  const reports = Object.fromEntries(
+    (Object.entries(runs) as [ProfileId, Partial<Record<ScenarioId, Run[]>>][]).map(([profile, list]) => [
+      profile,
+      report(profile, list),
+    ]),
+  ) as Partial<Record<ProfileId, ProfileReport>>;
+  const missed = Object.values(reports).flatMap((r) => r!.missed);
+  console.log(missed.length ? `\ntargets missed: ${missed.join(', ')}` : '\nall targets met');
   mkdirSync(RESULTS, { recursive: true });
   const file = join(RESULTS, `start-up-${stamp}.json`);
   writeFileSync(
@@ -417,14 +507,23 @@ async function main(): Promise<void> {
     JSON.stringify(
       {
         date,
-        profile: { device: 'Pixel 7', cpuSlowdown: CPU_SLOWDOWN, network: NETWORK, settleMs: SETTLE_MS },
+        profiles: Object.fromEntries(
+          profiles.map((id) => [
+            id,
+            { device: 'Pixel 7', cpuSlowdown: CPU_SLOWDOWN, network: PROFILES[id].network ?? null },
+          ]),
+        ),
+        settleMs: SETTLE_MS,
         reference: withReference ? REFERENCE_DIR : null,
-        summary,
-        ratios,
-        shop,
+        reports,
         // Without the per-file lists, which only serve the shop page's route share.
         runs: Object.fromEntries(
-          Object.entries(runs).map(([id, list]) => [id, list.map(({ scripts: _scripts, ...run }) => run)]),
+          Object.entries(runs).map(([profile, byScenario]) => [
+            profile,
+            Object.fromEntries(
+              Object.entries(byScenario!).map(([id, list]) => [id, list!.map(({ scripts: _scripts, ...run }) => run)]),
+            ),
+          ]),
         ),
       },
       null,

@@ -31,7 +31,6 @@ import { TolerantUrlSerializer } from './services/navigation/tolerant-url-serial
 import { provideAppStore } from './stores/provide-app-store';
 import { RECAPTCHA_SETTINGS } from './tokens/recaptcha-settings.token';
 import { WINDOW } from './tokens/window.token';
-import { warmUpFormats } from './utils/warm-up-formats';
 
 /** How long the boot waits at most for the network plugin's first answer. */
 export const NETWORK_ANSWER_WAIT_MS = 300;
@@ -48,14 +47,7 @@ export function networkAnswered(network: NetworkService): Promise<unknown> {
 
 /** Starts the configuration load (the root component takes it for its sequence's first step) and the language file. */
 export function startFirstLoads(): void {
-  const load = inject(ApiConfigService).getAppConfig();
-  // With the configuration in, the API requests are out and the first screen waits for their answers.
-  const locale = inject(LOCALE_ID);
-  load.then(
-    () => setTimeout(() => warmUpFormats(locale), 0),
-    () => undefined,
-  );
-  inject(FIRST_CONFIG_LOAD).load = load;
+  inject(FIRST_CONFIG_LOAD).load = inject(ApiConfigService).getAppConfig();
   inject(TranslateService);
 }
 

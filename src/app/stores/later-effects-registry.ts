@@ -1,4 +1,8 @@
 import { Type } from '@angular/core';
+import { ToastEffects } from './toast/toast.effects';
+import { SocketEffects } from './socket/socket.effects';
+import { PushSubscriptionsEffects } from './push-subscriptions/push-subscriptions.effects';
+import { FavoritesEffects } from './favorites/favorites.effects';
 import { AvatarEffects } from './avatar/avatar.effects';
 import { BonusEffects } from './bonus/bonus.effects';
 import { EmailAuthenticatedEffects } from './email-authenticated/email-authenticated.effects';
@@ -22,6 +26,10 @@ import { VouchersEffects } from './vouchers/vouchers.effects';
  * its own screens use adds its class here, with one line.
  */
 export const LATER_EFFECTS: Type<unknown>[] = [
+  FavoritesEffects,
+  PushSubscriptionsEffects,
+  SocketEffects,
+  ToastEffects,
   AvatarEffects,
   BonusEffects,
   EmailAuthenticatedEffects,

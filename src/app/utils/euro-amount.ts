@@ -1,3 +1,4 @@
+import { formatGermanNumber, isGermanLocale } from './german-number';
 import { readAmount } from './read-amount';
 
 // The platform's currency format: the framework's currency pipe would join the start-up bundle with the first
@@ -12,6 +13,11 @@ export function formatEuroAmount(value: unknown, locale: string): string {
   const amount = readAmount(value);
   if (amount === null) {
     return '';
+  }
+  const german = isGermanLocale(locale) ? formatGermanNumber(amount, 2, 2) : undefined;
+  if (german !== undefined) {
+    // The platform's German currency format: a no-break space before the sign.
+    return `${german}\u00a0€`;
   }
   let format = formats.get(locale);
   if (!format) {
