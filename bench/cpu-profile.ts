@@ -107,7 +107,7 @@ function printTasks(): void {
       console.log(`\ntask at ${task.start.toFixed(0)} ms: ${task.ms.toFixed(0)} ms`);
       for (const [name, ms] of tops) console.log(`${ms.toFixed(1).padStart(8)} ms  ${name}`);
       console.log('  app code on the stack (inclusive):');
-      const app = [...task.app].sort((a, b) => b[1] - a[1]).slice(0, 14);
+      const app = [...task.app].sort((a, b) => b[1] - a[1]).slice(0, Number(option("--app-top", "14")));
       for (const [name, ms] of app) console.log(`${ms.toFixed(1).padStart(8)} ms  ${name}`);
     }
     task = undefined;

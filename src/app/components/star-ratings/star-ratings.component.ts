@@ -11,6 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { formatDecimal } from '../../pipes/locale-format';
 
 export type StarState = 'active' | 'half' | 'inactive';
 
@@ -114,8 +115,8 @@ export class StarRatingsComponent {
   readonly stars = linkedSignal(() => this.currentStars());
   readonly states = computed(() => starStates(this.stars()));
   // The platform's own number format: the framework's number pipe would join the start-up bundle.
-  private readonly numberFormat = new Intl.NumberFormat(inject(LOCALE_ID), { maximumFractionDigits: 1 });
-  readonly label = computed(() => this.numberFormat.format(this.stars()));
+  private readonly locale = inject(LOCALE_ID);
+  readonly label = computed(() => formatDecimal(this.stars(), this.locale, 0, 1));
   /** The star chosen by the last tap that changed the rating: only a new choice pops. */
   readonly poppedStar = signal<number | null>(null);
 
