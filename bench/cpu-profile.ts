@@ -102,7 +102,7 @@ function printTasks(): void {
   };
   let task: { start: number; ms: number; sources: Map<string, number>; app: Map<string, number> } | undefined;
   const flush = () => {
-    if (task && task.ms >= 50) {
+    if (task && task.ms >= Number(option("--min", "50"))) {
       const tops = [...task.sources].sort((a, b) => b[1] - a[1]).slice(0, 10);
       console.log(`\ntask at ${task.start.toFixed(0)} ms: ${task.ms.toFixed(0)} ms`);
       for (const [name, ms] of tops) console.log(`${ms.toFixed(1).padStart(8)} ms  ${name}`);

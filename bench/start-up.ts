@@ -516,7 +516,13 @@ async function main(): Promise<void> {
         settleMs: SETTLE_MS,
         reference: withReference ? REFERENCE_DIR : null,
         reports,
-        // Without the per-file lists, which only serve the shop page's route share.
+        // The files of each scenario's first run, by path with their transferred bytes; the other runs without.
+        scripts: Object.fromEntries(
+          Object.entries(runs).map(([profile, byScenario]) => [
+            profile,
+            Object.fromEntries(Object.entries(byScenario!).map(([id, list]) => [id, list![0]?.scripts])),
+          ]),
+        ),
         runs: Object.fromEntries(
           Object.entries(runs).map(([profile, byScenario]) => [
             profile,

@@ -11,7 +11,6 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DealItemComponent } from '../../../../components/deal-item/deal-item.component';
 import { ImpressionDirective } from '../../../../components/impression/impression.directive';
@@ -28,7 +27,7 @@ const FIRST_CARDS = 2;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the feature's own name
   selector: 'deals-carousel',
-  imports: [DealItemComponent, ImpressionDirective, IonSkeletonText, TranslatePipe],
+  imports: [DealItemComponent, ImpressionDirective, TranslatePipe],
   template: `
     @if (isLoading()) {
       <div
@@ -40,16 +39,16 @@ const FIRST_CARDS = 2;
         @for (card of placeholders; track card) {
           <div class="placeholder card" aria-hidden="true">
             <div class="placeholder-header">
-              <ion-skeleton-text animated class="logo"></ion-skeleton-text>
+              <span class="skeleton logo"></span>
               <div class="lines">
-                <ion-skeleton-text animated style="width: 60%"></ion-skeleton-text>
-                <ion-skeleton-text animated style="width: 40%"></ion-skeleton-text>
+                <span class="skeleton" style="width: 60%"></span>
+                <span class="skeleton" style="width: 40%"></span>
               </div>
             </div>
-            <ion-skeleton-text animated class="picture"></ion-skeleton-text>
-            <ion-skeleton-text animated style="width: 90%"></ion-skeleton-text>
-            <ion-skeleton-text animated style="width: 80%"></ion-skeleton-text>
-            <ion-skeleton-text animated style="width: 50%"></ion-skeleton-text>
+            <span class="skeleton picture"></span>
+            <span class="skeleton" style="width: 90%"></span>
+            <span class="skeleton" style="width: 80%"></span>
+            <span class="skeleton" style="width: 50%"></span>
           </div>
         }
       </div>
@@ -105,6 +104,37 @@ const FIRST_CARDS = 2;
       padding: 12px;
       border-radius: 12px;
       background: var(--ion-card-background, var(--ion-color-light));
+    }
+    /* The framework's loading look, drawn without one component per bar: a row of six cards would be 42 of them,
+       all in the first screen's task. */
+    .skeleton {
+      --shade: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.065);
+      display: block;
+      height: 10px;
+      margin: 4px 0;
+      border-radius: inherit;
+      background: linear-gradient(
+        to right,
+        var(--shade) 8%,
+        rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.135) 18%,
+        var(--shade) 33%
+      );
+      background-size: 800px 104px;
+      animation: skeleton-shimmer 1s linear infinite forwards;
+    }
+    @keyframes skeleton-shimmer {
+      from {
+        background-position: -400px 0;
+      }
+      to {
+        background-position: 400px 0;
+      }
+    }
+    @media (prefers-reduced-motion: reduce) {
+      .skeleton {
+        animation: none;
+        background: var(--shade);
+      }
     }
     .placeholder-header {
       display: flex;
