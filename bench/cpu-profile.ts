@@ -102,12 +102,12 @@ function printTasks(): void {
   };
   let task: { start: number; ms: number; sources: Map<string, number>; app: Map<string, number> } | undefined;
   const flush = () => {
-    if (task && task.ms >= Number(option("--min", "50"))) {
+    if (task && task.ms >= Number(option('--min', '50'))) {
       const tops = [...task.sources].sort((a, b) => b[1] - a[1]).slice(0, 10);
       console.log(`\ntask at ${task.start.toFixed(0)} ms: ${task.ms.toFixed(0)} ms`);
       for (const [name, ms] of tops) console.log(`${ms.toFixed(1).padStart(8)} ms  ${name}`);
       console.log('  app code on the stack (inclusive):');
-      const app = [...task.app].sort((a, b) => b[1] - a[1]).slice(0, Number(option("--app-top", "14")));
+      const app = [...task.app].sort((a, b) => b[1] - a[1]).slice(0, Number(option('--app-top', '14')));
       for (const [name, ms] of app) console.log(`${ms.toFixed(1).padStart(8)} ms  ${name}`);
     }
     task = undefined;
@@ -123,4 +123,28 @@ function printTasks(): void {
     task.sources.set(source, (task.sources.get(source) ?? 0) + ms);
   });
   flush();
+}
+
+const under = args.includes('--under') ? option('--under', '') : undefined;
+if (under) printUnder(under);
+
+/** Self time by function of the samples whose stack holds a function of that name: what a call costs inside. */
+function printUnder(name: string): void {
+  const parents = new Map<number, number>();
+  for (const n of profile.nodes) for (const child of n.children ?? []) parents.set(child, n.id);
+  const table = new Map<string, number>();
+  let total = 0;
+  profile.samples.forEach((id, i) => {
+    let inside = false;
+    for (let at: number | undefined = id; at !== undefined && !inside; at = parents.get(at)) {
+      inside = nodes.get(at)!.callFrame.functionName === name;
+    }
+    if (!inside) return;
+    const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+    total += ms;
+    const node = nodes.get(id)!;
+    const key = `${origin(node)} ${node.callFrame.functionName || '(top)'}`;
+    table.set(key, (table.get(key) ?? 0) + ms);
+  });
+  print(`inside ${name}: ${total.toFixed(1)} ms, self time by function`, table, top);
 }
