@@ -163,7 +163,7 @@ describe('event-campaign', () => {
     await emit(campaign());
     expect(find('eventCampaignCard')!.classList).toContain('highlight');
     all('progressBarStep')[1].click();
-    await vi.waitFor(() => expect(modal.open).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(modal.open).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(find('stepPopover')).toBeNull();
     expect(labels()).toEqual(['impression']);
 
@@ -185,7 +185,7 @@ describe('event-campaign', () => {
     const { emit, find, modal } = await setUp({ intro: true });
     await emit(campaign());
     find('generalInfoIcon')!.click();
-    await vi.waitFor(() => expect(modal.open).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(modal.open).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     const { canDismiss } = (modal.open.mock.calls[0] as unknown[])[0] as { canDismiss: (data?: unknown) => boolean };
     expect(canDismiss(undefined)).toBe(true);
   });

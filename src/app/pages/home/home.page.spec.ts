@@ -145,7 +145,8 @@ describe('page-home', () => {
     });
     const element = fixture.nativeElement as HTMLElement;
     const present = () => ['black-week-banner', 'tesla-banner'].map((tag) => element.querySelector(tag) !== null);
-    await vi.waitFor(() => expect(present()).toEqual(shown));
+    // The banners' code loads when they first show, which takes a while on a busy run.
+    await vi.waitFor(() => expect(present()).toEqual(shown), { timeout: 10_000 });
     // Signing out takes the bonus banner away and leaves the raffle.
     isLoggedIn$.next(false);
     await fixture.whenStable();

@@ -24,15 +24,20 @@ describe('ActivityDetailOpener', () => {
     ['transaction', 'TransactionDetailComponent', 'transaction'],
     ['bonus', 'BonusDetailComponent', 'bonus'],
     ['friendRafBonus', 'FriendRafBonusDetailComponent', 'friendRafBonus'],
-  ])('a %s item opens %s with its payload and an id of its own', async (type, component, input) => {
-    const { opener, open } = setUp();
-    const record = { transactionId: 7 };
-    await opener.open({ type, [input]: record } as ActivityItem);
-    const options = open.mock.calls[0][0] as { component: { name: string }; componentProps: object; id: string };
-    expect(options.component.name).toContain(component);
-    expect(options.componentProps).toEqual({ [input]: record, modalId: `activity-${input}-7` });
-    expect(options.id).toBe(`activity-${input}-7`);
-  });
+  ])(
+    'a %s item opens %s with its payload and an id of its own',
+    async (type, component, input) => {
+      const { opener, open } = setUp();
+      const record = { transactionId: 7 };
+      await opener.open({ type, [input]: record } as ActivityItem);
+      const options = open.mock.calls[0][0] as { component: { name: string }; componentProps: object; id: string };
+      expect(options.component.name).toContain(component);
+      expect(options.componentProps).toEqual({ [input]: record, modalId: `activity-${input}-7` });
+      expect(options.id).toBe(`activity-${input}-7`);
+    },
+    // The detail's code loads on the first open, which takes a while on a busy run.
+    20_000,
+  );
 
   it.each<[string, ActivityItem | undefined]>([
     ['an item without its payload', { type: 'transaction', bonus: { transactionId: 7 } }],
