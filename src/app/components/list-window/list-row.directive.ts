@@ -1,18 +1,19 @@
-import { Directive, ElementRef, effect, inject, input } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { ListWindowHandle } from './list-window';
 
-/** A drawn row of a `ListWindow`, measured while it is in the page. */
+/** A drawn row of a `ListWindow`, measured while it is in the page (its key stays, as the row is tracked by it). */
 @Directive({ selector: '[appListRow]' })
-export class ListRowDirective {
+export class ListRowDirective implements OnInit, OnDestroy {
   readonly appListRow = input.required<ListWindowHandle>();
   readonly rowKey = input.required<string>();
 
-  constructor() {
-    const element = inject<ElementRef<Element>>(ElementRef).nativeElement;
-    effect((onCleanup) => {
-      const window = this.appListRow();
-      window.observe(element, this.rowKey());
-      onCleanup(() => window.unobserve(element));
-    });
+  private readonly element = inject<ElementRef<Element>>(ElementRef).nativeElement;
+
+  ngOnInit(): void {
+    this.appListRow().observe(this.element, this.rowKey());
+  }
+
+  ngOnDestroy(): void {
+    this.appListRow().unobserve(this.element);
   }
 }
