@@ -52,6 +52,57 @@ test.describe('deal comments', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('1500 comments: a bounded number of rows at the top and at the end; the last one shows its reply and takes one', async ({
+    page,
+    portal,
+    signedIn,
+    consoleErrors,
+  }) => {
+    const comment = (id: number, text: string, replies: unknown[] = []) => ({
+      id,
+      authorId: 4720,
+      username: `Mitglied ${id}`,
+      avatar: '',
+      date: '2026-12-28 09:15:00',
+      comment: text,
+      replies,
+    });
+    // Rows of different heights: every fifth comment with a reply, every seventh a long text.
+    const comments = Array.from({ length: 1500 }, (_, index) =>
+      comment(
+        20000 + index,
+        index % 7 ? `Kommentar ${index}` : `Ein langer Kommentar ${index}. `.repeat(12),
+        index % 5 === 4 ? [comment(30000 + index, `Antwort auf ${index}`)] : [],
+      ),
+    );
+    await portal.data('deal-comments', { comments: { '101': comments } });
+    await signedIn();
+    await page.goto(DEAL);
+    await expect(inComments(page, 'commentsTotal')).toHaveText('1800 Kommentare');
+    const rows = page.locator('deal-comments [data-e2e-name="commentItem"][data-e2e-level="1"]');
+    await expect(item(page, 20000)).toBeAttached();
+    expect(await rows.count()).toBeLessThanOrEqual(100);
+    await page
+      .locator('ion-content:has(deal-comments)')
+      .evaluate((content) =>
+        (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
+    await expect(item(page, 21499)).toBeVisible();
+    await expect(item(page, 31499)).toBeVisible();
+    expect(await rows.count()).toBeLessThanOrEqual(100);
+    await expect(item(page, 20000)).toHaveCount(0);
+    await expectAccessible(page, 'deal with 1500 comments, at their end');
+
+    await part(page, 21499, 'commentReplyButton').click();
+    const reply = item(page, 21499).locator(':scope > .text-column > deal-comment-form [data-e2e-name="commentInput"]');
+    await reply.fill('Antwort ganz unten');
+    await reply.press('Enter');
+    await expect(inComments(page, 'commentsTotal')).toHaveText('1801 Kommentare');
+    await expect(item(page, 21499).getByText('Antwort ganz unten')).toBeVisible();
+    expect(await rows.count()).toBeLessThanOrEqual(100);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('2001 characters are refused with the message; a sending fault keeps the text', async ({
     page,
     signedIn,

@@ -198,6 +198,44 @@ test.describe('notifications inbox', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('3000 entries: a bounded number of rows is drawn at the top and at the end, and the last one opens', async ({
+    page,
+    portal,
+    signedIn,
+    consoleErrors,
+  }) => {
+    const news = Array.from({ length: 3000 }, (_, index) => ({
+      notificationId: 100000 + index,
+      type: 'transaction',
+      status: ['tracked', 'received', 'unsuccessful', 'paid'][index % 4],
+      isNoticed: index % 3 === 0,
+      transactionId: 70211,
+      // Every seventh shop name is long enough to wrap the row.
+      merchant: { name: index % 7 ? `Shop ${index}` : `Ein Versandhaus mit einem langen Namen ${index}` },
+      date: '2026-12-30T10:00:00+01:00',
+      notificationDate: '2026-12-30T10:05:00+01:00',
+      cashback: 1 + (index % 50) / 10,
+    }));
+    await portal.data('notifications', { '4711': { news } });
+    await signedIn();
+    await page.goto('/notifications/activities');
+    const rows = page.locator('app-activities [data-e2e-name="notificationItem"]');
+    await expect(row(page, 100000)).toBeVisible();
+    expect(await rows.count()).toBeLessThanOrEqual(100);
+    await page
+      .locator('app-activities ion-content')
+      .evaluate((content) =>
+        (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
+    await expect(row(page, 102999)).toBeVisible();
+    expect(await rows.count()).toBeLessThanOrEqual(100);
+    await expect(row(page, 100000)).toHaveCount(0);
+    await expectAccessible(page, 'inbox of 3000 entries, at its end');
+    await row(page, 102999).click();
+    await expect(page.locator('app-transaction-detail [data-e2e-name="activityCashback"]')).toHaveText(/^2,35\s€$/);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('the messages tab shows ten of 23 tickets and the way to all of them', async ({
     page,
     signedIn,

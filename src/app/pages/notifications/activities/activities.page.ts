@@ -32,7 +32,13 @@ import { isLoaded } from '../../../stores/request/request-state';
 import { toPositiveInt } from '../../../utils/common.utils';
 import { NotificationItemComponent } from '../notification-item/notification-item.component';
 import { NotificationsTabsComponent } from '../notifications-tabs/notifications-tabs.component';
+import { ListWindow } from '../../../components/list-window/list-window';
+import { ListWindowDirective } from '../../../components/list-window/list-window.directive';
+import { ListRowDirective } from '../../../components/list-window/list-row.directive';
 import { Completable, completableOf } from '../../../utils/completable';
+
+/** A row's usual height in px, which the list reckons with until it has measured the row. */
+const NOTIFICATION_ROW_HEIGHT = 73;
 
 /** The member's notification feed; a row or a push link opens the activity behind it. */
 @Component({
@@ -48,6 +54,8 @@ import { Completable, completableOf } from '../../../utils/completable';
     AppHeaderComponent,
     NotificationsTabsComponent,
     NotificationItemComponent,
+    ListWindowDirective,
+    ListRowDirective,
     TranslatePipe,
   ],
   templateUrl: './activities.page.html',
@@ -74,6 +82,12 @@ export class ActivitiesPage {
     initialValue: [] as number[],
   });
   protected readonly showMarkAll = computed(() => this.unreadIds().length > 0 && !this.isMarking());
+  /** The feed comes whole, thousands of entries maybe: only the rows near the screen are drawn. */
+  protected readonly rows = new ListWindow({
+    items: computed(() => this.news() ?? []),
+    keyOf: (item: Notification, index) => String(item.notificationId ?? `#${index}`),
+    estimate: NOTIFICATION_ROW_HEIGHT,
+  });
 
   private refresher?: Completable;
 
@@ -143,9 +157,5 @@ export class ActivitiesPage {
   allTransactions(event: Event): void {
     event.preventDefault();
     void this.appRouter.goTo(this.transactionsUrl).catch(() => false);
-  }
-
-  protected trackKey(item: Notification, index: number): unknown {
-    return item.notificationId ?? `#${index}`;
   }
 }

@@ -73,8 +73,9 @@ import { isPremiumFee, kindIcon, logoOf, rowAmount, rowTap, statusLook } from '.
   styles: `
     :host {
       display: block;
-      content-visibility: auto;
-      contain-intrinsic-size: auto 73px;
+      /* A row lays out on its own, so the rows that come and go with the scroll touch no other (paint stays
+         uncontained: the focus ring is drawn outside the button). */
+      contain: layout style;
     }
     .row {
       display: flex;

@@ -13,15 +13,20 @@ import { ErrorToastAction } from '../../../../../stores/toast/toast.actions';
 import { DealCommentFormComponent } from '../deal-comment-form/deal-comment-form.component';
 import { DealCommentsItemComponent } from '../deal-comments-item/deal-comments-item.component';
 import { CommentDrafts } from './comment-drafts';
+import { ListWindow } from '../../../../../components/list-window/list-window';
+import { ListWindowDirective } from '../../../../../components/list-window/list-window.directive';
+import { ListRowDirective } from '../../../../../components/list-window/list-row.directive';
 import { commentsOf, idList, totalOf } from './deal-comments-data';
 
 const FRAGMENT_SCROLL_DELAY = 500;
+/** A comment's usual height in px without replies, which the list reckons with until it has measured the row. */
+const COMMENT_ROW_HEIGHT = 96;
 
 /** A deal's comments with their replies, the new-comment form, and one reply form at a time. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the feature's own name
   selector: 'deal-comments',
-  imports: [DealCommentFormComponent, DealCommentsItemComponent, IonSpinner],
+  imports: [DealCommentFormComponent, DealCommentsItemComponent, IonSpinner, ListWindowDirective, ListRowDirective],
   providers: [CommentDrafts],
   host: { id: 'comments' },
   template: `
@@ -29,22 +34,25 @@ const FRAGMENT_SCROLL_DELAY = 500;
       <div class="spinner"><ion-spinner data-e2e-name="commentsSpinner"></ion-spinner></div>
     } @else {
       <h2 class="header" data-e2e-name="commentsTotal">{{ total() }} Kommentare</h2>
-      @for (comment of comments(); track comment.id) {
-        <deal-comments-item
-          class="row"
-          [comment]="comment"
-          [dealId]="dealId()"
-          [isLoading]="isLoading()"
-          [commentsReported]="commentReported()"
-          [myCommentIds]="myCommentIds()"
-          [currentParentCommentId]="currentParentCommentId()"
-          (currentParentCommentIdChange)="currentParentCommentId.set($event)"
-          (reportedCommentChange)="onReportedCommentChange($event)"
-          (reportedUserChange)="onReportedUserChange()"
-          (commentFormSuccess)="handleCommentFormSuccess()"
-          (commentFormCancel)="handleCommentFormCancel()"
-        />
-      }
+      <div [appListWindow]="rows">
+        @for (row of rows.rows(); track row.key) {
+          <deal-comments-item
+            [appListRow]="rows"
+            [rowKey]="row.key"
+            [comment]="row.item"
+            [dealId]="dealId()"
+            [isLoading]="isLoading()"
+            [commentsReported]="commentReported()"
+            [myCommentIds]="myCommentIds()"
+            [currentParentCommentId]="currentParentCommentId()"
+            (currentParentCommentIdChange)="currentParentCommentId.set($event)"
+            (reportedCommentChange)="onReportedCommentChange($event)"
+            (reportedUserChange)="onReportedUserChange()"
+            (commentFormSuccess)="handleCommentFormSuccess()"
+            (commentFormCancel)="handleCommentFormCancel()"
+          />
+        }
+      </div>
       <deal-comment-form
         [dealId]="dealId()"
         [isLoading]="bottomFormLoading()"
@@ -67,11 +75,6 @@ const FRAGMENT_SCROLL_DELAY = 500;
       font-size: 18px;
       font-weight: 700;
     }
-    /* Hundreds of comments render without long tasks: rows off screen are skipped. */
-    .row {
-      content-visibility: auto;
-      contain-intrinsic-size: auto 96px;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -93,6 +96,12 @@ export class DealCommentsComponent implements OnInit {
   readonly isOnInit = signal(false);
   readonly currentParentCommentId = signal<string | null>(null);
   readonly bottomFormLoading = computed(() => this.isLoading() && this.currentParentCommentId() === null);
+  /** A comment with its replies is one row; of a deal's hundreds only those near the screen are drawn. */
+  protected readonly rows = new ListWindow({
+    items: this.comments,
+    keyOf: (comment: DealComment, index) => String(comment.id ?? `#${index}`),
+    estimate: COMMENT_ROW_HEIGHT,
+  });
 
   ngOnInit(): void {
     this.getComments();
