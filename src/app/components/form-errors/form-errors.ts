@@ -1,5 +1,23 @@
 import { Directive, ElementRef, effect, inject, input } from '@angular/core';
 
+/**
+ * Calls `apply` once the framework's element has drawn itself (its `hydrated` mark); the framework's element
+ * build offers no ready promise.
+ */
+function whenDrawn(host: HTMLElement, apply: () => void): void {
+  if (host.classList.contains('hydrated')) {
+    apply();
+    return;
+  }
+  const observer = new MutationObserver(() => {
+    if (host.classList.contains('hydrated')) {
+      observer.disconnect();
+      apply();
+    }
+  });
+  observer.observe(host, { attributes: true, attributeFilter: ['class'] });
+}
+
 /** Anything the framework lets take the focus: its inputs focus their native control. */
 type Focusable = HTMLElement & { setFocus?: () => Promise<void> };
 
@@ -43,7 +61,7 @@ export class CheckboxErrorDirective {
     const host = inject<ElementRef<HTMLIonCheckboxElement>>(ElementRef).nativeElement;
     effect(() => {
       const id = this.errorId();
-      void host.componentOnReady?.().then(() => {
+      whenDrawn(host, () => {
         if (id) host.setAttribute('aria-describedby', id);
         else host.removeAttribute('aria-describedby');
       });
@@ -70,7 +88,7 @@ export class NotReadyDirective {
     const host = inject<ElementRef<HTMLIonButtonElement>>(ElementRef).nativeElement;
     effect(() => {
       const reason = this.reason();
-      void host.componentOnReady?.().then(() => {
+      whenDrawn(host, () => {
         const native = host.shadowRoot?.querySelector('.button-native');
         if (reason) {
           native?.setAttribute('aria-disabled', 'true');
