@@ -15,7 +15,7 @@ const alerts = (scope: Page | Locator, text: string) =>
   scope.getByRole('alert').filter({ hasText: text, visible: true });
 
 /** The control is marked invalid and reads the error as its description. */
-async function expectTiedError(target: Locator, text: string): Promise<void> {
+async function expectTiedError(target: Locator, text: string | RegExp): Promise<void> {
   await expect(target).toHaveAttribute('aria-invalid', 'true');
   await expect(target).toHaveAccessibleDescription(text);
 }
@@ -204,7 +204,7 @@ test.describe('form errors', () => {
     await expectErrorsUnclipped(page, 'payout-sepa .amount-error');
   });
 
-  test('IBAN: "Ungültige IBAN" is announced and tied to the field, also once focus has left it', async ({
+  test('IBAN: "Ungültige IBAN" is announced and tied to the field, also once focus has left it; save says why it waits', async ({
     page,
     signedIn,
   }) => {
@@ -216,6 +216,13 @@ test.describe('form errors', () => {
     await byName(page, 'nameInput').locator('input:not(.cloned-input)').click();
     await expect(alerts(page, 'Ungültige IBAN')).toHaveCount(1);
     await expectTiedError(iban, 'Ungültige IBAN');
+    // The save cannot go yet and says so; a press also shows the TAN that is still missing, focus on the IBAN.
+    const save = byName(page, 'saveButton');
+    await expect(save.locator('button')).toHaveAttribute('aria-disabled', 'true');
+    await expect(save.locator('button')).toHaveAccessibleDescription('Einige Felder sind nicht ausgefüllt oder falsch');
+    await save.click();
+    await expect(iban).toBeFocused();
+    await expectTiedError(control(page, 'tanInput'), /^Feld ist erforderlich /);
     await expectAccessible(page, 'bank account form with its error', BOTH);
     await atDoubleTextSize(page);
     await expectErrorsUnclipped(page, 'bank-account-settings .field-error');

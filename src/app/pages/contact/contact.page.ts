@@ -238,14 +238,17 @@ export class ContactPage {
 
   private submitForm(question: ContactQuestionEntry, body: ReturnType<typeof buildHelpTicketRequest>): void {
     this.isSubmitting.set(true);
+    let sent = false;
     this.submission = this.contact
       .submit(body)
-      .pipe(finalize(() => this.isSubmitting.set(false)))
+      // Sent: the form stays locked while the page leaves, or a quick second tap would send it again.
+      .pipe(finalize(() => this.isSubmitting.set(sent)))
       .subscribe((response) => {
         if (isErrorResponse(response)) {
           this.store.dispatch(new ErrorToastAction(response.error.message || undefined));
           return;
         }
+        sent = true;
         void this.appRouter
           .goTo([AppConstants.routes.contact, String(question.id), 'danke'], { replaceUrl: true })
           .catch(() => false);
