@@ -199,6 +199,13 @@ test.describe('form errors', () => {
     await expect(byName(screen, 'currencyInputText')).toHaveText('5');
     await expect(alerts(screen, text)).toHaveCount(1);
     await expectTiedError(field, text);
+    // "Auszahlen" cannot act yet but stays focusable and says why; a press takes the member to the amount.
+    const submit = byName(screen, 'payoutSubmit').locator('button');
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await expect(submit).toHaveAccessibleDescription('Gib zuerst einen gültigen Betrag ein.');
+    await byName(screen, 'payoutSubmit').click();
+    await expect(field).toBeFocused();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expectAccessible(page, 'payout amount with its error', BOTH);
     await atDoubleTextSize(page);
     await expectErrorsUnclipped(page, 'payout-sepa .amount-error');

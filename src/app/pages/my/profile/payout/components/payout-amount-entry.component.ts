@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CurrencyInputComponent } from '../../../../../components/currency-input/currency-input.component';
@@ -79,4 +79,11 @@ export class PayoutAmountEntryComponent {
   readonly enter = output();
   /** The member typed an amount or chose the whole balance. */
   protected readonly changed = signal(false);
+  private readonly amountField = viewChild(CurrencyInputComponent);
+
+  /** A press that cannot go on yet: the amount takes the focus and its error, if any, is announced. */
+  showError(): void {
+    this.changed.set(true);
+    this.amountField()?.focus();
+  }
 }
