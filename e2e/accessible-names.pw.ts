@@ -1,11 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, openApp, test } from './fixtures';
 
 // Controls named in German words: what a count counts, which file a tile opens, whether an entry is unread.
 
 const BOTH = { appearances: ['light', 'dark'] } as const;
-const byName = (page: Page, name: string) => page.locator(`[data-e2e-name="${name}"]`);
 
 test.describe('accessible names', () => {
   test('the like and comment buttons of a deal card say what they count', async ({ page, onboarded }) => {
