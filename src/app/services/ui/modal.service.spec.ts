@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store, provideStore } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
 import { GoBackAction } from '../../stores/app/app.actions';
 import { WINDOW } from '../../tokens/window.token';
 import { ModalOptions } from './modal.model';
@@ -81,7 +80,6 @@ describe('ModalService', () => {
         { provide: ModalController, useValue: modalController },
         { provide: OverlayLookupService, useValue: { getTop: vi.fn(async () => popover) } },
         { provide: WINDOW, useValue: testWindow },
-        provideTranslateService(),
       ],
     });
     service = TestBed.inject(ModalService);

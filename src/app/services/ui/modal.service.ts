@@ -22,7 +22,6 @@ export class ModalService {
   private modalControllerLoad?: Promise<ModalController>;
   private readonly overlays = inject(OverlayLookupService);
   private readonly window = inject(WINDOW);
-  private readonly translate = inject(TranslateService);
 
   /** Ids of modals opened with an id and not yet dismissed. */
   private readonly modalIds = new Set<string>();
@@ -140,9 +139,8 @@ export class ModalService {
 
   /** The framework names the sheet's drag handle in English, inside its own shadow root. */
   private nameSheetHandle(modal: HTMLIonModalElement): void {
-    modal.shadowRoot
-      ?.querySelector('.modal-handle')
-      ?.setAttribute('aria-label', this.translate.instant('a11y.sheet-handle') as string);
+    const handle = modal.shadowRoot?.querySelector('.modal-handle');
+    handle?.setAttribute('aria-label', this.injector.get(TranslateService).instant('a11y.sheet-handle') as string);
   }
 
   private modalController(): Promise<ModalController> {
