@@ -9,6 +9,8 @@ const SUBMIT = '/api/support/create-help-ticket-using-form';
 const byName = (page: Page, name: string) => page.locator(`[data-e2e-name="${name}"]`);
 const input = (page: Page, name: string) => byName(page, name).locator('input, textarea');
 const send = (page: Page) => byName(page, 'contactSend');
+/** The button a reader sees: not ready while the form has errors, yet focusable. */
+const sendControl = (page: Page) => send(page).locator('button');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 const isSubmit = (request: Request) => request.url().endsWith(SUBMIT) && request.method() === 'POST';
 
@@ -44,11 +46,11 @@ test.describe('contact as a guest', () => {
     await navigateInApp(page, '/contact/100?subject=Auszahlungs ID: 5');
     await expect(page.locator('app-contact [data-e2e-name="headerTitle"]').last()).toHaveText('Allgemeine Frage');
     await expect(input(page, 'contactSubject')).toHaveValue('Auszahlungs ID: 5');
-    await expect(send(page)).toHaveJSProperty('disabled', true);
+    await expect(sendControl(page)).toHaveAttribute('aria-disabled', 'true');
     await input(page, 'contactEmail').fill('gast@example.com');
     await input(page, 'contactUsername').fill('Gast');
     await input(page, 'contactMessage').fill('Wo bleibt meine Auszahlung?');
-    await expect(send(page)).toHaveJSProperty('disabled', false);
+    await expect(sendControl(page)).not.toHaveAttribute('aria-disabled');
     await expectAccessible(page, 'contact form', BOTH);
 
     const sent = page.waitForRequest(isSubmit);
@@ -94,19 +96,19 @@ test.describe('contact as a guest', () => {
     await input(page, 'contactMerchant').pressSequentially('ersand');
     await expect(byName(page, 'contactMerchantOption')).toHaveText(['Versandhaus Hanse']);
     expect(searches.map((request) => request.postDataJSON())).toEqual([{ query: 'Versand' }]);
-    await expect(send(page)).toHaveJSProperty('disabled', true);
+    await expect(sendControl(page)).toHaveAttribute('aria-disabled', 'true');
     await expectAccessible(page, 'contact shop form with suggestions');
     await byName(page, 'contactMerchantOption').click();
     await expect(input(page, 'contactMerchant')).toHaveValue('Versandhaus Hanse');
     await expect(byName(page, 'contactMerchants')).toHaveCount(0);
-    await expect(send(page)).toHaveJSProperty('disabled', false);
+    await expect(sendControl(page)).not.toHaveAttribute('aria-disabled');
 
     await input(page, 'contactMerchant').press('End');
     await input(page, 'contactMerchant').press('Backspace');
     await expect(input(page, 'contactMerchant')).toHaveValue('Versandhaus Hans');
-    await expect(send(page)).toHaveJSProperty('disabled', true);
+    await expect(sendControl(page)).toHaveAttribute('aria-disabled', 'true');
     await byName(page, 'contactMerchantOption').click();
-    await expect(send(page)).toHaveJSProperty('disabled', false);
+    await expect(sendControl(page)).not.toHaveAttribute('aria-disabled');
     const sent = page.waitForRequest(isSubmit);
     await send(page).click();
     expect((await sent).postDataJSON()).toMatchObject({

@@ -51,7 +51,7 @@ test.describe('SEPA payout', () => {
     await expect(byName(page, 'payoutAmountError')).toHaveText(
       'Bitte gib einen Betrag von min. 10€, aber nicht mehr als Dein Guthaben ein.',
     );
-    await expect(byName(page, 'payoutSubmit')).toHaveAttribute('aria-disabled', 'true');
+    await expect(byName(page, 'payoutSubmit').locator('button')).toHaveAttribute('aria-disabled', 'true');
     await expectAccessible(page, 'SEPA amount page', BOTH);
 
     await typeAmount(page, '12,5');
@@ -170,7 +170,7 @@ test.describe('SEPA payout', () => {
 
       await typeAmount(page, '5');
       await expect(byName(page, 'payoutAmountError')).toBeVisible();
-      await expect(byName(page, 'payoutSubmit')).toHaveAttribute('aria-disabled', 'true');
+      await expect(byName(page, 'payoutSubmit').locator('button')).toHaveAttribute('aria-disabled', 'true');
       await byName(page, 'payoutPayAll').click();
       await expect(byName(page, 'currencyInputText')).toHaveText('48,9');
       await expect(byName(page, 'payoutNewBalance')).toHaveText('Neuer Kontostand');
@@ -260,7 +260,7 @@ test.describe('amounts the server writes as text or out of range', () => {
     await byName(page, 'payoutPayAll').click();
     await expect(byName(page, 'currencyInputText')).toHaveText('48,9');
     await expect(byName(page, 'payoutSubmit')).toHaveText('Auszahlen 48,90€');
-    await expect(byName(page, 'payoutSubmit')).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(byName(page, 'payoutSubmit').locator('button')).not.toHaveAttribute('aria-disabled', 'true');
     await expectAccessible(page, 'SEPA amount page with a balance as text');
   });
 

@@ -9,6 +9,8 @@ const byName = (scope: Page | Locator, name: string) => scope.locator(`[data-e2e
 const input = (page: Page, name: string) => byName(page, `${name}Input`).locator('input:not(.cloned-input)');
 /** The large title of the screen with that element name; screens left behind stay in the page. */
 const title = (page: Page, screen: string) => page.locator(screen).locator('[data-e2e-name="headerLargeTitle"]');
+/** The save button a reader sees: not ready while nothing changed or a field is wrong, yet focusable. */
+const saveControl = (page: Page) => byName(page, 'saveButton').locator('button');
 const errorToast = (page: Page) => page.locator('ion-toast.error .toast-message');
 const successToast = (page: Page) => page.locator('ion-toast.success .toast-message');
 const isPut = (method: string) => (request: Request) =>
@@ -47,7 +49,7 @@ test.describe('payout settings menu', () => {
     await expect(byName(page, 'tanError')).toHaveText('Ungültige IBAN-Ziffern');
     // PayPal's hint gives way to the error line.
     await expect(byName(page, 'tanHint')).toHaveCount(0);
-    await expect(byName(page, 'saveButton')).toHaveAttribute('disabled', '');
+    await expect(saveControl(page)).toHaveAttribute('aria-disabled', 'true');
     await type(page, 'tan', '3000');
     await expect(byName(page, 'tanHint')).toBeVisible();
     await expectAccessible(page, 'PayPal form', BOTH);
@@ -111,7 +113,7 @@ test.describe('bank account form', () => {
       'Bitte gib die 4 letzten IBAN-Ziffern Deiner letzten erfolgreichen SEPA-Auszahlung ein.',
     );
     await expect(byName(page, 'deleteButton')).toHaveCount(0);
-    await expect(byName(page, 'saveButton')).toHaveAttribute('disabled', '');
+    await expect(saveControl(page)).toHaveAttribute('aria-disabled', 'true');
     await expect(byName(page, 'bicError')).toBeHidden();
     await expectAccessible(page, 'bank account form', BOTH);
 
@@ -121,7 +123,7 @@ test.describe('bank account form', () => {
     await expect(byName(page, 'bicError')).toBeHidden();
     await type(page, 'iban', 'DE89370400440532013001');
     await expect(byName(page, 'ibanError')).toHaveText('Ungültige IBAN');
-    await expect(byName(page, 'saveButton')).toHaveAttribute('disabled', '');
+    await expect(saveControl(page)).toHaveAttribute('aria-disabled', 'true');
     await type(page, 'iban', 'DE89 3704 0044 0532 0130 00');
     await expect(byName(page, 'ibanError')).toBeHidden();
     await type(page, 'tan', '1234');
@@ -204,7 +206,7 @@ test.describe('bank account form', () => {
     await expect(errorToast(page)).toHaveText('Server nicht erreichbar.');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     for (const name of ['name', 'iban', 'bic']) await expect(input(page, name)).toHaveValue('');
-    await expect(byName(page, 'saveButton')).toHaveAttribute('disabled', '');
+    await expect(saveControl(page)).toHaveAttribute('aria-disabled', 'true');
     await expect(byName(page, 'deleteButton')).toHaveCount(0);
     await expectAccessible(page, 'bank account form after a failed load');
   });
@@ -233,10 +235,10 @@ test.describe('PayPal and bitcoin forms', () => {
       await page.goto(`${MENU}/${method}`);
       await loaded;
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await expect(byName(page, 'saveButton')).toHaveAttribute('disabled', '');
+      await expect(saveControl(page)).toHaveAttribute('aria-disabled', 'true');
       for (const [name, text] of Object.entries(values)) await type(page, name, text);
       await expect(byName(page, 'tanInput')).toHaveCount(0);
-      await expect(byName(page, 'saveButton')).not.toHaveAttribute('disabled');
+      await expect(saveControl(page)).not.toHaveAttribute('aria-disabled');
       const put = page.waitForRequest(isPut(method));
       await byName(page, 'saveButton').click();
       expect(Object.keys((await put).postDataJSON())).not.toContain('tan');

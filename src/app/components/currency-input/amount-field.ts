@@ -74,6 +74,10 @@ export abstract class AmountField {
     });
   }
 
+  focus(): void {
+    this.native?.focus();
+  }
+
   onInput(): void {
     if (!this.native) {
       return;

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
+import { InvalidMarkDirective } from '../form-errors/form-errors';
 import { KeepCursorEndDirective } from '../keep-cursor-end/keep-cursor-end.directive';
 import { NumericInputDirective } from '../numeric-input/numeric-input.directive';
 import { AmountField } from './amount-field';
@@ -13,7 +14,7 @@ import { CURRENCY_INPUT_MAX_LENGTH, keepsTypedText, typedText } from './currency
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the payout pages' own name for it
   selector: 'currency-input',
-  imports: [IonInput, NumericInputDirective, KeepCursorEndDirective, TranslatePipe],
+  imports: [IonInput, NumericInputDirective, KeepCursorEndDirective, InvalidMarkDirective, TranslatePipe],
   template: `
     <label class="line" data-e2e-name="currencyInput">
       <span class="text" data-e2e-name="currencyInputText" aria-hidden="true">&nbsp;{{ text() }}</span>
@@ -31,6 +32,8 @@ import { CURRENCY_INPUT_MAX_LENGTH, keepsTypedText, typedText } from './currency
         keep-cursor-end
         [maxlength]="maxLength"
         [attr.aria-label]="label() | translate"
+        [attr.aria-describedby]="errorId()"
+        [appInvalid]="invalid()"
         (ionInput)="onInput()"
         (ionFocus)="isFocused.set(true)"
         (ionBlur)="isFocused.set(false)"
@@ -84,6 +87,10 @@ import { CURRENCY_INPUT_MAX_LENGTH, keepsTypedText, typedText } from './currency
 export class CurrencyInputComponent extends AmountField {
   /** What a screen reader calls the field. */
   readonly label = input('payout.payout-amount');
+  /** The id of the amount's error text; the framework reads it once, when the field is drawn. */
+  readonly errorId = input<string | null>(null);
+  /** The amount is out of range: the field is marked invalid. */
+  readonly invalid = input(false);
 
   protected readonly maxLength = CURRENCY_INPUT_MAX_LENGTH;
   protected readonly typed = typedText;

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Store, provideStore } from '@ngrx/store';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
@@ -58,6 +59,7 @@ describe('deal-vote', () => {
     TestBed.configureTestingModule({
       providers: [
         provideStore({ userLikedDealsStates: userLikedDealsReducer }),
+        provideTranslateService(),
         {
           provide: AuthService,
           useValue: {

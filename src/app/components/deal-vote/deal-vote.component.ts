@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, distinctUntilChanged, filter, map, take } from 'rxjs';
 import { isErrorResponse } from '../../api/api-response';
 import { AppConstants } from '../../constants/app-constants';
@@ -66,6 +67,8 @@ export function countOf(value: unknown): number {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the shared kit's own name
   selector: 'deal-vote',
+  imports: [TranslatePipe],
+  // The buttons show only their counts: their names say what is counted.
   template: `
     @if (deal(); as deal) {
       <div class="bar">
@@ -75,6 +78,7 @@ export function countOf(value: unknown): number {
           data-e2e-name="dealLikeButton"
           [attr.data-e2e-liked]="isLiked()"
           [attr.aria-pressed]="isLiked()"
+          [attr.aria-label]="'a11y.likes' | translate: { count: likeCount() }"
           [class]="'like-' + animationType()"
           [class.bump-a]="bumps() % 2 === 1"
           [class.bump-b]="bumps() > 0 && bumps() % 2 === 0"
@@ -87,6 +91,7 @@ export function countOf(value: unknown): number {
           type="button"
           class="action comments"
           data-e2e-name="dealCommentsButton"
+          [attr.aria-label]="'a11y.comments' | translate: { count: comments() }"
           (click)="goDealCommentsSection()"
         >
           <span class="icon comment-icon" aria-hidden="true"></span>

@@ -119,6 +119,25 @@ describe('contact form', () => {
     expect(Object.keys(body)[0]).toBe('question');
   });
 
+  it('errors show once a field was changed or left, or after a send; each in its own words', () => {
+    const form = new ContactForm(ContactQuestion.MERCHANT, { guest: true, merchantChosen: () => false });
+    const keys = () => Object.values(form.errors()).map((error) => error?.key ?? null);
+    expect(keys()).toEqual([null, null, null, null]);
+    form.email.input('gast@example');
+    form.subject?.blur();
+    expect(keys()).toEqual(['validation.email-wrong-format', null, 'validation.required', null]);
+    form.sendAttempt.set(true);
+    expect(keys()).toEqual([
+      'validation.email-wrong-format',
+      'contact.merchant-required',
+      'validation.required',
+      'validation.required',
+    ]);
+    const done = filled(ContactQuestion.MERCHANT, true);
+    done.sendAttempt.set(true);
+    expect(Object.values(done.errors())).toEqual([null, null, null, null]);
+  });
+
   it('the captcha goes along only when a token came', () => {
     const form = filled(ContactQuestion.OTHER, true);
     const withToken = buildHelpTicketRequest(question(ContactQuestion.OTHER), form, { signedIn: false }, null, 'tok');

@@ -1,10 +1,10 @@
-import { computed } from '@angular/core';
+import { computed, signal } from '@angular/core';
 import { ContactQuestion } from '../../enums/contact-question.enum';
 import { RecaptchaType } from '../../enums/recaptcha-type.enum';
 import { ContactQuestionEntry, HelpTicketRequest } from '../../services/contact/contact.model';
-import { emailField } from '../../validators/email-field';
+import { emailField, emailMessage } from '../../validators/email-field';
 import { required } from '../../validators/field-checks';
-import { FieldCheck, TextField } from '../../validators/text-field';
+import { FieldCheck, FieldMessage, TextField } from '../../validators/text-field';
 
 /** The caption key of each question. */
 export const QUESTION_CAPTIONS: Readonly<Record<ContactQuestion, string>> = {
@@ -35,6 +35,12 @@ export interface ChosenMerchant {
   capture: string;
 }
 
+/** The fields that can be wrong; the user name has no rule. */
+export type ContactField = 'email' | 'merchant' | 'subject' | 'message';
+
+const REQUIRED_MESSAGE: FieldMessage = { key: 'validation.required' };
+const MERCHANT_MESSAGE: FieldMessage = { key: 'contact.merchant-required' };
+
 /** The fields of one question's form, their rules set by the question and whether a guest sends it. */
 export class ContactForm {
   readonly email: TextField;
@@ -47,6 +53,15 @@ export class ContactForm {
   readonly valid = computed(() =>
     [this.email, this.username, this.merchant, this.subject, this.message].every((field) => !field?.invalid()),
   );
+  /** A send was pressed: every field shows its error, changed or not. */
+  readonly sendAttempt = signal(false);
+  /** The error text each field shows, or null: once the member changed or left it, or pressed send. */
+  readonly errors = computed<Readonly<Record<ContactField, FieldMessage | null>>>(() => ({
+    email: this.shown(this.email, emailMessage(this.email.error())),
+    merchant: this.shown(this.merchant, MERCHANT_MESSAGE),
+    subject: this.shown(this.subject, REQUIRED_MESSAGE),
+    message: this.shown(this.message, REQUIRED_MESSAGE),
+  }));
 
   constructor(
     readonly question: ContactQuestion,
@@ -67,6 +82,13 @@ export class ContactForm {
     if (this.subject && question !== ContactQuestion.MERCHANT) {
       this.subject.sync(subject);
     }
+  }
+
+  private shown(field: TextField | null, message: FieldMessage | null): FieldMessage | null {
+    if (!field?.invalid() || !(field.dirty() || field.touched() || this.sendAttempt())) {
+      return null;
+    }
+    return message;
   }
 }
 

@@ -85,7 +85,8 @@ describe('app-contact', () => {
       }),
     );
     expect(appRouter.goTo).toHaveBeenCalledWith(['/contact', '100', 'danke'], { replaceUrl: true });
-    expect([page.isPreparing(), page.isSubmitting()]).toEqual([false, false]);
+    // Locked while it leaves.
+    expect([page.isPreparing(), page.isSubmitting()]).toEqual([false, true]);
   });
 
   it.each<[string, Setup]>([
@@ -123,5 +124,16 @@ describe('app-contact', () => {
     expect(actions()).toEqual([['ERROR_TOAST', 'Support gestört']]);
     expect(appRouter.goTo).not.toHaveBeenCalled();
     expect([page.canSend(), page.forms[100].message.value()]).toEqual([true, 'Text']);
+  });
+
+  it('once sent, the form stays locked while the page leaves: a late second tap sends nothing', async () => {
+    const answer = new Subject<ApiResponse>();
+    const { page, contact, appRouter } = setUp({ answer, captcha: false });
+    await page.submit();
+    answer.next({ data: {} });
+    answer.complete();
+    expect(appRouter.goTo).toHaveBeenCalledTimes(1);
+    await page.submit();
+    expect(contact.submit).toHaveBeenCalledTimes(1);
   });
 });

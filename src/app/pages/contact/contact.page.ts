@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -15,6 +26,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, combineLatest, filter, finalize, of } from 'rxjs';
 import { isErrorResponse } from '../../api/api-response';
 import { AppHeaderComponent } from '../../components/app-header/app-header.component';
+import { NotReadyDirective, focusFirstInvalid } from '../../components/form-errors/form-errors';
 import { InvisibleCaptchaComponent } from '../../components/invisible-captcha/invisible-captcha.component';
 import { TextFieldDirective } from '../../components/text-field/text-field.directive';
 import { APP_CONFIG } from '../../config/app-config';
@@ -77,6 +89,7 @@ const LABELS: Readonly<Record<ContactQuestion, { merchant?: string; message: str
     AppHeaderComponent,
     InvisibleCaptchaComponent,
     TextFieldDirective,
+    NotReadyDirective,
     TranslatePipe,
   ],
   templateUrl: './contact.page.html',
@@ -90,6 +103,7 @@ export class ContactPage {
   private readonly appRouter = inject(AppRouterService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   /** Read once: a configuration loaded later applies to the next visit. */
   readonly isCaptchaActive = inject(APP_CONFIG).features.captcha?.enabled === true;
@@ -123,6 +137,7 @@ export class ContactPage {
   protected readonly claimShortcuts = CLAIM_SHORTCUTS;
 
   private readonly captcha = viewChild(InvisibleCaptchaComponent);
+  private readonly formRef = viewChild<ElementRef<HTMLFormElement>>('form');
   private submission?: Subscription;
   private destroyed = false;
 
@@ -175,9 +190,17 @@ export class ContactPage {
     this.forms[ContactQuestion.GIFTCARD].merchant?.sync(merchant.name);
   }
 
-  /** The send button and the keyboard's submit: only while the button would be enabled. */
+  /**
+   * The send button and the keyboard's submit: only while the button can act. A form with errors shows them all
+   * and focuses the first, so that a screen reader reads the field with its error.
+   */
   async submit(): Promise<void> {
     const form = this.form();
+    if (form && !form.valid()) {
+      form.sendAttempt.set(true);
+      afterNextRender(() => focusFirstInvalid(this.formRef()?.nativeElement), { injector: this.injector });
+      return;
+    }
     if (!form || !this.canSend()) {
       return;
     }
@@ -215,14 +238,17 @@ export class ContactPage {
 
   private submitForm(question: ContactQuestionEntry, body: ReturnType<typeof buildHelpTicketRequest>): void {
     this.isSubmitting.set(true);
+    let sent = false;
     this.submission = this.contact
       .submit(body)
-      .pipe(finalize(() => this.isSubmitting.set(false)))
+      // Sent: the form stays locked while the page leaves, or a quick second tap would send it again.
+      .pipe(finalize(() => this.isSubmitting.set(sent)))
       .subscribe((response) => {
         if (isErrorResponse(response)) {
           this.store.dispatch(new ErrorToastAction(response.error.message || undefined));
           return;
         }
+        sent = true;
         void this.appRouter
           .goTo([AppConstants.routes.contact, String(question.id), 'danke'], { replaceUrl: true })
           .catch(() => false);

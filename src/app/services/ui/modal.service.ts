@@ -2,6 +2,7 @@ import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions as IonicModalOptions } from '@ionic/angular';
 import { ActionsSubject } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
 import { filter, skip } from 'rxjs';
 import { isE2e } from '../../config/e2e';
 import { AppActionTypes, GoBackAction } from '../../stores/app/app.actions';
@@ -54,6 +55,7 @@ export class ModalService {
     let modal: HTMLIonModalElement;
     try {
       modal = await (await this.modalController()).create(this.toIonicOptions(options));
+      this.nameSheetHandle(modal);
       await modal.present();
     } catch (error) {
       if (id) {
@@ -133,6 +135,12 @@ export class ModalService {
         await this.close();
       }
     }
+  }
+
+  /** The framework names the sheet's drag handle in English, inside its own shadow root. */
+  private nameSheetHandle(modal: HTMLIonModalElement): void {
+    const handle = modal.shadowRoot?.querySelector('.modal-handle');
+    handle?.setAttribute('aria-label', this.injector.get(TranslateService).instant('a11y.sheet-handle') as string);
   }
 
   private modalController(): Promise<ModalController> {

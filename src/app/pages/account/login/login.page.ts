@@ -22,6 +22,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, take } from 'rxjs';
 import { isErrorResponse } from '../../../api/api-response';
 import { AppHeaderComponent } from '../../../components/app-header/app-header.component';
+import { InvalidMarkDirective } from '../../../components/form-errors/form-errors';
 import {
   CaptchaFailure,
   InvisibleCaptchaComponent,
@@ -73,6 +74,7 @@ export type SignInMethod = 'email' | 'apple' | 'facebook' | 'google';
     AppHeaderComponent,
     InvisibleCaptchaComponent,
     InputFixAutofillDirective,
+    InvalidMarkDirective,
     HelpButtonComponent,
     ShowHidePasswordComponent,
     SocialAuthButtonsComponent,

@@ -2,7 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  Injector,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -21,6 +24,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, take } from 'rxjs';
 import { isErrorResponse } from '../../../api/api-response';
 import { AppHeaderComponent } from '../../../components/app-header/app-header.component';
+import { CheckboxErrorDirective, focusFirstInvalid } from '../../../components/form-errors/form-errors';
 import { InputFixAutofillDirective } from '../../../components/input-fix-autofill/input-fix-autofill.directive';
 import { InvisibleCaptchaComponent } from '../../../components/invisible-captcha/invisible-captcha.component';
 import { TextFieldDirective } from '../../../components/text-field/text-field.directive';
@@ -77,6 +81,7 @@ export type RegistrationMethod = 'email' | SocialMethod;
     InvisibleCaptchaComponent,
     InputFixAutofillDirective,
     TextFieldDirective,
+    CheckboxErrorDirective,
     HelpButtonComponent,
     ShowHidePasswordComponent,
     SocialAuthButtonsComponent,
@@ -96,6 +101,8 @@ export class RegisterPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly config = inject(APP_CONFIG);
+  private readonly injector = inject(Injector);
+  private readonly formRef = viewChild<ElementRef<HTMLFormElement>>('form');
 
   readonly controls = {
     email: emailField(),
@@ -146,7 +153,11 @@ export class RegisterPage implements OnInit {
 
   async submit(): Promise<void> {
     this.isSubmitAttempt.set(true);
-    if (!this.isFormValid() || this.isSubmitting()) {
+    if (this.isSubmitting()) {
+      return;
+    }
+    if (!this.isFormValid()) {
+      this.focusFirstError();
       return;
     }
     this.isSubmitting.set(true);
@@ -259,6 +270,7 @@ export class RegisterPage implements OnInit {
   ): void {
     if (!this.controls.accept.checked()) {
       this.controls.accept.mark();
+      this.focusFirstError();
       return;
     }
     this.isSubmitting.set(true);
@@ -270,6 +282,11 @@ export class RegisterPage implements OnInit {
         this.sendAnalyticsTracking(optInAction(this.controls.newsletter()), SIGN_UP.values.sso);
         this.sendAnalyticsTrackingAppsFlyer(method);
       });
+  }
+
+  /** Once the errors are drawn, so that a screen reader reads the field with its error. */
+  private focusFirstError(): void {
+    afterNextRender(() => focusFirstInvalid(this.formRef()?.nativeElement), { injector: this.injector });
   }
 
   private redirectUri(): string | null {

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -12,6 +23,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiResponse, isErrorResponse } from '../../../api/api-response';
 import { AppHeaderComponent } from '../../../components/app-header/app-header.component';
 import { AttachmentTileComponent } from '../../../components/attachment-tile/attachment-tile.component';
+import {
+  CheckboxErrorDirective,
+  InvalidMarkDirective,
+  focusFirstInvalid,
+} from '../../../components/form-errors/form-errors';
 import { IconComponent } from '../../../components/icon/icon.component';
 import { AppConstants } from '../../../constants/app-constants';
 import { UploadStatus } from '../../../enums/upload-status.enum';
@@ -59,6 +75,8 @@ interface FieldRow {
     IonSkeletonText,
     AppHeaderComponent,
     AttachmentTileComponent,
+    CheckboxErrorDirective,
+    InvalidMarkDirective,
     IconComponent,
     TranslatePipe,
   ],
@@ -89,6 +107,10 @@ export class ClaimStepDetailsPage {
   protected readonly attachments = this.draft.attachments.asReadonly();
   protected readonly canAddFile = computed(() => isAttachmentAllowed(this.attachments(), this.uploadConfig));
   protected readonly sending = signal(false);
+  /** A send was refused: the missing assurance shows its error until it is given. */
+  protected readonly sendAttempt = signal(false);
+  protected readonly isTermsErrorShown = computed(() => this.sendAttempt() && !this.isTermsAndConditionsAgreed());
+  private readonly formRef = viewChild<ElementRef<HTMLFormElement>>('form');
 
   readonly message = signal(this.draft.message);
   readonly isTermsAndConditionsAgreed = signal(this.draft.isTermsAndConditionsAgreed);
@@ -236,7 +258,10 @@ export class ClaimStepDetailsPage {
     }
     if (!this.isValid()) {
       this.rows().forEach((row) => row.control.touched.set(true));
+      this.sendAttempt.set(true);
       this.store.dispatch(new ErrorToastAction(this.translate.instant('validation.form-incorrect')));
+      // Once the errors are drawn, so that a screen reader reads the field with its error.
+      afterNextRender(() => focusFirstInvalid(this.formRef()?.nativeElement), { injector: this.injector });
       return;
     }
     const attachments = this.attachments();

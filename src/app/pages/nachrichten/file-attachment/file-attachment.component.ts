@@ -10,7 +10,7 @@ import { FilesService } from '../../../services/files/files.service';
 import { TicketFile } from '../../../services/tickets/tickets.model';
 import { ModalService } from '../../../services/ui/modal.service';
 import { ErrorToastAction } from '../../../stores/toast/toast.actions';
-import { downloadNameOf, fileKindOf, mimeTypeOf } from './file-kind';
+import { downloadNameOf, fileKindNameOf, fileKindOf, mimeTypeOf } from './file-kind';
 
 const THUMB_WIDTH = 640;
 
@@ -31,7 +31,9 @@ const THUMB_WIDTH = 640;
         [attr.data-kind]="kind()"
         [class.loading]="isLoading()"
         [disabled]="isLoading()"
-        [attr.aria-label]="'a11y.open-file' | translate"
+        [attr.aria-label]="
+          'a11y.open-attachment' | translate: { number: number(), total: total(), kind: kindName() | translate }
+        "
         (click)="open()"
       >
         @switch (kind()) {
@@ -96,11 +98,15 @@ export class FileAttachmentComponent {
   private readonly translate = inject(TranslateService);
 
   readonly file = input<TicketFile | null | undefined>();
+  /** The tile's place in its row: the server sends no file names, so a reader tells the files apart by it. */
+  readonly number = input(1);
+  readonly total = input(1);
 
   protected readonly pdfIcon = PDF_ICON;
   protected readonly documentIcon = DOCUMENT_ICON;
   readonly kind = computed(() => fileKindOf(this.file()));
   readonly isLoading = signal(false);
+  protected readonly kindName = computed(() => fileKindNameOf(this.file()));
   protected readonly thumb = computed(() => {
     const uuid = this.file()?.uuid;
     return uuid && this.kind() === 'image' ? this.files.getImageThumb(uuid, THUMB_WIDTH) : '';

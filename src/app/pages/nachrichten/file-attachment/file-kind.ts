@@ -14,6 +14,11 @@ export function fileKindOf(file: TicketFile | null | undefined): FileKind {
   return IMAGE_EXTENSIONS.includes(extension) ? 'image' : extension === 'pdf' ? 'pdf' : 'other';
 }
 
+/** The key of the kind's spoken name. */
+export function fileKindNameOf(file: TicketFile | null | undefined): string {
+  return `a11y.file-kind.${fileKindOf(file)}`;
+}
+
 /** The type handed to the system's file opener. */
 export function mimeTypeOf(file: TicketFile | null | undefined): string {
   const extension = extensionOf(file);

@@ -31,6 +31,10 @@ import { isPremiumFee, kindIcon, logoOf, rowAmount, rowTap, statusLook } from '.
         [attr.data-unread]="unread()"
         (click)="onNotificationClick()"
       >
+        <!-- The bold look alone tells nothing to a screen reader. -->
+        @if (unread()) {
+          <span class="unread-note" data-e2e-name="notificationItemUnread">{{ 'a11y.unread' | translate }}</span>
+        }
         <span class="logo">
           @if (logo(); as logo) {
             <merchant-logo class="medium" [image]="{ retina: logo, normal: logo }" />
@@ -71,6 +75,14 @@ import { isPremiumFee, kindIcon, logoOf, rowAmount, rowTap, statusLook } from '.
     }
   `,
   styles: `
+    .unread-note {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
     :host {
       display: block;
       /* A row lays out on its own, so the rows that come and go with the scroll touch no other (paint stays

@@ -1,4 +1,4 @@
-import { Directive, Signal, computed } from '@angular/core';
+import { Directive, Signal, computed, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -7,6 +7,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHeaderComponent } from '../../../../components/app-header/app-header.component';
+import { NotReadyDirective } from '../../../../components/form-errors/form-errors';
 import { AppConstants } from '../../../../constants/app-constants';
 import { TextEuroCurrencyPipe } from '../../../../pipes/text-euro-currency.pipe';
 import { PayoutAmountEntryComponent } from './components/payout-amount-entry.component';
@@ -24,6 +25,7 @@ export const PAYOUT_AMOUNT_PAGE_IMPORTS = [
   TranslatePipe,
   TextEuroCurrencyPipe,
   AppHeaderComponent,
+  NotReadyDirective,
   PayoutAmountSkeletonComponent,
   PayoutAmountEntryComponent,
 ];
@@ -58,4 +60,14 @@ export abstract class PayoutAmountPage {
   readonly feePrefix: string = '≈ ';
   /** The flat fee in euros of the method's "EUR" entry; 0 (not shown) without one. */
   readonly fee: Signal<number | null> = computed(() => feeIn(this.form.info()?.feeDetails, 'EUR') ?? 0);
+  private readonly entry = viewChild(PayoutAmountEntryComponent);
+
+  /** The button and Enter: a press before the amount may go on takes the member to the amount and its error. */
+  press(): void {
+    if (!this.canContinue() && !this.isBusy()) {
+      this.entry()?.showError();
+      return;
+    }
+    this.go();
+  }
 }

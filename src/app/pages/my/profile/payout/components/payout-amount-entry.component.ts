@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CurrencyInputComponent } from '../../../../../components/currency-input/currency-input.component';
@@ -18,8 +18,10 @@ import { PayoutDataCardComponent } from './payout-data-card.component';
       <payout-data-card [data]="info.data" [method]="form().method" [editUrl]="editUrl()" />
       <currency-input
         class="amount"
+        errorId="payout-amount-error"
+        [invalid]="changed() && form().check().hasError"
         [value]="form().amount()"
-        (valueChange)="form().amount.set($event)"
+        (valueChange)="form().amount.set($event); changed.set(true)"
         (keyup.enter)="enter.emit()"
       />
       <div class="pay-all">
@@ -28,15 +30,22 @@ import { PayoutDataCardComponent } from './payout-data-card.component';
           size="small"
           data-e2e-name="payoutPayAll"
           [disabled]="form().payAllAmount() === null"
-          (click)="form().payAll()"
+          (click)="form().payAll(); changed.set(true)"
         >
           {{ 'payout.pay-all' | translate }} {{ form().payAllAmount() | textEuroCurrency }}
         </ion-button>
       </div>
       @if (form().check().hasError) {
-        <p class="amount-error" data-e2e-name="payoutAmountError" role="alert">
-          {{ 'payout.amount-error' | translate: { min: info.min | textEuroCurrency } }}
-        </p>
+        <!-- Announced only once the member changed the amount: the page opens with 0, out of range. -->
+        @if (changed()) {
+          <p id="payout-amount-error" class="amount-error" data-e2e-name="payoutAmountError" role="alert">
+            {{ 'payout.amount-error' | translate: { min: info.min | textEuroCurrency } }}
+          </p>
+        } @else {
+          <p id="payout-amount-error" class="amount-error" data-e2e-name="payoutAmountError">
+            {{ 'payout.amount-error' | translate: { min: info.min | textEuroCurrency } }}
+          </p>
+        }
       } @else {
         <ng-content />
       }
@@ -68,4 +77,13 @@ export class PayoutAmountEntryComponent {
   readonly editUrl = input<string | undefined>(undefined);
   /** Enter released on the amount field: the page's go-on action. */
   readonly enter = output();
+  /** The member typed an amount or chose the whole balance. */
+  protected readonly changed = signal(false);
+  private readonly amountField = viewChild(CurrencyInputComponent);
+
+  /** A press that cannot go on yet: the amount takes the focus and its error, if any, is announced. */
+  showError(): void {
+    this.changed.set(true);
+    this.amountField()?.focus();
+  }
 }

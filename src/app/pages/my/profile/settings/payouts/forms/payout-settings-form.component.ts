@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, afterNextRender, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -8,6 +8,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHeaderComponent } from '../../../../../../components/app-header/app-header.component';
+import { NotReadyDirective, focusFirstInvalid } from '../../../../../../components/form-errors/form-errors';
 import { TextFieldDirective } from '../../../../../../components/text-field/text-field.directive';
 import { AppConstants } from '../../../../../../constants/app-constants';
 import { SanitizeHtmlPipe } from '../../../../../../pipes/sanitize-html.pipe';
@@ -31,6 +32,7 @@ import { PayoutSettingsForm } from './payout-settings-form';
     SanitizeHtmlPipe,
     AppHeaderComponent,
     TextFieldDirective,
+    NotReadyDirective,
   ],
   templateUrl: './payout-settings-form.component.html',
   styleUrl: './payout-settings-form.component.scss',
@@ -39,4 +41,12 @@ import { PayoutSettingsForm } from './payout-settings-form';
 export class PayoutSettingsFormComponent {
   readonly form = input.required<PayoutSettingsForm>();
   protected readonly backUrl = AppConstants.routes.user.profile.settings.payouts.menu;
+  private readonly injector = inject(Injector);
+
+  /** A save that cannot go yet shows the errors and focuses the first, so that a reader hears it with its field. */
+  protected save(formElement: HTMLFormElement): void {
+    if (this.form().submit()) {
+      afterNextRender(() => focusFirstInvalid(formElement), { injector: this.injector });
+    }
+  }
 }

@@ -140,6 +140,23 @@ describe('PayoutSettingsForm', () => {
     ]);
   });
 
+  it('a save that cannot go says why, shows the errors of the fields that hold it and sends nothing', () => {
+    const { answers, settings, open } = setUp();
+    const form = open(PAYPAL_SCREEN);
+    answers.twoFactor.next({ data: { enabled: false } });
+    answers.record.next({ data: { firstName: 'Max', lastName: 'Mustermann', email: 'max@example.com' } });
+    expect(form.saveBlocker()).toBe('profile.settings-payout-unchanged');
+    expect(form.submit()).toBe(false);
+
+    form.fields['email'].input('Neu@Example.com');
+    expect([form.saveBlocker(), form.errors()['tan']]).toEqual(['validation.form-incorrect', null]);
+    expect(form.submit()).toBe(true);
+    expect(form.errors()['tan']).not.toBeNull();
+    form.tan.input('3000');
+    expect(form.saveBlocker()).toBeNull();
+    expect(settings.updatePaypal).not.toHaveBeenCalled();
+  });
+
   it('saves the fields as typed with the TAN, keeps every value when refused and goes on after success', () => {
     const { answers, settings, appRouter, dispatched, open } = setUp();
     const form = open(PAYPAL_SCREEN);

@@ -59,10 +59,15 @@ export class PayoutSettingsForm {
     };
   });
   readonly isTanHintShown = computed(() => this.screen.tanHintAlways || !this.tan.dirty() || !this.tan.invalid());
-  readonly isSaveDisabled = computed(() => {
+  /** Why a save cannot go yet, as a translation key; null once it can. */
+  readonly saveBlocker = computed((): string | null => {
     const inputs = this.inputs();
-    return !inputs.some((field) => field.dirty()) || inputs.some((field) => field.invalid()) || this.isSubmitting();
+    if (!inputs.some((field) => field.dirty())) {
+      return 'profile.settings-payout-unchanged';
+    }
+    return inputs.some((field) => field.invalid()) ? 'validation.form-incorrect' : null;
   });
+  readonly isSaveDisabled = computed(() => this.saveBlocker() !== null || this.isSubmitting());
 
   constructor(readonly screen: PayoutFormScreen) {
     this.specs = screen.fields;
@@ -71,9 +76,13 @@ export class PayoutSettingsForm {
     this.load(screen.extra?.());
   }
 
-  submit(): void {
+  /** The save; while it cannot go, the fields that keep it show their errors, and it says whether any does. */
+  submit(): boolean {
     if (this.isSaveDisabled()) {
-      return;
+      const changed = !this.isSubmitting() && this.saveBlocker() === 'validation.form-incorrect';
+      const invalid = changed ? this.inputs().filter((field) => field.invalid()) : [];
+      invalid.forEach((field) => field.dirty.set(true));
+      return invalid.length > 0;
     }
     const values = Object.fromEntries(this.specs.map((spec) => [spec.name, this.fields[spec.name].value()]));
     const body = saveBody(values, this.isTanEnabled() ? this.tan.value() : null);
@@ -93,6 +102,7 @@ export class PayoutSettingsForm {
         const queryParams = { nextUrl: routes.confirmation, backUrl: AppConstants.routes.user.profile.show };
         void this.appRouter.goTo(AppConstants.routes.noBackNavigation, { queryParams }).catch(() => false);
       });
+    return false;
   }
 
   deleteInfo(): void {
