@@ -59,6 +59,8 @@ test.describe('claim steps', () => {
     signedIn,
     consoleErrors,
   }) => {
+    // The whole wizard with five screens scanned in both looks.
+    test.slow();
     await signedIn();
     await startClaim(page, 'problem=untracked&merchantId=242');
     const clickouts = page.locator('claim-step-select-clickout');
