@@ -538,7 +538,8 @@ export class MerchantPage implements OnInit {
     scheduleDomWrite(this.window, () => {
       const header = this.segmentHeader()?.nativeElement;
       if (header) {
-        header.style.top = `${top}px`;
+        // The page header's buttons are sized in em: with the text size the header grows by 2.5rem - 40px.
+        header.style.top = `calc(${top}px + 2.5rem - 40px)`;
         header.style.transition = 'margin-top 700ms';
       }
     });
