@@ -290,7 +290,8 @@ export function clippedTexts(scope: Locator): Promise<ClippedText[]> {
     const found: { text: string; element: string; clippedBy: string }[] = [];
     const visit = (node: Node) => {
       if (node instanceof Text) {
-        const parent = up(node);
+        // Its own element (a slot it shows in has no box of its own to check).
+        const parent = node.parentElement ?? (node.getRootNode() as ShadowRoot).host;
         const text = node.data.trim();
         if (!text || !parent?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return;
         const range = document.createRange();
@@ -300,14 +301,17 @@ export function clippedTexts(scope: Locator): Promise<ClippedText[]> {
         // Past a scroll area, what lies outside is scrolled to, not cut.
         let scrollsX = false;
         let scrollsY = false;
-        for (let el: Element | null = parent; el && !(scrollsX && scrollsY); el = up(el)) {
+        for (let el: Element | null = up(node); el && !(scrollsX && scrollsY); el = up(el)) {
           const style = getComputedStyle(el);
           // Paint containment cuts as a hidden overflow does.
           const contained = /paint|content|strict/.test(style.contain);
           const cuts = (overflow: string) =>
             overflow === 'hidden' || overflow === 'clip' || (contained && !/auto|scroll/.test(overflow));
           const edge = el.getBoundingClientRect();
-          const x = !scrollsX && cuts(style.overflowX) && (box.left < edge.left - 1 || box.right > edge.right + 1);
+          // An ellipsis draws the text cut off where it ends: the element is wider inside than it shows.
+          const ellipsis = style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1;
+          const x =
+            !scrollsX && cuts(style.overflowX) && (ellipsis || box.left < edge.left - 1 || box.right > edge.right + 1);
           const y = !scrollsY && cuts(style.overflowY) && (box.top < edge.top - 1 || box.bottom > edge.bottom + 1);
           if (x || y) {
             found.push({ text, element: name(parent), clippedBy: name(el) });

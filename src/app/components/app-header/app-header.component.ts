@@ -69,7 +69,7 @@ export interface HeaderScrollArea {
           @if (img()) {
             <span class="img-box"><img [src]="img()" alt="" /></span>
           }
-          {{ title() }}
+          <span class="title-text">{{ title() }}</span>
         </ion-title>
       }
       @if (isCustom()) {
@@ -188,6 +188,11 @@ export interface HeaderScrollArea {
     }
     .compact-title {
       animation: fade-in 1s;
+    }
+    /* The framework's title ends in an ellipsis; with large text it goes on over lines instead. */
+    .title-text {
+      white-space: normal;
+      overflow-wrap: anywhere;
     }
     .img-box {
       display: inline-flex;
