@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
 /** The rules of WCAG 2.1 levels A and AA. */
@@ -251,4 +251,87 @@ async function settle(page: Page): Promise<void> {
     )
     .toBe(0);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/**
+ * The phone's text size setting, as it reaches the web view: the default font size, which is the root font size,
+ * times `factor` (2 for 200 %). Holds for the page's later navigations too.
+ */
+export async function withTextSize(page: Page, factor: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: Math.round(16 * factor) } });
+}
+
+export interface ClippedText {
+  text: string;
+  element: string;
+  /** What cuts it: an element that hides what overflows it, or the window. */
+  clippedBy: string;
+}
+
+/**
+ * The visible texts inside `scope` that do not show whole: cut by an element that hides its overflow (an ellipsis
+ * included) or running out of the window sideways. What a scroll area can scroll to counts as shown.
+ */
+export function clippedTexts(scope: Locator): Promise<ClippedText[]> {
+  return scope.evaluate((root) => {
+    const name = (el: Element) =>
+      el.getAttribute('data-e2e-name') ??
+      `${el.tagName.toLowerCase()}${
+        el.classList.length
+          ? '.' +
+            Array.from(el.classList)
+              .filter((c) => !/^(sc-|hydrated$|md$|ios$)/.test(c))
+              .join('.')
+          : ''
+      }`;
+    const up = (node: Node): Element | null =>
+      (node as Element).assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+    const found: { text: string; element: string; clippedBy: string }[] = [];
+    const visit = (node: Node) => {
+      if (node instanceof Text) {
+        // Its own element (a slot it shows in has no box of its own to check).
+        const parent = node.parentElement ?? (node.getRootNode() as ShadowRoot).host;
+        const text = node.data.trim();
+        if (!text || !parent?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return;
+        // Past a scroll area, what lies outside is scrolled to, not cut.
+        let scrollsX = false;
+        let scrollsY = false;
+        for (let el: Element | null = up(node); el && !(scrollsX && scrollsY); el = up(el)) {
+          const style = getComputedStyle(el);
+          // Paint containment cuts as a hidden overflow does.
+          const contained = /paint|content|strict/.test(style.contain);
+          const cuts = (overflow: string) =>
+            overflow === 'hidden' || overflow === 'clip' || (contained && !/auto|scroll/.test(overflow));
+          const edge = el.getBoundingClientRect();
+          // An ellipsis draws the text cut off where it ends: the element is wider inside than it shows.
+          const ellipsis = style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1;
+          const x =
+            !scrollsX && cuts(style.overflowX) && (ellipsis || box.left < edge.left - 1 || box.right > edge.right + 1);
+          const y = !scrollsY && cuts(style.overflowY) && (box.top < edge.top - 1 || box.bottom > edge.bottom + 1);
+          if (x || y) {
+            found.push({ text, element: name(parent), clippedBy: name(el) });
+            return;
+          }
+          scrollsX ||= /auto|scroll/.test(style.overflowX);
+          scrollsY ||= /auto|scroll/.test(style.overflowY);
+        }
+        if (!scrollsX && (box.left < -1 || box.right > window.innerWidth + 1)) {
+          found.push({ text, element: name(parent), clippedBy: 'window' });
+        }
+        return;
+      }
+      if (node instanceof Element) {
+        if (node.shadowRoot) node.shadowRoot.childNodes.forEach(visit);
+        if (node instanceof HTMLSlotElement) return;
+      }
+      node.childNodes.forEach(visit);
+    };
+    visit(root);
+    return found;
+  });
 }

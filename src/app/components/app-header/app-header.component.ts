@@ -69,7 +69,7 @@ export interface HeaderScrollArea {
           @if (img()) {
             <span class="img-box"><img [src]="img()" alt="" /></span>
           }
-          {{ title() }}
+          <span class="title-text">{{ title() }}</span>
         </ion-title>
       }
       @if (isCustom()) {
@@ -162,7 +162,7 @@ export interface HeaderScrollArea {
       background: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.07);
       color: var(--ion-text-color, #000);
       font: inherit;
-      font-size: 17px;
+      font-size: 1.0625rem;
     }
     .search-field input::placeholder {
       color: inherit;
@@ -189,6 +189,11 @@ export interface HeaderScrollArea {
     .compact-title {
       animation: fade-in 1s;
     }
+    /* The framework's title ends in an ellipsis; with large text it goes on over lines instead. */
+    .title-text {
+      white-space: normal;
+      overflow-wrap: anywhere;
+    }
     .img-box {
       display: inline-flex;
       width: 48px;
@@ -206,7 +211,7 @@ export interface HeaderScrollArea {
     .subtitle {
       margin-top: -8px;
       text-align: center;
-      font-size: 12px;
+      font-size: 0.75rem;
       color: var(--ion-color-medium, #92949c);
     }
     .large {
@@ -227,7 +232,7 @@ export interface HeaderScrollArea {
     .large-title {
       margin: 0;
       padding: 0 16px 8px;
-      font-size: 28px;
+      font-size: 1.75rem;
       font-weight: 700;
     }
     @keyframes fade-in {

@@ -52,7 +52,7 @@ export const TEXT_BLOCK_TOLERANCE = 25;
       background: none;
       color: var(--ion-color-primary);
       font: inherit;
-      font-size: 14px;
+      font-size: 0.875rem;
       cursor: pointer;
     }
   `,

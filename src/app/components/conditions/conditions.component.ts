@@ -41,7 +41,7 @@ export const GENERAL_CONDITIONS_PAGE = 'generelle-cashback-bedingungen';
     }
     h3 {
       margin: 0 0 8px;
-      font-size: 18px;
+      font-size: 1.125rem;
       font-weight: 700;
     }
     .block {

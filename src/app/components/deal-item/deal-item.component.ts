@@ -122,7 +122,7 @@ export function tagClasses(className: unknown): string {
     }
     .merchant {
       min-width: 0;
-      font-size: 12px;
+      font-size: 0.75rem;
     }
     .merchant-name {
       overflow: hidden;
@@ -155,20 +155,19 @@ export function tagClasses(className: unknown): string {
       border-radius: 4px;
       background: var(--ion-color-light, #f4f5f8);
       color: var(--ion-color-light-contrast, #000000);
-      font-size: 12px;
+      font-size: 0.75rem;
     }
     .content {
       padding: 8px 12px;
       cursor: pointer;
     }
+    /* Whole, on as many lines as the text size needs. */
     .first-line,
     .text {
-      overflow: hidden;
-      text-overflow: ellipsis;
-      white-space: nowrap;
+      overflow-wrap: anywhere;
     }
     .first-line {
-      font-size: 12px;
+      font-size: 0.75rem;
     }
     .new-rate {
       color: var(--ion-color-primary);

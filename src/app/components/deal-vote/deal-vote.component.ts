@@ -123,7 +123,7 @@ export function countOf(value: unknown): number {
       background: none;
       color: var(--headline);
       font: inherit;
-      font-size: 14px;
+      font-size: 0.875rem;
     }
     button.action {
       cursor: pointer;

@@ -120,7 +120,7 @@ export function isPremiumPaused(merchant: MerchantSummary): boolean {
       text-overflow: ellipsis;
       white-space: nowrap;
       color: var(--ion-text-color, #000);
-      font-size: 14px;
+      font-size: 0.875rem;
     }
     .end {
       flex: none;

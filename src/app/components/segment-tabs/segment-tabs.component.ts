@@ -46,7 +46,7 @@ import { SegmentTabConfig } from './segment-tab-config';
       background: transparent;
       color: var(--ion-text-color, #000);
       font: inherit;
-      font-size: 13px;
+      font-size: 0.8125rem;
     }
     .tab + .tab {
       border-left: 1px solid var(--ion-color-primary);

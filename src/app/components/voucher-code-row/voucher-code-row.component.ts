@@ -33,9 +33,8 @@ import { IconComponent } from '../icon/icon.component';
       border-radius: 6px;
       font-weight: 700;
       letter-spacing: 0.05em;
-      white-space: nowrap;
-      overflow: hidden;
-      text-overflow: ellipsis;
+      /* A code shows whole: with large text it goes on over lines. */
+      overflow-wrap: anywhere;
     }
     .code.copied {
       background: rgba(var(--voucher-accent-rgb), 0.15);
@@ -50,7 +49,7 @@ import { IconComponent } from '../icon/icon.component';
       border-radius: 6px;
       background: var(--voucher-accent);
       color: var(--voucher-accent-contrast);
-      font-size: 22px;
+      font-size: 1.375rem;
       cursor: pointer;
     }
   `,

@@ -12,7 +12,7 @@ import { isCloseToEnd } from './close-to-end';
   }}</span>`,
   styles: `
     .voucher-end_date {
-      font-size: 12px;
+      font-size: 0.75rem;
       color: var(--ion-color-medium-shade, #666);
     }
     .is-close-to-end {

@@ -8,6 +8,7 @@ import {
   merchantView,
   sectionScrollY,
   segmentButtonsOf,
+  headerGrowth,
   segmentBoxMarginTop,
   segmentBoxTop,
   splitVouchers,
@@ -304,6 +305,16 @@ describe('segment bar', () => {
     ['a phone that reports nothing', true, undefined, 94],
   ])('the box top on %s', (_label, isNative, inset, expected) => {
     expect(segmentBoxTop(isNative, inset)).toBe(expected);
+  });
+});
+
+describe('headerGrowth', () => {
+  it.each([
+    ['the usual bar', 56, 0],
+    ['a bar that measures a fraction less', 55.6, 0],
+    ['a bar grown with large text', 96.4, 40],
+  ])('%s', (_label, height, growth) => {
+    expect(headerGrowth(height)).toBe(growth);
   });
 });
 

@@ -8,6 +8,8 @@ import { MerchantPageSegment, SEGMENT_PAGE_ORDER } from './merchant-page-segment
 export const SEGMENT_BUTTON_MARGIN = 46;
 /** The segment box sits this far below the top inset: under the page header. */
 export const SEGMENT_BOX_OFFSET = 54;
+/** The page header's bar without its top space, at the normal text size. */
+export const HEADER_BAR_HEIGHT = 56;
 /** The top inset on a phone that reports none. */
 export const DEFAULT_NATIVE_TOP_INSET = 40;
 
@@ -200,6 +202,11 @@ export function sectionScrollY(
 /** The bar slides away while the member scrolls down and comes back on the way up or at the top. */
 export function segmentBoxMarginTop(scrollTop: number, lastScrollTop: number, boxHeight: number): string {
   return scrollTop > 0 && scrollTop > lastScrollTop ? `-${boxHeight}px` : '0';
+}
+
+/** How much taller than usual the header's bar is (large text): the segment box moves down by that much. */
+export function headerGrowth(barContentHeight: number): number {
+  return Math.max(0, Math.round(barContentHeight - HEADER_BAR_HEIGHT));
 }
 
 /** The segment box's top: under the page header, below the phone's top inset. */

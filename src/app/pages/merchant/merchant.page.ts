@@ -115,6 +115,7 @@ import {
   merchantView,
   segmentButtonsOf,
   sectionScrollY,
+  headerGrowth,
   segmentBoxMarginTop,
   segmentBoxTop,
   splitVouchers,
@@ -267,7 +268,9 @@ export class MerchantPage implements OnInit {
   // Element references of the layout; each is absent while its element is not rendered.
   private readonly content = viewChild<IonContent>('content');
   private readonly container = viewChild('content', { read: ElementRef<HTMLElement> });
+  private readonly pageHeader = viewChild('pageHeader', { read: ElementRef<HTMLElement> });
   private readonly segmentHeader = viewChild<ElementRef<HTMLElement>>('segmentHeader');
+  private headerBarWatch?: ResizeObserver;
   private readonly segmentButtonWrapper = viewChild('segmentButtonWrapper', { read: ElementRef<HTMLElement> });
   private readonly favoriteButton = viewChild<ElementRef<HTMLElement>>('favoriteButton');
   private readonly cashbackSegment = viewChild<ElementRef<HTMLElement>>('cashbackSegment');
@@ -318,6 +321,7 @@ export class MerchantPage implements OnInit {
     this.destroyRef.onDestroy(() => {
       this.loading?.unsubscribe();
       this.fragmentWatch?.unsubscribe();
+      this.headerBarWatch?.disconnect();
       void this.coachMark?.dismiss().catch(() => false);
     });
   }
@@ -535,13 +539,24 @@ export class MerchantPage implements OnInit {
     const isNative = this.appService.isNativePlatform;
     const insets = isNative ? await this.safeArea.getInsets().catch(() => null) : null;
     const top = segmentBoxTop(isNative, insets?.top);
-    scheduleDomWrite(this.window, () => {
-      const header = this.segmentHeader()?.nativeElement;
-      if (header) {
-        header.style.top = `${top}px`;
-        header.style.transition = 'margin-top 700ms';
-      }
-    });
+    const place = (growth: number) =>
+      scheduleDomWrite(this.window, () => {
+        const header = this.segmentHeader()?.nativeElement;
+        if (header) {
+          header.style.top = `${top + growth}px`;
+          header.style.transition = 'margin-top 700ms';
+        }
+      });
+    // With large text the header's bar grows (its title and buttons are sized in rem and em): the box stays under it.
+    const bar = this.pageHeader()?.nativeElement.querySelector('ion-toolbar');
+    const Observer = (this.window as Window & { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
+    this.headerBarWatch?.disconnect();
+    if (bar && Observer) {
+      this.headerBarWatch = new Observer(([entry]) => place(headerGrowth(entry.contentRect.height)));
+      this.headerBarWatch.observe(bar);
+    } else {
+      place(0);
+    }
   }
 
   // Favourite and coach mark -----------------------------------------------------------------------------------

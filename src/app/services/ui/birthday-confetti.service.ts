@@ -5,7 +5,8 @@ export const BIRTHDAY_CONFETTI_KEY = 'kovra_birthday_confetti_was_played';
 export const BIRTHDAY_DURATION = 5000;
 export const BIRTHDAY_FRAME = 250;
 const PARTICLES_AT_START = 50;
-const BURST = { startVelocity: 30, spread: 360, ticks: 160, zIndex: 100 };
+// The library draws nothing when the member asked for reduced motion.
+const BURST = { startVelocity: 30, spread: 360, ticks: 160, zIndex: 100, disableForReducedMotion: true };
 
 type Confetti = (options: Record<string, unknown>) => unknown;
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { CONFETTI_GROUPS } from './confetti-pieces';
 
-/** Falling confetti over the top of the page, drawn and moved by CSS alone; it takes no taps. */
+/** Falling confetti over the top of the page, drawn and moved by CSS alone; it takes no taps. Not shown with reduced motion. */
 @Component({
   selector: 'app-bonus-confetti',
   template: `
@@ -49,6 +49,12 @@ import { CONFETTI_GROUPS } from './confetti-pieces';
       width: 100%;
       pointer-events: none;
       overflow: hidden;
+    }
+    /* Only ornament: with reduced motion asked for there is none. */
+    @media (prefers-reduced-motion: reduce) {
+      :host {
+        display: none;
+      }
     }
     .confetti {
       display: block;

@@ -49,6 +49,24 @@ describe('AdAutoplay', () => {
     expect(steps.map((t) => t - start)).toEqual([20000]);
   });
 
+  it("the member's play after a stop steps again one whole delay later; an overlay's pause still holds it", () => {
+    const { autoplay, steps } = setUp();
+    const start = Date.now();
+    autoplay.start();
+    vi.advanceTimersByTime(5000);
+    autoplay.stop();
+    vi.advanceTimersByTime(10000);
+    autoplay.play();
+    vi.advanceTimersByTime(3999);
+    expect(steps.map((t) => t - start)).toEqual([4000]);
+    vi.advanceTimersByTime(1);
+    expect(steps.map((t) => t - start)).toEqual([4000, 19000]);
+    autoplay.setPaused(true);
+    autoplay.play();
+    vi.advanceTimersByTime(9000);
+    expect(steps).toHaveLength(2);
+  });
+
   it('a pause before the start holds the start as well', () => {
     const { autoplay, steps } = setUp();
     autoplay.setPaused(true);

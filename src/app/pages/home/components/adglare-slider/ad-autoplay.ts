@@ -2,8 +2,8 @@
 export type Schedule = (ms: number, run: () => void) => () => void;
 
 /**
- * The carousel's autoplay: one step every `delay` ms, counted from the last slide change; a swipe stops it for
- * good, a pause holds it until resumed.
+ * The carousel's autoplay: one step every `delay` ms, counted from the last slide change; a swipe or the member's
+ * pause button stops it until the member plays it again, a pause (an overlay above it) holds it until resumed.
  */
 export class AdAutoplay {
   private stopped = false;
@@ -32,6 +32,12 @@ export class AdAutoplay {
   stop(): void {
     this.stopped = true;
     this.disarm();
+  }
+
+  /** The member's play button: on again after a stop, one delay from now. */
+  play(): void {
+    this.stopped = false;
+    this.arm();
   }
 
   setPaused(paused: boolean): void {

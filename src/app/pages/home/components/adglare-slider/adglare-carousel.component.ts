@@ -16,6 +16,7 @@ import type { Swiper } from 'swiper';
 import { register } from 'swiper/element';
 import { AdGlareCampaign } from '../../../../services/ads/ad-glare.model';
 import { EventCampaignService } from '../../../../services/event-campaign/event-campaign.service';
+import { WINDOW } from '../../../../tokens/window.token';
 import { AdAutoplay } from './ad-autoplay';
 import { AdglareCreativeComponent } from './adglare-creative.component';
 
@@ -31,7 +32,10 @@ type SwiperContainer = HTMLElement & {
   centeredSlides?: boolean;
 };
 
-/** Several campaigns as a centred carousel that plays every 4 s until the member swipes it. */
+/**
+ * Several campaigns as a centred carousel that plays every 4 s until the member swipes it or pauses it with its
+ * button; with reduced motion asked for, it waits for the member's play.
+ */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the feature's own name
   selector: 'adglare-carousel',
@@ -46,6 +50,14 @@ type SwiperContainer = HTMLElement & {
       }
     </swiper-container>
     <div class="bullets" data-e2e-name="adglareBullets">
+      <button
+        type="button"
+        class="play-pause"
+        data-e2e-name="adglarePause"
+        [class.playing]="playing()"
+        [attr.aria-label]="(playing() ? 'adglare.pause' : 'adglare.play') | translate"
+        (click)="togglePlay()"
+      ></button>
       @for (campaign of campaigns(); track $index) {
         <button
           type="button"
@@ -91,7 +103,8 @@ type SwiperContainer = HTMLElement & {
       gap: 4px;
       margin-top: 4px;
     }
-    .bullet {
+    .bullet,
+    .play-pause {
       width: 24px;
       height: 24px;
       padding: 0;
@@ -112,6 +125,26 @@ type SwiperContainer = HTMLElement & {
       background: var(--ion-color-primary);
       opacity: 1;
     }
+    /* Drawn with borders: a triangle to play, two bars to pause. */
+    .play-pause {
+      color: var(--ion-text-color, #000);
+    }
+    .play-pause::after {
+      content: '';
+      display: block;
+      box-sizing: border-box;
+      width: 9px;
+      height: 10px;
+      margin: auto;
+      border-style: solid;
+      border-width: 5px 0 5px 9px;
+      border-color: transparent transparent transparent currentColor;
+    }
+    .play-pause.playing::after {
+      width: 8px;
+      border-width: 0 3px;
+      border-color: currentColor;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -120,6 +153,9 @@ export class AdglareCarouselComponent {
 
   readonly campaigns = input<AdGlareCampaign[]>([]);
   readonly activeIndex = signal(0);
+  /** Whether it plays by itself (the button's state). */
+  readonly playing = signal(false);
+  private readonly reducedMotion = !!inject(WINDOW).matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 
   private readonly autoplay = new AdAutoplay(
     AUTOPLAY_MS,
@@ -144,7 +180,10 @@ export class AdglareCarouselComponent {
         this.autoplay.slideChanged();
       };
       // A drag that moves the slides is a swipe: the member has taken over.
-      const onSwipe = () => this.autoplay.stop();
+      const onSwipe = () => {
+        this.autoplay.stop();
+        this.playing.set(false);
+      };
       element.addEventListener('swiperslidechange', onChange);
       element.addEventListener('swipersliderfirstmove', onSwipe);
       destroyRef.onDestroy(() => {
@@ -153,8 +192,17 @@ export class AdglareCarouselComponent {
       });
       Object.assign(element, { slidesPerView: 'auto', spaceBetween: 12, centeredSlides: true });
       element.initialize?.();
-      this.autoplay.start();
+      if (!this.reducedMotion) {
+        this.autoplay.start();
+        this.playing.set(true);
+      }
     });
+  }
+
+  togglePlay(): void {
+    if (this.playing()) this.autoplay.stop();
+    else this.autoplay.play();
+    this.playing.update((playing) => !playing);
   }
 
   goTo(index: number): void {

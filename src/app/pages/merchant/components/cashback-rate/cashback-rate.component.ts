@@ -29,11 +29,11 @@ import { rateLabelOf } from './rate-label';
       display: block;
     }
     .basic-rate {
-      font-size: 14px;
+      font-size: 0.875rem;
       color: var(--ion-color-medium-shade, #666);
     }
     .text-cashback {
-      font-size: 18px;
+      font-size: 1.125rem;
       font-weight: 700;
     }
   `,

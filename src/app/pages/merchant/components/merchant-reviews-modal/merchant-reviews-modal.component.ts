@@ -92,7 +92,7 @@ import { REVIEWS_PAGE_SIZE, ReviewPages } from './review-pages';
   styles: `
     .merchant-name {
       margin: 0 0 8px;
-      font-size: 24px;
+      font-size: 1.5rem;
       font-weight: 700;
     }
   `,

@@ -129,7 +129,7 @@ export const REVIEW_REPORT_TYPE = 'merchant';
       overflow-wrap: anywhere;
     }
     .created {
-      font-size: 12px;
+      font-size: 0.75rem;
       color: var(--ion-color-medium, #636469);
     }
     .more {
@@ -137,7 +137,7 @@ export const REVIEW_REPORT_TYPE = 'merchant';
     }
     .title {
       margin: 8px 0 4px;
-      font-size: 16px;
+      font-size: 1rem;
       font-weight: 700;
       overflow-wrap: anywhere;
     }

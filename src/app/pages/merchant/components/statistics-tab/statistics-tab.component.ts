@@ -76,7 +76,7 @@ import { statisticsRows } from './statistics-rows';
       gap: 2px;
     }
     .texts span {
-      font-size: 14px;
+      font-size: 0.875rem;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,0 +1,142 @@
+import type { Locator, Page } from '@playwright/test';
+import { type Appearance, expectAccessible } from './accessibility';
+import { expect, test } from './fixtures';
+
+const APPEARANCES: readonly Appearance[] = ['light', 'dark'];
+const byName = (page: Page, name: string) => page.locator(`[data-e2e-name="${name}"]`).first();
+
+/** WCAG 2.1 1.4.11: the focus indicator against the unfocused look. */
+const FOCUS_CONTRAST = 3;
+
+/**
+ * How many pixels in and around the control change by at least 3:1 when it takes keyboard focus. A ring of 1 px
+ * all round is the least that counts as visible; a tinted background changes every pixel by far less.
+ */
+async function focusChange(page: Page, control: Locator): Promise<{ changed: number; perimeter: number }> {
+  await control.scrollIntoViewIfNeeded();
+  const box = await visibleBox(control);
+  const x = Math.max(0, Math.floor(box.left) - 6);
+  const y = Math.max(0, Math.floor(box.top) - 6);
+  const viewport = page.viewportSize()!;
+  const clip = {
+    x,
+    y,
+    width: Math.min(viewport.width, Math.ceil(box.right) + 6) - x,
+    height: Math.min(viewport.height, Math.ceil(box.bottom) + 6) - y,
+  };
+  const shot = async () => (await page.screenshot({ clip, scale: 'css' })).toString('base64');
+  const before = await shot();
+  // A key press puts the framework in keyboard mode, as the Tab key that moves focus would.
+  await page.keyboard.press('Shift');
+  await control.evaluate((el) => {
+    const inner = el.shadowRoot?.querySelector<HTMLElement>('button, a[href], [tabindex]');
+    (inner ?? (el as HTMLElement)).focus();
+  });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  const after = await shot();
+  await control.evaluate((el) => (el.shadowRoot?.activeElement as HTMLElement | null)?.blur());
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const changed = await page.evaluate(
+    async ({ before, after, ratio }) => {
+      const read = async (data: string) => {
+        const blob = await (await fetch(`data:image/png;base64,${data}`)).blob();
+        const image = await createImageBitmap(blob, { colorSpaceConversion: 'none', premultiplyAlpha: 'none' });
+        const context = new OffscreenCanvas(image.width, image.height).getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [a, b] = [await read(before), await read(after)];
+      const linear = (v: number) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+      const luminance = (p: Uint8ClampedArray, i: number) =>
+        0.2126 * linear(p[i]) + 0.7152 * linear(p[i + 1]) + 0.0722 * linear(p[i + 2]);
+      let count = 0;
+      for (let i = 0; i < a.length; i += 4) {
+        const [high, low] = [luminance(a, i), luminance(b, i)].sort((m, n) => n - m);
+        if ((high + 0.05) / (low + 0.05) >= ratio) count++;
+      }
+      return count;
+    },
+    { before, after, ratio: FOCUS_CONTRAST },
+  );
+  return { changed, perimeter: Math.round(2 * (box.right - box.left + box.bottom - box.top)) };
+}
+
+/** The part of the control's box that shows: a sticky bar may lie partly under the header. */
+function visibleBox(control: Locator): Promise<{ left: number; right: number; top: number; bottom: number }> {
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const shows = (x: number, y: number) => {
+      for (let hit: Node | null = document.elementFromPoint(x, y); hit;) {
+        if (hit === el) return true;
+        hit = hit.parentNode ?? (hit as ShadowRoot).host ?? null;
+      }
+      return false;
+    };
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    let top = box.top;
+    while (top < cy && !shows(cx, top + 0.5)) top++;
+    let bottom = box.bottom;
+    while (bottom > cy && !shows(cx, bottom - 0.5)) bottom--;
+    return { left: box.left, right: box.right, top, bottom };
+  });
+}
+
+async function expectFocusVisible(page: Page, stops: Record<string, Locator>): Promise<void> {
+  for (const appearance of APPEARANCES) {
+    await page.evaluate((dark) => document.body.classList.toggle('dark', dark), appearance === 'dark');
+    for (const [name, control] of Object.entries(stops)) {
+      await expect(control).toBeVisible();
+      const { changed, perimeter } = await focusChange(page, control);
+      expect(changed, `${name} (${appearance}): pixels changed by ${FOCUS_CONTRAST}:1`).toBeGreaterThanOrEqual(
+        perimeter,
+      );
+    }
+  }
+  await page.evaluate(() => document.body.classList.remove('dark'));
+}
+
+test.describe('keyboard focus is visible', () => {
+  test('sign-in page: a social sign-in button, the form buttons and the header back button', async ({
+    page,
+    onboarded,
+    consoleErrors,
+  }) => {
+    await onboarded();
+    await page.goto('/account/login');
+    await expect(byName(page, 'googleAuthButton')).toBeVisible();
+    await expectAccessible(page, 'sign-in page', { appearances: APPEARANCES });
+    await expectFocusVisible(page, {
+      'social sign-in button': byName(page, 'googleAuthButton'),
+      'filled button': byName(page, 'submitButton'),
+      'outlined button': byName(page, 'openRegisterDialogButton'),
+      'clear button': byName(page, 'forgotPasswordLink'),
+      'header button': byName(page, 'headerBackButton'),
+    });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('profile page: a menu item', async ({ page, signedIn, consoleErrors }) => {
+    await signedIn();
+    await page.goto('/main/profile');
+    await expect(byName(page, 'profileMenuItem')).toBeVisible();
+    await expectAccessible(page, 'profile page', { appearances: APPEARANCES });
+    await expectFocusVisible(page, {
+      'list item': byName(page, 'profileMenuItem'),
+    });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('shop page: the segment buttons of its section bar', async ({ page, onboarded, consoleErrors }) => {
+    await onboarded();
+    await page.goto('/cashback/versandhaus-hanse');
+    const bar = page.locator('page-merchant [data-e2e-name="segmentBar"]');
+    await expect(bar.locator('ion-segment-button.segment-button-checked')).toHaveCount(1);
+    await expectAccessible(page, 'shop page', { appearances: APPEARANCES });
+    await expectFocusVisible(page, {
+      'checked segment button': bar.locator('ion-segment-button.segment-button-checked'),
+      'segment button': bar.locator('ion-segment-button:not(.segment-button-checked)').first(),
+    });
+    expect(consoleErrors).toEqual([]);
+  });
+});

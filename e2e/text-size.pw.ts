@@ -1,0 +1,116 @@
+import type { Locator, Page } from '@playwright/test';
+import { clippedTexts, expectAccessible, withTextSize } from './accessibility';
+import { expect, test } from './fixtures';
+
+const BOTH = { appearances: ['light', 'dark'] } as const;
+const byName = (page: Page, name: string) => page.locator(`[data-e2e-name="${name}"]`);
+const PHONE = { width: 412, height: 915 };
+const NARROW = { width: 320, height: 640 };
+
+/** Every visible text of the page (into the framework's shadow parts) with its font size in px. */
+function textSizes(page: Page): Promise<Record<string, number>> {
+  return page.locator('ion-app').evaluate((root) => {
+    const sizes: Record<string, number> = {};
+    const up = (node: Node): Element | null =>
+      (node as Element).assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+    const visit = (node: Node) => {
+      if (node instanceof Text) {
+        const parent = up(node);
+        const text = node.data.trim();
+        if (text && parent?.checkVisibility({ visibilityProperty: true })) {
+          sizes[`${parent.tagName.toLowerCase()} "${text.slice(0, 40)}"`] = parseFloat(
+            getComputedStyle(parent).fontSize,
+          );
+        }
+        return;
+      }
+      if (node instanceof Element && node.shadowRoot) node.shadowRoot.childNodes.forEach(visit);
+      if (!(node instanceof HTMLSlotElement)) node.childNodes.forEach(visit);
+    };
+    visit(root);
+    return sizes;
+  });
+}
+
+interface Screen {
+  name: string;
+  path: string;
+  member: 'onboarded' | 'signedIn';
+  ready: (page: Page) => Promise<void>;
+  /** What the checks look at: the screen shown, with its header and the tab bar. */
+  scope: (page: Page) => Locator;
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'shop page',
+    path: '/cashback/versandhaus-hanse',
+    member: 'onboarded',
+    ready: async (page) => {
+      await expect(page.locator('page-merchant [data-e2e-name="merchantName"]')).toBeVisible();
+      await expect(page.locator('page-merchant ion-segment-button.segment-button-checked')).toHaveCount(1);
+    },
+    scope: (page) => page.locator('ion-app'),
+  },
+  {
+    name: 'registration',
+    path: '/account/register',
+    member: 'onboarded',
+    ready: (page) => expect(byName(page, 'emailInput')).toBeVisible(),
+    scope: (page) => page.locator('ion-app'),
+  },
+  {
+    name: 'bank form',
+    path: '/main/profile/settings/payouts/sepa',
+    member: 'signedIn',
+    ready: (page) =>
+      expect(byName(page, 'ibanInput').locator('input:not(.cloned-input)')).toHaveValue('DE02 1203 0000 0000 2020 51'),
+    scope: (page) => page.locator('ion-app'),
+  },
+  {
+    name: 'deals tab',
+    path: '/main/cashback-aktionen',
+    member: 'onboarded',
+    ready: (page) => expect(byName(page, 'dealsListItem')).toHaveCount(6),
+    scope: (page) => page.locator('ion-app'),
+  },
+];
+
+test.describe('text at 200 %', () => {
+  for (const screen of SCREENS) {
+    test(`${screen.name}: every text grows with the setting, none is cut at 412 or at 320 px width`, async ({
+      page,
+      onboarded,
+      signedIn,
+      consoleErrors,
+    }) => {
+      await (screen.member === 'signedIn' ? signedIn() : onboarded());
+      await page.goto(screen.path);
+      await screen.ready(page);
+      const normal = await textSizes(page);
+      // What is cut at the normal size too is cut on purpose (a collapsed section, a row kept to one line).
+      const cutAlready = new Set((await clippedTexts(screen.scope(page))).map((cut) => `${cut.element} ${cut.text}`));
+      await withTextSize(page, 2);
+      await expect
+        .poll(() => page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize)))
+        .toBe(32);
+      const large = await textSizes(page);
+      const fixed = Object.keys(normal)
+        .filter((key) => key in large && large[key] < normal[key] * 1.9)
+        .map((key) => `${key}: ${normal[key]}px → ${large[key]}px`);
+      expect(fixed, 'texts that do not grow with the text size').toEqual([]);
+
+      for (const viewport of [PHONE, NARROW]) {
+        await page.setViewportSize(viewport);
+        await screen.ready(page);
+        // A collapsed section shows its text whole once the member opens it.
+        const cut = (await clippedTexts(screen.scope(page))).filter(
+          (c) => !cutAlready.has(`${c.element} ${c.text}`) && !c.clippedBy.includes('collapsed'),
+        );
+        expect(cut, `texts cut at ${viewport.width} px`).toEqual([]);
+      }
+      await expectAccessible(page, `${screen.name} at 200 % text, 320 px wide`, BOTH);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
