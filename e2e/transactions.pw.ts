@@ -291,9 +291,12 @@ test.describe('transactions list', () => {
     expect(await cut()).toEqual([]);
     const first = await rows(page).first().boundingBox();
     expect(first?.height).toBeGreaterThan(73);
+    // Each scroll to the end asks for the next page; the rows it brings are drawn once the member scrolls to them.
     for (const last of [800019, 800029]) {
-      await scrollToEnd(page);
-      await expect(row(page, last)).toBeAttached();
+      await expect(async () => {
+        await scrollToEnd(page);
+        await expect(row(page, last)).toBeAttached({ timeout: 1000 });
+      }).toPass();
     }
     expect(await cut()).toEqual([]);
     expect(await rows(page).count()).toBeLessThan(45);
