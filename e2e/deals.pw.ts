@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { expectBoundedRows, scrollUntilVisible } from './long-list';
 
 const BOTH = { appearances: ['light', 'dark'] } as const;
 const byName = (page: Page, name: string) => page.locator(`page-deals [data-e2e-name="${name}"]`);
@@ -216,5 +217,24 @@ test.describe('deals tab', () => {
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(12);
     expect(cursors(requests.deals).slice(-3)).toEqual([null, '6', '6']);
+  });
+
+  test('a long list draws only the cards near the screen, pages on to its end, and its last deal opens', async ({
+    page,
+    portal,
+    onboarded,
+  }) => {
+    // Long lists take a while to page or scroll through.
+    test.slow();
+    await portal.data('generated-lists', { deals: 150 });
+    await onboarded();
+    await page.goto('/main/cashback-aktionen');
+    await expect(cards(page)).toHaveCount(6);
+    const last = page.locator('page-deals [data-e2e-deal-item-id="900150"]');
+    await scrollUntilVisible(page.locator('page-deals ion-content'), last);
+    await expect(page.locator('page-deals ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+    await expectBoundedRows(cards(page));
+    await last.locator('[data-e2e-name="dealsListItemLink"]').click();
+    await expect(page).toHaveURL(/\/cashback\/900150$/);
   });
 });

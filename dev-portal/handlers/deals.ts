@@ -45,6 +45,7 @@ function deals(ctx: Ctx): DemoDeal[] {
       ...structuredClone(template),
       id: GENERATED_DEAL_ID + index,
       title: `Aktion ${index + 1}`,
+      text1: `Aktion ${index + 1}`,
       categoryIds: [],
     }));
     generatedDeals.set(wanted, copies);
