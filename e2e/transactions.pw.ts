@@ -264,6 +264,41 @@ test.describe('transactions list', () => {
     await expectAccessible(page, 'transactions list, scrolled back');
   });
 
+  test('at 200 % text a row grows with it: no status is cut, and the list still draws a window of rows', async ({
+    page,
+    portal,
+    signedIn,
+  }) => {
+    await demoMember(portal, 'generated');
+    await signedIn();
+    await page.goto('/main/profile/activities/transactions');
+    await expect(rows(page).first()).toBeVisible();
+    // The text sizes are relative to the root's, as a phone's larger text sets it.
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    await expectAccessible(page, 'transactions list at 200 % text');
+    const cut = () =>
+      page.locator('app-transaction-item').evaluateAll((items) =>
+        items.flatMap((item) => {
+          const row = item.getBoundingClientRect();
+          return [...item.querySelectorAll<HTMLElement>('[data-e2e-name="transactionStatus"]')]
+            .filter((status) => {
+              const box = status.getBoundingClientRect();
+              return status.scrollWidth > status.clientWidth + 1 || box.bottom > row.bottom + 0.5 || box.top < row.top;
+            })
+            .map((status) => status.textContent?.trim());
+        }),
+      );
+    expect(await cut()).toEqual([]);
+    const first = await rows(page).first().boundingBox();
+    expect(first?.height).toBeGreaterThan(73);
+    for (const last of [800019, 800029]) {
+      await scrollToEnd(page);
+      await expect(row(page, last)).toBeAttached();
+    }
+    expect(await cut()).toEqual([]);
+    expect(await rows(page).count()).toBeLessThan(45);
+  });
+
   test('a failed next page is a toast, and scrolling asks for nothing more', async ({ page, portal, signedIn }) => {
     await demoMember(portal);
     await signedIn();

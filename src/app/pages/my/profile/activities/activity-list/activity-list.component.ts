@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   TemplateRef,
   inject,
   input,
@@ -23,6 +22,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppHeaderComponent } from '../../../../../components/app-header/app-header.component';
 import { BirthdayBannerComponent } from '../../../../../components/birthday-banner/birthday-banner.component';
 import { IconComponent } from '../../../../../components/icon/icon.component';
+import { ListWindowDirective } from '../../../../../components/list-window/list-window.directive';
 import { ModalComponent } from '../../../../../components/modal/modal.component';
 import { StampTemplateDirective } from '../../../../../components/modal/stamp-template.directive';
 import { AppConstants } from '../../../../../constants/app-constants';
@@ -64,6 +64,7 @@ const SKELETON_ROWS = Array.from({ length: 10 }, (_, index) => index);
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IconComponent,
+    ListWindowDirective,
     AppHeaderComponent,
     BirthdayBannerComponent,
     UserActivitiesTabsComponent,
@@ -95,8 +96,6 @@ export class ActivityListComponent<T, F extends ActivityFilterOptions> {
   protected readonly backUrl = AppConstants.routes.user.profile.show;
   protected readonly draft = signal<FilterDraft<F> | null>(null);
   private readonly sheet = viewChild.required<TemplateRef<unknown>>('sheet');
-  private readonly content = viewChild.required('content', { read: ElementRef<HTMLElement> });
-  private readonly rows = viewChild.required<ElementRef<HTMLElement>>('rows');
 
   openHelp(): void {
     this.helpClick.emit();
@@ -131,13 +130,6 @@ export class ActivityListComponent<T, F extends ActivityFilterOptions> {
   reset(): void {
     this.list().reset();
     this.closeFilter();
-  }
-
-  /** Where the rows stand on screen, for the list to draw only those near it. */
-  onScroll(): void {
-    const screen = this.content().nativeElement.getBoundingClientRect();
-    const rows = this.rows().nativeElement.getBoundingClientRect();
-    this.list().screen.set({ offset: screen.top - rows.top, viewport: screen.height });
   }
 
   loadNext(event: Event): void {

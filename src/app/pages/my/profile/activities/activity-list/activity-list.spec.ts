@@ -1,7 +1,6 @@
 import { Subject } from 'rxjs';
 import { ApiResponse } from '../../../../../api/api-response';
 import { ActivityList, hasMorePages, isFilterActive } from './activity-list';
-import { rowWindow } from './row-window';
 
 interface Row {
   id?: number;
@@ -24,7 +23,7 @@ function setUp(options: { keepLoading?: boolean } = {}) {
       return answer;
     },
     idOf: (row) => row.id,
-    rowHeight: 50,
+    estimatedRowHeight: 50,
     onError: (message) => errors.push(message),
     keepLoadingAfterFailedFirstPage: options.keepLoading,
     onFirstPage: (items) => firstPages.push(items),
@@ -141,16 +140,6 @@ describe('ActivityList', () => {
     expect(isFilterActive({ ...DEFAULTS, ...change }, DEFAULTS)).toBe(expected);
   });
 
-  it.each([
-    ['the top of a long list', 1000, 0, 500, { start: 0, end: 30, above: 0, below: 48500 }],
-    ['rows above the list still', 1000, -200, 500, { start: 0, end: 30, above: 0, below: 48500 }],
-    ['the middle', 1000, 25000, 500, { start: 490, end: 520, above: 24500, below: 24000 }],
-    ['past the end', 1000, 60000, 500, { start: 970, end: 1000, above: 48500, below: 0 }],
-    ['a short list', 12, 300, 500, { start: 0, end: 12, above: 0, below: 0 }],
-  ])('%s draws %j', (_name, count, offset, viewport, expected) => {
-    expect(rowWindow(count, 50, offset, viewport)).toEqual(expected);
-  });
-
   it('draws only the rows near the screen as it scrolls', () => {
     const { list, answer } = setUp();
     list.loadFirst();
@@ -159,9 +148,10 @@ describe('ActivityList', () => {
       list.loadNext();
       answer(page, { data: rows(page * 10 + 1, 10), total: 100 });
     }
-    list.screen.set({ offset: 2000, viewport: 500 });
-    expect(list.visibleItems().map((row) => row.item.id)).toEqual(rows(31, 30).map((row) => row.id));
+    list.window.screen.set({ offset: 2000, viewport: 500 });
+    expect(list.visibleItems().map((row) => row.item.id)).toEqual(rows(31, 31).map((row) => row.id));
     expect(list.visibleItems()[0]).toEqual({ id: '31', item: { id: 31 }, position: 30 });
-    expect(list.window().above + list.window().below + 30 * 50).toBe(100 * 50);
+    const { above, below } = list.window.range();
+    expect(above + below + 31 * 50).toBe(100 * 50);
   });
 });

@@ -2,8 +2,8 @@ import { Signal, WritableSignal, computed, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { ApiResponse, isErrorResponse } from '../../../../../api/api-response';
 import { ActivityFilterOptions, ActivityId } from '../../../../../services/activities/activities.model';
-import { RowWindow, rowWindow, sameWindow } from './row-window';
 import { Completable } from '../../../../../utils/completable';
+import { ListWindow } from '../../../../../components/list-window/list-window';
 
 export interface ActivityListSource<T, F extends ActivityFilterOptions> {
   /** The list's query with its "all" values, in the order the parameters are sent. */
@@ -14,8 +14,8 @@ export interface ActivityListSource<T, F extends ActivityFilterOptions> {
   onError(message: string | undefined): void;
   /** A failed first page keeps the skeleton and lets the scroll ask nothing until the filter is applied again. */
   keepLoadingAfterFailedFirstPage?: boolean;
-  /** Every row's height in px: rows are drawn only near the screen, the others' room kept by their height. */
-  rowHeight: number;
+  /** A row's height in px until it is drawn and measured: rows are drawn only near the screen. */
+  estimatedRowHeight: number;
   /** Runs with the raw items of every first page that arrived. */
   onFirstPage?(items: T[]): void;
 }
@@ -58,10 +58,8 @@ export class ActivityList<T, F extends ActivityFilterOptions> {
   readonly filterActive: Signal<boolean>;
   readonly isEmpty = computed(() => this.items().length === 0 && !this.loading());
   readonly showSkeleton = computed(() => this.items().length === 0 && this.loading());
-  /** How far the rows are scrolled past their top and how tall the screen is; the frame keeps them. */
-  readonly screen = signal({ offset: 0, viewport: 900 });
   /** Only the rows on and near the screen are drawn: a list of a thousand rows scrolls like a short one. */
-  readonly window: Signal<RowWindow>;
+  readonly window: ListWindow<T>;
   /** The drawn rows with their ids, which the template tracks them by. */
   readonly visibleItems: Signal<readonly ListedRow<T>[]>;
 
@@ -75,19 +73,14 @@ export class ActivityList<T, F extends ActivityFilterOptions> {
     this.source = source;
     this.filter = signal<F>({ ...source.defaults });
     this.filterActive = computed(() => isFilterActive(this.filter(), source.defaults));
-    this.window = computed(
-      () => {
-        const { offset, viewport } = this.screen();
-        return rowWindow(this.items().length, source.rowHeight, offset, viewport);
-      },
-      { equal: sameWindow },
-    );
-    this.visibleItems = computed(() => {
-      const { start, end } = this.window();
-      return this.items()
-        .slice(start, end)
-        .map((item, index) => ({ id: String(source.idOf(item)), item, position: start + index }));
+    this.window = new ListWindow({
+      items: this.items,
+      keyOf: (item) => String(source.idOf(item)),
+      estimate: source.estimatedRowHeight,
     });
+    this.visibleItems = computed(() =>
+      this.window.rows().map(({ key, item, index }) => ({ id: key, item, position: index })),
+    );
   }
 
   get defaults(): F {

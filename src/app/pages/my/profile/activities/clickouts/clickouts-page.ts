@@ -24,5 +24,5 @@ export const REMINDER_OPTIONS: readonly FilterChoice[] = [
   { value: 'without', label: 'activity.withoutReminder' },
 ];
 
-/** A row's fixed height in px (the page's styles hold the same): the list draws only the rows near the screen. */
+/** A row's usual height in px, which the list reckons with until it has measured the row. */
 export const CLICKOUT_ROW_HEIGHT = 72;

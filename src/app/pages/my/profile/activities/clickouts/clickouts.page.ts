@@ -11,6 +11,7 @@ import { ErrorToastAction } from '../../../../../stores/toast/toast.actions';
 import { ActivityFilterSelectComponent, FilterChoice } from '../activity-list/activity-filter-select.component';
 import { ActivityList } from '../activity-list/activity-list';
 import { ActivityListComponent } from '../activity-list/activity-list.component';
+import { ListRowDirective } from '../../../../../components/list-window/list-row.directive';
 import {
   CLICKOUT_FILTER_DEFAULTS,
   CLICKOUT_ROW_HEIGHT,
@@ -21,7 +22,13 @@ import {
 /** The member's recorded clickouts, ten a page, by shop, reminder and period; rows change their clickout in place. */
 @Component({
   selector: 'app-clickouts',
-  imports: [ActivityListComponent, ClickoutItemComponent, DateRangePickerComponent, ActivityFilterSelectComponent],
+  imports: [
+    ActivityListComponent,
+    ListRowDirective,
+    ClickoutItemComponent,
+    DateRangePickerComponent,
+    ActivityFilterSelectComponent,
+  ],
   template: `
     <app-activity-list
       helpId="clickouts"
@@ -31,7 +38,7 @@ import {
       [filterFields]="fields"
     >
       @for (row of list.visibleItems(); track row.id) {
-        <app-clickout-item [clickoutItem]="row.item" />
+        <app-clickout-item [appListRow]="list.window" [rowKey]="row.id" [clickoutItem]="row.item" />
       }
     </app-activity-list>
 
@@ -58,9 +65,9 @@ import {
       display: block;
     }
     app-clickout-item {
-      /* Fixed, as the list reckons with it (CLICKOUT_ROW_HEIGHT). */
-      height: 72px;
-      overflow: hidden;
+      /* Grows with its text; the list measures it (CLICKOUT_ROW_HEIGHT until then). */
+      display: block;
+      min-height: 72px;
       contain: layout paint style;
     }
   `,
@@ -83,7 +90,7 @@ export class ClickoutsPage {
     fetch: (query) => this.clickouts.get(query),
     idOf: (clickout) => clickout?.id,
     onError: (message) => this.toastError(message),
-    rowHeight: CLICKOUT_ROW_HEIGHT,
+    estimatedRowHeight: CLICKOUT_ROW_HEIGHT,
   });
 
   private merchantsRequest?: Subscription;

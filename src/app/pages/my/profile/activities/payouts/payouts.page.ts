@@ -21,6 +21,7 @@ import { selectPremiumAccount } from '../../../../../stores/user/user.selectors'
 import { ActivityFilterSelectComponent } from '../activity-list/activity-filter-select.component';
 import { ActivityList } from '../activity-list/activity-list';
 import { ActivityListComponent } from '../activity-list/activity-list.component';
+import { ListRowDirective } from '../../../../../components/list-window/list-row.directive';
 import { PAYOUT_ROW_HEIGHT } from './payout-item/payout-item-rules';
 import { PayoutItemComponent } from './payout-item/payout-item.component';
 import { methodChoices, openFees, premiumPendingFilter, prefilledFilter, statusChoices } from './payouts-page';
@@ -33,6 +34,7 @@ import { methodChoices, openFees, premiumPendingFilter, prefilledFilter, statusC
   selector: 'app-payouts',
   imports: [
     ActivityListComponent,
+    ListRowDirective,
     PayoutItemComponent,
     DateRangePickerComponent,
     ActivityFilterSelectComponent,
@@ -61,7 +63,7 @@ export class PayoutsPage {
     fetch: (query) => this.payouts.get(query),
     idOf: (payout) => payout?.id,
     onError: (message) => this.toastError(message),
-    rowHeight: PAYOUT_ROW_HEIGHT,
+    estimatedRowHeight: PAYOUT_ROW_HEIGHT,
   });
 
   private methodsRequest?: Subscription;

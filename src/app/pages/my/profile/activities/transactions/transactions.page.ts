@@ -26,6 +26,7 @@ import { selectResendVoucherEmailWaiting } from '../../../../../stores/vouchers/
 import { ActivityFilterSelectComponent, FilterChoice } from '../activity-list/activity-filter-select.component';
 import { ActivityList } from '../activity-list/activity-list';
 import { ActivityListComponent } from '../activity-list/activity-list.component';
+import { ListRowDirective } from '../../../../../components/list-window/list-row.directive';
 import { RafSubstatusInfoBoxComponent } from './raf-substatus-info-box/raf-substatus-info-box.component';
 import { TransactionItemComponent } from './transaction-item/transaction-item.component';
 import { OpenedOnInit } from './transaction-item/opened-on-init';
@@ -39,6 +40,7 @@ const { name: EVENT_NAME, actions } = AnalyticsEvents.transactions;
   selector: 'app-transactions',
   imports: [
     ActivityListComponent,
+    ListRowDirective,
     TransactionItemComponent,
     RafSubstatusInfoBoxComponent,
     DateRangePickerComponent,
@@ -86,7 +88,7 @@ export class TransactionsPage implements OnInit {
     idOf: activityIdOf,
     onError: (message) => this.store.dispatch(new ErrorToastAction(message || undefined)),
     keepLoadingAfterFailedFirstPage: true,
-    rowHeight: TRANSACTION_ROW_HEIGHT,
+    estimatedRowHeight: TRANSACTION_ROW_HEIGHT,
     onFirstPage: (items) => this.checkRating(items),
   });
 

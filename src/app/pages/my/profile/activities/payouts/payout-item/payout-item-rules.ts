@@ -5,7 +5,7 @@ import { Payout } from '../../../../../../services/activities/payouts.model';
 import { parseDate } from '../../../../../../utils/date.utils';
 import { readAmount } from '../../../../../../utils/read-amount';
 
-/** A row's fixed height in px (its styles hold the same): the list draws only the rows near the screen. */
+/** A row's usual height in px, which the list reckons with until it has measured the row. */
 export const PAYOUT_ROW_HEIGHT = 73;
 
 const ICONS: Record<string, string> = {

@@ -8,7 +8,7 @@ import {
   Transaction,
 } from '../../../../../../services/activities/activities.model';
 
-/** A row's fixed height in px (its styles hold the same): the list draws only the rows near the screen. */
+/** A row's usual height in px, which the list reckons with until it has measured the row. */
 export const TRANSACTION_ROW_HEIGHT = 73;
 
 /** The record a row shows: the payload that the item's `type` names. */
