@@ -95,12 +95,13 @@ test.describe('categories', () => {
     await expect(page.locator('page-subcategory [data-e2e-name="categoryDeals"]')).toHaveCount(0);
     await expectAccessible(page, 'subcategory', BOTH);
 
-    for (const [rows, cursors] of [
-      [60, ['4:0', '4:30']],
-      [75, ['4:0', '4:30', '4:60']],
+    // Each page's first shop arrives; only the rows near the screen are drawn.
+    for (const [first, cursors] of [
+      ['Sneaker-Laden 31', ['4:0', '4:30']],
+      ['Sneaker-Laden 61', ['4:0', '4:30', '4:60']],
     ] as const) {
       await scrollToEnd(page, 'page-subcategory');
-      await expect(subcategoryRows(page)).toHaveCount(rows);
+      await expect(subcategoryRows(page).filter({ hasText: first })).toBeAttached();
       expect(requests.shops).toEqual(cursors);
     }
     await expect(page.locator('page-subcategory ion-infinite-scroll')).toHaveJSProperty('disabled', true);
@@ -159,6 +160,7 @@ test.describe('categories', () => {
     await page.goto('/main/kategorien/unterkategorie/4');
     await expect(subcategoryRows(page).first()).toBeVisible();
     await expectBoundedRows(subcategoryRows(page));
+    await expectAccessible(page, 'a long subcategory');
     const last = subcategoryRows(page).filter({ hasText: `Shop ${count}` });
     await scrollUntilVisible(page.locator('page-subcategory ion-content'), last);
     await expect(page.locator('page-subcategory ion-infinite-scroll')).toHaveJSProperty('disabled', true);

@@ -162,6 +162,7 @@ test.describe('favourite shops', () => {
     await page.goto('/main/lieblingsshops');
     await expect(rows(page).first()).toBeVisible();
     await expectBoundedRows(rows(page));
+    await expectAccessible(page, 'a long list of favourites');
     const last = rows(page).filter({ hasText: `Shop ${count}` });
     await scrollUntilVisible(page.locator('page-favorites ion-content'), last);
     await expectBoundedRows(rows(page));

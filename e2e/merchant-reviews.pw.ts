@@ -73,10 +73,12 @@ test.describe('shop reviews', () => {
     await expect(items).toHaveCount(10);
     await expect(modal(page).locator('h2')).toHaveText('Versandhaus Hanse');
     await expectAccessible(page, 'all reviews', { appearances: ['light', 'dark'] });
+    // The first review of each further page (by stars, then newest) arrives; only those near the screen are drawn.
+    const review = (id: number) => modal(page).locator(`[data-e2e-name="reviewItem"][data-e2e-review-id="${id}"]`);
     await scrollModalToEnd(page);
-    await expect(items).toHaveCount(20);
+    await expect(review(8818)).toBeAttached();
     await scrollModalToEnd(page);
-    await expect(items).toHaveCount(25);
+    await expect(review(8821)).toBeAttached();
     await expect
       .poll(() =>
         modal(page)
@@ -85,6 +87,7 @@ test.describe('shop reviews', () => {
       )
       .toBe(true);
     await scrollModalToEnd(page);
+    await expect(review(8801)).toBeInViewport();
     await page.waitForTimeout(300);
     expect(cursorsOf(seen)).toEqual(['0', '10', '20']);
     expect(seen.filter((request) => /reviews\/(user|blocked)|voucher-payout-hint/.test(request))).toEqual([]);
@@ -289,6 +292,7 @@ test.describe('shop reviews', () => {
     await inPage(page, 'showAllReviewsButton').click();
     const items = modal(page).locator('[data-e2e-name="reviewItem"]');
     await expect(items).toHaveCount(10);
+    await expectAccessible(page, 'a long list of reviews');
     const last = items.filter({ hasText: 'Bewertung 150' });
     await scrollUntilVisible(modal(page).locator('ion-content'), last);
     await expect(modal(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);

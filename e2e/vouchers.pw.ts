@@ -222,6 +222,7 @@ test.describe('voucher wallet', () => {
     await page.goto('/main/profile/vouchers');
     await expect(cards(page).first()).toBeVisible();
     await expectBoundedRows(cards(page));
+    await expectAccessible(page, 'a long wallet');
     const last = card(page, 50000 + count);
     await scrollUntilVisible(page.locator('page-vouchers ion-content'), last);
     await expectBoundedRows(cards(page));

@@ -53,6 +53,11 @@ function deals(ctx: Ctx): DemoDeal[] {
   return [...demo, ...copies];
 }
 
+/** A deal of the list, generated ones included. */
+export function findDeal(ctx: Ctx, id: number): DemoDeal | undefined {
+  return deals(ctx).find((deal) => deal.id === id);
+}
+
 function intParam(ctx: Ctx, name: string): number | undefined {
   const text = ctx.query.get(name);
   if (text === null || text === '') return undefined;
