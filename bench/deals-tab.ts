@@ -1,6 +1,7 @@
 // Deals tab benchmark: the production build at 4x CPU; time to the first six cards, then 20 pages scrolled
-// (frame times and long tasks). Not a test: it prints numbers and writes them to bench/results/.
-import { chromium, devices, type Page } from '@playwright/test';
+// (frame times, long tasks, heap growth and the cards drawn at the end). Not a test: it prints numbers and writes
+// them to bench/results/.
+import { chromium, devices, type CDPSession, type Page } from '@playwright/test';
 import { startPortal } from '../dev-portal/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { describePhase, summarise, writeResults, type Phase } from './frames';
@@ -17,6 +18,10 @@ interface Run {
   loading: Phase;
   /** Scrolling back up the loaded list. */
   settled: Phase;
+  /** Live heap after scrolling down, less the heap before, both after a collection. */
+  heapGrowthMb: number;
+  /** Cards in the page at the end of the list. */
+  drawnCards: number;
 }
 
 /** The demo list holds 27 deals: longer lists are made of copies with ids of their own. */
@@ -33,6 +38,20 @@ async function serveLongList(page: Page): Promise<void> {
     await route.fulfill({ json: { data: { deals, itemsCursor: next < total ? next : -1, total } } });
   });
 }
+
+/** The live JavaScript heap after a collection, in bytes. */
+async function liveHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** The last page has come (the infinite scroll is off) and the content is scrolled to its end. */
+const atListEnd = (page: Page) =>
+  page.evaluate(`(() => {
+    const scroll = document.querySelector('page-deals ion-infinite-scroll');
+    const content = document.querySelector('page-deals ion-content')?.shadowRoot?.querySelector('.inner-scroll');
+    return !!scroll?.disabled && !!content && content.scrollTop + content.clientHeight >= content.scrollHeight - 2;
+  })()`) as Promise<boolean>;
 
 async function measure(origin: string): Promise<Run> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
@@ -71,9 +90,11 @@ async function measure(origin: string): Promise<Run> {
       };
       requestAnimationFrame(tick);
     })()`);
+    const heapBefore = await liveHeap(cdp);
     await page.mouse.move(200, 500);
     const deadline = Date.now() + 180_000;
-    while ((await cards.count()) < PAGES * PAGE_SIZE && Date.now() < deadline) {
+    // Only the cards near the screen are drawn: the end is there when the last page has come and is on screen.
+    while (!(await atListEnd(page)) && Date.now() < deadline) {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(50);
     }
@@ -82,6 +103,8 @@ async function measure(origin: string): Promise<Run> {
       w.benchStop = true;
       return { frames: w.benchFrames.slice(1), longTasks: [...w.benchLongTasks] };
     });
+    const drawnCards = await cards.count();
+    const heapGrowthMb = ((await liveHeap(cdp)) - heapBefore) / 2 ** 20;
     // The same list scrolled back up, nothing loading: what the cards alone cost.
     await page.evaluate(`(() => {
       window.benchFrames = [];
@@ -104,7 +127,7 @@ async function measure(origin: string): Promise<Run> {
       w.benchStop = true;
       return { frames: w.benchFrames.slice(1), longTasks: [...w.benchLongTasks] };
     });
-    return { firstCardsMs, loading: summarise(loading), settled: summarise(settled) };
+    return { firstCardsMs, loading: summarise(loading), settled: summarise(settled), heapGrowthMb, drawnCards };
   } finally {
     await browser.close();
   }
@@ -118,7 +141,10 @@ async function main(): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       const run = await measure(portal.url);
       runs.push(run);
-      console.log(`deals run ${i + 1}/${RUNS}: first cards ${run.firstCardsMs} ms`);
+      console.log(
+        `deals run ${i + 1}/${RUNS}: first cards ${run.firstCardsMs} ms, heap growth ` +
+          `${run.heapGrowthMb.toFixed(1)} MB, ${run.drawnCards} cards drawn at the end`,
+      );
       console.log(`  loading: ${describePhase(run.loading)}`);
       console.log(`  settled: ${describePhase(run.settled)}`);
     }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { expectBoundedRows, scrollUntilVisible } from './long-list';
 
 const BOTH = { appearances: ['light', 'dark'] } as const;
 const byName = (scope: Page | Locator, name: string) => scope.locator(`[data-e2e-name="${name}"]`);
@@ -94,12 +95,13 @@ test.describe('categories', () => {
     await expect(page.locator('page-subcategory [data-e2e-name="categoryDeals"]')).toHaveCount(0);
     await expectAccessible(page, 'subcategory', BOTH);
 
-    for (const [rows, cursors] of [
-      [60, ['4:0', '4:30']],
-      [75, ['4:0', '4:30', '4:60']],
+    // Each page's first shop arrives; only the rows near the screen are drawn.
+    for (const [first, cursors] of [
+      ['Sneaker-Laden 31', ['4:0', '4:30']],
+      ['Sneaker-Laden 61', ['4:0', '4:30', '4:60']],
     ] as const) {
       await scrollToEnd(page, 'page-subcategory');
-      await expect(subcategoryRows(page)).toHaveCount(rows);
+      await expect(subcategoryRows(page).filter({ hasText: first })).toBeAttached();
       expect(requests.shops).toEqual(cursors);
     }
     await expect(page.locator('page-subcategory ion-infinite-scroll')).toHaveJSProperty('disabled', true);
@@ -142,6 +144,29 @@ test.describe('categories', () => {
     await byName(page, 'categoriesUpdate').click();
     await expect(byName(page, 'categoryBlock')).toHaveCount(12);
     await expect(byName(page, 'categoriesError')).toHaveCount(0);
+  });
+
+  test('a long subcategory draws only the rows near the screen, pages to its end, and its last shop opens', async ({
+    page,
+    portal,
+    onboarded,
+  }) => {
+    // Long lists take a while to page or scroll through.
+    test.slow();
+    const count = 450;
+    await portal.data('generated-lists', { shops: count });
+    await portal.data('merchant-lists', { categories: { 4: Array.from({ length: count }, (_, i) => 600001 + i) } });
+    await onboarded();
+    await page.goto('/main/kategorien/unterkategorie/4');
+    await expect(subcategoryRows(page).first()).toBeVisible();
+    await expectBoundedRows(subcategoryRows(page));
+    await expectAccessible(page, 'a long subcategory');
+    const last = subcategoryRows(page).filter({ hasText: `Shop ${count}` });
+    await scrollUntilVisible(page.locator('page-subcategory ion-content'), last);
+    await expect(page.locator('page-subcategory ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+    await expectBoundedRows(subcategoryRows(page));
+    await last.click();
+    await expect(page).toHaveURL(new RegExp(`/cashback/shop-${count}$`));
   });
 });
 

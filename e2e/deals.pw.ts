@@ -1,10 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { expectBoundedRows, scrollUntilVisible } from './long-list';
 
 const BOTH = { appearances: ['light', 'dark'] } as const;
 const byName = (page: Page, name: string) => page.locator(`page-deals [data-e2e-name="${name}"]`);
 const cards = (page: Page) => byName(page, 'dealsListItem');
+/** The demo deals are listed 101, 102, … in this order; only the cards near the screen are in the page. */
+const dealCard = (page: Page, id: number) => page.locator(`page-deals [data-e2e-deal-item-id="${id}"]`);
+type Marked = HTMLElement & { keptMark?: boolean };
 
 /** The query of every deal list and count request, in order. */
 function dealRequests(page: Page) {
@@ -58,28 +62,25 @@ test.describe('deals tab', () => {
     await expect.poll(() => selectText(page, 'dealsSortSelect')).toBe('Neueste');
     await expectAccessible(page, 'deals', BOTH);
 
-    // Appended pages leave the cards already shown as they are.
-    await cards(page)
-      .first()
-      .evaluate((card) => ((card as HTMLElement & { keptMark?: boolean }).keptMark = true));
-    for (const count of [12, 18, 24, 29]) {
+    // Appended pages leave the cards already shown as they are: the last one, on screen, is not drawn anew.
+    await dealCard(page, 106).evaluate((card) => ((card as Marked).keptMark = true));
+    for (const count of [6, 12, 18, 24]) {
       await scrollToEnd(page);
-      await expect(cards(page)).toHaveCount(count);
+      await expect(dealCard(page, 101 + count)).toBeAttached();
+      if (count === 6) {
+        expect(await dealCard(page, 106).evaluate((card) => (card as Marked).keptMark)).toBe(true);
+      }
     }
     await expect(page.locator('page-deals ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     await scrollToEnd(page);
     await page.waitForTimeout(300);
     expect(cursors(requests.deals)).toEqual([null, '6', '12', '18', '24']);
-    // Every card once: the list is keyed by deal id.
+    // Every card once, the last one at the end: the list is keyed by deal id.
+    await expect(dealCard(page, 129)).toBeInViewport();
     const ids = await cards(page).evaluateAll((items) =>
       items.map((item) => item.getAttribute('data-e2e-deal-item-id')),
     );
-    expect(new Set(ids).size).toBe(29);
-    expect(
-      await cards(page)
-        .first()
-        .evaluate((card) => (card as HTMLElement & { keptMark?: boolean }).keptMark),
-    ).toBe(true);
+    expect(new Set(ids).size).toBe(ids.length);
     expect(requests.counts).toEqual(['']);
     expect(consoleErrors).toEqual([]);
   });
@@ -90,17 +91,24 @@ test.describe('deals tab', () => {
     await expect(cards(page)).toHaveCount(6);
     await expect(byName(page, 'notificationReminderCard')).toHaveCount(0);
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(12);
+    await expect(dealCard(page, 107)).toBeAttached();
     const card = byName(page, 'notificationReminderCard');
+    // Only the cards near the screen are drawn: down to the 10th deal.
+    await dealCard(page, 107).scrollIntoViewIfNeeded();
+    await expect(async () => {
+      await page.locator('page-deals ion-content').evaluate((content: Content) => content.scrollByPoint(0, 300, 0));
+      await expect(card).toBeAttached({ timeout: 200 });
+    }).toPass({ intervals: [50] });
     await expect(card).toHaveCount(1);
     await expect(card).toContainText('Keine Top-Aktionen mehr verpassen!');
+    // It stands in the row of the 10th deal, right after it.
     const before = await card.evaluate((element) => {
       const host = element.closest('notification-reminder-card');
-      const items = [...document.querySelectorAll('page-deals [data-e2e-name="dealsListItem"]')];
-      return items.filter((item) => host && item.compareDocumentPosition(host) & Node.DOCUMENT_POSITION_FOLLOWING)
-        .length;
+      return host?.previousElementSibling
+        ?.querySelector('[data-e2e-deal-item-id]')
+        ?.getAttribute('data-e2e-deal-item-id');
     });
-    expect(before).toBe(10);
+    expect(before).toBe('110');
     await card.scrollIntoViewIfNeeded();
     await expectAccessible(page, 'deals with the reminder card', BOTH);
     await byName(page, 'notificationReminderCardButton').click();
@@ -214,7 +222,27 @@ test.describe('deals tab', () => {
     await expect(page.locator('ion-toast').last()).toContainText('Wieder nicht');
     await expect(cards(page)).toHaveCount(6);
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(12);
+    await expect(dealCard(page, 107)).toBeAttached();
     expect(cursors(requests.deals).slice(-3)).toEqual([null, '6', '6']);
+  });
+
+  test('a long list draws only the cards near the screen, pages on to its end, and its last deal opens', async ({
+    page,
+    portal,
+    onboarded,
+  }) => {
+    // Long lists take a while to page or scroll through.
+    test.slow();
+    await portal.data('generated-lists', { deals: 150 });
+    await onboarded();
+    await page.goto('/main/cashback-aktionen');
+    await expect(cards(page)).toHaveCount(6);
+    await expectAccessible(page, 'a long deals list');
+    const last = page.locator('page-deals [data-e2e-deal-item-id="900150"]');
+    await scrollUntilVisible(page.locator('page-deals ion-content'), last);
+    await expect(page.locator('page-deals ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+    await expectBoundedRows(cards(page));
+    await last.locator('[data-e2e-name="dealsListItemLink"]').click();
+    await expect(page).toHaveURL(/\/cashback\/900150$/);
   });
 });

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { expectBoundedRows, scrollUntilVisible } from './long-list';
 
 const rows = (page: Page) => page.locator('page-favorites [data-e2e-name="favoriteRow"]');
 const suggestions = (page: Page) => page.locator('page-favorites [data-e2e-name="suggestionRow"]');
@@ -145,6 +146,28 @@ test.describe('favourite shops', () => {
     await expect(page.locator('[data-e2e-name="favoritesPlaceholder"]').first()).toBeVisible();
     await expectAccessible(page, 'favourites reloading');
     await expect(page.locator('[data-e2e-name="favoritesEmpty"]')).toBeVisible();
+  });
+
+  test('a long list of favourites draws only the rows near the screen; the last one opens its shop', async ({
+    page,
+    portal,
+    signedIn,
+  }) => {
+    // Long lists take a while to page or scroll through.
+    test.slow();
+    const count = 3000;
+    await portal.data('generated-lists', { shops: count });
+    await portal.data('user', { favoriteMerchants: Array.from({ length: count }, (_, i) => 600001 + i) });
+    await signedIn();
+    await page.goto('/main/lieblingsshops');
+    await expect(rows(page).first()).toBeVisible();
+    await expectBoundedRows(rows(page));
+    await expectAccessible(page, 'a long list of favourites');
+    const last = rows(page).filter({ hasText: `Shop ${count}` });
+    await scrollUntilVisible(page.locator('page-favorites ion-content'), last);
+    await expectBoundedRows(rows(page));
+    await last.locator('[data-e2e-name="merchantItem"]').click();
+    await expect(page).toHaveURL(new RegExp(`/cashback/shop-${count}$`));
   });
 });
 

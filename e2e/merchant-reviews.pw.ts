@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { toasts } from './clickout-requests';
 import { expect, navigateInApp, openApp, test } from './fixtures';
+import { expectBoundedRows, scrollUntilVisible } from './long-list';
 
 // Shop 242 has 25 demo reviews: Erika Musterfrau wrote three of the first ten, one is anonymous, one is 4711's own
 // (who may also review 242 once); shop 330 has none.
@@ -72,10 +73,12 @@ test.describe('shop reviews', () => {
     await expect(items).toHaveCount(10);
     await expect(modal(page).locator('h2')).toHaveText('Versandhaus Hanse');
     await expectAccessible(page, 'all reviews', { appearances: ['light', 'dark'] });
+    // The first review of each further page (by stars, then newest) arrives; only those near the screen are drawn.
+    const review = (id: number) => modal(page).locator(`[data-e2e-name="reviewItem"][data-e2e-review-id="${id}"]`);
     await scrollModalToEnd(page);
-    await expect(items).toHaveCount(20);
+    await expect(review(8818)).toBeAttached();
     await scrollModalToEnd(page);
-    await expect(items).toHaveCount(25);
+    await expect(review(8821)).toBeAttached();
     await expect
       .poll(() =>
         modal(page)
@@ -84,6 +87,7 @@ test.describe('shop reviews', () => {
       )
       .toBe(true);
     await scrollModalToEnd(page);
+    await expect(review(8801)).toBeInViewport();
     await page.waitForTimeout(300);
     expect(cursorsOf(seen)).toEqual(['0', '10', '20']);
     expect(seen.filter((request) => /reviews\/(user|blocked)|voucher-payout-hint/.test(request))).toEqual([]);
@@ -262,5 +266,42 @@ test.describe('shop reviews', () => {
     await expect(detail.locator('[data-e2e-name="voucherDetailContinue"]')).toBeVisible();
     await expectAccessible(page, 'payout voucher over the shop page');
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('a long list of reviews draws only the ones near the screen; the last one opens its actions', async ({
+    page,
+    portal,
+    signedIn,
+  }) => {
+    // Long lists take a while to page or scroll through.
+    test.slow();
+    // Equal stars keep the server's order; every seventh text runs over several lines.
+    const reviews = Array.from({ length: 150 }, (_, index) => ({
+      id: 70001 + index,
+      authorId: 6000 + index,
+      owner: `Autor ${index + 1}`,
+      anonymous: false,
+      created: '2026-12-01T12:00:00+01:00',
+      overall: 3,
+      shortSummary: `Bewertung ${index + 1}`,
+      summary: index % 7 === 0 ? 'Ein langer Text über den Einkauf. '.repeat(12) : 'Kurz.',
+    }));
+    await portal.data('merchant-reviews', { reviews: { 242: reviews } });
+    await signedIn();
+    await openShop(page);
+    await inPage(page, 'showAllReviewsButton').click();
+    const items = modal(page).locator('[data-e2e-name="reviewItem"]');
+    await expect(items).toHaveCount(10);
+    await expectAccessible(page, 'a long list of reviews');
+    const last = items.filter({ hasText: 'Bewertung 150' });
+    await scrollUntilVisible(modal(page).locator('ion-content'), last);
+    await expect(modal(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+    await expectBoundedRows(items);
+    await last.locator('[data-e2e-name="reviewMoreButton"]').click();
+    await expect(page.locator('ion-action-sheet button')).toHaveText([
+      'Kommentar melden',
+      'Benutzer blockieren',
+      'Abbrechen',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { expectBoundedRows, scrollUntilVisible } from './long-list';
 
 const BOTH = { appearances: ['light', 'dark'] } as const;
 const e2e = (page: Page, name: string) => page.locator(`[data-e2e-name="${name}"]`);
@@ -193,5 +194,41 @@ test.describe('voucher wallet', () => {
     await expect(e2e(page, 'voucherEmptyDealsLink')).toHaveCount(0);
     await expect(e2e(page, 'voucherEmptyPayoutLink')).toHaveCount(0);
     await expectAccessible(page, 'voucher wallet, others empty', BOTH);
+  });
+
+  test('a long wallet draws only the cards near the screen; the last card copies its code', async ({
+    page,
+    portal,
+    signedIn,
+  }) => {
+    // Long lists take a while to page or scroll through.
+    test.slow();
+    const count = 2000;
+    // Every fifth card has a text of several lines.
+    const vouchers = Array.from({ length: count }, (_, index) => ({
+      id: 50001 + index,
+      title: `Gutschein ${index + 1}`,
+      text: index % 5 === 0 ? 'Einzulösen bei jedem Einkauf. '.repeat(10) : '',
+      value: 5,
+      valid: '2099-12-31T23:59:59+01:00',
+      redeemed: false,
+      removed: false,
+      type: 'bonus_voucher',
+      providerName: 'Kovra',
+      codes: [{ label: 'Code', code: `CODE-${index + 1}`, link: '' }],
+    }));
+    await portal.data('wallet-vouchers', { 4711: vouchers });
+    await signedIn();
+    await page.goto('/main/profile/vouchers');
+    await expect(cards(page).first()).toBeVisible();
+    await expectBoundedRows(cards(page));
+    await expectAccessible(page, 'a long wallet');
+    const last = card(page, 50000 + count);
+    await scrollUntilVisible(page.locator('page-vouchers ion-content'), last);
+    await expectBoundedRows(cards(page));
+    await last.locator('[data-e2e-name="voucherCopyButton"]').click();
+    await expect
+      .poll(() => page.evaluate(() => (window.e2e as unknown as { copied: string[] }).copied))
+      .toEqual([`CODE-${count}`]);
   });
 });

@@ -4,6 +4,7 @@ import { fail, HttpError, ok } from '../core/envelope';
 import { route, type Route } from '../core/router';
 import { entry } from '../core/state';
 import { field, isInt, isRecord, optionalField } from '../core/validate';
+import { findDeal } from './deals';
 
 interface DemoComment {
   id: number;
@@ -41,7 +42,7 @@ function dealIdOf(ctx: Ctx, value: unknown): number {
   if (value === null || value === undefined || value === '' || !Number.isInteger(id)) {
     throw new HttpError(400, 'Parameter der Aktion fehlt');
   }
-  if (!ctx.state.get<{ id: number }[]>('deals').some((deal) => deal.id === id)) throw new HttpError(404, UNKNOWN_DEAL);
+  if (!findDeal(ctx, id)) throw new HttpError(404, UNKNOWN_DEAL);
   return id;
 }
 

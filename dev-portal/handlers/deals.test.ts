@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { type Body, bodyOf, usePortal } from '../testing';
 
-const { api, token } = usePortal();
+const { api, control, token } = usePortal();
 
 const ids = (page: Body) => page.data.deals.map((deal: Body) => deal.id);
 const list = async (query = '') => bodyOf(await api('GET', `/api/deals${query}`));
@@ -29,6 +29,24 @@ describe('deals', () => {
       assert.deepEqual([ids(page), page.data.itemsCursor, page.data.total], [expected, itemsCursor, total]);
     });
   }
+
+  test('generated deals follow the demo ones, page on to the end and open, and reset takes them away', async () => {
+    await control('POST', '/__control/data/generated-lists', { deals: 300 });
+    const last = await list('?limit=6&orderDirection=desc&sponsored=inPriority&itemsCursor=324');
+    assert.deepEqual(
+      [ids(last), last.data.itemsCursor, last.data.total],
+      [[900296, 900297, 900298, 900299, 900300], -1, 329],
+    );
+    assert.equal(last.data.deals.at(-1).title, 'Aktion 300');
+    const details = await bodyOf(await api('GET', '/api/deals/details?id=900300'));
+    assert.equal(details.data.title, 'Aktion 300');
+    // Likes on a copy are kept.
+    const session = await token();
+    await api('POST', '/api/deals/like', { token: session, body: { id: 900300 } });
+    assert.equal((await list('?ids=900300')).data.deals[0].likes, (details.data.likes ?? 0) + 1);
+    await control('POST', '/__control/reset');
+    assert.equal((await list()).data.total, 29);
+  });
 
   test('without a limit a page holds 20; the deals tab pages through all of them by six', async () => {
     assert.equal((await list()).data.deals.length, 20);

@@ -23,8 +23,39 @@ const MAX_LIMIT = 50;
 const ORDER_FIELDS = { expires: 'end_date', start_date: 'start_date', temperature: 'heat' } as const;
 const SPONSORED = ['exclude', 'inPriority', 'only'];
 
+/** Ids of the generated deals count up from here. */
+export const GENERATED_DEAL_ID = 900001;
+/** The plain deal that generated deals copy. */
+const TEMPLATE_DEAL_ID = 107;
+const generatedDeals = new WeakMap<object, DemoDeal[]>();
+
+/**
+ * The demo deals, then `deals` of data/generated-lists.json many copies of a plain one for long lists ("Aktion 1",
+ * "Aktion 2", …). The copies are made once per count, so likes on them are kept.
+ */
 function deals(ctx: Ctx): DemoDeal[] {
-  return ctx.state.get<DemoDeal[]>('deals');
+  const demo = ctx.state.get<DemoDeal[]>('deals');
+  const wanted = ctx.state.get<{ deals?: number }>('generated-lists');
+  const count = Number.isInteger(wanted.deals) ? Math.max(0, wanted.deals as number) : 0;
+  if (count === 0) return demo;
+  let copies = generatedDeals.get(wanted);
+  if (copies?.length !== count) {
+    const template = demo.find((deal) => deal.id === TEMPLATE_DEAL_ID) ?? demo[0];
+    copies = Array.from({ length: count }, (_, index) => ({
+      ...structuredClone(template),
+      id: GENERATED_DEAL_ID + index,
+      title: `Aktion ${index + 1}`,
+      text1: `Aktion ${index + 1}`,
+      categoryIds: [],
+    }));
+    generatedDeals.set(wanted, copies);
+  }
+  return [...demo, ...copies];
+}
+
+/** A deal of the list, generated ones included. */
+export function findDeal(ctx: Ctx, id: number): DemoDeal | undefined {
+  return deals(ctx).find((deal) => deal.id === id);
 }
 
 function intParam(ctx: Ctx, name: string): number | undefined {

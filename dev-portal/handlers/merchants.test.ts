@@ -92,6 +92,19 @@ describe('merchants', () => {
     });
   }
 
+  test('generated shops list in a category, open as shop pages and count as favourites', async () => {
+    await control('POST', '/__control/data/generated-lists', { shops: 1000 });
+    await control('POST', '/__control/data/merchant-lists', { categories: { 4: [600001, 601000] } });
+    const { body } = await get('/api/merchants/get-by-category?categoryId=4');
+    assert.deepEqual(
+      body.data.merchants.map((merchant: Body) => merchant.name),
+      ['Shop 1', 'Shop 1000'],
+    );
+    assert.equal((await get('/api/merchants?merchantId=shop-1000')).body.data.id, 601000);
+    const session = await token();
+    assert.equal((await api('POST', '/api/user/favorites', { body: { ids: [601000] }, token: session })).status, 200);
+  });
+
   test('a malformed category query is refused', async () => {
     for (const query of ['', '?categoryId=x', '?categoryId=12&limit=0', '?categoryId=12&sort_by=price']) {
       assert.equal((await api('GET', `/api/merchants/get-by-category${query}`)).status, 400, query);

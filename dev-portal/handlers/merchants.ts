@@ -52,9 +52,31 @@ export function merchants(ctx: Ctx): DemoMerchant[] {
   return ctx.state.get<DemoMerchant[]>('merchants');
 }
 
-/** Every shop the portal knows: the demo shops and the plain rows that fill a long category list. */
+/** Ids of the generated shops count up from here. */
+export const GENERATED_SHOP_ID = 600001;
+const generatedShops = new WeakMap<object, DemoMerchant[]>();
+
+/** `shops` of data/generated-lists.json many plain rows ("Shop 1", "Shop 2", …), for long lists. */
+function generated(ctx: Ctx): DemoMerchant[] {
+  const wanted = ctx.state.get<{ shops?: number }>('generated-lists');
+  const count = Number.isInteger(wanted.shops) ? Math.max(0, wanted.shops as number) : 0;
+  let shops = generatedShops.get(wanted);
+  if (shops?.length !== count) {
+    shops = Array.from({ length: count }, (_, index) => ({
+      id: GENERATED_SHOP_ID + index,
+      name: `Shop ${index + 1}`,
+      urlName: `shop-${index + 1}`,
+      status: 'live',
+      rateTeaser: { basic: { value: 2, sign: '%' } },
+    }));
+    generatedShops.set(wanted, shops);
+  }
+  return shops;
+}
+
+/** Every shop the portal knows: the demo shops and the plain rows that fill long lists. */
 function allShops(ctx: Ctx): DemoMerchant[] {
-  return [...merchants(ctx), ...ctx.state.get<DemoMerchant[]>('category-shops')];
+  return [...merchants(ctx), ...ctx.state.get<DemoMerchant[]>('category-shops'), ...generated(ctx)];
 }
 
 export function summary(merchant: DemoMerchant): Record<string, unknown> {
@@ -79,8 +101,9 @@ function detailsOf(ctx: Ctx, merchant: DemoMerchant): MerchantDetails {
 }
 
 function rowsOf(ctx: Ctx, ids: number[]): Record<string, unknown>[] {
-  const all = allShops(ctx);
-  return ids.flatMap((id) => all.filter((merchant) => merchant.id === id)).map(summary);
+  const byId = new Map<number, DemoMerchant[]>();
+  for (const merchant of allShops(ctx)) byId.set(merchant.id, [...(byId.get(merchant.id) ?? []), merchant]);
+  return ids.flatMap((id) => byId.get(id) ?? []).map(summary);
 }
 
 function lists(ctx: Ctx): MerchantLists {

@@ -42,6 +42,9 @@ import { isErrorResponse } from '../../api/api-response';
 import { AppHeaderComponent } from '../../components/app-header/app-header.component';
 import { BirthdayBannerComponent } from '../../components/birthday-banner/birthday-banner.component';
 import { DealItemComponent } from '../../components/deal-item/deal-item.component';
+import { ListRowDirective } from '../../components/list-window/list-row.directive';
+import { ListWindow } from '../../components/list-window/list-window';
+import { ListWindowDirective } from '../../components/list-window/list-window.directive';
 import { DealsOrderBy } from '../../enums/deals-order-by.enum';
 import { EventCampaignActionId } from '../../enums/event-campaign-action-id.enum';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
@@ -83,6 +86,8 @@ interface DealsLoad {
 const SCROLL_TOP_DELAY = 100;
 const CATEGORY_SELECT_REINSERT_DELAY = 10;
 const REFRESHER_CLOSE_DELAY = 500;
+/** A deal card's height with its gap, until it is measured. */
+const DEAL_ROW_ESTIMATE = 380;
 
 /** The deals tab: every current deal, narrowed by category, a special tag or the favourite shops, and sorted. */
 @Component({
@@ -101,6 +106,8 @@ const REFRESHER_CLOSE_DELAY = 500;
     AppHeaderComponent,
     BirthdayBannerComponent,
     DealItemComponent,
+    ListRowDirective,
+    ListWindowDirective,
     NotificationReminderCardComponent,
   ],
   templateUrl: './deals.page.html',
@@ -136,6 +143,12 @@ export class DealsPage implements OnInit {
   readonly categories = signal<Category[]>([]);
   /** Undefined while a first page loads: the placeholders show. */
   readonly deals = signal<Deal[] | undefined>(undefined);
+  /** Only the cards near the screen are drawn, however long the list has grown. */
+  readonly window = new ListWindow<Deal>({
+    items: computed(() => this.deals() ?? []),
+    keyOf: (deal) => String(deal.id),
+    estimate: DEAL_ROW_ESTIMATE,
+  });
   readonly dealsOffset = signal(0);
   readonly dealsTotal = signal(0);
   readonly dealsParams = signal<DealsPageParams>({});

@@ -5,6 +5,7 @@ import {
   ElementRef,
   OnInit,
   computed,
+  effect,
   inject,
   signal,
 } from '@angular/core';
@@ -20,6 +21,9 @@ import { filter, firstValueFrom, switchMap, take } from 'rxjs';
 import { AppHeaderComponent } from '../../components/app-header/app-header.component';
 import { BirthdayBannerComponent } from '../../components/birthday-banner/birthday-banner.component';
 import { InScreenDirective } from '../../components/in-screen/in-screen.directive';
+import { ListRowDirective } from '../../components/list-window/list-row.directive';
+import { ListWindow } from '../../components/list-window/list-window';
+import { ListWindowDirective } from '../../components/list-window/list-window.directive';
 import { TapLock } from '../../components/tap-lock/tap-lock';
 import { TapLockDirective } from '../../components/tap-lock/tap-lock.directive';
 import { MerchantItemComponent } from '../../components/merchant-item/merchant-item.component';
@@ -63,6 +67,8 @@ import {
 } from './favorites.logic';
 
 const PLACEHOLDERS = [1, 2, 3, 4];
+/** A favourite row's height until it is measured. */
+const FAVORITE_ROW_ESTIMATE = 64;
 
 /** The member's favourite shops: mark several and remove them at once, or add one of the suggestions. */
 @Component({
@@ -77,6 +83,8 @@ const PLACEHOLDERS = [1, 2, 3, 4];
     MerchantItemComponent,
     PushNotificationBannerComponent,
     InScreenDirective,
+    ListRowDirective,
+    ListWindowDirective,
     TapLockDirective,
     TranslatePipe,
   ],
@@ -114,6 +122,12 @@ export class FavoritesPage implements OnInit {
   /** The row that shakes: the shop of an `add` link, once it came into view. */
   readonly shakingId = signal<MerchantId | undefined>(undefined);
 
+  /** However many favourites there are, only the rows near the screen are drawn. */
+  readonly window = new ListWindow({
+    items: computed(() => this.userFavorites()),
+    keyOf: (shop) => String(shop.id),
+    estimate: FAVORITE_ROW_ESTIMATE,
+  });
   readonly shownSuggestions = computed(() => this.suggestedMerchants().slice(0, SHOWN_SUGGESTIONS));
   readonly hasFavorites = computed(() => this.userFavorites().length > 0);
   readonly showRemovalBar = computed(() => this.initiallyLoaded() && this.favoritesToRemove().length > 0);
@@ -129,6 +143,18 @@ export class FavoritesPage implements OnInit {
   private coachMark?: HTMLIonPopoverElement;
   private highlightId?: number;
   private readonly visibleRows = new Set<string>();
+
+  constructor() {
+    // A row no longer drawn is no longer on screen; its directive says nothing as it goes.
+    effect(() => {
+      const drawn = new Set(this.window.rows().map((row) => row.key));
+      for (const id of this.visibleRows) {
+        if (!drawn.has(id)) {
+          this.visibleRows.delete(id);
+        }
+      }
+    });
+  }
 
   ngOnInit(): void {
     this.analytics.screenName('Favorites');

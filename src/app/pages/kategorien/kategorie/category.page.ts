@@ -16,10 +16,14 @@ import { Category } from '../../../services/categories/categories.model';
 import { categoryName, findTopCategory, subcategoriesOf } from '../../../services/categories/category-tree';
 import { AppRouterService } from '../../../services/navigation/app-router.service';
 import { MerchantsState } from '../../../stores/merchants/merchants.reducer';
+import { ListWindow } from '../../../components/list-window/list-window';
 import { CATEGORY_LIST_IMPORTS } from '../category-list-imports';
 import { CategoryListScreen } from '../category-list-screen';
 import { SCROLL_THRESHOLD } from '../components/category-infinite-scroll/category-infinite-scroll.component';
 import { BLOCK_LIMIT, CategoryBlock, applyBlockAnswer, newBlock } from './category-blocks';
+
+/** A block's height (its heading and five shops) until it is measured. */
+const BLOCK_ESTIMATE = 380;
 
 /** One top-level category: its deals, then its subcategories block by block with their most popular shops. */
 @Component({
@@ -36,6 +40,12 @@ export class CategoryPage extends CategoryListScreen implements OnInit {
   readonly storeKey = 'category';
   readonly catItem = signal<Category | undefined>(undefined);
   readonly categories = signal<CategoryBlock[]>([]);
+  /** However many subcategories have come, only the blocks near the screen are drawn. */
+  readonly window = new ListWindow({
+    items: this.categories,
+    keyOf: (block) => String(block.id),
+    estimate: BLOCK_ESTIMATE,
+  });
   readonly deals = toSignal(this.dealsEntry(this.storeKey));
   readonly title = computed(() => categoryName(this.catItem()));
 

@@ -1,30 +1,37 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ListRowDirective } from '../../../../components/list-window/list-row.directive';
+import { ListWindow } from '../../../../components/list-window/list-window';
+import { ListWindowDirective } from '../../../../components/list-window/list-window.directive';
 import { MerchantItemComponent } from '../../../../components/merchant-item/merchant-item.component';
 import { MerchantSummary } from '../../../../services/merchants/merchants.model';
 import { MerchantRowsPlaceholderComponent } from '../merchant-rows-placeholder/merchant-rows-placeholder.component';
+
+/** A shop row's height until it is measured. */
+const SHOP_ROW_ESTIMATE = 64;
 
 /** A category's shop rows, or their placeholders while they load. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the feature's own name
   selector: 'category-shops',
-  imports: [MerchantItemComponent, MerchantRowsPlaceholderComponent],
+  imports: [ListRowDirective, ListWindowDirective, MerchantItemComponent, MerchantRowsPlaceholderComponent],
   template: `
     @if (loading()) {
       <merchant-rows-placeholder />
     } @else {
-      @for (merchant of merchants(); track merchant.id) {
-        <merchant-item class="shop" [merchant]="merchant" />
-      }
+      <div [appListWindow]="window">
+        @for (row of window.rows(); track row.key) {
+          <merchant-item class="shop" [appListRow]="window" [rowKey]="row.key" [merchant]="row.item" />
+        }
+      </div>
     }
   `,
   styles: `
     :host {
       display: block;
     }
-    /* Rows off screen are neither laid out nor painted until they come near. */
+    /* Only the rows near the screen are drawn; each holds its margins, as the window measures its box. */
     .shop {
-      content-visibility: auto;
-      contain-intrinsic-size: auto 64px;
+      display: flow-root;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -32,4 +39,10 @@ import { MerchantRowsPlaceholderComponent } from '../merchant-rows-placeholder/m
 export class CategoryShopsComponent {
   readonly merchants = input<readonly MerchantSummary[]>([]);
   readonly loading = input(false);
+  /** However many pages have come, only the rows near the screen are drawn. */
+  readonly window = new ListWindow({
+    items: this.merchants,
+    keyOf: (merchant) => String(merchant.id),
+    estimate: SHOP_ROW_ESTIMATE,
+  });
 }

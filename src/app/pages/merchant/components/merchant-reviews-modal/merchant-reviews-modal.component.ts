@@ -13,6 +13,9 @@ import { closeCircle } from 'ionicons/icons';
 import { EMPTY, combineLatest, distinctUntilChanged, filter, map, of, switchMap, take } from 'rxjs';
 import { IconComponent } from '../../../../components/icon/icon.component';
 import { AppHeaderComponent } from '../../../../components/app-header/app-header.component';
+import { ListRowDirective } from '../../../../components/list-window/list-row.directive';
+import { ListWindow } from '../../../../components/list-window/list-window';
+import { ListWindowDirective } from '../../../../components/list-window/list-window.directive';
 import { AnalyticsService } from '../../../../services/analytics/analytics.service';
 import { AuthService } from '../../../../services/auth/auth.service';
 import { MerchantReviewList } from '../../../../services/merchants/merchant-reviews.model';
@@ -34,6 +37,9 @@ import { ReviewId, hasId, markedRows, ownIdsOf, reportedIdsOf } from '../reviews
 import { Completable, completableOf } from '../../../../utils/completable';
 import { REVIEWS_PAGE_SIZE, ReviewPages } from './review-pages';
 
+/** A review's height until it is measured. */
+const REVIEW_ROW_ESTIMATE = 160;
+
 /** All reviews of a shop, top first, a further page at each scroll to the end. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the feature's own name
@@ -47,6 +53,8 @@ import { REVIEWS_PAGE_SIZE, ReviewPages } from './review-pages';
     IconComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    ListRowDirective,
+    ListWindowDirective,
     ReviewItemComponent,
     ReviewSkeletonComponent,
     TranslatePipe,
@@ -70,15 +78,19 @@ import { REVIEWS_PAGE_SIZE, ReviewPages } from './review-pages';
       @if (isPending() && !infiniteScrollLoading()) {
         <review-skeleton />
       }
-      @for (row of rows(); track row.review.id) {
-        <review-item
-          [review]="row.review"
-          [isReported]="row.isReported"
-          [isMyReview]="row.isMine"
-          (reportedReviewChange)="onReportedReviewChange($event)"
-          (reportedUserChange)="onReportedUserChange()"
-        />
-      }
+      <div [appListWindow]="window">
+        @for (row of window.rows(); track row.key) {
+          <div class="row" [appListRow]="window" [rowKey]="row.key">
+            <review-item
+              [review]="row.item.review"
+              [isReported]="row.item.isReported"
+              [isMyReview]="row.item.isMine"
+              (reportedReviewChange)="onReportedReviewChange($event)"
+              (reportedUserChange)="onReportedUserChange()"
+            />
+          </div>
+        }
+      </div>
       <ion-infinite-scroll
         threshold="100px"
         data-e2e-name="reviewsInfiniteScroll"
@@ -90,6 +102,10 @@ import { REVIEWS_PAGE_SIZE, ReviewPages } from './review-pages';
     </ion-content>
   `,
   styles: `
+    /* Only the reviews near the screen are drawn; a row holds its item's margins, as the window measures its box. */
+    .row {
+      display: flow-root;
+    }
     .merchant-name {
       margin: 0 0 8px;
       font-size: 1.5rem;
@@ -124,6 +140,12 @@ export class MerchantReviewsModalComponent implements OnInit {
   });
   private readonly body = signal<MerchantReviewList | undefined>(undefined);
   readonly rows = computed(() => markedRows(this.body()?.reviews, this.reviewsReported(), this.myReviewIds()));
+  /** However many pages have come, only the reviews near the screen are drawn. */
+  readonly window = new ListWindow({
+    items: this.rows,
+    keyOf: (row) => String(row.review.id),
+    estimate: REVIEW_ROW_ESTIMATE,
+  });
 
   private infiniteScroll?: Completable;
 

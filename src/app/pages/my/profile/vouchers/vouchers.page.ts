@@ -36,11 +36,17 @@ import {
 import { VouchersActionTypes } from '../../../../stores/vouchers/vouchers.actions';
 import { selectVouchersState } from '../../../../stores/vouchers/vouchers.selectors';
 import { VoucherItemComponent } from './voucher-item/voucher-item.component';
+import { ListRowDirective } from '../../../../components/list-window/list-row.directive';
+import { ListWindow } from '../../../../components/list-window/list-window';
+import { ListWindowDirective } from '../../../../components/list-window/list-window.directive';
 import { SKELETON_CARDS, VOUCHER_TABS, VouchersTab, statusFilterOf, vouchersOf } from './vouchers-page';
 
 const { deals, user } = AppConstants.routes;
 
 /** The member's voucher wallet in two tabs; claims the voucher of a claim link's token first. */
+/** A voucher card's height until it is measured. */
+const VOUCHER_ROW_ESTIMATE = 220;
+
 @Component({
   selector: 'page-vouchers',
   imports: [
@@ -52,6 +58,8 @@ const { deals, user } = AppConstants.routes;
     AppHeaderComponent,
     SegmentTabsComponent,
     VoucherItemComponent,
+    ListRowDirective,
+    ListWindowDirective,
     TranslatePipe,
   ],
   templateUrl: './vouchers.page.html',
@@ -84,6 +92,12 @@ export class VouchersPage implements OnInit {
   protected readonly vouchers = linkedSignal<unknown, UserVoucher[]>({
     source: () => this.state().message,
     computation: (message, previous) => vouchersOf(message) ?? previous?.value ?? [],
+  });
+  /** However full the wallet, only the cards near the screen are drawn. */
+  protected readonly window = new ListWindow({
+    items: this.vouchers,
+    keyOf: (voucher) => String(voucher.id),
+    estimate: VOUCHER_ROW_ESTIMATE,
   });
 
   constructor() {
