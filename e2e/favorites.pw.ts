@@ -197,3 +197,22 @@ test.describe('favourite-shop onboarding', () => {
     await expect(page).toHaveURL(/\/notifications-settings$/);
   });
 });
+
+test.describe('favourite shops coach mark by keyboard', () => {
+  test('the coach mark that waits for its button still closes on Escape, leaving the focus on the heart', async ({
+    page,
+    signedIn,
+    consoleErrors,
+  }) => {
+    await signedIn();
+    await page.goto('/main/lieblingsshops');
+    const coachMark = page.locator('[data-e2e-name="favoritesCoachMark"]');
+    await expect(coachMark).toBeVisible();
+    await expectAccessible(page, 'favourites coach mark by keyboard');
+    await coachMark.locator('[data-e2e-name="popoverConfirm"]').getByRole('button').focus();
+    await page.keyboard.press('Escape');
+    await expect(coachMark).toHaveCount(0);
+    await expect(page.locator('[data-e2e-name="suggestionHeart"]').first()).toBeFocused();
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -63,14 +63,18 @@ export function trapTab(event: KeyboardEvent, container: Element): void {
   }
 }
 
-/** Focuses `el` without scrolling; a framework control through its own focus method, which reaches its input. */
+/**
+ * Focuses `el` without scrolling; a framework control through its own focus method, which reaches its input, or
+ * else its native control inside (a framework button's host takes no focus itself).
+ */
 export function focusElement(el: HTMLElement): void {
   const control = el as HTMLElement & { setFocus?: () => Promise<void> };
   if (el.tagName.startsWith('ION-') && typeof control.setFocus === 'function') {
     void control.setFocus();
     return;
   }
-  el.focus({ preventScroll: true });
+  const inner = el.tagName.startsWith('ION-') ? el.shadowRoot?.querySelector<HTMLElement>(TABBABLE) : null;
+  (inner ?? el).focus({ preventScroll: true });
 }
 
 /** Focuses `el` when it is a control, else the first control inside it; false when there is none. */

@@ -77,6 +77,8 @@ export interface ReplyFile extends Attachment {
 }
 
 export const REPLY_SENT_KEY = 'a11y.reply-sent';
+/** How long the reply field may take to be enabled again after a reply. */
+const REFOCUS_WAIT_MS = 1000;
 
 /** One support ticket as a conversation, with the reply box; files go up first, then one reply carries them. */
 @Component({
@@ -399,8 +401,18 @@ export class TicketPage {
     if (!this.isSentByKeyboard || (doc.activeElement && doc.activeElement !== doc.body)) {
       return;
     }
-    // After the field is enabled again, which the next change detection does.
-    setTimeout(() => void this.replyField()?.setFocus());
+    // The field takes the focus once it is enabled again, which takes a change detection and its own redraw.
+    const until = Date.now() + REFOCUS_WAIT_MS;
+    const attempt = (): void => {
+      if (doc.activeElement && doc.activeElement !== doc.body) {
+        return;
+      }
+      void this.replyField()?.setFocus();
+      if (Date.now() < until) {
+        requestAnimationFrame(attempt);
+      }
+    };
+    requestAnimationFrame(attempt);
   }
 
   private scrollToBottom(): void {
