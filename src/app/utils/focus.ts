@@ -34,7 +34,9 @@ function isTabbable(el: Element): el is HTMLElement {
 export function tabbables(container: Element): HTMLElement[] {
   const found = Array.from(container.querySelectorAll(TABBABLE)).filter(isTabbable);
   // A native control inside a framework control is that control's own.
-  return found.filter((el) => !found.some((outer) => outer !== el && outer.tagName.startsWith('ION-') && outer.contains(el)));
+  return found.filter(
+    (el) => !found.some((outer) => outer !== el && outer.tagName.startsWith('ION-') && outer.contains(el)),
+  );
 }
 
 /**
