@@ -43,7 +43,7 @@ addIcons({
   template: `
     <ion-tabs>
       <!-- The bar draws itself as a tab list, so the landmark around it is an element of its own. -->
-      <nav class="tab-nav" data-e2e-name="tabBarNavigation" [attr.aria-label]="'a11y.tab-bar' | translate">
+      <nav data-e2e-name="tabBarNavigation" [attr.aria-label]="'a11y.tab-bar' | translate">
         <ion-tab-bar slot="bottom">
           @for (button of buttons(); track button.id) {
             @if (button.id === 'login') {

@@ -10,7 +10,7 @@ const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loadi
  * on the screen they came to instead of on the page's body. Screens enter through the framework's page transition,
  * whose end ("ionViewDidEnter", not bubbling) is heard on the way down. A heading that comes with loaded data is
  * looked for at each frame until it takes the focus, as long as nothing else has taken it meanwhile (the screen's
- * own field, an overlay). Gives the function that stops it.
+ * own field, an overlay); a screen that has the focus inside it already keeps it. Gives the function that stops it.
  */
 export function followNavigationFocus(doc: Document): () => void {
   let stopWaiting = (): void => undefined;
@@ -22,6 +22,10 @@ export function followNavigationFocus(doc: Document): () => void {
     }
     stopWaiting();
     const focusBefore = doc.activeElement;
+    // The screen (or the member) has put the focus into it already, on its field for instance.
+    if (focusBefore && focusBefore !== doc.body && page.contains(focusBefore)) {
+      return;
+    }
     // Focus that went to the body, or stays on the screen just left, is still to be placed.
     const isUnplaced = (el: Element | null) =>
       !el || el === doc.body || el === focusBefore || !!el.closest('.ion-page-hidden');
