@@ -139,7 +139,10 @@ test.describe('favourite shops', () => {
     await signedIn();
     await page.goto('/main/lieblingsshops');
     await expect(page.locator('[data-e2e-name="favoritesEmpty"]')).toBeVisible();
-    await expect.poll(async () => (await portal.sessions()).length).toBeGreaterThan(0);
+    // Subscribed, not only connected: an event before the subscription reaches nobody.
+    await expect
+      .poll(async () => (await portal.sessions()).some((session) => session.subscriptions.includes('user')))
+      .toBe(true);
     await portal.fault({ path: '/api/user/favorite-merchants', method: 'GET', delayMs: 1500, times: 1 });
     await portal.publish('user', { type: 'update' });
     await expect(page.locator('[data-e2e-name="favoritesPlaceholder"]').first()).toBeVisible();
