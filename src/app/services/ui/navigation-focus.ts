@@ -14,10 +14,19 @@ const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loadi
  */
 export function followNavigationFocus(doc: Document): () => void {
   let stopWaiting = (): void => undefined;
+  // Only once the member has done something: the screens the app opens by itself at its start keep the page's own
+  // start, where a screen reader begins anyway.
+  let hasActed = false;
+  const ACTS = ['keydown', 'pointerdown', 'click'] as const;
+  const onAct = (): void => {
+    hasActed = true;
+    ACTS.forEach((type) => doc.removeEventListener(type, onAct, true));
+  };
+  ACTS.forEach((type) => doc.addEventListener(type, onAct, true));
 
   const onEnter = (event: Event): void => {
     const page = event.target;
-    if (!(page instanceof HTMLElement) || page.closest(OVERLAYS) || doc.activeElement?.closest(OVERLAYS)) {
+    if (!hasActed || !(page instanceof HTMLElement) || page.closest(OVERLAYS) || doc.activeElement?.closest(OVERLAYS)) {
       return;
     }
     stopWaiting();
@@ -58,6 +67,7 @@ export function followNavigationFocus(doc: Document): () => void {
   doc.addEventListener('ionViewDidEnter', onEnter, true);
   return () => {
     stopWaiting();
+    onAct();
     doc.removeEventListener('ionViewDidEnter', onEnter, true);
   };
 }
