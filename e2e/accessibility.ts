@@ -335,3 +335,95 @@ export function clippedTexts(scope: Locator): Promise<ClippedText[]> {
     return found;
   });
 }
+
+/** A control that took the focus: its role (given, or its element's own) and accessible name. */
+export interface FocusStop {
+  role: string;
+  name: string;
+}
+
+/** The focused element, down through shadow roots, as role and name; null on the page's body. */
+function describeFocus(): FocusStop | null {
+  let el: Element | null = document.activeElement;
+  while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+  if (!el || el === document.body) return null;
+  const hosts: Element[] = [el];
+  for (let root = el.getRootNode(); root instanceof ShadowRoot; root = root.host.getRootNode()) hosts.push(root.host);
+  const implicit: Record<string, string> = {
+    A: 'link',
+    BUTTON: 'button',
+    INPUT: 'textbox',
+    TEXTAREA: 'textbox',
+    H1: 'heading',
+  };
+  const role =
+    hosts.map((node) => node.getAttribute('role')).find(Boolean) ?? implicit[el.tagName] ?? el.tagName.toLowerCase();
+  const labelled = (node: Element) =>
+    node
+      .getAttribute('aria-labelledby')
+      ?.split(/\s+/)
+      .map((id) => (node.getRootNode() as Document | ShadowRoot).getElementById(id)?.textContent ?? '')
+      .join(' ');
+  const name =
+    hosts.map((node) => node.getAttribute('aria-label') || labelled(node)).find(Boolean) ??
+    hosts.map((node) => (node instanceof HTMLElement ? node.innerText : '')).find((text) => text.trim()) ??
+    '';
+  return { role, name: name.replace(/\s+/g, ' ').trim() };
+}
+
+/**
+ * Presses Tab from the start of the page until the focus comes round to where it first stopped (or after
+ * `maxSteps`), and gives each stop as role and name, in order: what a keyboard member passes through.
+ */
+export async function tabOrder(page: Page, { maxSteps = 60 }: { maxSteps?: number } = {}): Promise<FocusStop[]> {
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    // The next Tab starts at the top of the page.
+    window.getSelection()?.removeAllRanges();
+  });
+  const stops: FocusStop[] = [];
+  let firstKey: string | undefined;
+  for (let step = 0; step < maxSteps; step++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(describeFocus);
+    if (!stop) continue;
+    const key = JSON.stringify(stop) + (await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 200)));
+    if (key === firstKey) break;
+    firstKey ??= key;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+/** The focus is on a level-one heading of the shown screen, with this text when one is given. */
+export async function expectFocusOnHeading(page: Page, text?: string | RegExp): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        if (!el || !(el.matches('h1') || el.matches('[role="heading"][aria-level="1"]'))) return null;
+        if (el.closest('.ion-page-hidden, [aria-hidden="true"]')) return null;
+        return el.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+      }),
+    )
+    .toEqual(text === undefined ? expect.any(String) : text instanceof RegExp ? expect.stringMatching(text) : text);
+}
+
+/**
+ * Tabs more times than `container` has controls, forwards and back, and expects the focus inside it at every
+ * step: an overlay that keeps the focus in.
+ */
+export async function expectFocusTrapped(page: Page, container: Locator, steps = 12): Promise<void> {
+  const places: string[] = [];
+  for (const key of [...Array<string>(steps).fill('Tab'), ...Array<string>(steps).fill('Shift+Tab')]) {
+    await page.keyboard.press(key);
+    places.push(
+      await container.evaluate((box) => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return 'nowhere';
+        return box.contains(el) ? 'inside' : `outside: ${el.outerHTML.slice(0, 80)}`;
+      }),
+    );
+  }
+  expect(places.filter((place) => place !== 'inside')).toEqual([]);
+}

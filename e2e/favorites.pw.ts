@@ -140,7 +140,10 @@ test.describe('favourite shops', () => {
     await signedIn();
     await page.goto('/main/lieblingsshops');
     await expect(page.locator('[data-e2e-name="favoritesEmpty"]')).toBeVisible();
-    await expect.poll(async () => (await portal.sessions()).length).toBeGreaterThan(0);
+    // Subscribed, not only connected: an event before the subscription reaches nobody.
+    await expect
+      .poll(async () => (await portal.sessions()).some((session) => session.subscriptions.includes('user')))
+      .toBe(true);
     await portal.fault({ path: '/api/user/favorite-merchants', method: 'GET', delayMs: 1500, times: 1 });
     await portal.publish('user', { type: 'update' });
     await expect(page.locator('[data-e2e-name="favoritesPlaceholder"]').first()).toBeVisible();
@@ -218,5 +221,24 @@ test.describe('favourite-shop onboarding', () => {
     await expectAccessible(page, 'favourite-shop push modal');
     await page.locator('[data-e2e-name="favoriteShopsNotificationsConfirm"]').click();
     await expect(page).toHaveURL(/\/notifications-settings$/);
+  });
+});
+
+test.describe('favourite shops coach mark by keyboard', () => {
+  test('the coach mark that waits for its button still closes on Escape, leaving the focus on the heart', async ({
+    page,
+    signedIn,
+    consoleErrors,
+  }) => {
+    await signedIn();
+    await page.goto('/main/lieblingsshops');
+    const coachMark = page.locator('[data-e2e-name="favoritesCoachMark"]');
+    await expect(coachMark).toBeVisible();
+    await expectAccessible(page, 'favourites coach mark by keyboard');
+    await coachMark.locator('[data-e2e-name="popoverConfirm"]').getByRole('button').focus();
+    await page.keyboard.press('Escape');
+    await expect(coachMark).toHaveCount(0);
+    await expect(page.locator('[data-e2e-name="suggestionHeart"]').first()).toBeFocused();
+    expect(consoleErrors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { expectAccessible } from './accessibility';
+import { expectAccessible, expectFocusOnHeading, expectFocusTrapped } from './accessibility';
 import { toasts } from './clickout-requests';
 import { expect, test } from './fixtures';
 import {
@@ -240,4 +240,41 @@ test.describe('gift-card purchase under a quick thumb', () => {
       expect((await reservations(page)).reservations).toHaveLength(1);
     });
   }
+});
+
+test.describe('gift-card basket by keyboard', () => {
+  test('the drawer keeps the focus inside and hands it back to "Warenkorb", by Escape or its close button', async ({
+    page,
+    signedIn,
+    consoleErrors,
+  }) => {
+    await open(page, signedIn);
+    await add(page, '25€', 2);
+    const button = byName(page, 'giftcardBasketButton');
+    const menu = byName(page, 'giftcardBasketMenu');
+
+    await button.getByRole('button').focus();
+    await page.keyboard.press('Enter');
+    await expect(menu).toBeVisible();
+    await expect(byName(page, 'giftcardBasketClose')).toBeFocused();
+    await expectFocusTrapped(page, menu);
+    await expectAccessible(page, 'gift-card basket by keyboard', { appearances: ['light', 'dark'] });
+    await page.keyboard.press('Escape');
+    await expect(menu).not.toBeVisible();
+    await expect(button).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(byName(page, 'giftcardBasketClose')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(menu).not.toBeVisible();
+    await expect(button).toBeFocused();
+
+    // On to the address step, which has no basket button: the focus goes to the screen's heading.
+    await page.keyboard.press('Enter');
+    await inBasket(page, 'giftcardBasketTerms').click();
+    await inBasket(page, 'giftcardBasketProceed').click();
+    await expect(byName(page, 'giftcardLockCountdown')).toBeVisible();
+    await expectFocusOnHeading(page, 'Versandhaus Hanse');
+    expect(consoleErrors).toEqual([]);
+  });
 });

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
+import { expectAccessible, expectFocusOnHeading, tabOrder } from './accessibility';
+import { expect, navigateInApp, openApp, test } from './fixtures';
+
+const BOTH = { appearances: ['light', 'dark'] } as const;
 
 interface TestHooks {
   openModal: (id?: string) => Promise<unknown>;
@@ -61,5 +63,117 @@ test.describe('keyboard and screen reader', () => {
     await modal.locator('ion-button.close').getByRole('button').press('Enter');
     await expect(modal).toHaveCount(0);
     await expect(search).toBeFocused();
+  });
+});
+
+/** A tab of the bar, by its label: the framework's link inside the tab button. */
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Hauptnavigation' }).getByRole('tab', { name, exact: true });
+
+/** The level-one headings of the shown screen, as read out. */
+const screenHeadings = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]'))
+      .filter((h) => !h.closest('.ion-page-hidden, [aria-hidden="true"]'))
+      .map((h) => h.textContent?.replace(/\s+/g, ' ').trim()),
+  );
+
+test.describe('keyboard: the tab bar and the focus after a navigation', () => {
+  test('Tab reaches the screen and then every tab; Enter and Space open a tab, which is marked current', async ({
+    page,
+    signedIn,
+    consoleErrors,
+  }) => {
+    await signedIn();
+    await page.goto('/main/home');
+    await expect(page.locator('[data-e2e-name="homeNewestDeals"]')).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Hauptnavigation' })).toBeVisible();
+    await expectAccessible(page, 'home with the tab bar', BOTH);
+
+    const order = await tabOrder(page);
+    // The search header first, the bar last, the screen's controls between them.
+    expect(order[0]).toEqual({ role: 'button', name: 'Partner suchen' });
+    const tabs = ['Home', 'Aktionen', 'Kategorien', 'Sofort-CB', 'Profil'].map((name) => ({ role: 'tab', name }));
+    expect(order.slice(-tabs.length)).toEqual(tabs);
+    expect(order.length).toBeGreaterThan(tabs.length + 3);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+
+    for (const [name, key, path] of [
+      ['Aktionen', 'Enter', '/main/cashback-aktionen'],
+      ['Kategorien', ' ', '/main/kategorien'],
+      ['Sofort-CB', 'Enter', '/main/geschenkkarte'],
+      ['Profil', ' ', '/main/profile'],
+      ['Home', 'Enter', '/main/home'],
+    ] as const) {
+      await tab(page, name).focus();
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      await expect(page).toHaveURL((url) => url.pathname === path);
+      await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('navigation', { name: 'Hauptnavigation' }).locator('[aria-current]')).toHaveCount(1);
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('signed out, the login button of the bar opens the login by Enter', async ({ page, onboarded }) => {
+    await onboarded();
+    await page.goto('/main/home');
+    await expect(page.locator('[data-e2e-name="homeNewestDeals"]')).toBeVisible();
+    const order = await tabOrder(page);
+    expect(order.slice(-5).map((stop) => stop.name)).toEqual([
+      'Home',
+      'Aktionen',
+      'Kategorien',
+      'Sofort-CB',
+      'Anmelden',
+    ]);
+    await tab(page, 'Anmelden').focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/account\/login/);
+    await expectFocusOnHeading(page, 'Einloggen');
+    await expectAccessible(page, 'login from the tab bar');
+  });
+
+  test("after each navigation the focus is on the new screen's one heading, back again too", async ({
+    page,
+    signedIn,
+    consoleErrors,
+  }) => {
+    await signedIn();
+    await openApp(page, '/main/home');
+    await expect(page.locator('[data-e2e-name="homeNewestDeals"]')).toBeVisible();
+    expect(await screenHeadings(page)).toEqual(['Home']);
+
+    await tab(page, 'Kategorien').focus();
+    await page.keyboard.press('Enter');
+    await expectFocusOnHeading(page, 'Kategorien');
+    expect(await screenHeadings(page)).toEqual(['Kategorien']);
+
+    // A screen whose heading comes with its data: the shop's name, once, in the page rather than the bar.
+    await navigateInApp(page, '/cashback/versandhaus-hanse');
+    await expectFocusOnHeading(page, 'Versandhaus Hanse');
+    expect(await screenHeadings(page)).toEqual(['Versandhaus Hanse']);
+    await expectAccessible(page, 'shop page, focus on its heading', BOTH);
+    await page.locator('page-merchant [data-e2e-name="headerBackButton"]').getByRole('button').press('Enter');
+    await expect(page).toHaveURL(/\/main\/kategorien$/);
+    await expectFocusOnHeading(page, 'Kategorien');
+
+    await tab(page, 'Profil').focus();
+    await page.keyboard.press('Enter');
+    await expectFocusOnHeading(page, 'Profil');
+    expect(await screenHeadings(page)).toEqual(['Profil']);
+    await expectAccessible(page, 'profile, focus on its heading', BOTH);
+
+    await tab(page, 'Home').focus();
+    await page.keyboard.press('Enter');
+    await expectFocusOnHeading(page, 'Home');
+    // The focus move scrolls nothing: the screen stays at its top.
+    expect(
+      await page.locator('page-home ion-content').evaluate(async (el) => {
+        const scroller = await (el as HTMLIonContentElement).getScrollElement();
+        return scroller.scrollTop;
+      }),
+    ).toBe(0);
+    expect(consoleErrors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { countRedirects, toasts } from './clickout-requests';
-import { expect, test } from './fixtures';
+import { expect, seedStorage, test } from './fixtures';
 import { onBusyPhone } from './busy-phone';
 import { doubleTap } from './taps';
 
@@ -293,4 +293,33 @@ test.describe('shop page under a quick thumb', () => {
       expect(pools['904'].codes).toEqual(['HANSE-4711-B2', 'HANSE-4711-C3']);
     });
   }
+});
+
+test.describe('shop page coach mark by keyboard', () => {
+  test('"Okay" leaves the focus on the heart it points at; Escape closes it the same way', async ({
+    page,
+    signedIn,
+    consoleErrors,
+  }) => {
+    await signedIn();
+    // The demo member has clicked out to this shop more than once: the hint shows until it was seen.
+    await seedStorage(page, { isPartnerCoachMarkPresented: 'false' });
+    await openShop(page);
+    const coachMark = page.locator('ion-popover [data-e2e-name="partnerCoachMark"]');
+    const heart = byName(page, 'toggleFavoriteButton');
+    await expect(coachMark).toBeVisible();
+    await expectAccessible(page, 'shop page coach mark', { appearances: ['light', 'dark'] });
+    await coachMark.locator('[data-e2e-name="popoverConfirm"]').getByRole('button').focus();
+    await page.keyboard.press('Enter');
+    await expect(coachMark).toHaveCount(0);
+    await expect(heart).toBeFocused();
+
+    await page.reload();
+    await expect(coachMark).toBeVisible();
+    await coachMark.locator('[data-e2e-name="popoverConfirm"]').getByRole('button').focus();
+    await page.keyboard.press('Escape');
+    await expect(coachMark).toHaveCount(0);
+    await expect(heart).toBeFocused();
+    expect(consoleErrors).toEqual([]);
+  });
 });

@@ -307,3 +307,46 @@ test.describe('support tickets', () => {
     await expect(alert).toHaveCount(0);
   });
 });
+
+test.describe('support ticket reply by keyboard', () => {
+  test('a reply sent by keyboard is announced politely, and the focus comes back to the reply field', async ({
+    page,
+    signedIn,
+    consoleErrors,
+  }) => {
+    await signedIn();
+    await openThread(page, 3107);
+    const announcement = e2e(page, 'ticketAnnouncement');
+    await expect(announcement).toHaveAttribute('role', 'status');
+    await expect(announcement).toHaveText('');
+    await replyText(page).fill('Danke für die Antwort');
+    await expectAccessible(page, 'ticket reply by keyboard', BOTH);
+    await page.route('**/api/ticket/respond', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      await route.continue();
+    });
+    await e2e(page, 'ticketSend').getByRole('button').focus();
+    await page.keyboard.press('Enter');
+    await expect(thread(page).locator('[data-e2e-name="ticketMessage"]').last()).toContainText('Danke für die Antwort');
+    await expect(announcement).toHaveText('Deine Antwort wurde gesendet.');
+    await expect(replyText(page)).toBeFocused();
+
+    // A second reply says it again: the message is cleared as the reply goes.
+    await page.keyboard.type('Noch eine Frage');
+    await e2e(page, 'ticketSend').getByRole('button').focus();
+    await page.keyboard.press('Enter');
+    await expect(announcement).toHaveText('');
+    await expect(announcement).toHaveText('Deine Antwort wurde gesendet.');
+    await expect(replyText(page)).toBeFocused();
+
+    // After a tap the field stays unfocused: it would bring up the phone's keyboard.
+    await replyText(page).fill('Und noch etwas');
+    await replyText(page).blur();
+    await e2e(page, 'ticketSend').tap();
+    await expect(thread(page).locator('[data-e2e-name="ticketMessage"]').last()).toContainText('Und noch etwas');
+    await expect(announcement).toHaveText('Deine Antwort wurde gesendet.');
+    await page.waitForTimeout(300);
+    await expect(replyText(page)).not.toBeFocused();
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -65,7 +65,13 @@ export interface HeaderScrollArea {
         </ion-buttons>
       }
       @if (isHeaderTitleVisible() && (title() || img())) {
-        <ion-title class="compact-title" data-e2e-name="headerTitle">
+        <!-- While it shows, the compact title is the screen's heading, unless the screen draws its own. -->
+        <ion-title
+          class="compact-title"
+          data-e2e-name="headerTitle"
+          [attr.role]="title() && !ownHeading() ? 'heading' : null"
+          [attr.aria-level]="title() && !ownHeading() ? 1 : null"
+        >
           @if (img()) {
             <span class="img-box"><img [src]="img()" alt="" /></span>
           }
@@ -105,11 +111,13 @@ export interface HeaderScrollArea {
       <div class="subtitle">{{ subtitle() }}</div>
     }
     <!-- The large row only with something to show: empty, it would stand as a blank band under the bar. -->
-    @if (isCustom() && (title() || img())) {
+    @if (isCustom() && (title() || img()) && !ownHeading()) {
+      <!-- Folded away, it is not read out either: the compact title stands in for it. -->
       <div
         class="large"
         [class.open]="!isHeaderTitleVisible()"
         [class.instant]="isIos"
+        [attr.aria-hidden]="isHeaderTitleVisible() ? 'true' : null"
         data-e2e-name="headerLargeTitle"
       >
         <div class="large-inner">
@@ -123,6 +131,9 @@ export interface HeaderScrollArea {
           </ion-toolbar>
         </div>
       </div>
+    }
+    @if (heading()) {
+      <h1 class="visually-hidden" data-e2e-name="headerHeading">{{ heading() }}</h1>
     }
     <ng-content />
   `,
@@ -257,6 +268,10 @@ export class AppHeaderComponent {
   readonly showBackButton = input(false, { transform: booleanAttribute });
   readonly subtitle = input<string>('');
   readonly title = input<string>('');
+  /** The screen's heading where the bar shows no title: read out, not drawn. */
+  readonly heading = input<string>('');
+  /** The screen draws its own heading: the bar's titles are no heading then, and the large one is left out. */
+  readonly ownHeading = input(false, { transform: booleanAttribute });
   /** Set by the screen, or by scrolling once a scroll area is given. */
   readonly isHeaderTitleVisible = model(true);
 

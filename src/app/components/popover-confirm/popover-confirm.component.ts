@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, HostListener, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { SanitizeHtmlPipe } from '../../pipes/sanitize-html.pipe';
 import { PopoverService } from '../../services/ui/popover.service';
 
-/** The content of a confirm popover: server HTML and one button that closes it. */
+/** The content of a confirm popover: server HTML and one button that closes it; Escape closes it too. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the shared kit's own name
   selector: 'popover-confirm',
@@ -41,6 +41,7 @@ import { PopoverService } from '../../services/ui/popover.service';
 })
 export class PopoverConfirmComponent {
   private readonly popovers = inject(PopoverService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   // Plain inputs: the popover controller hands its component props over by assignment.
   @Input() content = '';
@@ -49,5 +50,17 @@ export class PopoverConfirmComponent {
 
   close(): void {
     void this.popovers.close();
+  }
+
+  /**
+   * The framework closes a popover on Escape only where a tap beside it closes it too; a coach mark that waits
+   * for its button still gives way to Escape. Its own popover, by element: the topmost may be another by then.
+   */
+  @HostListener('document:keydown.escape')
+  onEscape(): void {
+    const popover = this.host.closest('ion-popover');
+    if (popover && !popover.backdropDismiss) {
+      void popover.dismiss().catch(() => false);
+    }
   }
 }

@@ -1,3 +1,4 @@
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Action } from '@ngrx/store';
@@ -24,6 +25,13 @@ import { RequestState, errorMeta, okMeta } from '../../stores/request/request-st
 import { kitTestProviders, kitTestSwitches } from '../../testing/kit-test-providers';
 import { testAppConfig } from '../../testing/test-app-config';
 import { HomePage, maintenanceNotice, scrollPercentage } from './home.page';
+
+/** The header in name only: its own spec covers it. */
+// eslint-disable-next-line @angular-eslint/component-selector -- the header's own attribute selector
+@Component({ selector: '[app-header]', template: '' })
+class HeaderStub {
+  readonly heading = input('');
+}
 
 const entry = (pending: boolean, failed = false): RequestState => ({
   body: { deals: [], data: [] },
@@ -86,7 +94,7 @@ async function setUp({
       },
     ],
   });
-  TestBed.overrideComponent(HomePage, { remove: { imports: [AppHeaderComponent] } });
+  TestBed.overrideComponent(HomePage, { remove: { imports: [AppHeaderComponent] }, add: { imports: [HeaderStub] } });
   await TestBed.compileComponents();
   const store = TestBed.inject(MockStore);
   const dispatch = vi.spyOn(store, 'dispatch');

@@ -21,6 +21,7 @@ import { OpenLoginDialogAction } from '../../stores/auth/auth.actions';
 import { GiftcardsService } from '../../services/giftcards/giftcards.service';
 import { MainTabId, TAB_BUTTONS, tabRootUrl, visibleTabs } from './main-tabs';
 import { IconComponent } from '../../components/icon/icon.component';
+import { KeyboardTabDirective } from './keyboard-tab.directive';
 
 // The bar's icons are part of the code: fetched as files, they would pop in after the bar shows. (Each screen
 // builds its data addresses itself: a helper shared by two screens would be one more file on the way.)
@@ -38,24 +39,31 @@ addIcons({
 /** The tab shell of every path under "/main"; each tab keeps its own navigation stack. */
 @Component({
   selector: 'page-main',
-  imports: [TabsComponent, IonTabBar, IonTabButton, IconComponent, IonLabel, TranslatePipe],
+  imports: [TabsComponent, IonTabBar, IonTabButton, KeyboardTabDirective, IconComponent, IonLabel, TranslatePipe],
   template: `
     <ion-tabs>
-      <ion-tab-bar slot="bottom">
-        @for (button of buttons(); track button.id) {
-          @if (button.id === 'login') {
-            <ion-tab-button data-e2e-name="openLoginDialogButton" (click)="openLoginDialog()">
-              <ion-icon [name]="button.icon" aria-hidden="true"></ion-icon>
-              <ion-label>{{ button.label | translate }}</ion-label>
-            </ion-tab-button>
-          } @else {
-            <ion-tab-button [tab]="button.id" (ionTabButtonClick)="onTabButtonClick($event, button.id)">
-              <ion-icon [name]="button.icon" aria-hidden="true"></ion-icon>
-              <ion-label>{{ button.fixedLabel ? button.label : (button.label | translate) }}</ion-label>
-            </ion-tab-button>
+      <!-- The bar draws itself as a tab list, so the landmark around it is an element of its own. -->
+      <nav data-e2e-name="tabBarNavigation" [attr.aria-label]="'a11y.tab-bar' | translate">
+        <ion-tab-bar slot="bottom">
+          @for (button of buttons(); track button.id) {
+            @if (button.id === 'login') {
+              <ion-tab-button appKeyboardTab data-e2e-name="openLoginDialogButton" (click)="openLoginDialog()">
+                <ion-icon [name]="button.icon" aria-hidden="true"></ion-icon>
+                <ion-label>{{ button.label | translate }}</ion-label>
+              </ion-tab-button>
+            } @else {
+              <ion-tab-button
+                appKeyboardTab
+                [tab]="button.id"
+                (ionTabButtonClick)="onTabButtonClick($event, button.id)"
+              >
+                <ion-icon [name]="button.icon" aria-hidden="true"></ion-icon>
+                <ion-label>{{ button.fixedLabel ? button.label : (button.label | translate) }}</ion-label>
+              </ion-tab-button>
+            }
           }
-        }
-      </ion-tab-bar>
+        </ion-tab-bar>
+      </nav>
     </ion-tabs>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

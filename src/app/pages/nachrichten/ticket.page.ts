@@ -76,6 +76,10 @@ export interface ReplyFile extends Attachment {
   key: number;
 }
 
+export const REPLY_SENT_KEY = 'a11y.reply-sent';
+/** How long the reply field may take to be enabled again after a reply. */
+const REFOCUS_WAIT_MS = 1000;
+
 /** One support ticket as a conversation, with the reply box; files go up first, then one reply carries them. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the thread's own screen name
@@ -109,6 +113,7 @@ export class TicketPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly locale = inject(LOCALE_ID);
   private readonly content$ = viewChild<IonContent>('scrollArea');
+  private readonly replyField = viewChild(IonTextarea);
 
   readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
   readonly storeKey = TICKET_DETAIL_STORE_KEY;
@@ -125,6 +130,8 @@ export class TicketPage {
   readonly attachments = signal<ReplyFile[]>([]);
   readonly isSending = signal(false);
   readonly isAnswerSent = signal(false);
+  /** Read out politely: that the reply went (the thread shows it only by a new bubble). */
+  readonly announcement = signal('');
 
   readonly isClaim = computed(() => isClaimTicket(this.ticket()));
   readonly chatTitle = computed(() => chatTitleOf(this.ticket()));
@@ -137,6 +144,7 @@ export class TicketPage {
 
   private nextKey = 0;
   private attempt?: ReplyAttempt;
+  private isSentByKeyboard = false;
   /** The files of the attempt under way, by upload order. */
   private attemptKeys: number[] = [];
   /** Stamp of the reply request under way; answers to others (an earlier visit's) are not ours. */
@@ -231,12 +239,15 @@ export class TicketPage {
     }
   }
 
-  send(): void {
+  /** `event` is the send button's click: one made by a key has no click count. */
+  send(event?: MouseEvent): void {
     const content = this.content();
     if (this.isSending() || !content.trim()) {
       return;
     }
     this.isSending.set(true);
+    this.isSentByKeyboard = event?.detail === 0;
+    this.announcement.set('');
     const files = this.attachments();
     if (!files.length) {
       this.sendAnswer(content, []);
@@ -350,6 +361,8 @@ export class TicketPage {
     this.content.set('');
     this.isAnswerSent.set(true);
     this.isSending.set(false);
+    this.announcement.set(this.translate.instant(REPLY_SENT_KEY) as string);
+    this.keepFocusInThread();
     const ticket = this.ticket();
     if (ticket && message && typeof message === 'object') {
       this.store.dispatch(
@@ -368,6 +381,7 @@ export class TicketPage {
     this.setStatus(this.attemptKeys, UploadStatus.Picked);
     this.attemptKeys = [];
     this.isSending.set(false);
+    this.keepFocusInThread();
     const text = Array.isArray(messages) ? messages.filter(Boolean).join(' ') : '';
     this.store.dispatch(new ErrorToastAction(text || undefined));
   }
@@ -375,6 +389,30 @@ export class TicketPage {
   private setStatus(keys: number[], status: UploadStatus): void {
     const chosen = new Set(keys);
     this.attachments.update((list) => list.map((file) => (chosen.has(file.key) ? { ...file, status } : file)));
+  }
+
+  /**
+   * The send button gives way to the spinner while the reply goes, which leaves the focus on the page's body; after
+   * a send by keyboard it comes back to the reply field, where the member goes on, unless it was moved meanwhile.
+   * After a tap it is left: a focused field would bring up the phone's keyboard.
+   */
+  private keepFocusInThread(): void {
+    const doc = document;
+    if (!this.isSentByKeyboard || (doc.activeElement && doc.activeElement !== doc.body)) {
+      return;
+    }
+    // The field takes the focus once it is enabled again, which takes a change detection and its own redraw.
+    const until = Date.now() + REFOCUS_WAIT_MS;
+    const attempt = (): void => {
+      if (doc.activeElement && doc.activeElement !== doc.body) {
+        return;
+      }
+      void this.replyField()?.setFocus();
+      if (Date.now() < until) {
+        requestAnimationFrame(attempt);
+      }
+    };
+    requestAnimationFrame(attempt);
   }
 
   private scrollToBottom(): void {

@@ -1,6 +1,7 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { PopoverOptions } from '@ionic/angular';
 import type { PopoverController } from '@ionic/angular/popover-controller';
+import { focusControlAt } from '../../utils/focus';
 import { popoverController } from './lazy-overlay-controllers';
 
 export interface PopoverCloseOptions {
@@ -16,7 +17,8 @@ export class PopoverService {
 
   /**
    * Creates the popover, anchored at `target` when one is given, and starts showing it; resolves with the popover
-   * as soon as it exists, without waiting for it to be on screen.
+   * as soon as it exists, without waiting for it to be on screen. Once closed, an anchored popover leaves the
+   * focus on what it points at (the control there), as long as that is still on screen.
    */
   async open(options: PopoverOptions, target?: Element | null): Promise<HTMLIonPopoverElement> {
     const controller = await this.loadController();
@@ -25,6 +27,9 @@ export class PopoverService {
     // The framework marks a popover modal but gives it no role; screen readers need the dialog role with it.
     const withRole = { ...options, htmlAttributes: { role: 'dialog', ...options.htmlAttributes } };
     const popover = await controller.create(event ? { ...withRole, event } : withRole);
+    if (target) {
+      void popover.onDidDismiss().then(() => focusAnchor(target));
+    }
     void popover.present().catch(() => false);
     return popover;
   }
@@ -39,5 +44,12 @@ export class PopoverService {
   private loadController(): Promise<PopoverController> {
     this.controller ??= popoverController(this.injector);
     return this.controller;
+  }
+}
+
+/** The anchor's control takes the focus, unless the anchor has gone or its screen was left meanwhile. */
+function focusAnchor(target: Element): void {
+  if (target.isConnected && !target.closest('.ion-page-hidden, [inert]')) {
+    focusControlAt(target);
   }
 }

@@ -16,7 +16,7 @@ import { SupportEmailsOffer } from '../../../services/subscriptions/support-emai
   imports: [IonHeader, IonContent, IonButton, IonCheckbox, AppHeaderComponent, TranslatePipe],
   template: `
     <ion-header class="ion-no-border">
-      <div app-header isCustom [title]="'support.contact.title' | translate"></div>
+      <div app-header isCustom ownHeading [title]="'support.contact.title' | translate"></div>
     </ion-header>
     <ion-content class="ion-padding">
       <div class="content" data-e2e-name="contactThankYou">

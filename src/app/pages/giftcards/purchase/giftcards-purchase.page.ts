@@ -5,6 +5,7 @@ import {
   ElementRef,
   OnDestroy,
   computed,
+  effect,
   inject,
   signal,
   viewChild,
@@ -25,13 +26,17 @@ import { AppHeaderComponent } from '../../../components/app-header/app-header.co
 import { IconComponent } from '../../../components/icon/icon.component';
 import { LockCountdownPipe } from './lock-countdown.pipe';
 import { TextEuroCurrencyPipe } from '../../../pipes/text-euro-currency.pipe';
-import { GiftcardPurchaseService } from '../../../services/giftcards/giftcard-purchase.service';
+import {
+  GIFTCARD_BASKET_MENU_MOVE_MS,
+  GiftcardPurchaseService,
+} from '../../../services/giftcards/giftcard-purchase.service';
 import { GiftcardService } from '../../../services/giftcards/giftcard.service';
 import { GiftcardDetails } from '../../../services/giftcards/giftcards.model';
 import { ErrorToastAction } from '../../../stores/toast/toast.actions';
 import { APP_CONFIG } from '../../../config/app-config';
 import { AuthService } from '../../../services/auth/auth.service';
 import { GiftcardCheckoutData } from '../../../services/giftcards/giftcard-purchase.model';
+import { focusElement, focusHeading, screenHeading, trapTab } from '../../../utils/focus';
 import { giftcardCheckoutData } from './giftcard-checkout-data';
 import { GiftcardsBasketComponent } from './giftcards-basket.component';
 import { GiftcardsBillingComponent } from './giftcards-billing.component';
@@ -107,6 +112,9 @@ export class GiftcardsPurchaseComponent implements OnDestroy {
   protected readonly closeIcon = 'assets/icons/close.svg';
   protected readonly clockIcon = 'assets/icons/clock.svg';
   private readonly menuClose = viewChild<ElementRef<HTMLButtonElement>>('menuClose');
+  private readonly menu = viewChild<ElementRef<HTMLElement>>('menu');
+  private readonly basketButton = viewChild('basketButton', { read: ElementRef });
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   private readonly translate = inject(TranslateService);
 
@@ -134,6 +142,7 @@ export class GiftcardsPurchaseComponent implements OnDestroy {
         complete: () => this.isLoading.set(false),
       });
     this.purchase.goToStep$.pipe(takeUntilDestroyed(destroyRef)).subscribe((index) => this.goToStep(index));
+    this.returnFocusOnClose();
   }
 
   openBasket(): void {
@@ -143,6 +152,46 @@ export class GiftcardsPurchaseComponent implements OnDestroy {
   onMenuKey(event: KeyboardEvent): void {
     if (event.key === 'Escape') {
       this.closeBasket();
+      return;
+    }
+    const menu = this.menu()?.nativeElement;
+    if (menu) {
+      trapTab(event, menu);
+    }
+  }
+
+  /**
+   * A closing basket hands the focus back to the basket button, however it closed, once it has moved out; when the
+   * basket went on to the address step, which has no such button, the screen's heading takes it.
+   */
+  private returnFocusOnClose(): void {
+    let wasOpen = false;
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    effect(() => {
+      const open = this.isBasketOpen();
+      if (wasOpen && !open) {
+        pending = setTimeout(() => this.focusAfterClose(), GIFTCARD_BASKET_MENU_MOVE_MS);
+      }
+      wasOpen = open;
+    });
+    inject(DestroyRef).onDestroy(() => clearTimeout(pending));
+  }
+
+  private focusAfterClose(): void {
+    const active = this.host.ownerDocument.activeElement;
+    const menu = this.menu()?.nativeElement;
+    // Only a focus that the basket held, or lost as it closed; one that the member moved elsewhere stays.
+    if (active && active !== this.host.ownerDocument.body && !menu?.contains(active)) {
+      return;
+    }
+    const button = (this.basketButton() as ElementRef<HTMLElement> | undefined)?.nativeElement;
+    if (button?.isConnected && this.currentStepIndex() === 0) {
+      focusElement(button);
+      return;
+    }
+    const heading = screenHeading(this.host);
+    if (heading) {
+      focusHeading(heading);
     }
   }
 

@@ -1,0 +1,111 @@
+/** What takes focus by Tab, the framework's controls included (their hosts hand it on to their inner control). */
+const TABBABLE = [
+  'a[href]',
+  'button',
+  'input',
+  'select',
+  'textarea',
+  '[tabindex]',
+  'ion-button',
+  'ion-checkbox',
+  'ion-toggle',
+  'ion-radio',
+  'ion-select',
+  'ion-input',
+  'ion-textarea',
+  'ion-segment-button',
+].join(', ');
+
+const isShown = (el: Element): boolean =>
+  typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true });
+
+function isTabbable(el: Element): el is HTMLElement {
+  return (
+    el instanceof HTMLElement &&
+    el.matches(TABBABLE) &&
+    el.getAttribute('tabindex') !== '-1' &&
+    !el.matches(':disabled, [disabled]:not([disabled="false"]), [aria-disabled="true"]') &&
+    !el.closest('[inert]') &&
+    isShown(el)
+  );
+}
+
+/** The controls inside `container` that Tab reaches, in document order (a framework control counts once). */
+export function tabbables(container: Element): HTMLElement[] {
+  const found = Array.from(container.querySelectorAll(TABBABLE)).filter(isTabbable);
+  // A native control inside a framework control is that control's own.
+  return found.filter(
+    (el) => !found.some((outer) => outer !== el && outer.tagName.startsWith('ION-') && outer.contains(el)),
+  );
+}
+
+/**
+ * Keeps Tab and Shift+Tab inside `container`: from its last control to its first and back. Call it from the
+ * container's keydown handler; other keys pass.
+ */
+export function trapTab(event: KeyboardEvent, container: Element): void {
+  if (event.key !== 'Tab') {
+    return;
+  }
+  const controls = tabbables(container);
+  if (controls.length === 0) {
+    event.preventDefault();
+    return;
+  }
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  const active = container.ownerDocument.activeElement;
+  const inside = !!active && container.contains(active);
+  if (event.shiftKey && (!inside || active === first || first.contains(active))) {
+    event.preventDefault();
+    focusElement(last);
+  } else if (!event.shiftKey && (!inside || active === last || last.contains(active))) {
+    event.preventDefault();
+    focusElement(first);
+  }
+}
+
+/**
+ * Focuses `el` without scrolling; a framework control through its own focus method, which reaches its input, or
+ * else its native control inside (a framework button's host takes no focus itself).
+ */
+export function focusElement(el: HTMLElement): void {
+  const control = el as HTMLElement & { setFocus?: () => Promise<void> };
+  if (el.tagName.startsWith('ION-') && typeof control.setFocus === 'function') {
+    void control.setFocus();
+    return;
+  }
+  const inner = el.tagName.startsWith('ION-') ? el.shadowRoot?.querySelector<HTMLElement>(TABBABLE) : null;
+  (inner ?? el).focus({ preventScroll: true });
+}
+
+/** Focuses `el` when it is a control, else the first control inside it; false when there is none. */
+export function focusControlAt(el: Element): boolean {
+  const control = isTabbable(el) ? el : tabbables(el)[0];
+  if (!control) {
+    return false;
+  }
+  focusElement(control);
+  return true;
+}
+
+/**
+ * The heading of the screen `page`: its first level-one heading that is on screen and not part of a hidden
+ * screen inside it (the tab shell holds the screens of every tab it has shown).
+ */
+export function screenHeading(page: Element): HTMLElement | undefined {
+  for (const heading of Array.from(page.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]'))) {
+    if (!heading.closest('.ion-page-hidden, [aria-hidden="true"]') && heading.isConnected) {
+      return heading;
+    }
+  }
+  return undefined;
+}
+
+/** Moves focus to a heading without scrolling; a heading takes focus only from code, never by Tab. */
+export function focusHeading(heading: HTMLElement): void {
+  if (!heading.hasAttribute('tabindex')) {
+    heading.setAttribute('tabindex', '-1');
+  }
+  heading.focus({ preventScroll: true });
+}
