@@ -63,22 +63,6 @@ describe('LazyImgDirective', () => {
     expect(image.style.transition).toBe('opacity 1s');
   });
 
-  it('an image that has faded in once comes back at once, without fading again', async () => {
-    const first = await render();
-    first.componentInstance.url.set('https://cdn.kovra.de/cover-7.png');
-    await first.whenStable();
-    intersect();
-    images(first)[0].dispatchEvent(new Event('load'));
-    TestBed.resetTestingModule();
-    const again = await render();
-    again.componentInstance.url.set('https://cdn.kovra.de/cover-7.png');
-    await again.whenStable();
-    const [image] = Array.from(images(again));
-    expect(image.getAttribute('src')).toBe('https://cdn.kovra.de/cover-7.png');
-    expect(image.style.opacity).toBe('1');
-    expect(image.style.transition).toBe('');
-  });
-
   it('loads at once in the native iOS app, and where the browser has no visibility observer', async () => {
     const ios = await render({ native: true, ios: true });
     expect(images(ios)[0].getAttribute('src')).toBe('https://cdn.kovra.de/logo.png');

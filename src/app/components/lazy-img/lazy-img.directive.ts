@@ -10,16 +10,8 @@ export function isSafeImageUrl(url: string): boolean {
 }
 
 /**
- * Images that have faded in once: a row of a long list drawn anew shows its picture at once instead of fading it in
- * again on every scroll (each fade repaints the image for a second). Bounded, as addresses may be long data URLs.
- */
-const shownImages = new Set<string>();
-const SHOWN_IMAGES_LIMIT = 500;
-
-/**
  * Renders one image of the given URL inside its host. The image loads when the host comes into view and
- * fades in over 1 s, the first time it is shown; in the native iOS app it loads at once (lazy loading is left out
- * there).
+ * fades in over 1 s; in the native iOS app it loads at once (lazy loading is left out there).
  */
 @Directive({
   // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name templates use
@@ -63,12 +55,6 @@ export class LazyImgDirective implements OnDestroy {
       this.renderer.setAttribute(image, 'src', url);
       return;
     }
-    if (shownImages.has(url)) {
-      this.renderer.removeStyle(image, 'transition');
-      this.renderer.setStyle(image, 'opacity', '1');
-      this.renderer.setAttribute(image, 'src', url);
-      return;
-    }
 
     this.renderer.setStyle(image, 'opacity', '0');
     this.renderer.setStyle(image, 'transition', 'opacity 1s');
@@ -96,7 +82,6 @@ export class LazyImgDirective implements OnDestroy {
       this.renderer.listen(image, 'load', () => {
         if (this.lazy) {
           this.renderer.setStyle(image, 'opacity', '1');
-          rememberShown(image.getAttribute('src'));
         }
       });
       this.renderer.listen(image, 'error', () => {
@@ -107,10 +92,4 @@ export class LazyImgDirective implements OnDestroy {
     }
     return this.image;
   }
-}
-
-function rememberShown(url: string | null): void {
-  if (!url) return;
-  if (shownImages.size >= SHOWN_IMAGES_LIMIT) shownImages.clear();
-  shownImages.add(url);
 }
