@@ -375,7 +375,7 @@ function describeFocus(): FocusStop | null {
  * Presses Tab from the start of the page until the focus comes round to where it first stopped (or after
  * `maxSteps`), and gives each stop as role and name, in order: what a keyboard member passes through.
  */
-export async function tabOrder(page: Page, { maxSteps = 60 }: { maxSteps?: number } = {}): Promise<FocusStop[]> {
+export async function tabOrder(page: Page, { maxSteps = 150 }: { maxSteps?: number } = {}): Promise<FocusStop[]> {
   await page.evaluate(() => {
     (document.activeElement as HTMLElement | null)?.blur();
     // The next Tab starts at the top of the page.

@@ -71,7 +71,8 @@ const SCREENS: Screen[] = [
     name: 'deals tab',
     path: '/main/cashback-aktionen',
     member: 'onboarded',
-    ready: (page) => expect(byName(page, 'dealsListItem')).toHaveCount(6),
+    // Only the cards near the screen are drawn, fewer as they grow with the text.
+    ready: (page) => expect(byName(page, 'dealsListItem').nth(1)).toBeVisible(),
     scope: (page) => page.locator('ion-app'),
   },
 ];
