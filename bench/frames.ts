@@ -7,6 +7,21 @@ export interface Phase {
   longTasks: { count: number; totalMs: number; maxMs: number };
 }
 
+// Texts, not functions: the bundler's name helpers do not exist in the page.
+/** Starts counting frames in the page; the page's probe has set up `benchLongTasks`. */
+export const START_FRAMES = `(() => {
+  window.benchFrames = [];
+  window.benchLongTasks.length = 0;
+  window.benchStop = false;
+  let last = performance.now();
+  const tick = (now) => {
+    window.benchFrames.push(now - last);
+    last = now;
+    if (!window.benchStop) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
 export const describePhase = ({ frames: f, longTasks: t }: Phase) =>
   `frames median ${f.median.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms, max ${f.max.toFixed(0)} ms, ` +
   `${f.over50} over 50 ms; long tasks ${t.count} (${t.totalMs.toFixed(0)} ms, longest ${t.maxMs.toFixed(0)} ms)`;

@@ -4,7 +4,7 @@
 import { chromium, devices, type Page } from '@playwright/test';
 import { startPortal } from '../dev-portal/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { describePhase, summarise, writeResults, type Phase } from './frames';
+import { START_FRAMES, describePhase, summarise, writeResults, type Phase } from './frames';
 
 const RUNS = Number(process.env['BENCH_RUNS'] || 3);
 const CPU_SLOWDOWN = 4;
@@ -24,20 +24,6 @@ interface Run {
   reachedEnd: boolean;
   drawnRows: number;
 }
-
-// Texts, not functions: the bundler's name helpers do not exist in the page.
-const START_FRAMES = `(() => {
-  window.benchFrames = [];
-  window.benchLongTasks.length = 0;
-  window.benchStop = false;
-  let last = performance.now();
-  const tick = (now) => {
-    window.benchFrames.push(now - last);
-    last = now;
-    if (!window.benchStop) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
 
 async function stopFrames(page: Page): Promise<Phase> {
   const raw = await page.evaluate(() => {
