@@ -140,6 +140,11 @@ test.describe('home feed', () => {
       .poll(() => page.evaluate(() => (document.querySelector('page-home ion-refresher') as HTMLElement).className))
       .not.toMatch(/refresher-refreshing/);
     await expect(byName(page, 'homeNewestDeals').locator('deal-item')).not.toHaveCount(0);
+    // Scanned once the refresher has closed as well: its spinner shows while it slides back.
+    await expect
+      .poll(() => page.evaluate(() => (document.querySelector('page-home ion-refresher') as HTMLElement).className))
+      .not.toMatch(/refresher-(refreshing|completing|cancelling|pulling|ready)/);
+    await expect(page.locator('page-home .refresher-refreshing-icon ion-spinner')).toBeHidden();
     await expectAccessible(page, 'home feed after a failed refresh');
   });
 
