@@ -5,12 +5,12 @@ import { chromium, devices } from '@playwright/test';
 import { startPortal } from '../dev-portal/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { START_FRAMES, describePhase, summarise, writeResults, type Phase } from './frames';
+import { portalControl, type Control } from './portal-control';
 
 const RUNS = Number(process.env['BENCH_RUNS'] || 3);
 const CPU_SLOWDOWN = 4;
 const SCREENS = 20;
 const DIST = 'dist/kovra-bench/browser';
-const CONTROL_HEADERS = { 'Content-Type': 'application/json', 'X-Portal-Control': '1' };
 const MB = 1024 * 1024;
 
 export interface LongList {
@@ -25,8 +25,6 @@ export interface LongList {
   /** Puts the long list into the stand-in (after its reset). */
   seed(control: Control): Promise<void>;
 }
-
-type Control = (path: string, body?: object) => Promise<Record<string, unknown>>;
 
 interface Run {
   firstScreenMs: number;
@@ -116,15 +114,7 @@ const round = (value: number) => Math.round(value * 10) / 10;
 export async function benchLongList(list: LongList): Promise<void> {
   // The build is the start-up benchmark's (`npm run bench` builds it first).
   const portal = await startPortal({ port: 0, appDist: DIST, quiet: true });
-  const control: Control = async (path, body = {}) => {
-    const response = await fetch(`${portal.url}/__control/${path}`, {
-      method: 'POST',
-      headers: CONTROL_HEADERS,
-      body: JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`control route ${path}: ${response.status}`);
-    return (await response.json()) as Record<string, unknown>;
-  };
+  const control = portalControl(portal.url);
   try {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) {

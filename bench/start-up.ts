@@ -20,6 +20,7 @@ import { chromium, devices, type Page } from '@playwright/test';
 import { serveStatic } from '../dev-portal/core/static';
 import { startPortal } from '../dev-portal/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { portalControl } from './portal-control';
 
 const ARGS = process.argv.slice(2);
 const RUNS = Number(process.env['BENCH_RUNS'] || 7);
@@ -41,8 +42,6 @@ const SHOP_PATH = '/cashback/versandhaus-hanse';
 // blocks the first tap.
 const SETTLE_MS = 3000;
 const LONG_TASK_MS = 50;
-// Test-only routes of the stand-in answer only requests that carry this header.
-const CONTROL_HEADERS = { 'Content-Type': 'application/json', 'X-Portal-Control': '1' };
 
 type ScenarioId = 'home' | 'member' | 'shop' | 'reference';
 type ProfileId = 'webview' | 'mobile';
@@ -402,15 +401,7 @@ async function main(): Promise<void> {
   const withReference = !ARGS.includes('--no-reference') && existsSync(join(REFERENCE_DIR, 'index.html'));
   const portal = await startPortal({ port: PORT, appDist: DIST, quiet: true });
   const reference = withReference ? await serveReference(PORT ? PORT + 1 : 0) : undefined;
-  const control = async (path: string, body: object = {}) => {
-    const response = await fetch(`${portal.url}/__control/${path}`, {
-      method: 'POST',
-      headers: CONTROL_HEADERS,
-      body: JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`control route ${path}: ${response.status}`);
-    return (await response.json()) as Record<string, unknown>;
-  };
+  const control = portalControl(portal.url);
   // Onboarding done, so the first screen is the home tab.
   const onboarded = { shouldShowOnboardingPage: 'false' };
 

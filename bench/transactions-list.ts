@@ -5,6 +5,7 @@ import { chromium, devices, type Page } from '@playwright/test';
 import { startPortal } from '../dev-portal/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { START_FRAMES, describePhase, summarise, writeResults, type Phase } from './frames';
+import { portalControl } from './portal-control';
 
 const RUNS = Number(process.env['BENCH_RUNS'] || 3);
 const CPU_SLOWDOWN = 4;
@@ -12,7 +13,6 @@ const ROWS = 1000;
 /** The stand-in's generated rows count up from 800000. */
 const LAST_ID = 800000 + ROWS - 1;
 const DIST = 'dist/kovra-bench/browser';
-const CONTROL_HEADERS = { 'Content-Type': 'application/json', 'X-Portal-Control': '1' };
 
 interface Run {
   firstRowsMs: number;
@@ -86,15 +86,7 @@ async function measure(origin: string, token: string): Promise<Run> {
 async function main(): Promise<void> {
   // The build is the start-up benchmark's (`npm run bench` builds it first).
   const portal = await startPortal({ port: 0, appDist: DIST, quiet: true });
-  const control = async (path: string, body: object = {}) => {
-    const response = await fetch(`${portal.url}/__control/${path}`, {
-      method: 'POST',
-      headers: CONTROL_HEADERS,
-      body: JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`control route ${path}: ${response.status}`);
-    return (await response.json()) as Record<string, unknown>;
-  };
+  const control = portalControl(portal.url);
   try {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) {
