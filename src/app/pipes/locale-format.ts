@@ -1,6 +1,7 @@
 // The platform's own number and date formats. The framework's formatting functions would join the start-up
 // bundle as soon as any lazily loaded screen uses them, since the bundler keeps them with the rest of their module.
 
+import { formatGermanDate } from '../utils/german-date';
 import { formatGermanNumber, isGermanLocale } from '../utils/german-number';
 
 const numberFormats = new Map<string, Intl.NumberFormat>();
@@ -31,10 +32,9 @@ const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
 /** The locale's medium date ("15.05.2024" in German). */
 export function formatMediumDate(date: Date, locale: string): string {
-  const year = date.getFullYear();
-  if (isGermanLocale(locale) && year >= 1000 && year <= 9999) {
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${year}`;
+  const german = isGermanLocale(locale) ? formatGermanDate(date, 'medium') : undefined;
+  if (german !== undefined) {
+    return german;
   }
   let format = dateFormats.get(locale);
   if (!format) {
