@@ -4,7 +4,7 @@ import { Actions, createEffect, provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';
 import { filter, map, switchMap, takeUntil, tap } from 'rxjs';
 import { StartScreenService } from '../services/app/start-screen.service';
-import { LATER_EFFECTS_RETRY_MS, LaterEffects, LaterEffectsLoad } from './later-effects';
+import { LATER_EFFECTS_RETRY_MS, LATER_EFFECTS_SLICE_MS, LaterEffects, LaterEffectsLoad } from './later-effects';
 
 const seen: string[] = [];
 
@@ -74,6 +74,40 @@ describe('LaterEffects', () => {
     await vi.waitFor(() => expect(ownTypes()).toContain('tock'));
     for (const type of ['tick', 'stop', 'tick']) dispatch(type);
     expect(ownTypes()).toEqual(['stop', 'start', 'tick', 'tock', 'tick', 'tock', 'stop', 'tick']);
+  });
+
+  it('registers a long list over several tasks and still hands every action on once, in order', async () => {
+    // Each class takes longer than a slice to build, so every one waits for a task of its own.
+    let built = 0;
+    const slow = Array.from({ length: 3 }, (_, i) => {
+      @Injectable()
+      class Slow {
+        private readonly actions$ = inject(Actions);
+        readonly echo$ = createEffect(
+          () => this.actions$.pipe(tap((action) => seen.push(`${i}:${action.type}`))),
+          { dispatch: false },
+        );
+        constructor() {
+          const until = performance.now() + LATER_EFFECTS_SLICE_MS + 2;
+          while (performance.now() < until) {
+            // busy
+          }
+          built += 1;
+        }
+      }
+      return Slow;
+    });
+    const { dispatch, show } = setUp(async () => slow);
+    dispatch('a');
+    show();
+    // This task was queued before the registering began: it runs between the first slice and the second.
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(built).toBe(1);
+    dispatch('b');
+    await vi.waitFor(() => expect(seen.filter((type) => type.startsWith('2:')).length).toBeGreaterThan(0));
+    dispatch('c');
+    const own = (i: number) => seen.filter((type) => type.startsWith(`${i}:`) && !type.includes('@ngrx'));
+    for (const i of [0, 1, 2]) expect(own(i)).toEqual([`${i}:a`, `${i}:b`, `${i}:c`]);
   });
 
   it('tries a failed load again later and loses nothing meanwhile', async () => {

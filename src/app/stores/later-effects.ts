@@ -7,6 +7,9 @@ import { StartScreenService } from '../services/app/start-screen.service';
 /** How long a failed load of the later effects waits before it tries again. */
 export const LATER_EFFECTS_RETRY_MS = 5000;
 
+/** Registering stops for the next task after this long, so that the first taps after the start are not held up. */
+export const LATER_EFFECTS_SLICE_MS = 8;
+
 /** The effects classes that wait for the start screen, loaded as their own file. */
 export type LaterEffectsLoad = () => Promise<Type<unknown>[]>;
 
@@ -44,7 +47,15 @@ export class LaterEffects {
       [{ provide: Actions, useValue: new Actions(relay) }, ...classes],
       this.injector,
     );
-    for (const effects of classes) this.sources.addEffects(injector.get(effects));
+    // Twenty classes with their services are one long task; actions meanwhile are still kept.
+    let sliceStart = performance.now();
+    for (const effects of classes) {
+      if (performance.now() - sliceStart > LATER_EFFECTS_SLICE_MS) {
+        await new Promise((resolve) => setTimeout(resolve));
+        sliceStart = performance.now();
+      }
+      this.sources.addEffects(injector.get(effects));
+    }
     const queue = this.early;
     let handingOn = true;
     this.scanned.subscribe((action) => (handingOn ? queue.push(action) : relay.next(action)));
