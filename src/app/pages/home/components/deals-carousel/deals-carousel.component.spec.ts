@@ -44,9 +44,12 @@ describe('deals-carousel', () => {
     expect((await render(inputs)).look()).toEqual(look);
   });
 
-  it('several deals: one row, the cards on screen first and the rest in a task of their own', async () => {
-    const { look } = await render({ deals: deals(5) });
+  it('several deals: one row, the cards on screen first and the rest one per task', async () => {
+    const { look, fixture } = await render({ deals: deals(5) });
     expect(look()).toEqual({ placeholders: 0, row: 1, cards: 2, single: 0 });
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(look().cards).toBe(3);
     await vi.waitFor(() => expect(look()).toEqual({ placeholders: 0, row: 1, cards: 5, single: 0 }));
   });
 

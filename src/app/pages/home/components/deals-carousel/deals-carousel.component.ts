@@ -8,7 +8,6 @@ import {
   input,
   output,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,8 +17,8 @@ import { Deal } from '../../../../services/deals/deals.model';
 import { listOf } from '../../../../services/collections/collections.model';
 
 /**
- * Cards drawn when a row arrives: those on a phone's screen. The rest follow in a task of their own, so that a
- * row's arrival is not one long task while the feed's first screen is still coming in.
+ * Cards drawn when a row arrives: those on a phone's screen. The rest follow one per task, so that a row's arrival
+ * is not one long task while the feed's first screen is still coming in and the first taps wait for none.
  */
 const FIRST_CARDS = 2;
 
@@ -180,11 +179,12 @@ export class DealsCarouselComponent {
 
   constructor() {
     effect((onCleanup) => {
-      if (this.list().length <= untracked(this.drawn)) {
+      const drawn = this.drawn();
+      if (this.list().length <= drawn) {
         return;
       }
-      const rest = setTimeout(() => this.drawn.set(Number.POSITIVE_INFINITY));
-      onCleanup(() => clearTimeout(rest));
+      const next = setTimeout(() => this.drawn.set(drawn + 1));
+      onCleanup(() => clearTimeout(next));
     });
     effect((onCleanup) => {
       const row = this.row()?.nativeElement;
