@@ -164,6 +164,8 @@ interface SlotOptions {
   inputs?: () => Record<string, unknown>;
   outputs?: Record<string, () => void>;
   e2eName?: string;
+  /** Its code loads beside its data, not after: for a widget most starts show, high on the first screen. */
+  early?: boolean;
 }
 
 /** Shows the lazily loaded component in the slot while `wanted` holds; a switch turned off removes it. */
@@ -171,9 +173,10 @@ function campaignSlot(
   slot: () => ViewContainerRef | undefined,
   wanted: () => boolean,
   load: () => Promise<Type<unknown>>,
-  { inputs, outputs = {}, e2eName }: SlotOptions = {},
+  { inputs, outputs = {}, e2eName, early = false }: SlotOptions = {},
 ): void {
-  let component: Promise<Type<unknown>> | undefined;
+  let component: Promise<Type<unknown>> | undefined = early ? load() : undefined;
+  component?.catch(() => (component = undefined));
   let shown: ComponentRef<unknown> | undefined;
   const setInputs = (ref: ComponentRef<unknown>, values: Record<string, unknown>) => {
     for (const [name, value] of Object.entries(values)) ref.setInput(name, value);
@@ -364,6 +367,7 @@ export class HomePage implements OnInit {
     );
     campaignSlot(this.feedbackSlot, () => !!this.feedbackContent(), loadUserFeedbackBanner, {
       inputs: () => ({ content: this.feedbackContent() }),
+      early: true,
     });
     campaignSlot(this.promotedPartnerSlot, () => this.promotedPartner.cardShown(), loadPromotedPartner, {
       inputs: () => ({ state: this.promotedPartner }),
