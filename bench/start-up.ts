@@ -169,12 +169,12 @@ async function measure(
 
     await page.goto(scenario.url(), { waitUntil: 'commit' });
     await page.waitForFunction(() => (window.__bench?.ready ?? 0) > 0, undefined, { timeout: 120_000, polling: 50 });
+    await page.waitForTimeout(SETTLE_MS);
     if (cpuProfilePath) {
-      // Up to ready only: what the first screen costs.
+      // Through the settle time: blocking time counts the tasks after ready as well.
       const { profile: cpu } = (await cdp.send('Profiler.stop')) as { profile: unknown };
       writeFileSync(cpuProfilePath, JSON.stringify(cpu));
     }
-    await page.waitForTimeout(SETTLE_MS);
     if (tracePath) await browser.stopTracing();
     return await collect(page, cdp);
   } finally {

@@ -45,7 +45,7 @@ describe('notification-settings-modal-wrapper', () => {
       const { NavigationEnd } = await import('@angular/router');
       events$.next(new NavigationEnd(1, to, to));
     };
-    return { open, dispatched, presented$, navigate, close: () => closeModal() };
+    return { open, dispatched, presented$, navigate, store, close: () => closeModal() };
   }
 
   it('on the feed without the newsletter banner: 1 s later the prompt; push keeps its value; the user reloads after', async () => {
@@ -80,6 +80,24 @@ describe('notification-settings-modal-wrapper', () => {
     const { open } = setUp(options);
     await vi.advanceTimersByTimeAsync(3000);
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('a push record that arrives while the prompt is open is sent then, once; none after it closed', async () => {
+    const { open, dispatched, store, close } = setUp({ push: null });
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(open).toHaveBeenCalled(), LOADED);
+    const record = (enabled: boolean) =>
+      store.setState({
+        user: { data: { user_id: 4711, showAppPushSettingsPrompt: true } },
+        pushSubscriptions: { nativeNotificationsEnabled: true, userAppPushSubscriptions: { enabled } },
+      });
+    record(false);
+    record(true);
+    expect(dispatched).toEqual([{ type: 'SET_PUSH_SUBSCRIPTIONS', payload: { enabled: false } }]);
+    close();
+    await vi.waitFor(() => expect(dispatched.map((a) => a.type)).toContain('GET_USER'));
+    record(false);
+    expect(dispatched.filter((a) => a.type === 'SET_PUSH_SUBSCRIPTIONS')).toHaveLength(1);
   });
 
   it('without a stored push record the prompt opens without any PATCH', async () => {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { EMPTY, Observable, filter, map, startWith, switchMap, take, timer } from 'rxjs';
+import { EMPTY, Observable, Subject, filter, map, startWith, switchMap, take, takeUntil, timer } from 'rxjs';
 import { isE2e } from '../../config/e2e';
 import { AppConstants } from '../../constants/app-constants';
 import { BannersService } from '../../services/banners/banners.service';
@@ -62,18 +62,22 @@ export class NotificationSettingsModalWrapperComponent implements OnInit {
   }
 
   async openModal(): Promise<void> {
-    // The portal learns that the prompt was shown; push stays as the member had it.
-    const record = await new Promise<{ enabled?: boolean } | undefined>((resolve) =>
-      this.store
-        .select(selectPushSubscriptionsState)
-        .pipe(take(1))
-        .subscribe((state) => resolve(state?.userAppPushSubscriptions)),
-    );
-    if (record && typeof record.enabled === 'boolean') {
-      this.store.dispatch(new SetPushSubscriptionsAction({ enabled: record.enabled }));
-    }
+    // The portal learns that the prompt was shown; push stays as the member had it. The member's record may still
+    // be on its way on a slow start: it is sent once it is there, while the prompt is open.
+    const closed = new Subject<void>();
+    this.store
+      .select(selectPushSubscriptionsState)
+      .pipe(
+        map((state) => state?.userAppPushSubscriptions?.enabled),
+        filter((enabled) => typeof enabled === 'boolean'),
+        take(1),
+        takeUntil(closed),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((enabled) => this.store.dispatch(new SetPushSubscriptionsAction({ enabled })));
     const component = await loadModal();
     await this.modal.open({ component });
+    closed.next();
     this.store.dispatch(new GetUserAction());
   }
 }

@@ -20,7 +20,6 @@ import { NgComponentOutlet } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subject, filter, of, switchMap, take } from 'rxjs';
@@ -223,7 +222,6 @@ function campaignSlot(
     NgComponentOutlet,
     IonHeader,
     IonContent,
-    IonSkeletonText,
     TranslatePipe,
     AppHeaderComponent,
     DealsCarouselComponent,
@@ -338,10 +336,13 @@ export class HomePage implements OnInit {
     campaignSlot(this.eventCampaignSlot, () => this.isEventCampaignVisible() && this.isLoggedIn(), loadEventCampaign);
     campaignSlot(this.blackWeekSlot, () => this.showBlackWeekBanner() && this.isLoggedIn(), loadBlackWeekBanner);
     campaignSlot(this.teslaSlot, () => this.showTeslaBanner(), loadTeslaBanner);
+    // A member's banners are asked for with the first screen: their code comes along, not after the answer.
+    const member = this.auth.isLoggedIn;
     campaignSlot(this.rafSlot, () => !!this.rafBanner(), loadCountdownBanner, {
       inputs: () => ({ banner: this.rafBanner() }),
       outputs: { bannerClose: () => this.closeRafBanner() },
       e2eName: 'rafBanner',
+      early: member,
     });
     campaignSlot(this.registerSlot, () => !!this.registerBanner(), loadCountdownBanner, {
       inputs: () => ({ banner: this.registerBanner(), image: this.registerBannerImage }),

@@ -104,37 +104,6 @@ const FIRST_CARDS = 2;
       border-radius: 12px;
       background: var(--ion-card-background, var(--ion-color-light));
     }
-    /* The framework's loading look, drawn without one component per bar: a row of six cards would be 42 of them,
-       all in the first screen's task. */
-    .skeleton {
-      --shade: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.065);
-      display: block;
-      height: 10px;
-      margin: 4px 0;
-      border-radius: inherit;
-      background: linear-gradient(
-        to right,
-        var(--shade) 8%,
-        rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.135) 18%,
-        var(--shade) 33%
-      );
-      background-size: 800px 104px;
-      animation: skeleton-shimmer 1s linear infinite forwards;
-    }
-    @keyframes skeleton-shimmer {
-      from {
-        background-position: -400px 0;
-      }
-      to {
-        background-position: 400px 0;
-      }
-    }
-    @media (prefers-reduced-motion: reduce) {
-      .skeleton {
-        animation: none;
-        background: var(--shade);
-      }
-    }
     .placeholder-header {
       display: flex;
       gap: 8px;
