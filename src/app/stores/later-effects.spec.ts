@@ -83,10 +83,9 @@ describe('LaterEffects', () => {
       @Injectable()
       class Slow {
         private readonly actions$ = inject(Actions);
-        readonly echo$ = createEffect(
-          () => this.actions$.pipe(tap((action) => seen.push(`${i}:${action.type}`))),
-          { dispatch: false },
-        );
+        readonly echo$ = createEffect(() => this.actions$.pipe(tap((action) => seen.push(`${i}:${action.type}`))), {
+          dispatch: false,
+        });
         constructor() {
           const until = performance.now() + LATER_EFFECTS_SLICE_MS + 2;
           while (performance.now() < until) {
