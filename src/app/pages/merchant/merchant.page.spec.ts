@@ -44,6 +44,7 @@ import { StatisticsTabComponent } from './components/statistics-tab/statistics-t
 import { ReviewsTabComponent } from './components/reviews-tab/reviews-tab.component';
 import { VoucherPayoutHintComponent } from './components/voucher-payout-hint/voucher-payout-hint.component';
 import { MerchantPage } from './merchant.page';
+import { MerchantPageSegment } from './merchant-page-segment.enum';
 
 const SHOP = {
   id: 242,
@@ -251,6 +252,65 @@ describe('page-merchant', () => {
     ]);
   });
 
+  describe('sections drawn after the name and shop button', () => {
+    const FULL = { ...SHOP, offers: [{ id: 5 }] } as Merchant;
+    const drawn = (t: Awaited<ReturnType<typeof setUp>>) =>
+      ['cashback-tab', 'merchant-offer', 'reviews-tab', 'html-link-handler'].filter(
+        (tag) => !!t.el('merchantPage')!.querySelector(tag),
+      );
+
+    it('the first render holds the name, the button and empty sections; the sections follow one per task', async () => {
+      const t = await setUp();
+      const renders: string[][] = [];
+      t.page.drawnSections.set(0);
+      (t.merchantService.get.mock.results[0].value as Subject<ApiResponse<Merchant>>).next({ data: FULL });
+      TestBed.tick();
+      renders.push(drawn(t));
+      expect(t.el('merchantName')?.textContent).toBe('Versandhaus Hanse');
+      expect(t.el('merchantClickoutButton')).not.toBeNull();
+      expect(Array.from(t.el('merchantPage')!.querySelectorAll('.sections > section')).map((s) => s.id)).toEqual([
+        'cashback',
+        'vouchers',
+        'reviews',
+        'about',
+      ]);
+      await vi.waitFor(() => expect(t.page.drawnSections()).toBe(7));
+      expect(renders).toEqual([[]]);
+      expect(drawn(t)).toEqual(['cashback-tab', 'merchant-offer', 'reviews-tab', 'html-link-handler']);
+    });
+
+    it.each([
+      ['activeTab', { activeTab: 'about' }, ''],
+      ['a fragment', {}, '#about'],
+    ])('a link with %s draws every section at once', async (_label, options, hash) => {
+      history.replaceState(null, '', `/cashback/versandhaus-hanse${hash}`);
+      try {
+        const t = await setUp(options);
+        await t.answerShop(FULL);
+        expect(t.page.drawnSections()).toBe(7);
+        expect(drawn(t)).toEqual(['cashback-tab', 'merchant-offer', 'reviews-tab', 'html-link-handler']);
+      } finally {
+        history.replaceState(null, '', '/');
+      }
+    });
+
+    it('a tap on a section button before they are all drawn draws them first and scrolls after that render', async () => {
+      const t = await setUp();
+      (t.merchantService.get.mock.results[0].value as Subject<ApiResponse<Merchant>>).next({ data: FULL });
+      TestBed.tick();
+      const about = t.el('aboutContent')!;
+      let aboutDrawnAtScroll: boolean | undefined;
+      const content = t.el('merchantPage') as HTMLElement & { scrollToPoint?: unknown };
+      content.scrollToPoint = vi.fn(async () => void (aboutDrawnAtScroll = !!about.querySelector('html-link-handler')));
+      Object.defineProperty(about, 'offsetTop', { value: 900 });
+      t.page.scrollToSection(MerchantPageSegment.About);
+      expect(content.scrollToPoint).not.toHaveBeenCalled();
+      await t.settle();
+      await vi.waitFor(() => expect(content.scrollToPoint).toHaveBeenCalledTimes(1));
+      expect(aboutDrawnAtScroll).toBe(true);
+    });
+  });
+
   it.each([
     ['the server’s message', { code: 500, message: 'Shop weg' }, 'Shop weg'],
     ['the page’s own text without one', { code: 500, message: '' }, de.merchant['something-went-wrong']],
@@ -314,8 +374,10 @@ describe('page-merchant', () => {
     await t.answerShop();
     expect(t.getLastReviewableTransaction.mock.calls).toEqual([[242]]);
     expect(t.page.view().canReview).toBe(true);
-    // Both review buttons: in the shop header and in the reviews section.
-    expect([t.el('headerReviewButton'), t.el('sectionReviewButton')].every(Boolean)).toBe(true);
+    // Both review buttons: in the shop header and, once its turn has come, in the reviews section.
+    await vi.waitFor(() =>
+      expect([t.el('headerReviewButton'), t.el('sectionReviewButton')].every(Boolean)).toBe(true),
+    );
     t.page.handleNcvCodeCopied({ id: 2, code: 'NCV' });
     t.page.handleCvCodeCopied({ id: 1, code: 'CV' });
     void t.page.openClickoutModal();

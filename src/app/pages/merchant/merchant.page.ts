@@ -3,7 +3,9 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -212,6 +214,7 @@ export class MerchantPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly window = inject(WINDOW);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly segments = MerchantPageSegment;
   readonly ncvColor = NonCombinableVoucherColor;
@@ -242,6 +245,11 @@ export class MerchantPage implements OnInit {
   readonly copiedVoucherId = signal<number | undefined>(undefined);
   readonly isCombinableVoucher = signal(false);
   readonly currentSegment = signal<MerchantPageSegment | undefined>(undefined);
+  /**
+   * How many sections, in page order, have their content drawn. The shop's name and button come first; the
+   * sections follow one per task, so that no single task draws the whole page.
+   */
+  readonly drawnSections = signal(0);
 
   private readonly merchant$ = toObservable(this.merchant);
   readonly isLoggedIn = toSignal(this.auth.isLoggedIn$, { initialValue: false });
@@ -302,6 +310,7 @@ export class MerchantPage implements OnInit {
   private fragmentWatch?: Subscription;
   private reviewCheck?: Subscription;
   private coachMark?: HTMLIonPopoverElement;
+  private nextSectionDraw?: ReturnType<typeof setTimeout>;
   private readonly isE2e = isE2e();
 
   ngOnInit(): void {
@@ -322,6 +331,7 @@ export class MerchantPage implements OnInit {
       this.loading?.unsubscribe();
       this.fragmentWatch?.unsubscribe();
       this.headerBarWatch?.disconnect();
+      this.window.clearTimeout(this.nextSectionDraw);
       void this.coachMark?.dismiss().catch(() => false);
     });
   }
@@ -392,6 +402,8 @@ export class MerchantPage implements OnInit {
     this.giftcard$.set(undefined);
     this.reviewableTransactionId.set(undefined);
     this.currentSegment.set(undefined);
+    this.window.clearTimeout(this.nextSectionDraw);
+    this.drawnSections.set(0);
   }
 
   private onMerchant(merchant: Merchant): void {
@@ -401,6 +413,12 @@ export class MerchantPage implements OnInit {
       advent?.adventsCalendar === true && merchant.ratePromoted === 'partner_of_the_day' && !advent.calendarUrl,
     );
     this.isLoading.set(false);
+    // A link to a section lands on it: every section above it needs its height at once.
+    if (this.initiallyActiveSegment || this.route.snapshot.fragment || this.window.location.hash.length > 1) {
+      this.drawAllSections();
+    } else {
+      this.drawSectionsAfterRender();
+    }
     this.checkIfCanAddReview(merchant.id);
     // Cold: each time the gift-card section starts listening, it asks once; failures yield nothing.
     this.giftcard$.set(
@@ -445,10 +463,51 @@ export class MerchantPage implements OnInit {
     }
   }
 
+  // Drawing the sections ---------------------------------------------------------------------------------------
+
+  isDrawn(segment: MerchantPageSegment): boolean {
+    return SEGMENT_PAGE_ORDER.indexOf(segment) < this.drawnSections();
+  }
+
+  private get allSectionsDrawn(): boolean {
+    return this.drawnSections() >= SEGMENT_PAGE_ORDER.length;
+  }
+
+  /** The next section once the page has drawn what it has, in a task of its own. */
+  private drawSectionsAfterRender(): void {
+    afterNextRender(
+      () => {
+        this.window.clearTimeout(this.nextSectionDraw);
+        this.nextSectionDraw = this.window.setTimeout(() => {
+          if (!this.allSectionsDrawn) {
+            this.drawnSections.update((count) => count + 1);
+            this.drawSectionsAfterRender();
+          }
+        });
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private drawAllSections(): void {
+    this.window.clearTimeout(this.nextSectionDraw);
+    this.drawnSections.set(SEGMENT_PAGE_ORDER.length);
+  }
+
   // Segments and scrolling -------------------------------------------------------------------------------------
 
   scrollToSection(segment: MerchantPageSegment): void {
     this.isNavigationClicked = true;
+    if (this.merchant() && !this.allSectionsDrawn) {
+      // Sections above the target take their height first.
+      this.drawAllSections();
+      afterNextRender(() => this.scrollToDrawnSection(segment), { injector: this.injector });
+      return;
+    }
+    this.scrollToDrawnSection(segment);
+  }
+
+  private scrollToDrawnSection(segment: MerchantPageSegment): void {
     const headerHeight = this.segmentHeader()?.nativeElement.clientHeight ?? 0;
     const sectionTop = this.sections[segment]?.()?.nativeElement.offsetTop;
     const y = sectionScrollY(segment, this.firstButtonSegment(), sectionTop, headerHeight);
