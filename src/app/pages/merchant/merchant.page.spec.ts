@@ -255,14 +255,14 @@ describe('page-merchant', () => {
   describe('sections drawn after the name and shop button', () => {
     const FULL = { ...SHOP, offers: [{ id: 5 }] } as Merchant;
     const drawn = (t: Awaited<ReturnType<typeof setUp>>) =>
-      ['cashback-tab', 'merchant-offer', 'reviews-tab', 'html-link-handler'].filter(
-        (tag) => !!t.el('merchantPage')!.querySelector(tag),
+      ['ion-segment', 'cashback-tab', 'merchant-offer', 'reviews-tab', 'html-link-handler'].filter(
+        (tag) => !!(t.el('merchantPage')?.parentElement ?? document).querySelector(tag),
       );
 
-    it('the first render holds the name, the button and empty sections; the sections follow one per task', async () => {
+    it('the first render holds the name, the button and empty sections; the bar and sections follow one per task', async () => {
       const t = await setUp();
       const renders: string[][] = [];
-      t.page.drawnSections.set(0);
+      t.page.drawnParts.set(0);
       (t.merchantService.get.mock.results[0].value as Subject<ApiResponse<Merchant>>).next({ data: FULL });
       TestBed.tick();
       renders.push(drawn(t));
@@ -274,9 +274,9 @@ describe('page-merchant', () => {
         'reviews',
         'about',
       ]);
-      await vi.waitFor(() => expect(t.page.drawnSections()).toBe(7));
+      await vi.waitFor(() => expect(t.page.drawnParts()).toBe(8));
       expect(renders).toEqual([[]]);
-      expect(drawn(t)).toEqual(['cashback-tab', 'merchant-offer', 'reviews-tab', 'html-link-handler']);
+      expect(drawn(t)).toEqual(['ion-segment', 'cashback-tab', 'merchant-offer', 'reviews-tab', 'html-link-handler']);
     });
 
     it.each([
@@ -287,8 +287,8 @@ describe('page-merchant', () => {
       try {
         const t = await setUp(options);
         await t.answerShop(FULL);
-        expect(t.page.drawnSections()).toBe(7);
-        expect(drawn(t)).toEqual(['cashback-tab', 'merchant-offer', 'reviews-tab', 'html-link-handler']);
+        expect(t.page.drawnParts()).toBe(8);
+        expect(drawn(t)).toEqual(['ion-segment', 'cashback-tab', 'merchant-offer', 'reviews-tab', 'html-link-handler']);
       } finally {
         history.replaceState(null, '', '/');
       }
@@ -491,6 +491,8 @@ describe('page-merchant', () => {
   ])('renders %s', async (_label, fields, platform, expected) => {
     const t = await setUp(platform);
     await t.answerShop({ ...SHOP, ...fields } as Merchant);
+    await vi.waitFor(() => expect(t.page.drawnParts()).toBe(8));
+    await t.settle();
     const bar = Array.from(document.querySelectorAll('[data-e2e-name="segmentBar"] ion-segment-button'));
     const shopButton = t.el('merchantClickoutButton');
     const shown = {

@@ -124,6 +124,10 @@ import {
 } from './merchant-page.logic';
 import { MerchantPageSegment, SEGMENT_PAGE_ORDER, segmentOfFragment } from './merchant-page-segment.enum';
 
+/** What the page draws after the shop's name and button, one per task: the segment bar, then the sections. */
+export const DRAW_ORDER = ['bar', ...SEGMENT_PAGE_ORDER] as const;
+export type DrawnPart = (typeof DRAW_ORDER)[number];
+
 /** How long a scroll to a section takes. */
 export const SECTION_SCROLL_DURATION = 500;
 /** How often the page looks for the rendered bar before it marks the first segment. */
@@ -246,10 +250,10 @@ export class MerchantPage implements OnInit {
   readonly isCombinableVoucher = signal(false);
   readonly currentSegment = signal<MerchantPageSegment | undefined>(undefined);
   /**
-   * How many sections, in page order, have their content drawn. The shop's name and button come first; the
-   * sections follow one per task, so that no single task draws the whole page.
+   * How many parts of `DRAW_ORDER` are drawn. The shop's name and button come first; the bar and the sections'
+   * contents follow one per task, so that no single task draws the whole page.
    */
-  readonly drawnSections = signal(0);
+  readonly drawnParts = signal(0);
 
   private readonly merchant$ = toObservable(this.merchant);
   readonly isLoggedIn = toSignal(this.auth.isLoggedIn$, { initialValue: false });
@@ -403,7 +407,7 @@ export class MerchantPage implements OnInit {
     this.reviewableTransactionId.set(undefined);
     this.currentSegment.set(undefined);
     this.window.clearTimeout(this.nextSectionDraw);
-    this.drawnSections.set(0);
+    this.drawnParts.set(0);
   }
 
   private onMerchant(merchant: Merchant): void {
@@ -465,12 +469,12 @@ export class MerchantPage implements OnInit {
 
   // Drawing the sections ---------------------------------------------------------------------------------------
 
-  isDrawn(segment: MerchantPageSegment): boolean {
-    return SEGMENT_PAGE_ORDER.indexOf(segment) < this.drawnSections();
+  isDrawn(part: DrawnPart): boolean {
+    return DRAW_ORDER.indexOf(part) < this.drawnParts();
   }
 
   private get allSectionsDrawn(): boolean {
-    return this.drawnSections() >= SEGMENT_PAGE_ORDER.length;
+    return this.drawnParts() >= DRAW_ORDER.length;
   }
 
   /** The next section once the page has drawn what it has, in a task of its own. */
@@ -480,7 +484,7 @@ export class MerchantPage implements OnInit {
         this.window.clearTimeout(this.nextSectionDraw);
         this.nextSectionDraw = this.window.setTimeout(() => {
           if (!this.allSectionsDrawn) {
-            this.drawnSections.update((count) => count + 1);
+            this.drawnParts.update((count) => count + 1);
             this.drawSectionsAfterRender();
           }
         });
@@ -491,7 +495,7 @@ export class MerchantPage implements OnInit {
 
   private drawAllSections(): void {
     this.window.clearTimeout(this.nextSectionDraw);
-    this.drawnSections.set(SEGMENT_PAGE_ORDER.length);
+    this.drawnParts.set(DRAW_ORDER.length);
   }
 
   // Segments and scrolling -------------------------------------------------------------------------------------
