@@ -279,6 +279,32 @@ describe('page-merchant', () => {
       expect(drawn(t)).toEqual(['ion-segment', 'cashback-tab', 'merchant-offer', 'reviews-tab', 'html-link-handler']);
     });
 
+    it('voucher cards follow two per task, the combinable ones first, also when they come after the sections', async () => {
+      const t = await setUp();
+      await t.answerShop(FULL);
+      await vi.waitFor(() => expect(t.page.drawnParts()).toBe(8));
+      const cards = () =>
+        Array.from(
+          t.el('vouchersContent')!.querySelectorAll('combinable-voucher-merchant, non-combinable-voucher-merchant'),
+        );
+      t.vouchers.next({
+        data: { data: [{ id: 1, isCombinable: true }, { id: 2 }, { id: 3, isCombinable: true }, { id: 4 }, { id: 5 }] },
+      });
+      const counts: number[] = [];
+      const watch = new MutationObserver(() => counts.push(cards().length));
+      watch.observe(t.el('vouchersContent')!, { childList: true, subtree: true });
+      await vi.waitFor(() => expect(cards()).toHaveLength(5));
+      watch.disconnect();
+      expect([...new Set(counts.filter(Boolean))]).toEqual([2, 4, 5]);
+      expect(cards().map((card) => card.tagName.toLowerCase().startsWith('combinable'))).toEqual([
+        true,
+        true,
+        false,
+        false,
+        false,
+      ]);
+    });
+
     it.each([
       ['activeTab', { activeTab: 'about' }, ''],
       ['a fragment', {}, '#about'],
@@ -375,9 +401,7 @@ describe('page-merchant', () => {
     expect(t.getLastReviewableTransaction.mock.calls).toEqual([[242]]);
     expect(t.page.view().canReview).toBe(true);
     // Both review buttons: in the shop header and, once its turn has come, in the reviews section.
-    await vi.waitFor(() =>
-      expect([t.el('headerReviewButton'), t.el('sectionReviewButton')].every(Boolean)).toBe(true),
-    );
+    await vi.waitFor(() => expect([t.el('headerReviewButton'), t.el('sectionReviewButton')].every(Boolean)).toBe(true));
     t.page.handleNcvCodeCopied({ id: 2, code: 'NCV' });
     t.page.handleCvCodeCopied({ id: 1, code: 'CV' });
     void t.page.openClickoutModal();

@@ -128,6 +128,9 @@ import { MerchantPageSegment, SEGMENT_PAGE_ORDER, segmentOfFragment } from './me
 export const DRAW_ORDER = ['bar', ...SEGMENT_PAGE_ORDER] as const;
 export type DrawnPart = (typeof DRAW_ORDER)[number];
 
+/** Voucher cards drawn per task: a shop may have many, and each card is a good deal of work. */
+export const VOUCHERS_PER_TASK = 2;
+
 /** How long a scroll to a section takes. */
 export const SECTION_SCROLL_DURATION = 500;
 /** How often the page looks for the rendered bar before it marks the first segment. */
@@ -254,6 +257,12 @@ export class MerchantPage implements OnInit {
    * contents follow one per task, so that no single task draws the whole page.
    */
   readonly drawnParts = signal(0);
+  /** Voucher cards drawn so far, the combinable ones first, once their section is drawn. */
+  readonly drawnVouchers = signal(0);
+  readonly shownCombinableVouchers = computed(() => this.combinableVouchers().slice(0, this.drawnVouchers()));
+  readonly shownNonCombinableVouchers = computed(() =>
+    this.nonCombinableVouchers().slice(0, Math.max(0, this.drawnVouchers() - this.combinableVouchers().length)),
+  );
 
   private readonly merchant$ = toObservable(this.merchant);
   readonly isLoggedIn = toSignal(this.auth.isLoggedIn$, { initialValue: false });
@@ -408,6 +417,7 @@ export class MerchantPage implements OnInit {
     this.currentSegment.set(undefined);
     this.window.clearTimeout(this.nextSectionDraw);
     this.drawnParts.set(0);
+    this.drawnVouchers.set(0);
   }
 
   private onMerchant(merchant: Merchant): void {
@@ -437,6 +447,9 @@ export class MerchantPage implements OnInit {
     const { combinable, nonCombinable } = splitVouchers(vouchers);
     this.combinableVouchers.set(combinable);
     this.nonCombinableVouchers.set(nonCombinable);
+    if (this.drawnVouchers() < this.totalVouchers()) {
+      this.drawSectionsAfterRender();
+    }
     const view = this.view();
     if (combinable.length) {
       this.analytics.trackEventFirebase('combinable_voucher_partner_page', { actions: 'cv_impression' });
@@ -474,17 +487,16 @@ export class MerchantPage implements OnInit {
   }
 
   private get allSectionsDrawn(): boolean {
-    return this.drawnParts() >= DRAW_ORDER.length;
+    return this.drawnParts() >= DRAW_ORDER.length && this.drawnVouchers() >= this.totalVouchers();
   }
 
-  /** The next section once the page has drawn what it has, in a task of its own. */
+  /** The next part once the page has drawn what it has, in a task of its own. */
   private drawSectionsAfterRender(): void {
     afterNextRender(
       () => {
         this.window.clearTimeout(this.nextSectionDraw);
         this.nextSectionDraw = this.window.setTimeout(() => {
-          if (!this.allSectionsDrawn) {
-            this.drawnParts.update((count) => count + 1);
+          if (this.drawNextPart()) {
             this.drawSectionsAfterRender();
           }
         });
@@ -493,9 +505,23 @@ export class MerchantPage implements OnInit {
     );
   }
 
+  /** Draws the next voucher cards, or else the next part; false when all is drawn. */
+  private drawNextPart(): boolean {
+    if (this.isDrawn(MerchantPageSegment.Vouchers) && this.drawnVouchers() < this.totalVouchers()) {
+      this.drawnVouchers.update((count) => count + VOUCHERS_PER_TASK);
+      return true;
+    }
+    if (this.drawnParts() >= DRAW_ORDER.length) {
+      return false;
+    }
+    this.drawnParts.update((count) => count + 1);
+    return true;
+  }
+
   private drawAllSections(): void {
     this.window.clearTimeout(this.nextSectionDraw);
     this.drawnParts.set(DRAW_ORDER.length);
+    this.drawnVouchers.set(Number.MAX_SAFE_INTEGER);
   }
 
   // Segments and scrolling -------------------------------------------------------------------------------------
