@@ -273,6 +273,32 @@ test.describe('shop page', () => {
   });
 });
 
+test.describe('shop page on its link', () => {
+  test("the page itself asks for the shop page's files on a shop's address, not on the home tab's", async ({
+    page,
+    onboarded,
+  }) => {
+    await onboarded();
+    const shopFiles = () =>
+      page.evaluate(() =>
+        Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')).map((l) => l.href),
+      );
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await openShop(page);
+    const preloaded = await shopFiles();
+    expect(preloaded.length).toBeGreaterThan(10);
+    // Every preloaded file is one the page goes on to use, asked for once.
+    for (const href of preloaded) expect(scripts.filter((path) => path === new URL(href).pathname)).toHaveLength(1);
+    await expectAccessible(page, 'shop page on its link');
+    await page.goto('/');
+    await expect(page.locator('page-main ion-tab-bar')).toBeVisible();
+    expect(await shopFiles()).toEqual([]);
+  });
+});
+
 test.describe('shop page under a quick thumb', () => {
   for (const gapMs of [2, 40]) {
     test(`"Code anfordern" tapped twice ${gapMs} ms apart asks for one personal code`, async ({

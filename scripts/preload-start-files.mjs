@@ -6,6 +6,8 @@
 // Listed in the page, they come in alongside the main file and are there when the boot asks for them. Only the home
 // tab's, since every launch of the app opens on it (a link to another screen loads its own as before), and the
 // network plugin's, which the boot waits for. Low priority, so the main file keeps the line.
+// A shop's link (START_PATH_FILES.shop) gets its own files the same way, from a small script in the page that asks
+// for them only on a shop's address: found by the router, they came in three levels after the boot.
 //
 //   node scripts/preload-start-files.mjs <build folder with stats.json and browser/>
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -25,6 +27,31 @@ export function homeEntries(startPathSource) {
   );
   if (paths.length === 0) throw new Error(`no home loaders found in ${START_PATH}`);
   return paths;
+}
+
+/** The source files the shop page's loaders import, and the address pattern of a shop's link (`SHOP_PATH`). */
+export function shopStart(startPathSource) {
+  const block = /\bshop:\s*\[([\s\S]*?)\]\s*,?\s*\n/.exec(startPathSource)?.[1];
+  const entries = [...(block ?? '').matchAll(/import\(\s*'(\.[^']+)'\s*\)/g)].map((m) =>
+    posix.join(posix.dirname(START_PATH), `${m[1]}.ts`),
+  );
+  const path = /\bconst SHOP_PATH = (\/.+\/);/.exec(startPathSource)?.[1];
+  if (entries.length === 0 || !path) throw new Error(`no shop loaders or SHOP_PATH found in ${START_PATH}`);
+  return { entries, path };
+}
+
+/**
+ * The page with a script that, on a shop's address and online, preloads `files` at low priority (replacing the
+ * script of an earlier run). It runs while the page is parsed, before the main file has arrived.
+ */
+export function withShopPreloads(html, path, files) {
+  const stripped = html.replace(/<script data-shop-start-files>[\s\S]*?<\/script>/g, '');
+  const script =
+    `<script data-shop-start-files>if(navigator.onLine&&${path}.test(location.pathname))` +
+    `${JSON.stringify(files)}.forEach(function(f){var l=document.createElement('link');` +
+    `l.rel='modulepreload';l.href=f;l.setAttribute('fetchpriority','low');document.head.appendChild(l)})</script>`;
+  if (!stripped.includes('</head>')) throw new Error('index.html has no </head>');
+  return stripped.replace('</head>', `${script}</head>`);
 }
 
 /**
@@ -73,8 +100,11 @@ function main(buildDir) {
   const initial = new Set([...withoutPreloads(html).matchAll(/\b(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
   const entries = [...homeEntries(readFileSync(START_PATH, 'utf8')), ...BOOT_WAITS_FOR];
   const files = staticClosure(metafile, entries, initial);
-  writeFileSync(indexPath, withPreloads(html, files));
-  console.log(`index.html: ${files.length} start files preloaded`);
+  // The home tab's preloads are asked for on every address: the shop's script leaves those out.
+  const shop = shopStart(readFileSync(START_PATH, 'utf8'));
+  const shopFiles = staticClosure(metafile, shop.entries, new Set([...initial, ...files]));
+  writeFileSync(indexPath, withShopPreloads(withPreloads(html, files), shop.path, shopFiles));
+  console.log(`index.html: ${files.length} start files preloaded, ${shopFiles.length} more on a shop's link`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

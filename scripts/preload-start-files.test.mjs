@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
 import { test } from 'node:test';
-import { homeEntries, staticClosure, withPreloads } from './preload-start-files.mjs';
+import { runInNewContext } from 'node:vm';
+import { homeEntries, shopStart, staticClosure, withPreloads, withShopPreloads } from './preload-start-files.mjs';
 
 test("the home tab's loaders are read from the start path, and each names a source file", () => {
   const entries = homeEntries(readFileSync('src/app/start-path.ts', 'utf8'));
@@ -43,4 +44,33 @@ test('the preloads go before the end of the body, and a second run replaces them
   assert.match(once, /<link rel="modulepreload" href="chunk-a.js" fetchpriority="low" data-start-file>.*<\/body>/);
   assert.equal(withPreloads(once, ['chunk-c.js']), withPreloads(page, ['chunk-c.js']));
   assert.throws(() => withPreloads('<html></html>', []), /no <\/body>/);
+});
+
+test("a shop's files are preloaded by the page's script on a shop's address only, online, and once per run", () => {
+  const { entries, path } = shopStart(readFileSync('src/app/start-path.ts', 'utf8'));
+  assert.ok(entries.includes('src/app/pages/merchant/merchant.page.ts'));
+  for (const entry of entries) assert.ok(existsSync(entry), entry);
+  const page = withShopPreloads('<html><head></head><body></body></html>', path, ['chunk-a.js', 'chunk-b.js']);
+  assert.equal(withShopPreloads(page, path, ['chunk-a.js', 'chunk-b.js']), page);
+  const script = /<script data-shop-start-files>([\s\S]*?)<\/script>/.exec(page)[1];
+  const preloaded = (pathname, onLine = true) => {
+    const links = [];
+    const document = {
+      createElement: () => ({
+        setAttribute(name, value) {
+          this[name] = value;
+        },
+      }),
+      head: { appendChild: (link) => links.push(`${link.rel} ${link.href} ${link.fetchpriority}`) },
+    };
+    runInNewContext(script, { navigator: { onLine }, location: { pathname }, document });
+    return links;
+  };
+  assert.deepEqual(preloaded('/cashback/versandhaus-hanse'), [
+    'modulepreload chunk-a.js low',
+    'modulepreload chunk-b.js low',
+  ]);
+  for (const other of ['/', '/main/home', '/cashback/a/b', '/cashback/']) assert.deepEqual(preloaded(other), [], other);
+  assert.deepEqual(preloaded('/cashback/versandhaus-hanse', false), []);
+  assert.throws(() => shopStart('export const START_PATH_FILES = { home: [] };'), /no shop loaders/);
 });

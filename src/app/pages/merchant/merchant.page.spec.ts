@@ -44,6 +44,7 @@ import { StatisticsTabComponent } from './components/statistics-tab/statistics-t
 import { ReviewsTabComponent } from './components/reviews-tab/reviews-tab.component';
 import { VoucherPayoutHintComponent } from './components/voucher-payout-hint/voucher-payout-hint.component';
 import { MerchantPage } from './merchant.page';
+import { MerchantPageSegment } from './merchant-page-segment.enum';
 
 const SHOP = {
   id: 242,
@@ -251,6 +252,91 @@ describe('page-merchant', () => {
     ]);
   });
 
+  describe('sections drawn after the name and shop button', () => {
+    const FULL = { ...SHOP, offers: [{ id: 5 }] } as Merchant;
+    const drawn = (t: Awaited<ReturnType<typeof setUp>>) =>
+      ['ion-segment', 'cashback-tab', 'merchant-offer', 'reviews-tab', 'html-link-handler'].filter(
+        (tag) => !!(t.el('merchantPage')?.parentElement ?? document).querySelector(tag),
+      );
+
+    it('the first render holds the name, the button and empty sections; the bar and sections follow one per task', async () => {
+      const t = await setUp();
+      const renders: string[][] = [];
+      t.page.drawnParts.set(0);
+      (t.merchantService.get.mock.results[0].value as Subject<ApiResponse<Merchant>>).next({ data: FULL });
+      TestBed.tick();
+      renders.push(drawn(t));
+      expect(t.el('merchantName')?.textContent).toBe('Versandhaus Hanse');
+      expect(t.el('merchantClickoutButton')).not.toBeNull();
+      expect(Array.from(t.el('merchantPage')!.querySelectorAll('.sections > section')).map((s) => s.id)).toEqual([
+        'cashback',
+        'vouchers',
+        'reviews',
+        'about',
+      ]);
+      await vi.waitFor(() => expect(t.page.drawnParts()).toBe(8));
+      expect(renders).toEqual([[]]);
+      expect(drawn(t)).toEqual(['ion-segment', 'cashback-tab', 'merchant-offer', 'reviews-tab', 'html-link-handler']);
+    });
+
+    it('voucher cards follow two per task, the combinable ones first, also when they come after the sections', async () => {
+      const t = await setUp();
+      await t.answerShop(FULL);
+      await vi.waitFor(() => expect(t.page.drawnParts()).toBe(8));
+      const cards = () =>
+        Array.from(
+          t.el('vouchersContent')!.querySelectorAll('combinable-voucher-merchant, non-combinable-voucher-merchant'),
+        );
+      t.vouchers.next({
+        data: { data: [{ id: 1, isCombinable: true }, { id: 2 }, { id: 3, isCombinable: true }, { id: 4 }, { id: 5 }] },
+      });
+      const counts: number[] = [];
+      const watch = new MutationObserver(() => counts.push(cards().length));
+      watch.observe(t.el('vouchersContent')!, { childList: true, subtree: true });
+      await vi.waitFor(() => expect(cards()).toHaveLength(5));
+      watch.disconnect();
+      expect([...new Set(counts.filter(Boolean))]).toEqual([2, 4, 5]);
+      expect(cards().map((card) => card.tagName.toLowerCase().startsWith('combinable'))).toEqual([
+        true,
+        true,
+        false,
+        false,
+        false,
+      ]);
+    });
+
+    it.each([
+      ['activeTab', { activeTab: 'about' }, ''],
+      ['a fragment', {}, '#about'],
+    ])('a link with %s draws every section at once', async (_label, options, hash) => {
+      history.replaceState(null, '', `/cashback/versandhaus-hanse${hash}`);
+      try {
+        const t = await setUp(options);
+        await t.answerShop(FULL);
+        expect(t.page.drawnParts()).toBe(8);
+        expect(drawn(t)).toEqual(['ion-segment', 'cashback-tab', 'merchant-offer', 'reviews-tab', 'html-link-handler']);
+      } finally {
+        history.replaceState(null, '', '/');
+      }
+    });
+
+    it('a tap on a section button before they are all drawn draws them first and scrolls after that render', async () => {
+      const t = await setUp();
+      (t.merchantService.get.mock.results[0].value as Subject<ApiResponse<Merchant>>).next({ data: FULL });
+      TestBed.tick();
+      const about = t.el('aboutContent')!;
+      let aboutDrawnAtScroll: boolean | undefined;
+      const content = t.el('merchantPage') as HTMLElement & { scrollToPoint?: unknown };
+      content.scrollToPoint = vi.fn(async () => void (aboutDrawnAtScroll = !!about.querySelector('html-link-handler')));
+      Object.defineProperty(about, 'offsetTop', { value: 900 });
+      t.page.scrollToSection(MerchantPageSegment.About);
+      expect(content.scrollToPoint).not.toHaveBeenCalled();
+      await t.settle();
+      await vi.waitFor(() => expect(content.scrollToPoint).toHaveBeenCalledTimes(1));
+      expect(aboutDrawnAtScroll).toBe(true);
+    });
+  });
+
   it.each([
     ['the server’s message', { code: 500, message: 'Shop weg' }, 'Shop weg'],
     ['the page’s own text without one', { code: 500, message: '' }, de.merchant['something-went-wrong']],
@@ -314,8 +400,8 @@ describe('page-merchant', () => {
     await t.answerShop();
     expect(t.getLastReviewableTransaction.mock.calls).toEqual([[242]]);
     expect(t.page.view().canReview).toBe(true);
-    // Both review buttons: in the shop header and in the reviews section.
-    expect([t.el('headerReviewButton'), t.el('sectionReviewButton')].every(Boolean)).toBe(true);
+    // Both review buttons: in the shop header and, once its turn has come, in the reviews section.
+    await vi.waitFor(() => expect([t.el('headerReviewButton'), t.el('sectionReviewButton')].every(Boolean)).toBe(true));
     t.page.handleNcvCodeCopied({ id: 2, code: 'NCV' });
     t.page.handleCvCodeCopied({ id: 1, code: 'CV' });
     void t.page.openClickoutModal();
@@ -429,6 +515,8 @@ describe('page-merchant', () => {
   ])('renders %s', async (_label, fields, platform, expected) => {
     const t = await setUp(platform);
     await t.answerShop({ ...SHOP, ...fields } as Merchant);
+    await vi.waitFor(() => expect(t.page.drawnParts()).toBe(8));
+    await t.settle();
     const bar = Array.from(document.querySelectorAll('[data-e2e-name="segmentBar"] ion-segment-button'));
     const shopButton = t.el('merchantClickoutButton');
     const shown = {

@@ -3,7 +3,9 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -122,6 +124,13 @@ import {
 } from './merchant-page.logic';
 import { MerchantPageSegment, SEGMENT_PAGE_ORDER, segmentOfFragment } from './merchant-page-segment.enum';
 
+/** What the page draws after the shop's name and button, one per task: the segment bar, then the sections. */
+export const DRAW_ORDER = ['bar', ...SEGMENT_PAGE_ORDER] as const;
+export type DrawnPart = (typeof DRAW_ORDER)[number];
+
+/** Voucher cards drawn per task: a shop may have many, and each card is a good deal of work. */
+export const VOUCHERS_PER_TASK = 2;
+
 /** How long a scroll to a section takes. */
 export const SECTION_SCROLL_DURATION = 500;
 /** How often the page looks for the rendered bar before it marks the first segment. */
@@ -212,6 +221,7 @@ export class MerchantPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly window = inject(WINDOW);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly segments = MerchantPageSegment;
   readonly ncvColor = NonCombinableVoucherColor;
@@ -242,6 +252,17 @@ export class MerchantPage implements OnInit {
   readonly copiedVoucherId = signal<number | undefined>(undefined);
   readonly isCombinableVoucher = signal(false);
   readonly currentSegment = signal<MerchantPageSegment | undefined>(undefined);
+  /**
+   * How many parts of `DRAW_ORDER` are drawn. The shop's name and button come first; the bar and the sections'
+   * contents follow one per task, so that no single task draws the whole page.
+   */
+  readonly drawnParts = signal(0);
+  /** Voucher cards drawn so far, the combinable ones first, once their section is drawn. */
+  readonly drawnVouchers = signal(0);
+  readonly shownCombinableVouchers = computed(() => this.combinableVouchers().slice(0, this.drawnVouchers()));
+  readonly shownNonCombinableVouchers = computed(() =>
+    this.nonCombinableVouchers().slice(0, Math.max(0, this.drawnVouchers() - this.combinableVouchers().length)),
+  );
 
   private readonly merchant$ = toObservable(this.merchant);
   readonly isLoggedIn = toSignal(this.auth.isLoggedIn$, { initialValue: false });
@@ -302,6 +323,7 @@ export class MerchantPage implements OnInit {
   private fragmentWatch?: Subscription;
   private reviewCheck?: Subscription;
   private coachMark?: HTMLIonPopoverElement;
+  private nextSectionDraw?: ReturnType<typeof setTimeout>;
   private readonly isE2e = isE2e();
 
   ngOnInit(): void {
@@ -322,6 +344,7 @@ export class MerchantPage implements OnInit {
       this.loading?.unsubscribe();
       this.fragmentWatch?.unsubscribe();
       this.headerBarWatch?.disconnect();
+      this.window.clearTimeout(this.nextSectionDraw);
       void this.coachMark?.dismiss().catch(() => false);
     });
   }
@@ -392,6 +415,9 @@ export class MerchantPage implements OnInit {
     this.giftcard$.set(undefined);
     this.reviewableTransactionId.set(undefined);
     this.currentSegment.set(undefined);
+    this.window.clearTimeout(this.nextSectionDraw);
+    this.drawnParts.set(0);
+    this.drawnVouchers.set(0);
   }
 
   private onMerchant(merchant: Merchant): void {
@@ -401,6 +427,12 @@ export class MerchantPage implements OnInit {
       advent?.adventsCalendar === true && merchant.ratePromoted === 'partner_of_the_day' && !advent.calendarUrl,
     );
     this.isLoading.set(false);
+    // A link to a section lands on it: every section above it needs its height at once.
+    if (this.initiallyActiveSegment || this.route.snapshot.fragment || this.window.location.hash.length > 1) {
+      this.drawAllSections();
+    } else {
+      this.drawSectionsAfterRender();
+    }
     this.checkIfCanAddReview(merchant.id);
     // Cold: each time the gift-card section starts listening, it asks once; failures yield nothing.
     this.giftcard$.set(
@@ -415,6 +447,9 @@ export class MerchantPage implements OnInit {
     const { combinable, nonCombinable } = splitVouchers(vouchers);
     this.combinableVouchers.set(combinable);
     this.nonCombinableVouchers.set(nonCombinable);
+    if (this.drawnVouchers() < this.totalVouchers()) {
+      this.drawSectionsAfterRender();
+    }
     const view = this.view();
     if (combinable.length) {
       this.analytics.trackEventFirebase('combinable_voucher_partner_page', { actions: 'cv_impression' });
@@ -445,10 +480,64 @@ export class MerchantPage implements OnInit {
     }
   }
 
+  // Drawing the sections ---------------------------------------------------------------------------------------
+
+  isDrawn(part: DrawnPart): boolean {
+    return DRAW_ORDER.indexOf(part) < this.drawnParts();
+  }
+
+  private get allSectionsDrawn(): boolean {
+    return this.drawnParts() >= DRAW_ORDER.length && this.drawnVouchers() >= this.totalVouchers();
+  }
+
+  /** The next part once the page has drawn what it has, in a task of its own. */
+  private drawSectionsAfterRender(): void {
+    afterNextRender(
+      () => {
+        this.window.clearTimeout(this.nextSectionDraw);
+        this.nextSectionDraw = this.window.setTimeout(() => {
+          if (this.drawNextPart()) {
+            this.drawSectionsAfterRender();
+          }
+        });
+      },
+      { injector: this.injector },
+    );
+  }
+
+  /** Draws the next voucher cards, or else the next part; false when all is drawn. */
+  private drawNextPart(): boolean {
+    if (this.isDrawn(MerchantPageSegment.Vouchers) && this.drawnVouchers() < this.totalVouchers()) {
+      this.drawnVouchers.update((count) => count + VOUCHERS_PER_TASK);
+      return true;
+    }
+    if (this.drawnParts() >= DRAW_ORDER.length) {
+      return false;
+    }
+    this.drawnParts.update((count) => count + 1);
+    return true;
+  }
+
+  private drawAllSections(): void {
+    this.window.clearTimeout(this.nextSectionDraw);
+    this.drawnParts.set(DRAW_ORDER.length);
+    this.drawnVouchers.set(Number.MAX_SAFE_INTEGER);
+  }
+
   // Segments and scrolling -------------------------------------------------------------------------------------
 
   scrollToSection(segment: MerchantPageSegment): void {
     this.isNavigationClicked = true;
+    if (this.merchant() && !this.allSectionsDrawn) {
+      // Sections above the target take their height first.
+      this.drawAllSections();
+      afterNextRender(() => this.scrollToDrawnSection(segment), { injector: this.injector });
+      return;
+    }
+    this.scrollToDrawnSection(segment);
+  }
+
+  private scrollToDrawnSection(segment: MerchantPageSegment): void {
     const headerHeight = this.segmentHeader()?.nativeElement.clientHeight ?? 0;
     const sectionTop = this.sections[segment]?.()?.nativeElement.offsetTop;
     const y = sectionScrollY(segment, this.firstButtonSegment(), sectionTop, headerHeight);
