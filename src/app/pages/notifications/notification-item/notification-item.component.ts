@@ -37,7 +37,7 @@ import { isPremiumFee, kindIcon, logoOf, rowAmount, rowTap, statusLook } from '.
         }
         <span class="logo">
           @if (logo(); as logo) {
-            <merchant-logo class="medium" [image]="{ retina: logo, normal: logo }" />
+            <merchant-logo class="medium" [image]="{ retina: logo, normal: logo }" [fade]="false" />
           } @else if (premiumFee()) {
             <span
               class="kind crown"
