@@ -9,7 +9,7 @@ import { START_FRAMES, describePhase, summarise, writeResults, type Phase } from
 import { portalControl, type Control } from './portal-control';
 
 const RUNS = Number(process.env['BENCH_RUNS'] || 3);
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env['BENCH_CPU_SLOWDOWN'] || 4);
 const SCREENS = 20;
 const DIST = 'dist/kovra-bench/browser';
 const MB = 1024 * 1024;

@@ -103,6 +103,10 @@ import { isPremiumFee, kindIcon, logoOf, rowAmount, rowTap, statusLook } from '.
       font: inherit;
       text-align: left;
     }
+    /* Inside the row's edge: the row paints on its own, and a ring outside would be clipped there. */
+    .row:focus-visible {
+      outline-offset: -4px;
+    }
     .row.unread {
       background: rgba(var(--ion-color-primary-rgb), 0.1);
     }
