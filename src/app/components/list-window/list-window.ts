@@ -30,9 +30,9 @@ const ROWS_PER_FRAME = 1;
  * </ul>
  * ```
  * The rows on screen are drawn at once; those of the screen more above and below it come a row a frame, so a scroll
- * step does not make them all in one frame. Rows carry no vertical margins (their height is their border box). A row that grows while the screen shows it
- * keeps its top where it was; rows measured above the screen move the scroll by their difference (the browser's
- * scroll anchoring does it where there is one), so nothing in view jumps.
+ * step does not make them all in one frame. Rows carry no vertical margins (their height is their border box). A row
+ * that grows while the screen shows it keeps its top where it was; rows measured above the screen move the scroll by
+ * their difference (the browser's scroll anchoring does it where there is one), so nothing in view jumps.
  */
 export class ListWindow<T> {
   /** How far the list is scrolled past its top and how tall the screen is (a phone's until read); `attach` keeps it. */
