@@ -1,6 +1,7 @@
 // What the long-list benchmarks share: one run of a screen with a long list at 4x CPU on the production build. Time to
 // the first screenful, then 20 screens scrolled down (frame times, long tasks), and the heap and the page's elements
 // before and after (both after a garbage collection).
+import { writeFileSync } from 'node:fs';
 import { chromium, devices } from '@playwright/test';
 import { startPortal } from '../dev-portal/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
@@ -8,10 +9,12 @@ import { START_FRAMES, describePhase, summarise, writeResults, type Phase } from
 import { portalControl, type Control } from './portal-control';
 
 const RUNS = Number(process.env['BENCH_RUNS'] || 3);
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env['BENCH_CPU_SLOWDOWN'] || 4);
 const SCREENS = 20;
 const DIST = 'dist/kovra-bench/browser';
 const MB = 1024 * 1024;
+/** `--trace` or `--cpu-profile`: one more run that records the scrolling into bench/results/ (not counted). */
+const RECORD = process.argv.includes('--trace') ? 'trace' : process.argv.includes('--cpu-profile') ? 'cpu' : undefined;
 
 export interface LongList {
   name: string;
@@ -38,7 +41,7 @@ interface Run {
   rowsAfter: number;
 }
 
-async function measure(origin: string, token: string, list: LongList): Promise<Run> {
+async function measure(origin: string, token: string, list: LongList, recordPath?: string): Promise<Run> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
@@ -78,12 +81,23 @@ async function measure(origin: string, token: string, list: LongList): Promise<R
     const top = await scrollTop();
     await page.mouse.move(200, 500);
     await page.evaluate(START_FRAMES);
+    if (recordPath && RECORD === 'trace') await browser.startTracing(page, { path: recordPath });
+    if (recordPath && RECORD === 'cpu') {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     // Half a screen a step, as a thumb flicks.
     for (let step = 0; step < SCREENS * 2; step++) {
       await page.mouse.wheel(0, screen / 2);
       await page.waitForTimeout(50);
     }
     await page.waitForTimeout(300);
+    if (recordPath && RECORD === 'trace') await browser.stopTracing();
+    if (recordPath && RECORD === 'cpu') {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(recordPath, JSON.stringify(profile));
+    }
     const raw = await page.evaluate(() => {
       const w = window as unknown as { benchFrames: number[]; benchLongTasks: number[]; benchStop?: boolean };
       w.benchStop = true;
@@ -132,6 +146,14 @@ export async function benchLongList(list: LongList): Promise<void> {
       const { frames, longTasks } = run.scrolling;
       const met = frames.p95 <= 20 && longTasks.maxMs <= 100 && run.heapGrowthMb < 10;
       console.log(`  goals (p95 <= 20 ms, no long task over 100 ms, heap growth < 10 MB): ${met ? 'met' : 'missed'}`);
+    }
+    if (RECORD) {
+      await control('reset');
+      await list.seed(control);
+      const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+      const path = `bench/results/${RECORD}-${list.name}-${stamp}.${RECORD === 'cpu' ? 'cpuprofile' : 'json'}`;
+      await measure(portal.url, String((await control('token')).token), list, path);
+      console.log(`${RECORD}: ${path}`);
     }
     const file = writeResults(list.name, { cpuSlowdown: CPU_SLOWDOWN, screens: SCREENS, runs });
     console.log(`written to ${file}`);

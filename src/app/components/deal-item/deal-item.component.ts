@@ -49,7 +49,7 @@ export function tagClasses(className: unknown): string {
         [attr.data-e2e-tag-id]="deal.tag?.id"
       >
         <header class="header" data-e2e-name="dealsListItemMerchant" (click)="goToMerchantPage()">
-          <merchant-logo class="small" [image]="deal.logoDetails?.small"></merchant-logo>
+          <merchant-logo class="small" [image]="deal.logoDetails?.small" [fade]="fade()"></merchant-logo>
           <div class="merchant">
             @if (deal.merchant) {
               <div class="merchant-name">{{ deal.merchant }}</div>
@@ -61,7 +61,7 @@ export function tagClasses(className: unknown): string {
         </header>
         <div class="cover" (click)="goToDealPage()">
           @if (getCover(); as cover) {
-            <span class="cover-image" [lazyImg]="cover"></span>
+            <span class="cover-image" [lazyImg]="cover" [lazyImgFade]="fade()"></span>
           }
         </div>
         @if (deal.tag?.text) {
@@ -186,6 +186,8 @@ export class DealItemComponent {
 
   readonly deal = input<Deal | null>();
   readonly hideActions = input(false, { transform: booleanAttribute });
+  /** The pictures fade in as they load; off in long lists, where a card is drawn anew each time it scrolls in. */
+  readonly fade = input(true);
   readonly dealClick = output<void>();
 
   /** Read once: a configuration loaded later does not reach a card that exists. */

@@ -5,17 +5,18 @@ import { LazyImgDirective } from './lazy-img.directive';
 
 @Component({
   imports: [LazyImgDirective],
-  template: `<div [lazyImg]="url()" [lazyImgAlt]="alt()"></div>`,
+  template: `<div [lazyImg]="url()" [lazyImgAlt]="alt()" [lazyImgFade]="fade"></div>`,
 })
 class HostComponent {
   readonly url = signal<string | undefined>('https://cdn.kovra.de/logo.png');
   readonly alt = signal('');
+  fade = true;
 }
 
 describe('LazyImgDirective', () => {
   let observers: { callback: IntersectionObserverCallback; disconnect: ReturnType<typeof vi.fn> }[];
 
-  const render = async ({ native = false, ios = false, observer = true } = {}) => {
+  const render = async ({ native = false, ios = false, observer = true, fade = true } = {}) => {
     observers = [];
     if (observer) {
       vi.stubGlobal(
@@ -35,6 +36,7 @@ describe('LazyImgDirective', () => {
       providers: [{ provide: AppService, useValue: { isNativePlatform: native, isIos: ios } }],
     });
     const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.fade = fade;
     fixture.autoDetectChanges();
     await fixture.whenStable();
     return fixture;
@@ -61,6 +63,15 @@ describe('LazyImgDirective', () => {
     image.dispatchEvent(new Event('load'));
     expect(image.style.opacity).toBe('1');
     expect(image.style.transition).toBe('opacity 1s');
+  });
+
+  it('without the fade loads as it comes into view and shows at once', async () => {
+    const [image] = Array.from(images(await render({ fade: false })));
+    expect(image.getAttribute('src')).toBeNull();
+    intersect();
+    image.dispatchEvent(new Event('load'));
+    expect(image.getAttribute('src')).toBe('https://cdn.kovra.de/logo.png');
+    expect([image.style.opacity, image.style.transition]).toEqual(['', '']);
   });
 
   it('loads at once in the native iOS app, and where the browser has no visibility observer', async () => {

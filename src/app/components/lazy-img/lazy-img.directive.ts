@@ -11,7 +11,8 @@ export function isSafeImageUrl(url: string): boolean {
 
 /**
  * Renders one image of the given URL inside its host. The image loads when the host comes into view and
- * fades in over 1 s; in the native iOS app it loads at once (lazy loading is left out there).
+ * fades in over 1 s (`lazyImgFade` false: it shows as it comes); in the native iOS app it loads at once (lazy
+ * loading is left out there).
  */
 @Directive({
   // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute name templates use
@@ -26,6 +27,8 @@ export class LazyImgDirective implements OnDestroy {
   readonly lazyImg = input<string | null | undefined>();
   /** The image's text alternative; empty marks it as decoration beside a text that says the same. */
   readonly lazyImgAlt = input('');
+  /** Off for rows of long lists, drawn anew as they scroll in: a fade each time repaints the frames of a scroll. */
+  readonly lazyImgFade = input(true);
   /** The image could not be loaded from its URL. */
   readonly lazyImgError = output<void>();
 
@@ -56,8 +59,10 @@ export class LazyImgDirective implements OnDestroy {
       return;
     }
 
-    this.renderer.setStyle(image, 'opacity', '0');
-    this.renderer.setStyle(image, 'transition', 'opacity 1s');
+    if (this.lazyImgFade()) {
+      this.renderer.setStyle(image, 'opacity', '0');
+      this.renderer.setStyle(image, 'transition', 'opacity 1s');
+    }
     const load = () => this.renderer.setAttribute(image, 'src', url);
     const Observer = (this.window as Window & { IntersectionObserver?: typeof IntersectionObserver })
       .IntersectionObserver;
@@ -80,7 +85,7 @@ export class LazyImgDirective implements OnDestroy {
       const image: HTMLImageElement = this.renderer.createElement('img');
       this.renderer.addClass(image, 'lazy-img');
       this.renderer.listen(image, 'load', () => {
-        if (this.lazy) {
+        if (this.lazy && image.style.opacity) {
           this.renderer.setStyle(image, 'opacity', '1');
         }
       });

@@ -1,5 +1,18 @@
 import { Signal, computed, signal } from '@angular/core';
-import { EMPTY_RANGE, RowRange, rowRange, rowTops, sameRange } from './row-layout';
+import {
+  EMPTY_RANGE,
+  RowRange,
+  RowSpan,
+  covering,
+  rowRange,
+  rowTops,
+  sameRange,
+  spanRange,
+  stepToward,
+} from './row-layout';
+
+/** Rows a frame adds or drops at either edge while the drawn rows catch up with the scroll. */
+const ROWS_PER_FRAME = 1;
 
 /**
  * A long list drawn on demand: only the rows on and near the screen are in the page, the room of the others kept as
@@ -16,9 +29,10 @@ import { EMPTY_RANGE, RowRange, rowRange, rowTops, sameRange } from './row-layou
  *   }
  * </ul>
  * ```
- * Rows carry no vertical margins (their height is their border box). A row that grows while the screen shows it
- * keeps its top where it was; rows measured above the screen move the scroll by their difference (the browser's
- * scroll anchoring does it where there is one), so nothing in view jumps.
+ * The rows on screen are drawn at once; as the list scrolls, those of the screen more above and below it come a row
+ * a frame, so a scroll step does not make them all in one frame. Rows carry no vertical margins (their height is their border box). A row
+ * that grows while the screen shows it keeps its top where it was; rows measured above the screen move the scroll by
+ * their difference (the browser's scroll anchoring does it where there is one), so nothing in view jumps.
  */
 export class ListWindow<T> {
   /** How far the list is scrolled past its top and how tall the screen is (a phone's until read); `attach` keeps it. */
@@ -28,6 +42,11 @@ export class ListWindow<T> {
 
   private readonly heights = new Map<string, number>();
   private readonly measured = signal(0);
+  /** The rows drawn while they are catching up with the scroll; none when they are where the screen wants them. */
+  private readonly drawing = signal<{ span: RowSpan; items: readonly T[] } | undefined>(undefined);
+  private readonly target: Signal<RowRange>;
+  private readonly visible: Signal<RowRange>;
+  private frame?: number;
   private readonly keys: Signal<readonly string[]>;
   private readonly keyOfElement = new Map<Element, string>();
   private observer?: ResizeObserver;
@@ -40,11 +59,22 @@ export class ListWindow<T> {
       this.measured();
       return rowTops(this.keys(), (key) => this.heights.get(key), options.estimate);
     });
+    this.target = computed(() => {
+      const { offset, viewport } = this.screen();
+      // A screen more above and below, so a flick finds its rows drawn.
+      return options.items().length ? rowRange(tops(), offset, viewport, viewport) : EMPTY_RANGE;
+    });
+    this.visible = computed(() => {
+      const { offset, viewport } = this.screen();
+      return options.items().length ? rowRange(tops(), offset, viewport, 0) : EMPTY_RANGE;
+    });
     this.range = computed(
       () => {
-        const { offset, viewport } = this.screen();
-        // A screen more above and below, so a flick finds its rows drawn.
-        return options.items().length ? rowRange(tops(), offset, viewport, viewport) : EMPTY_RANGE;
+        const drawing = this.drawing();
+        // New items (a page more, a refresh) are drawn at once, as they come.
+        if (!drawing || drawing.items !== options.items() || !options.items().length) return this.target();
+        // Whatever happened since the last step, the rows on screen are drawn.
+        return spanRange(tops(), covering(drawing.span, this.visible()));
       },
       { equal: sameRange },
     );
@@ -93,6 +123,9 @@ export class ListWindow<T> {
       this.observer?.unobserve(container);
       this.scroller = undefined;
       this.container = undefined;
+      if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+      this.frame = undefined;
+      this.drawing.set(undefined);
     };
   }
 
@@ -143,7 +176,28 @@ export class ListWindow<T> {
     const view = viewportOf(scroller);
     // A page hidden behind another keeps its rows as they were.
     if (view.height <= 0) return;
+    const drawn = this.range();
     this.screen.set({ offset: view.top - container.getBoundingClientRect().top, viewport: view.height });
+    this.stepFrom(drawn);
+  }
+
+  /** Moves the drawn rows a step from `drawn` toward the target and asks for the next step in the next frame. */
+  private stepFrom(drawn: RowSpan): void {
+    const target = this.target();
+    if (this.options.drawAtOnce || (drawn.start === target.start && drawn.end === target.end)) {
+      this.drawing.set(undefined);
+      return;
+    }
+    this.drawing.set({
+      span: stepToward(drawn, target, this.visible(), ROWS_PER_FRAME),
+      items: this.options.items(),
+    });
+    if (this.frame === undefined && typeof requestAnimationFrame === 'function') {
+      this.frame = requestAnimationFrame(() => {
+        this.frame = undefined;
+        if (this.container) this.stepFrom(this.range());
+      });
+    }
   }
 }
 
@@ -153,6 +207,11 @@ export interface ListWindowOptions<T> {
   keyOf: (item: T, index: number) => string;
   /** A row's height in px until it is measured. */
   estimate: number;
+  /**
+   * Draws every row of the screen more above and below as soon as the scroll needs it, not a row a frame: for a list
+   * whose end loads more, where rows still coming let one scroll to the end ask for two pages.
+   */
+  drawAtOnce?: boolean;
 }
 
 /** What the list's element and its rows need of a window, whatever its items. */

@@ -1,4 +1,4 @@
-import { RowRange, rowRange, rowTops } from './row-layout';
+import { RowRange, RowSpan, rowRange, rowTops, spanRange, stepToward } from './row-layout';
 
 const keys = (count: number) => Array.from({ length: count }, (_, index) => `k${index}`);
 /** Tops of rows 50 px high but for the given measured ones. */
@@ -69,5 +69,27 @@ describe('row layout', () => {
   ];
   it.each(cases)('%s', (_, rowTops, offset, viewport, overscan, expected) => {
     expect(rowRange(rowTops, offset, viewport, overscan)).toEqual(expected);
+  });
+});
+
+describe('stepping the drawn rows', () => {
+  const span = (start: number, end: number) => ({ start, end });
+  const steps: [string, RowSpan, RowSpan, RowSpan, RowSpan][] = [
+    // drawn, target, visible → next
+    ['a row a frame at either edge', span(0, 30), span(6, 36), span(16, 26), span(1, 31)],
+    ['there already', span(6, 36), span(6, 36), span(16, 26), span(6, 36)],
+    ['the rows on screen come at once', span(0, 30), span(20, 50), span(30, 40), span(1, 40)],
+    ['a jump past what is drawn starts from the screen', span(0, 30), span(490, 520), span(500, 510), span(500, 510)],
+    ['up the list', span(40, 70), span(30, 60), span(40, 50), span(39, 69)],
+  ];
+  it.each(steps)('%s', (_, drawn, target, visible, next) => {
+    expect(stepToward(drawn, target, visible, 1)).toEqual(next);
+  });
+
+  it('a span clipped to the list keeps at least one row', () => {
+    const rows = tops(10);
+    expect(spanRange(rows, span(8, 20))).toEqual({ start: 8, end: 10, above: 400, below: 0 });
+    expect(spanRange(rows, span(12, 20))).toEqual({ start: 9, end: 10, above: 450, below: 0 });
+    expect(spanRange(tops(0), span(0, 3))).toEqual({ start: 0, end: 0, above: 0, below: 0 });
   });
 });

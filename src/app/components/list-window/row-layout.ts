@@ -61,3 +61,37 @@ function firstPast(tops: ArrayLike<number>, edge: number, from: number): number 
 
 export const sameRange = (a: RowRange, b: RowRange) =>
   a.start === b.start && a.end === b.end && a.above === b.above && a.below === b.below;
+
+/** A slice of rows by index, `end` excluded. */
+export interface RowSpan {
+  start: number;
+  end: number;
+}
+
+/** The room of the rows above and below `span`, clipped to the list. */
+export function spanRange(tops: ArrayLike<number>, span: RowSpan): RowRange {
+  const count = tops.length - 1;
+  if (count <= 0) {
+    return EMPTY_RANGE;
+  }
+  const start = Math.min(Math.max(0, span.start), count - 1);
+  const end = Math.min(Math.max(start + 1, span.end), count);
+  return { start, end, above: tops[start], below: tops[count] - tops[end] };
+}
+
+/** `drawn` widened to the rows on screen; where it lies away from them, the screen's rows alone. */
+export function covering(drawn: RowSpan, visible: RowSpan): RowSpan {
+  if (drawn.start >= drawn.end || drawn.end < visible.start || drawn.start > visible.end) {
+    return { start: visible.start, end: visible.end };
+  }
+  return { start: Math.min(drawn.start, visible.start), end: Math.max(drawn.end, visible.end) };
+}
+
+/**
+ * The next slice drawn on the way from `drawn` to `target`: each edge moves by at most `step` rows, and the rows on
+ * screen (`visible`) are always in it, so a frame makes only a few rows while the screen never shows a gap.
+ */
+export function stepToward(drawn: RowSpan, target: RowSpan, visible: RowSpan, step: number): RowSpan {
+  const move = (from: number, to: number) => from + Math.max(-step, Math.min(step, to - from));
+  return covering({ start: move(drawn.start, target.start), end: move(drawn.end, target.end) }, visible);
+}

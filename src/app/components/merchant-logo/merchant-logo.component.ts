@@ -12,7 +12,7 @@ import { LazyImgDirective } from '../lazy-img/lazy-img.directive';
   imports: [LazyImgDirective],
   template: `
     @if (image()?.retina; as url) {
-      <span class="image" [lazyImg]="url"></span>
+      <span class="image" [lazyImg]="url" [lazyImgFade]="fade()"></span>
     }
   `,
   styles: `
@@ -61,4 +61,6 @@ import { LazyImgDirective } from '../lazy-img/lazy-img.directive';
 })
 export class MerchantLogoComponent {
   readonly image = input<LogoImage | null | undefined>();
+  /** The logo fades in as it loads; off in rows of long lists. */
+  readonly fade = input(true);
 }

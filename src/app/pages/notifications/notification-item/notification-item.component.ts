@@ -37,7 +37,7 @@ import { isPremiumFee, kindIcon, logoOf, rowAmount, rowTap, statusLook } from '.
         }
         <span class="logo">
           @if (logo(); as logo) {
-            <merchant-logo class="medium" [image]="{ retina: logo, normal: logo }" />
+            <merchant-logo class="medium" [image]="{ retina: logo, normal: logo }" [fade]="false" />
           } @else if (premiumFee()) {
             <span
               class="kind crown"
@@ -102,6 +102,10 @@ import { isPremiumFee, kindIcon, logoOf, rowAmount, rowTap, statusLook } from '.
       color: var(--ion-text-color, #000);
       font: inherit;
       text-align: left;
+    }
+    /* Inside the row's edge: the row paints on its own, and a ring outside would be clipped there. */
+    .row:focus-visible {
+      outline-offset: -4px;
     }
     .row.unread {
       background: rgba(var(--ion-color-primary-rgb), 0.1);

@@ -9,12 +9,8 @@ import {
   output,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { ellipsisHorizontal } from 'ionicons/icons';
-import { IconComponent } from '../../../../../components/icon/icon.component';
 import { LazyImgDirective } from '../../../../../components/lazy-img/lazy-img.directive';
 import { formatShortDateTime } from '../../../../../pipes/date-time-format';
 import { AuthService } from '../../../../../services/auth/auth.service';
@@ -41,7 +37,7 @@ const LAST_LEVEL = 3;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the feature's own name
   selector: 'deal-comments-item',
-  imports: [DealCommentFormComponent, IconComponent, IonButton, LazyImgDirective, TranslatePipe],
+  imports: [DealCommentFormComponent, LazyImgDirective, TranslatePipe],
   template: `
     @if (comment(); as c) {
       <article
@@ -53,7 +49,7 @@ const LAST_LEVEL = 3;
       >
         <div class="avatar-column" [class.reported]="isCommentReported()">
           @if (avatar(); as url) {
-            <span class="avatar" [lazyImg]="url"></span>
+            <span class="avatar" [lazyImg]="url" [lazyImgFade]="false"></span>
           } @else {
             <img class="avatar icon" alt="" width="36" height="36" [src]="profileIcon" />
           }
@@ -65,32 +61,24 @@ const LAST_LEVEL = 3;
             </strong>
             <span class="date">{{ date() }}</span>
             @if (isMenuVisible()) {
-              <ion-button
-                fill="clear"
-                color="dark"
-                size="small"
+              <button
+                type="button"
                 class="menu"
                 data-e2e-name="commentMenuButton"
                 [attr.aria-label]="'deal-comments.menu' | translate"
                 (click)="commentButtonSheet()"
               >
-                <ion-icon slot="icon-only" name="ellipsis-horizontal" aria-hidden="true"></ion-icon>
-              </ion-button>
+                <span class="dots" aria-hidden="true"></span>
+              </button>
             }
           </div>
           <p class="comment" data-e2e-name="commentText" [class.reported]="isCommentReported()">
             {{ isCommentReported() ? ('deal-comments.comment-blocked.description' | translate) : text() }}
           </p>
           @if (isReplyLinkEnabled() && !isCommentFormVisible() && !isCommentReported()) {
-            <ion-button
-              fill="clear"
-              size="small"
-              class="reply"
-              data-e2e-name="commentReplyButton"
-              (click)="showCommentForm()"
-            >
+            <button type="button" class="reply" data-e2e-name="commentReplyButton" (click)="showCommentForm()">
               {{ 'deal-comments.reply' | translate }}
-            </ion-button>
+            </button>
           }
           @if (replies().length) {
             <div class="replies">
@@ -178,12 +166,44 @@ const LAST_LEVEL = 3;
       font-size: 12px;
       color: var(--ion-color-medium, #636469);
     }
+    /* Plain buttons drawn like the kit's small clear ones: a row drawn as it scrolls in starts no web component. */
     .menu,
     .reply {
+      flex: none;
       margin: 0;
+      border: 0;
+      border-radius: 4px;
+      background: transparent;
+      font: inherit;
+      cursor: pointer;
+    }
+    .menu {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      width: 28px;
+      height: 28px;
+      padding: 0;
+      color: var(--ion-color-dark, #222428);
+    }
+    .dots {
+      width: 16px;
+      height: 16px;
+      background: currentColor;
+      -webkit-mask: url('/assets/icons/ellipsis-horizontal.svg') center / contain no-repeat;
+      mask: url('/assets/icons/ellipsis-horizontal.svg') center / contain no-repeat;
     }
     .reply {
-      --padding-start: 0;
+      display: inline-flex;
+      align-items: center;
+      min-height: 27.3px;
+      padding: 4px 11.7px 4px 0;
+      color: var(--ion-color-primary, #0a7d55);
+      font-size: 13px;
+      font-weight: 500;
+      line-height: 13px;
+      letter-spacing: 0.06em;
+      text-transform: uppercase;
     }
     .comment {
       margin: 4px 0;
@@ -235,10 +255,6 @@ export class DealCommentsItemComponent {
   readonly text = computed(() => commentText(this.comment()?.comment));
   readonly date = computed(() => shortDateTime(this.comment()?.date, this.locale));
   readonly replies = computed(() => (this.level() < LAST_LEVEL ? repliesOf(this.comment()) : []));
-
-  constructor() {
-    addIcons({ ellipsisHorizontal });
-  }
 
   showCommentForm(): void {
     if (!this.auth.isLoggedIn) {

@@ -20,6 +20,8 @@ describe('deal comment data', () => {
     ['<b>Fett</b> <img src=x onerror="alert(1)"><script>alert(2)</script>', 'Fett'],
     ['Zeile 1<br>Zeile 2<br/>Zeile 3', 'Zeile 1\nZeile 2\nZeile 3'],
     ['a\nb', 'a\nb'],
+    ['  nur Text, ohne Zeichen von Markup  ', 'nur Text, ohne Zeichen von Markup'],
+    ['a\r\nb\rc', 'a\nb\nc'],
     ['&lt;b&gt; bleibt Text', '<b> bleibt Text'],
     [null, ''],
   ])('reduces %j to plain text', (html, text) => {

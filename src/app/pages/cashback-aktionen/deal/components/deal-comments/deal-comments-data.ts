@@ -12,6 +12,8 @@ export const COMMENT_REPORT_TYPE = 'deal';
  */
 export function commentText(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
+  // Nothing the parser would change: a document per comment drawn costs a scroll its frames.
+  if (!/[<&\r\0]/.test(html)) return html.trim();
   const withBreaks = html.replace(/<br\s*\/?>/gi, '\n');
   const doc = new DOMParser().parseFromString(`<body>${withBreaks}</body>`, 'text/html');
   doc.querySelectorAll('script, style, template').forEach((node) => node.remove());

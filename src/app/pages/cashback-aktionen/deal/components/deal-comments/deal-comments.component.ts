@@ -34,7 +34,7 @@ const COMMENT_ROW_HEIGHT = 96;
       <div class="spinner"><ion-spinner data-e2e-name="commentsSpinner"></ion-spinner></div>
     } @else {
       <h2 class="header" data-e2e-name="commentsTotal">{{ total() }} Kommentare</h2>
-      <div [appListWindow]="rows">
+      <div class="rows" [appListWindow]="rows">
         @for (row of rows.rows(); track row.key) {
           <deal-comments-item
             [appListRow]="rows"
@@ -64,6 +64,12 @@ const COMMENT_ROW_HEIGHT = 96;
     :host {
       display: block;
       padding: 8px 0 24px;
+    }
+    /* A comment row paints on its own, so one drawn as the list scrolls leaves the others' painting as it was; the
+       margin keeps the focus rings of its buttons, which reach past its edge. */
+    .rows > deal-comments-item {
+      contain: layout paint style;
+      overflow-clip-margin: 8px;
     }
     .spinner {
       display: flex;
