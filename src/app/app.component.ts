@@ -150,7 +150,8 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.initApp();
+    // In the task after the root component's first render, which then ends the boot's work.
+    setTimeout(() => void this.initApp());
   }
 
   /** The start-up sequence; each awaited step finishes before the next begins. */
