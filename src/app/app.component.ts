@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Injector, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
@@ -127,6 +127,7 @@ export class AppComponent implements OnInit {
   private readonly googleSignIn = inject(GoogleSignInAdapter);
   private readonly safeArea = inject(SafeAreaAdapter);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly afterStartScreen = inject(AFTER_START_SCREEN);
   private readonly startScreen = inject(StartScreenService);
   private readonly store = inject(Store);
@@ -150,7 +151,9 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.initApp();
+    // In the task after the root component's first render, which then ends the boot's work.
+    const start = setTimeout(() => void this.initApp());
+    this.destroyRef.onDestroy(() => clearTimeout(start));
   }
 
   /** The start-up sequence; each awaited step finishes before the next begins. */

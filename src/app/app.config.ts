@@ -45,6 +45,14 @@ export function networkAnswered(network: NetworkService): Promise<unknown> {
   );
 }
 
+/**
+ * Resolves in a task of its own. The boot is then two tasks: the set-up (store, effects, the first requests) and,
+ * after it, the root component with the initial navigation; the browser gets a turn in between.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
 /** Starts the configuration load (the root component takes it for its sequence's first step) and the language file. */
 export function startFirstLoads(): void {
   inject(FIRST_CONFIG_LOAD).load = inject(ApiConfigService).getAppConfig();
@@ -84,5 +92,6 @@ export const appConfig: ApplicationConfig = {
     // Known before the first frame: the offline bar then shows when the device is offline, not for a moment at
     // every start.
     provideAppInitializer(() => networkAnswered(inject(NetworkService))),
+    provideAppInitializer(nextTask),
   ],
 };

@@ -1,7 +1,18 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { jwtDecode } from 'jwt-decode';
-import { BehaviorSubject, Observable, defer, distinctUntilChanged, firstValueFrom, timer } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  catchError,
+  defer,
+  distinctUntilChanged,
+  firstValueFrom,
+  from,
+  of,
+  switchMap,
+  timer,
+} from 'rxjs';
 import { ApiResponse, isErrorResponse } from '../../api/api-response';
 import { AppConstants } from '../../constants/app-constants';
 import { HOUR, MINUTE } from '../../constants/time-units';
@@ -11,13 +22,28 @@ import { DebugService } from '../app/debug.service';
 import type { PremiumSubscriptionRequest } from '../premium/premium.model';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { SessionStorageService } from '../storage/session-storage.service';
-import { AppleAuthorizeResponse } from './apple-sign-in.adapter';
-import { AppleSignInFlow } from './apple-sign-in.flow';
+import type { AppleAuthorizeResponse } from './apple-sign-in.adapter';
 import { buildAuthMeta, buildTrackingMeta, AuthMetaSources } from './auth-meta';
-import { AuthMeta, AuthResult, AuthTrackingMeta, LoginRequest, RegisterBody, SocialSignInResult } from './auth.model';
-import { FacebookLoginFlow } from './facebook-login.flow';
-import { GoogleSignInFlow } from './google-sign-in.flow';
-import { SocialSignInFlow, errorText } from './social-sign-in.flow';
+import {
+  AuthMeta,
+  AuthResult,
+  AuthTrackingMeta,
+  LoginRequest,
+  RegisterBody,
+  SocialAuthErrorCode,
+  SocialSignInResult,
+} from './auth.model';
+import type { SocialSignInFlow } from './social-sign-in.flow';
+
+type SocialFlowsFile = typeof import('./social-sign-in-flows');
+
+/** The social sign-in flows, made on first use. */
+interface SocialFlows {
+  apple: InstanceType<SocialFlowsFile['AppleSignInFlow']>;
+  facebook: InstanceType<SocialFlowsFile['FacebookLoginFlow']>;
+  google: InstanceType<SocialFlowsFile['GoogleSignInFlow']>;
+  errorText: SocialFlowsFile['errorText'];
+}
 
 export const TOKEN_RENEWAL_INTERVAL = 5 * MINUTE;
 /** A token with less time than this left is renewed. */
@@ -48,9 +74,8 @@ export class AuthService {
   private readonly analytics = inject(AnalyticsService);
   private readonly router = inject(Router);
   private readonly debug = inject(DebugService);
-  private readonly apple = inject(AppleSignInFlow);
-  private readonly facebook = inject(FacebookLoginFlow);
-  private readonly google = inject(GoogleSignInFlow);
+  private readonly injector = inject(Injector);
+  private flows?: Promise<SocialFlows>;
 
   private readonly loggedIn = new BehaviorSubject<boolean>(false);
   /** Signed in (true) or out (false); never the same value twice in a row. */
@@ -149,12 +174,17 @@ export class AuthService {
    * out whatever the social sign-outs answer, and nobody waits for it.
    */
   async logout(endedToken: string | null = this.getStoredToken()): Promise<void> {
-    for (const flow of [this.facebook, this.google]) {
-      try {
-        await flow.signOut();
-      } catch (error) {
-        this.debug.log(`AuthService.logout: ${flow.provider} sign-out failed`, errorText(error));
+    try {
+      const { facebook, google, errorText } = await this.socialFlows();
+      for (const flow of [facebook, google]) {
+        try {
+          await flow.signOut();
+        } catch (error) {
+          this.debug.log(`AuthService.logout: ${flow.provider} sign-out failed`, errorText(error));
+        }
       }
+    } catch {
+      this.debug.log('AuthService.logout: the social sign-outs did not load');
     }
     if (!endedToken) {
       return;
@@ -189,38 +219,63 @@ export class AuthService {
   }
 
   authWithApple(newsletter: boolean): Promise<SocialSignInResult> {
-    return firstValueFrom(this.socialSignIn(this.apple, newsletter));
+    return firstValueFrom(this.socialSignIn((flows) => flows.apple, newsletter));
   }
 
-  authWithAppleViaWeb(newsletter: boolean): Promise<void> {
-    return this.apple.viaWeb(newsletter, this.getAuthMetaParams());
+  async authWithAppleViaWeb(newsletter: boolean): Promise<void> {
+    const meta = this.getAuthMetaParams();
+    return (await this.socialFlows()).apple.viaWeb(newsletter, meta);
   }
 
-  getAppleToken(): Promise<AppleAuthorizeResponse> {
-    return this.apple.token();
+  async getAppleToken(): Promise<AppleAuthorizeResponse> {
+    return (await this.socialFlows()).apple.token();
   }
 
   authWithFacebook(newsletter: boolean): Observable<SocialSignInResult> {
-    return this.socialSignIn(this.facebook, newsletter);
+    return this.socialSignIn((flows) => flows.facebook, newsletter);
   }
 
   /** One access token, or a `SocialAuthFailure`. */
   getFacebookToken(): Observable<string> {
-    return this.facebook.token();
+    return from(this.socialFlows()).pipe(switchMap((flows) => flows.facebook.token()));
   }
 
   authWithGoogle(newsletter: boolean): Observable<SocialSignInResult> {
-    return this.socialSignIn(this.google, newsletter);
+    return this.socialSignIn((flows) => flows.google, newsletter);
   }
 
   /** One access token, or a `SocialAuthFailure`. */
   getGoogleToken(): Observable<string> {
-    return this.google.token();
+    return from(this.socialFlows()).pipe(switchMap((flows) => flows.google.token()));
   }
 
   // The attribution is read when the flow starts, not when the call is made.
-  private socialSignIn(flow: SocialSignInFlow, newsletter: boolean): Observable<SocialSignInResult> {
-    return defer(() => flow.signIn(newsletter, this.getAuthMetaParams()));
+  private socialSignIn(
+    flowOf: (flows: SocialFlows) => SocialSignInFlow,
+    newsletter: boolean,
+  ): Observable<SocialSignInResult> {
+    return defer(() => this.socialFlows()).pipe(
+      switchMap((flows) => flowOf(flows).signIn(newsletter, this.getAuthMetaParams())),
+      // A flow answers its failures and never fails; so does its file that did not load.
+      catchError(() => of({ error: { code: SocialAuthErrorCode.Unknown } })),
+    );
+  }
+
+  /** Loaded with the first social sign-in or sign-out; a failed load is tried again at the next. */
+  private socialFlows(): Promise<SocialFlows> {
+    this.flows ??= import('./social-sign-in-flows').then(
+      (file) => ({
+        apple: this.injector.get(file.AppleSignInFlow),
+        facebook: this.injector.get(file.FacebookLoginFlow),
+        google: this.injector.get(file.GoogleSignInFlow),
+        errorText: file.errorText,
+      }),
+      (error: unknown) => {
+        this.flows = undefined;
+        throw error;
+      },
+    );
+    return this.flows;
   }
 
   private metaSources(): AuthMetaSources {

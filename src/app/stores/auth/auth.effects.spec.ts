@@ -145,8 +145,8 @@ describe('AuthEffects', () => {
       expect(TestBed.inject(AuthService).isLoggedIn).toBe(false);
       backend.expectNone(`${API}/api/auth`);
 
-      await vi.advanceTimersByTimeAsync(1);
-      const request = backend.expectOne(`${API}/api/auth`);
+      // After the social sign-outs, whose code loads with the first of them.
+      const request = await vi.waitFor(() => backend.expectOne(`${API}/api/auth`));
       expect(request.request.method).toBe('DELETE');
       expect(request.request.headers.get('Token')).toBe(ended);
     },
@@ -218,8 +218,8 @@ describe('AuthEffects', () => {
     ]);
     expect(router.navigateByUrl).toHaveBeenCalledWith('/', { replaceUrl: true });
     expect(auth.token).toBe(next);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(backend.expectOne(`${API}/api/auth`).request.headers.get('Token')).toBe(ended);
+    const request = await vi.waitFor(() => backend.expectOne(`${API}/api/auth`));
+    expect(request.request.headers.get('Token')).toBe(ended);
   });
 
   it('a renewal answer that arrives after the sign-out starts no session', async () => {
