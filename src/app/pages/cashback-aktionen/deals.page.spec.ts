@@ -34,7 +34,7 @@ const campaign = (dealsDone: boolean) => ({
 });
 
 describe('page-deals campaign report', () => {
-  function setUp() {
+  function setUp(getDeals: () => unknown = () => NEVER) {
     const config = testAppConfig();
     config.features.eventCampaign = { enabled: true };
     TestBed.configureTestingModule({
@@ -55,7 +55,7 @@ describe('page-deals campaign report', () => {
         { provide: AuthService, useValue: { isLoggedIn$: new BehaviorSubject(true), isLoggedIn: true } },
         { provide: AnalyticsService, useValue: { screenName: vi.fn() } },
         { provide: CategoriesService, useValue: { get: () => NEVER } },
-        { provide: DealsService, useValue: { getDeals: () => NEVER, getCategoryDealsCount: () => NEVER } },
+        { provide: DealsService, useValue: { getDeals, getCategoryDealsCount: () => NEVER } },
         { provide: SpecialTagsService, useValue: { getActiveTags: () => NEVER } },
       ],
     });
@@ -103,5 +103,16 @@ describe('page-deals campaign report', () => {
     campaigns.refreshEventCampaignData$.next(true);
     backend.match(GET).forEach((request) => request.flush(campaign(false)));
     backend.expectNone(PUT);
+  });
+
+  it('asks for no page past the end: a scroll event that comes after the last page is let go', () => {
+    const deals = Array.from({ length: 5 }, (_, i) => ({ id: 101 + i }));
+    const getDeals = vi.fn(() => of({ data: { deals, itemsCursor: 5, total: 5 } }));
+    const { page } = setUp(getDeals);
+    expect(getDeals).toHaveBeenCalledTimes(1);
+    const complete = vi.fn(() => Promise.resolve());
+    page.loadMore({ target: { complete } });
+    expect(getDeals).toHaveBeenCalledTimes(1);
+    expect(complete).toHaveBeenCalled();
   });
 });

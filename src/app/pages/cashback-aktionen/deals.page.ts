@@ -384,10 +384,13 @@ export class DealsPage implements OnInit {
     this.dealLoads.next({ more, params: this.dealsParams() });
   }
 
-  /** The end of the list was reached: the next page, unless a load runs (pages come in order and each once). */
+  /**
+   * The end of the list was reached: the next page, unless a load runs (pages come in order and each once) or the
+   * last page is in (a scroll event can come before the control has been switched off).
+   */
   loadMore(event?: unknown): void {
     this.infiniteScroll = completableOf(event) ?? this.infiniteScroll;
-    if (this.dealLoadRunning || this.deals() === undefined) {
+    if (this.dealLoadRunning || this.deals() === undefined || this.infiniteScrollDisabled()) {
       void this.infiniteScroll?.complete();
       return;
     }
