@@ -151,5 +151,7 @@ test.describe('HTTP pipeline', () => {
     await expect.poll(() => recordedPaths(page)).toEqual([CONFIG_PATH]);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page.locator('[data-e2e-name="offlineBar"]')).not.toHaveClass(/\bshow\b/);
+    // A file still in flight when the page closes would fail its handler after the test is done.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });
