@@ -68,20 +68,15 @@ import { isPremiumFee, kindIcon, logoOf, rowAmount, rowTap, statusLook } from '.
           ></span>
         }
       </span>
+      <!-- One grid for both lines: date and age above, status and amount below. -->
       <span class="lines">
-        <span class="line">
-          <span data-e2e-name="notificationItemDate">{{ date() }}</span>
-          <span class="ago" data-e2e-name="notificationItemAgo">{{ ago() }}</span>
-        </span>
-        <span class="line">
-          <span class="status">
-            @if (status().color; as color) {
-              <span class="dot" aria-hidden="true" data-e2e-name="notificationItemDot" [class]="color"></span>
-            }
-            <span data-e2e-name="notificationItemStatus">{{ status().label | translate }}</span>
-          </span>
-          <span class="amount" data-e2e-name="notificationItemAmount">{{ amount() }}</span>
-        </span>
+        <span class="date" data-e2e-name="notificationItemDate">{{ date() }}</span>
+        <span class="ago" data-e2e-name="notificationItemAgo">{{ ago() }}</span>
+        @if (status().color; as color) {
+          <span class="dot" aria-hidden="true" data-e2e-name="notificationItemDot" [class]="color"></span>
+        }
+        <span class="status" data-e2e-name="notificationItemStatus">{{ status().label | translate }}</span>
+        <span class="amount" data-e2e-name="notificationItemAmount">{{ amount() }}</span>
       </span>
     </button>
   `,
@@ -159,36 +154,36 @@ import { isPremiumFee, kindIcon, logoOf, rowAmount, rowTap, statusLook } from '.
       height: 32px;
     }
     notification-item .lines {
-      display: flex;
+      display: grid;
       flex: 1;
-      flex-direction: column;
-      gap: 6px;
+      grid-template-columns: auto minmax(0, 1fr) auto;
+      align-items: center;
+      row-gap: 6px;
       min-width: 0;
     }
-    notification-item .line {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      gap: 8px;
+    notification-item .date {
+      grid-column: 1 / 3;
     }
     notification-item .ago {
-      flex: none;
+      grid-column: 3;
+      justify-self: end;
+      margin-left: 8px;
       font-size: 0.85em;
     }
     notification-item .status {
-      display: flex;
-      align-items: center;
-      gap: 6px;
-      min-width: 0;
+      grid-column: 2;
       font-size: 0.9em;
     }
     notification-item .amount {
-      flex: none;
+      grid-column: 3;
+      justify-self: end;
+      margin-left: 8px;
       font-weight: 700;
     }
     notification-item .dot {
-      flex: none;
+      grid-column: 1;
       width: 10px;
+      margin-right: 6px;
       height: 10px;
       border-radius: 50%;
     }
