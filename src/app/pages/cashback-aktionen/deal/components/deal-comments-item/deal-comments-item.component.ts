@@ -126,7 +126,8 @@ const LAST_LEVEL = 3;
     deal-comments-item .avatar-column {
       flex: 0 0 36px;
     }
-    deal-comments-item .avatar {
+    /* Its own avatar only: the reply form inside the row draws one of its own. */
+    deal-comments-item .avatar-column > .avatar {
       display: block;
       width: 36px;
       height: 36px;
@@ -135,17 +136,17 @@ const LAST_LEVEL = 3;
       object-fit: cover;
       background: var(--ion-color-light-shade, #e6e6e6);
     }
-    deal-comments-item .avatar img {
+    deal-comments-item .avatar-column > .avatar img {
       width: 100%;
       height: 100%;
       object-fit: cover;
     }
-    deal-comments-item .avatar.icon {
+    deal-comments-item .avatar-column > .avatar.icon {
       background:
         url('/assets/icons/profile.svg') center / cover no-repeat,
         var(--ion-color-light-shade, #e6e6e6);
     }
-    body.dark deal-comments-item .avatar.icon {
+    body.dark deal-comments-item .avatar-column > .avatar.icon {
       filter: invert(1);
     }
     deal-comments-item .text-column {
