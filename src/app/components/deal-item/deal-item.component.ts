@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG } from '../../config/app-config';
 import { AppConstants } from '../../constants/app-constants';
@@ -36,6 +45,9 @@ export function tagClasses(className: unknown): string {
   // eslint-disable-next-line @angular-eslint/component-selector -- the shared kit's own name
   selector: 'deal-item',
   imports: [DealVoteComponent, ExpireDateTimePipe, LazyImgDirective, MerchantLogoComponent, TranslatePipe],
+  // Unscoped styles under the element's own name: a card drawn as a long list scrolls sets no scoping attribute on
+  // each of its elements.
+  encapsulation: ViewEncapsulation.None,
   template: `
     @if (deal(); as deal) {
       <article
@@ -100,55 +112,55 @@ export function tagClasses(className: unknown): string {
     }
   `,
   styles: `
-    :host {
+    deal-item {
       display: block;
     }
-    .deal {
+    deal-item .deal {
       overflow: hidden;
       border-radius: 8px;
       background: var(--ion-card-background, #ffffff);
       box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12);
     }
-    .deal.birthday-deal {
+    deal-item .deal.birthday-deal {
       border: 3px solid #247dff;
       border-radius: 16px;
     }
-    .header {
+    deal-item .header {
       display: flex;
       align-items: center;
       gap: 8px;
       padding: 8px 12px;
       cursor: pointer;
     }
-    .merchant {
+    deal-item .merchant {
       min-width: 0;
       font-size: 0.75rem;
     }
-    .merchant-name {
+    deal-item .merchant-name {
       overflow: hidden;
       color: var(--ion-color-primary);
       text-overflow: ellipsis;
       white-space: nowrap;
     }
-    .expiry {
+    deal-item .expiry {
       color: var(--ion-color-accent, var(--ion-color-medium, #92949c));
     }
-    .cover {
+    deal-item .cover {
       position: relative;
       padding-top: 41.7771883289%;
       background: #f4f5f8;
       cursor: pointer;
     }
-    .cover-image {
+    deal-item .cover-image {
       position: absolute;
       inset: 0;
     }
-    .cover-image ::ng-deep img {
+    deal-item .cover-image img {
       width: 100%;
       height: 100%;
       object-fit: cover;
     }
-    .tag {
+    deal-item .tag {
       display: inline-block;
       margin: 8px 12px 0;
       padding: 2px 8px;
@@ -157,23 +169,23 @@ export function tagClasses(className: unknown): string {
       color: var(--ion-color-light-contrast, #000000);
       font-size: 0.75rem;
     }
-    .content {
+    deal-item .content {
       padding: 8px 12px;
       cursor: pointer;
     }
     /* Whole, on as many lines as the text size needs. */
-    .first-line,
-    .text {
+    deal-item .first-line,
+    deal-item .text {
       overflow-wrap: anywhere;
     }
-    .first-line {
+    deal-item .first-line {
       font-size: 0.75rem;
     }
-    .new-rate {
+    deal-item .new-rate {
       color: var(--ion-color-primary);
       font-weight: 700;
     }
-    deal-vote {
+    deal-item deal-vote {
       padding: 0 12px;
     }
   `,

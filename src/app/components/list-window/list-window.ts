@@ -226,8 +226,12 @@ export interface WindowRow<T> {
 
 type ScrollContent = HTMLElement & { getScrollElement?(): Promise<HTMLElement> };
 
+let anchors: boolean | undefined;
+
+/** Asked once: rows resize in every scroll frame. */
 function anchorsScroll(): boolean {
-  return typeof CSS !== 'undefined' && CSS.supports('overflow-anchor', 'auto');
+  anchors ??= typeof CSS !== 'undefined' && CSS.supports('overflow-anchor', 'auto');
+  return anchors;
 }
 
 function viewportOf(scroller: HTMLElement): { top: number; height: number } {

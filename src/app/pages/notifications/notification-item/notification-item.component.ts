@@ -1,10 +1,19 @@
-import { ChangeDetectionStrategy, Component, LOCALE_ID, computed, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  LOCALE_ID,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MerchantLogoComponent } from '../../../components/merchant-logo/merchant-logo.component';
+import { isSafeImageUrl } from '../../../components/lazy-img/lazy-img.directive';
 import { AppConstants } from '../../../constants/app-constants';
 import { formatShortDateTime } from '../../../pipes/date-time-format';
-import { DateAgoPipe } from '../../../pipes/date-ago.pipe';
+import { dateAgo } from '../../../pipes/date-ago.pipe';
 import { AppRouterService } from '../../../services/navigation/app-router.service';
 import { Notification } from '../../../services/notifications/notifications.model';
 import {
@@ -19,63 +28,66 @@ import { isPremiumFee, kindIcon, logoOf, rowAmount, rowTap, statusLook } from '.
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the inbox's own element name
   selector: 'notification-item',
-  imports: [MerchantLogoComponent, DateAgoPipe, TranslatePipe],
+  imports: [TranslatePipe],
+  // Unscoped styles under the element's own name: a row drawn as the list scrolls sets no scoping attribute on each
+  // of its elements.
+  encapsulation: ViewEncapsulation.None,
   template: `
-    @if (notificationItem(); as item) {
-      <button
-        type="button"
-        class="row"
-        data-e2e-name="notificationItem"
-        [class.unread]="unread()"
-        [attr.data-id]="item.notificationId"
-        [attr.data-unread]="unread()"
-        (click)="onNotificationClick()"
-      >
-        <!-- The bold look alone tells nothing to a screen reader. -->
-        @if (unread()) {
-          <span class="unread-note" data-e2e-name="notificationItemUnread">{{ 'a11y.unread' | translate }}</span>
+    <button
+      type="button"
+      class="row"
+      data-e2e-name="notificationItem"
+      [class.unread]="unread()"
+      [attr.data-id]="notificationItem()?.notificationId"
+      [attr.data-unread]="unread()"
+      (click)="onNotificationClick()"
+    >
+      <!-- The bold look alone tells nothing to a screen reader. -->
+      @if (unread()) {
+        <span class="unread-note" data-e2e-name="notificationItemUnread">{{ 'a11y.unread' | translate }}</span>
+      }
+      <span class="logo">
+        @if (logo()) {
+          <!-- The shop logo's white box, drawn here: the rows near the screen load their picture at once. -->
+          <span class="logo-box"><img alt="" [attr.src]="logoSrc()" /></span>
+        } @else if (premiumFee()) {
+          <span
+            class="kind crown"
+            role="img"
+            data-e2e-name="notificationItemCrown"
+            [style.--icon]="kindMask()"
+            [attr.aria-label]="'a11y.premium-crown' | translate"
+          ></span>
+        } @else {
+          <span
+            class="kind"
+            aria-hidden="true"
+            data-e2e-name="notificationItemKindIcon"
+            [attr.data-icon]="kindIconFile()"
+            [style.--icon]="kindMask()"
+          ></span>
         }
-        <span class="logo">
-          @if (logo(); as logo) {
-            <merchant-logo class="medium" [image]="{ retina: logo, normal: logo }" [fade]="false" />
-          } @else if (premiumFee()) {
-            <span
-              class="kind crown"
-              role="img"
-              data-e2e-name="notificationItemCrown"
-              [style.--icon]="kindMask()"
-              [attr.aria-label]="'a11y.premium-crown' | translate"
-            ></span>
-          } @else {
-            <span
-              class="kind"
-              aria-hidden="true"
-              data-e2e-name="notificationItemKindIcon"
-              [attr.data-icon]="kindIconFile()"
-              [style.--icon]="kindMask()"
-            ></span>
-          }
-        </span>
-        <span class="lines">
-          <span class="line">
-            <span data-e2e-name="notificationItemDate">{{ date() }}</span>
-            <span class="ago" data-e2e-name="notificationItemAgo">{{ item.notificationDate | dateAgo }}</span>
-          </span>
-          <span class="line">
-            <span class="status">
-              @if (status().color; as color) {
-                <span class="dot" aria-hidden="true" data-e2e-name="notificationItemDot" [class]="color"></span>
-              }
-              <span data-e2e-name="notificationItemStatus">{{ status().label | translate }}</span>
-            </span>
-            <span class="amount" data-e2e-name="notificationItemAmount">{{ amount() }}</span>
-          </span>
-        </span>
-      </button>
-    }
+      </span>
+      <!-- One grid for both lines: date and age above, status and amount below. -->
+      <span class="lines">
+        <span class="date" data-e2e-name="notificationItemDate">{{ date() }}</span>
+        <span class="ago" data-e2e-name="notificationItemAgo">{{ ago() }}</span>
+        @if (status().color; as color) {
+          <span class="dot" aria-hidden="true" data-e2e-name="notificationItemDot" [class]="color"></span>
+        }
+        <span class="status" data-e2e-name="notificationItemStatus">{{ status().label | translate }}</span>
+        <span class="amount" data-e2e-name="notificationItemAmount">{{ amount() }}</span>
+      </span>
+    </button>
   `,
   styles: `
-    .unread-note {
+    notification-item {
+      display: block;
+      /* A row lays out on its own, so the rows that come and go with the scroll touch no other (paint stays
+         uncontained: the focus ring is drawn outside the button). */
+      contain: layout style;
+    }
+    notification-item .unread-note {
       position: absolute;
       width: 1px;
       height: 1px;
@@ -83,13 +95,7 @@ import { isPremiumFee, kindIcon, logoOf, rowAmount, rowTap, statusLook } from '.
       clip-path: inset(50%);
       white-space: nowrap;
     }
-    :host {
-      display: block;
-      /* A row lays out on its own, so the rows that come and go with the scroll touch no other (paint stays
-         uncontained: the focus ring is drawn outside the button). */
-      contain: layout style;
-    }
-    .row {
+    notification-item .row {
       display: flex;
       align-items: center;
       gap: 12px;
@@ -104,13 +110,13 @@ import { isPremiumFee, kindIcon, logoOf, rowAmount, rowTap, statusLook } from '.
       text-align: left;
     }
     /* Inside the row's edge: the row paints on its own, and a ring outside would be clipped there. */
-    .row:focus-visible {
+    notification-item .row:focus-visible {
       outline-offset: -4px;
     }
-    .row.unread {
+    notification-item .row.unread {
       background: rgba(var(--ion-color-primary-rgb), 0.1);
     }
-    .logo {
+    notification-item .logo {
       display: inline-flex;
       flex: none;
       align-items: center;
@@ -118,60 +124,79 @@ import { isPremiumFee, kindIcon, logoOf, rowAmount, rowTap, statusLook } from '.
       width: 48px;
       height: 48px;
     }
-    .kind {
+    /* Logos are drawn for a white ground, in the dark appearance too. */
+    notification-item .logo-box {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      box-sizing: border-box;
+      width: 47px;
+      height: 47px;
+      padding: 4px;
+      border: 0.5px solid #c8c8c8;
+      border-radius: 4px;
+      background: #ffffff;
+    }
+    notification-item .logo-box img {
+      display: block;
+      max-width: 40px;
+      max-height: 40px;
+      object-fit: contain;
+    }
+    notification-item .kind {
       width: 28px;
       height: 28px;
       background: var(--ion-text-color, #000);
       mask: var(--icon) center / contain no-repeat;
     }
-    .kind.crown {
+    notification-item .kind.crown {
       width: 32px;
       height: 32px;
     }
-    .lines {
-      display: flex;
+    notification-item .lines {
+      display: grid;
       flex: 1;
-      flex-direction: column;
-      gap: 6px;
+      grid-template-columns: auto minmax(0, 1fr) auto;
+      align-items: center;
+      row-gap: 6px;
       min-width: 0;
     }
-    .line {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      gap: 8px;
+    notification-item .date {
+      grid-column: 1 / 3;
     }
-    .ago {
-      flex: none;
+    notification-item .ago {
+      grid-column: 3;
+      justify-self: end;
+      margin-left: 8px;
       font-size: 0.85em;
     }
-    .status {
-      display: flex;
-      align-items: center;
-      gap: 6px;
-      min-width: 0;
+    notification-item .status {
+      grid-column: 2;
       font-size: 0.9em;
     }
-    .amount {
-      flex: none;
+    notification-item .amount {
+      grid-column: 3;
+      justify-self: end;
+      margin-left: 8px;
       font-weight: 700;
     }
-    .dot {
-      flex: none;
+    notification-item .dot {
+      grid-column: 1;
       width: 10px;
+      margin-right: 6px;
       height: 10px;
       border-radius: 50%;
     }
-    .dot.headline {
+    notification-item .dot.headline {
       background: var(--ion-text-color, #000);
     }
-    .dot.earth {
+    notification-item .dot.earth {
       background: var(--ion-color-earth);
     }
-    .dot.fire {
+    notification-item .dot.fire {
       background: var(--ion-color-fire);
     }
-    .dot.medium {
+    notification-item .dot.medium {
       background: var(--ion-color-medium);
     }
   `,
@@ -194,11 +219,18 @@ export class NotificationItemComponent {
   protected readonly unread = computed(() => this.notificationItem()?.isNoticed !== true);
   protected readonly premiumFee = computed(() => this.isPremiumFee());
   protected readonly logo = computed(() => logoOf(this.notificationItem()));
+  // Logo addresses come from server records: script schemes and non-image data never reach the picture.
+  protected readonly logoSrc = computed(() => {
+    const logo = this.logo();
+    return logo && isSafeImageUrl(logo) ? logo : null;
+  });
   protected readonly status = computed(() => statusLook(this.notificationItem()?.status));
   protected readonly date = computed(() => {
     const date = this.notificationItem()?.date;
     return typeof date === 'string' && date ? formatShortDateTime(parseDate(date), this.locale) : '';
   });
+  // Made when the entry changes, not again as time passes.
+  protected readonly ago = computed(() => dateAgo(this.notificationItem()?.notificationDate));
   protected readonly amount = computed(() => {
     const amount = rowAmount(this.notificationItem());
     return amount === undefined ? '' : formatEuroAmount(amount, this.locale);

@@ -2,13 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   LOCALE_ID,
+  ViewEncapsulation,
   booleanAttribute,
   computed,
   inject,
   input,
   output,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyImgDirective } from '../../../../../components/lazy-img/lazy-img.directive';
@@ -20,7 +20,6 @@ import { ReportMenu } from '../../../../../services/ui/report-menu';
 import { UserService } from '../../../../../services/user/user.service';
 import { OpenLoginDialogAction } from '../../../../../stores/auth/auth.actions';
 import { parseDate } from '../../../../../utils/date.utils';
-import { DEFAULT_AVATAR } from '../deal-comments/deal-comments-data';
 import { DealCommentFormComponent } from '../deal-comment-form/deal-comment-form.component';
 import {
   ANONYMOUS_AUTHOR,
@@ -38,6 +37,9 @@ const LAST_LEVEL = 3;
   // eslint-disable-next-line @angular-eslint/component-selector -- the feature's own name
   selector: 'deal-comments-item',
   imports: [DealCommentFormComponent, LazyImgDirective, TranslatePipe],
+  // Unscoped styles under the element's own name: a comment drawn as the list scrolls sets no scoping attribute on
+  // each of its elements.
+  encapsulation: ViewEncapsulation.None,
   template: `
     @if (comment(); as c) {
       <article
@@ -51,7 +53,8 @@ const LAST_LEVEL = 3;
           @if (avatar(); as url) {
             <span class="avatar" [lazyImg]="url" [lazyImgFade]="false"></span>
           } @else {
-            <img class="avatar icon" alt="" width="36" height="36" [src]="profileIcon" />
+            <!-- The stock picture as the box's background: a row drawn as the list scrolls loads no picture. -->
+            <div class="avatar icon" aria-hidden="true"></div>
           }
         </div>
         <div class="text-column">
@@ -88,6 +91,7 @@ const LAST_LEVEL = 3;
                   [dealId]="dealId()"
                   [commentsReported]="commentsReported()"
                   [myCommentIds]="myCommentIds()"
+                  [isLoggedIn]="isLoggedIn()"
                   [isReplyLinkEnabled]="false"
                   [level]="level() + 1"
                   (reportedCommentChange)="reportedCommentChange.emit($event)"
@@ -111,18 +115,19 @@ const LAST_LEVEL = 3;
     }
   `,
   styles: `
-    :host {
+    deal-comments-item {
       display: block;
     }
-    .item {
+    deal-comments-item .item {
       display: flex;
       gap: 10px;
       padding: 8px 0;
     }
-    .avatar-column {
+    deal-comments-item .avatar-column {
       flex: 0 0 36px;
     }
-    .avatar {
+    /* Its own avatar only: the reply form inside the row draws one of its own. */
+    deal-comments-item .avatar-column > .avatar {
       display: block;
       width: 36px;
       height: 36px;
@@ -131,44 +136,49 @@ const LAST_LEVEL = 3;
       object-fit: cover;
       background: var(--ion-color-light-shade, #e6e6e6);
     }
-    .avatar ::ng-deep img {
+    deal-comments-item .avatar-column > .avatar img {
       width: 100%;
       height: 100%;
       object-fit: cover;
     }
-    :host-context(body.dark) img.icon {
+    deal-comments-item .avatar-column > .avatar.icon {
+      background:
+        url('/assets/icons/profile.svg') center / cover no-repeat,
+        var(--ion-color-light-shade, #e6e6e6);
+    }
+    body.dark deal-comments-item .avatar-column > .avatar.icon {
       filter: invert(1);
     }
-    .text-column {
+    deal-comments-item .text-column {
       flex: 1;
       min-width: 0;
     }
     /* Greyed, yet readable: fading the texts would take them below the contrast they need. */
-    .avatar-column.reported {
+    deal-comments-item .avatar-column.reported {
       opacity: 0.5;
     }
-    .reported {
+    deal-comments-item .reported {
       color: var(--ion-color-medium, #636469);
     }
-    .head {
+    deal-comments-item .head {
       display: flex;
       gap: 8px;
       align-items: center;
     }
-    .name {
+    deal-comments-item .name {
       flex: 1;
       min-width: 0;
       overflow: hidden;
       text-overflow: ellipsis;
       white-space: nowrap;
     }
-    .date {
+    deal-comments-item .date {
       font-size: 12px;
       color: var(--ion-color-medium, #636469);
     }
     /* Plain buttons drawn like the kit's small clear ones: a row drawn as it scrolls in starts no web component. */
-    .menu,
-    .reply {
+    deal-comments-item .menu,
+    deal-comments-item .reply {
       flex: none;
       margin: 0;
       border: 0;
@@ -177,7 +187,7 @@ const LAST_LEVEL = 3;
       font: inherit;
       cursor: pointer;
     }
-    .menu {
+    deal-comments-item .menu {
       display: inline-flex;
       align-items: center;
       justify-content: center;
@@ -186,14 +196,14 @@ const LAST_LEVEL = 3;
       padding: 0;
       color: var(--ion-color-dark, #222428);
     }
-    .dots {
+    deal-comments-item .dots {
       width: 16px;
       height: 16px;
       background: currentColor;
       -webkit-mask: url('/assets/icons/ellipsis-horizontal.svg') center / contain no-repeat;
       mask: url('/assets/icons/ellipsis-horizontal.svg') center / contain no-repeat;
     }
-    .reply {
+    deal-comments-item .reply {
       display: inline-flex;
       align-items: center;
       min-height: 27.3px;
@@ -205,7 +215,7 @@ const LAST_LEVEL = 3;
       letter-spacing: 0.06em;
       text-transform: uppercase;
     }
-    .comment {
+    deal-comments-item .comment {
       margin: 4px 0;
       white-space: pre-line;
       overflow-wrap: anywhere;
@@ -229,13 +239,13 @@ export class DealCommentsItemComponent {
   readonly currentParentCommentIdChange = output<string>();
   readonly isReplyLinkEnabled = input(true, { transform: booleanAttribute });
   readonly level = input(1);
+  /** From the list, which follows the sign-in once for all its comments. */
+  readonly isLoggedIn = input(false);
   readonly reportedCommentChange = output<number | string>();
   readonly reportedUserChange = output<void>();
   readonly commentFormSuccess = output<void>();
   readonly commentFormCancel = output<void>();
 
-  readonly profileIcon = DEFAULT_AVATAR;
-  readonly isLoggedIn = toSignal(this.auth.isLoggedIn$, { initialValue: false });
   private readonly menu = new ReportMenu();
   private readonly isReporting = this.menu.isReporting;
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { Observable, combineLatest, finalize, forkJoin, map, of, shareReplay, switchMap, take, tap, timer } from 'rxjs';
@@ -44,6 +44,7 @@ const COMMENT_ROW_HEIGHT = 96;
             [isLoading]="isLoading()"
             [commentsReported]="commentReported()"
             [myCommentIds]="myCommentIds()"
+            [isLoggedIn]="isLoggedIn()"
             [currentParentCommentId]="currentParentCommentId()"
             (currentParentCommentIdChange)="currentParentCommentId.set($event)"
             (reportedCommentChange)="onReportedCommentChange($event)"
@@ -93,6 +94,8 @@ export class DealCommentsComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly dealId = input.required<number>();
+  /** Followed once here for every comment drawn, not by each. */
+  readonly isLoggedIn = toSignal(this.auth.isLoggedIn$, { initialValue: false });
 
   readonly comments = signal<DealComment[]>([]);
   readonly total = signal(0);
