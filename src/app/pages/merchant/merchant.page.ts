@@ -10,6 +10,7 @@ import {
   inject,
   signal,
   viewChild,
+  type WritableSignal,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
@@ -101,6 +102,7 @@ import { selectFavoriteMerchantIds, selectIsPremiumActive } from '../../stores/u
 import { PREMIUM_MERCHANT_MODALS } from '../../tokens/premium-merchant-modals.token';
 import { WINDOW } from '../../tokens/window.token';
 import { safeDecodeURIComponent } from '../../utils/uri-decode';
+import { DRAW_ALL_NOW } from './count-up';
 import { CashbackTabComponent } from './components/cashback-tab/cashback-tab.component';
 import { MerchantSkeletonComponent } from './components/merchant-skeleton/merchant-skeleton.component';
 import { MerchantOfferComponent } from './components/merchant-offer/merchant-offer.component';
@@ -190,6 +192,7 @@ function buttonOf(bar: HTMLElement, segment: MerchantPageSegment): HTMLElement |
     NgTemplateOutlet,
     TranslatePipe,
   ],
+  providers: [{ provide: DRAW_ALL_NOW, useFactory: () => signal(false) }],
   templateUrl: './merchant.page.html',
   styleUrls: ['./merchant.page.scss', './merchant-segment-box.scss', './merchant-shop-header.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -222,6 +225,8 @@ export class MerchantPage implements OnInit {
   private readonly window = inject(WINDOW);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  /** Set with every section drawn at once: the lists inside the sections then draw all their items too. */
+  private readonly drawAllNow = inject(DRAW_ALL_NOW) as WritableSignal<boolean>;
 
   readonly segments = MerchantPageSegment;
   readonly ncvColor = NonCombinableVoucherColor;
@@ -418,6 +423,7 @@ export class MerchantPage implements OnInit {
     this.window.clearTimeout(this.nextSectionDraw);
     this.drawnParts.set(0);
     this.drawnVouchers.set(0);
+    this.drawAllNow.set(false);
   }
 
   private onMerchant(merchant: Merchant): void {
@@ -487,7 +493,7 @@ export class MerchantPage implements OnInit {
   }
 
   private get allSectionsDrawn(): boolean {
-    return this.drawnParts() >= DRAW_ORDER.length && this.drawnVouchers() >= this.totalVouchers();
+    return this.drawAllNow();
   }
 
   /** The next part once the page has drawn what it has, in a task of its own. */
@@ -522,6 +528,7 @@ export class MerchantPage implements OnInit {
     this.window.clearTimeout(this.nextSectionDraw);
     this.drawnParts.set(DRAW_ORDER.length);
     this.drawnVouchers.set(Number.MAX_SAFE_INTEGER);
+    this.drawAllNow.set(true);
   }
 
   // Segments and scrolling -------------------------------------------------------------------------------------
