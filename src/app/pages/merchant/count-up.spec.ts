@@ -1,55 +1,59 @@
-import { ChangeDetectionStrategy, Component, WritableSignal, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DRAW_ALL_NOW, countUpPerTask } from './count-up';
+import { DrawQueue, countUpPerTask } from './count-up';
 
 @Component({
-  selector: 'count-up-host',
-  template: `@for (item of shown(); track item) {
-    <i>{{ item }}</i>
-  }`,
+  selector: 'app-count-up-host',
+  template: `<p class="a">
+      @for (item of shownA(); track item) {
+        <i>{{ item }}</i>
+      }
+    </p>
+    <p class="b">
+      @for (item of shownB(); track item) {
+        <i>{{ item }}</i>
+      }
+    </p>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
-  readonly items = signal([1, 2, 3, 4, 5]);
-  private readonly drawn = countUpPerTask(() => this.items().length, 2);
-  shown = () => this.items().slice(0, this.drawn());
-  readonly drawAll = inject(DRAW_ALL_NOW) as WritableSignal<boolean>;
+  readonly a = signal([1, 2, 3, 4, 5]);
+  readonly b = signal([1, 2, 3]);
+  private readonly drawnA = countUpPerTask(() => this.a().length, 2);
+  private readonly drawnB = countUpPerTask(() => this.b().length, 1);
+  shownA = () => this.a().slice(0, this.drawnA());
+  shownB = () => this.b().slice(0, this.drawnB());
+  readonly queue = inject(DrawQueue, { optional: true });
 }
 
-async function setUp(drawAllAtStart = false) {
-  TestBed.configureTestingModule({ providers: [{ provide: DRAW_ALL_NOW, useValue: signal(drawAllAtStart) }] });
+function setUp(withQueue = true) {
+  TestBed.configureTestingModule({ providers: withQueue ? [DrawQueue] : [] });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.autoDetectChanges();
   const host = fixture.nativeElement as HTMLElement;
-  const counts: number[] = [];
-  const record = () => counts.push(host.querySelectorAll('i').length);
-  const watch = new MutationObserver(record);
-  watch.observe(host, { childList: true });
-  record();
-  return { fixture, host, counts, watch, count: () => host.querySelectorAll('i').length };
+  const counts = () => `${host.querySelectorAll('.a i').length}/${host.querySelectorAll('.b i').length}`;
+  const seen: string[] = [counts()];
+  const watch = new MutationObserver(() => seen.push(counts()));
+  watch.observe(host, { childList: true, subtree: true });
+  return { fixture, counts, seen, watch };
 }
 
 describe('countUpPerTask', () => {
-  it('draws a step per task after each render, until all are drawn, and goes on when the list grows', async () => {
-    const t = await setUp();
-    await vi.waitFor(() => expect(t.count()).toBe(5));
-    t.fixture.componentInstance.items.set([1, 2, 3, 4, 5, 6, 7, 8]);
-    await vi.waitFor(() => expect(t.count()).toBe(8));
+  it('two lists share the queue: one step per render, in the order asked, until all are drawn', async () => {
+    const t = setUp();
+    await vi.waitFor(() => expect(t.counts()).toBe('5/3'));
+    t.fixture.componentInstance.b.set([1, 2, 3, 4]);
+    await vi.waitFor(() => expect(t.counts()).toBe('5/4'));
     t.watch.disconnect();
-    expect([...new Set(t.counts)]).toEqual([2, 4, 5, 6, 8]);
+    expect([...new Set(t.seen)]).toEqual(['2/1', '4/1', '4/2', '5/2', '5/3', '5/4']);
   });
 
-  it.each([
-    ['from the start', true],
-    ['once the page asks for it', false],
-  ])('draws all at once when everything is wanted %s', async (_label, atStart) => {
-    const t = await setUp(atStart);
-    if (!atStart) {
-      t.fixture.componentInstance.drawAll.set(true);
-      await t.fixture.whenStable();
-    }
-    t.watch.disconnect();
-    expect(t.count()).toBe(5);
-    expect(new Set(t.counts).has(4)).toBe(false);
+  it('draws everything at once when the queue wants it, and outside the shop page', async () => {
+    const t = setUp();
+    t.fixture.componentInstance.queue!.drawAll();
+    await t.fixture.whenStable();
+    expect(t.counts()).toBe('5/3');
+    TestBed.resetTestingModule();
+    expect(setUp(false).counts()).toBe('5/3');
   });
 });

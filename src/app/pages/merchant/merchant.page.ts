@@ -10,7 +10,6 @@ import {
   inject,
   signal,
   viewChild,
-  type WritableSignal,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
@@ -102,7 +101,7 @@ import { selectFavoriteMerchantIds, selectIsPremiumActive } from '../../stores/u
 import { PREMIUM_MERCHANT_MODALS } from '../../tokens/premium-merchant-modals.token';
 import { WINDOW } from '../../tokens/window.token';
 import { safeDecodeURIComponent } from '../../utils/uri-decode';
-import { DRAW_ALL_NOW } from './count-up';
+import { DrawQueue } from './count-up';
 import { CashbackTabComponent } from './components/cashback-tab/cashback-tab.component';
 import { MerchantSkeletonComponent } from './components/merchant-skeleton/merchant-skeleton.component';
 import { MerchantOfferComponent } from './components/merchant-offer/merchant-offer.component';
@@ -192,7 +191,7 @@ function buttonOf(bar: HTMLElement, segment: MerchantPageSegment): HTMLElement |
     NgTemplateOutlet,
     TranslatePipe,
   ],
-  providers: [{ provide: DRAW_ALL_NOW, useFactory: () => signal(false) }],
+  providers: [DrawQueue],
   templateUrl: './merchant.page.html',
   styleUrls: ['./merchant.page.scss', './merchant-segment-box.scss', './merchant-shop-header.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -225,8 +224,8 @@ export class MerchantPage implements OnInit {
   private readonly window = inject(WINDOW);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
-  /** Set with every section drawn at once: the lists inside the sections then draw all their items too. */
-  private readonly drawAllNow = inject(DRAW_ALL_NOW) as WritableSignal<boolean>;
+  /** One part per task for the page and the lists inside its sections alike. */
+  private readonly drawQueue = inject(DrawQueue);
 
   readonly segments = MerchantPageSegment;
   readonly ncvColor = NonCombinableVoucherColor;
@@ -328,7 +327,7 @@ export class MerchantPage implements OnInit {
   private fragmentWatch?: Subscription;
   private reviewCheck?: Subscription;
   private coachMark?: HTMLIonPopoverElement;
-  private nextSectionDraw?: ReturnType<typeof setTimeout>;
+  private isNextPartAsked = false;
   private readonly isE2e = isE2e();
 
   ngOnInit(): void {
@@ -349,7 +348,6 @@ export class MerchantPage implements OnInit {
       this.loading?.unsubscribe();
       this.fragmentWatch?.unsubscribe();
       this.headerBarWatch?.disconnect();
-      this.window.clearTimeout(this.nextSectionDraw);
       void this.coachMark?.dismiss().catch(() => false);
     });
   }
@@ -420,10 +418,10 @@ export class MerchantPage implements OnInit {
     this.giftcard$.set(undefined);
     this.reviewableTransactionId.set(undefined);
     this.currentSegment.set(undefined);
-    this.window.clearTimeout(this.nextSectionDraw);
+    this.drawQueue.reset();
+    this.isNextPartAsked = false;
     this.drawnParts.set(0);
     this.drawnVouchers.set(0);
-    this.drawAllNow.set(false);
   }
 
   private onMerchant(merchant: Merchant): void {
@@ -493,22 +491,21 @@ export class MerchantPage implements OnInit {
   }
 
   private get allSectionsDrawn(): boolean {
-    return this.drawAllNow();
+    return this.drawQueue.all();
   }
 
   /** The next part once the page has drawn what it has, in a task of its own. */
   private drawSectionsAfterRender(): void {
-    afterNextRender(
-      () => {
-        this.window.clearTimeout(this.nextSectionDraw);
-        this.nextSectionDraw = this.window.setTimeout(() => {
-          if (this.drawNextPart()) {
-            this.drawSectionsAfterRender();
-          }
-        });
-      },
-      { injector: this.injector },
-    );
+    if (this.isNextPartAsked) {
+      return;
+    }
+    this.isNextPartAsked = true;
+    this.drawQueue.enqueue(() => {
+      this.isNextPartAsked = false;
+      if (this.drawNextPart()) {
+        this.drawSectionsAfterRender();
+      }
+    });
   }
 
   /** Draws the next voucher cards, or else the next part; false when all is drawn. */
@@ -525,10 +522,10 @@ export class MerchantPage implements OnInit {
   }
 
   private drawAllSections(): void {
-    this.window.clearTimeout(this.nextSectionDraw);
+    this.isNextPartAsked = false;
     this.drawnParts.set(DRAW_ORDER.length);
     this.drawnVouchers.set(Number.MAX_SAFE_INTEGER);
-    this.drawAllNow.set(true);
+    this.drawQueue.drawAll();
   }
 
   // Segments and scrolling -------------------------------------------------------------------------------------
