@@ -22,7 +22,7 @@ import { NO_MARKERS, ReviewId, ReviewMarkers, hasId, loadMarkers, markedRows, re
 
 /** The section's page size, and the count beyond which it offers all reviews. */
 export const REVIEWS_SECTION_LIMIT = 10;
-export const REVIEWS_PER_TASK = 2;
+export const REVIEWS_PER_TASK = 1;
 
 /** The first reviews of a shop with the member's markers, an empty state and the way to all reviews. */
 @Component({
@@ -95,7 +95,7 @@ export class ReviewsTabComponent implements OnInit {
   readonly reviewsReported = signal<ReviewId[]>([]);
   readonly myReviewIds = signal<ReviewId[]>([]);
   readonly rows = computed(() => markedRows(this.reviewsData()?.reviews, this.reviewsReported(), this.myReviewIds()));
-  /** A few reviews per task: a page of them with their stars and avatars is too much for one. */
+  /** One review per task: with its stars and avatar each is a good deal of work. */
   private readonly drawnRows = countUpPerTask(() => this.rows().length, REVIEWS_PER_TASK);
   readonly shownRows = computed(() => this.rows().slice(0, this.drawnRows()));
 
