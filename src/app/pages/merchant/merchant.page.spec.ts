@@ -43,6 +43,7 @@ import { NonCombinableVoucherMerchantComponent } from './components/non-combinab
 import { StatisticsTabComponent } from './components/statistics-tab/statistics-tab.component';
 import { ReviewsTabComponent } from './components/reviews-tab/reviews-tab.component';
 import { VoucherPayoutHintComponent } from './components/voucher-payout-hint/voucher-payout-hint.component';
+import { DrawQueue } from './count-up';
 import { MerchantPage } from './merchant.page';
 import { MerchantPageSegment } from './merchant-page-segment.enum';
 
@@ -195,6 +196,7 @@ describe('page-merchant', () => {
     };
     return {
       page: fixture.componentInstance,
+      drawQueue: fixture.debugElement.injector.get(DrawQueue),
       store,
       dispatched,
       types: () => dispatched.map((action) => action.type),
@@ -326,14 +328,20 @@ describe('page-merchant', () => {
       TestBed.tick();
       const about = t.el('aboutContent')!;
       let aboutDrawnAtScroll: boolean | undefined;
+      let listsWholeAtScroll: boolean | undefined;
       const content = t.el('merchantPage') as HTMLElement & { scrollToPoint?: unknown };
-      content.scrollToPoint = vi.fn(async () => void (aboutDrawnAtScroll = !!about.querySelector('html-link-handler')));
+      content.scrollToPoint = vi.fn(async () => {
+        aboutDrawnAtScroll = !!about.querySelector('html-link-handler');
+        // The lists inside the sections (rates, reviews) draw all their items too.
+        listsWholeAtScroll = t.drawQueue.all();
+      });
       Object.defineProperty(about, 'offsetTop', { value: 900 });
       t.page.scrollToSection(MerchantPageSegment.About);
       expect(content.scrollToPoint).not.toHaveBeenCalled();
       await t.settle();
       await vi.waitFor(() => expect(content.scrollToPoint).toHaveBeenCalledTimes(1));
       expect(aboutDrawnAtScroll).toBe(true);
+      expect(listsWholeAtScroll).toBe(true);
     });
   });
 
