@@ -281,7 +281,7 @@ describe('page-merchant', () => {
       expect(drawn(t)).toEqual(['ion-segment', 'cashback-tab', 'merchant-offer', 'reviews-tab', 'html-link-handler']);
     });
 
-    it('voucher cards follow two per task, the combinable ones first, also when they come after the sections', async () => {
+    it('voucher cards follow one per task, the combinable ones first, also when they come after the sections', async () => {
       const t = await setUp();
       await t.answerShop(FULL);
       await vi.waitFor(() => expect(t.page.drawnParts()).toBe(8));
@@ -297,7 +297,7 @@ describe('page-merchant', () => {
       watch.observe(t.el('vouchersContent')!, { childList: true, subtree: true });
       await vi.waitFor(() => expect(cards()).toHaveLength(5));
       watch.disconnect();
-      expect([...new Set(counts.filter(Boolean))]).toEqual([2, 4, 5]);
+      expect([...new Set(counts.filter(Boolean))]).toEqual([1, 2, 3, 4, 5]);
       expect(cards().map((card) => card.tagName.toLowerCase().startsWith('combinable'))).toEqual([
         true,
         true,

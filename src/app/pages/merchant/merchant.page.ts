@@ -130,7 +130,7 @@ export const DRAW_ORDER = ['bar', ...SEGMENT_PAGE_ORDER] as const;
 export type DrawnPart = (typeof DRAW_ORDER)[number];
 
 /** Voucher cards drawn per task: a shop may have many, and each card is a good deal of work. */
-export const VOUCHERS_PER_TASK = 2;
+export const VOUCHERS_PER_TASK = 1;
 
 /** How long a scroll to a section takes. */
 export const SECTION_SCROLL_DURATION = 500;
