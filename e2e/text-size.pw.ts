@@ -104,11 +104,17 @@ test.describe('text at 200 %', () => {
       for (const viewport of [PHONE, NARROW]) {
         await page.setViewportSize(viewport);
         await screen.ready(page);
-        // A collapsed section shows its text whole once the member opens it.
-        const cut = (await clippedTexts(screen.scope(page))).filter(
-          (c) => !cutAlready.has(`${c.element} ${c.text}`) && !c.clippedBy.includes('collapsed'),
-        );
-        expect(cut, `texts cut at ${viewport.width} px`).toEqual([]);
+        // A collapsed section shows its text whole once the member opens it. A container still opening (parts of the
+        // shop page are drawn after it is up) holds its text only for a moment: what stays cut counts.
+        await expect
+          .poll(
+            async () =>
+              (await clippedTexts(screen.scope(page))).filter(
+                (c) => !cutAlready.has(`${c.element} ${c.text}`) && !c.clippedBy.includes('collapsed'),
+              ),
+            { message: `texts cut at ${viewport.width} px` },
+          )
+          .toEqual([]);
       }
       await expectAccessible(page, `${screen.name} at 200 % text, 320 px wide`, BOTH);
       expect(consoleErrors).toEqual([]);

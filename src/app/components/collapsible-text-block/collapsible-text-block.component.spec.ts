@@ -49,6 +49,39 @@ describe('collapsible-text-block', () => {
     expect(view.toggle()?.textContent?.trim()).toBe('weniger anzeigen');
   });
 
+  it("takes the height from the browser's resize observation, without reading the layout itself", async () => {
+    let report: ResizeObserverCallback | undefined;
+    const observed: Element[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = callback;
+        }
+        observe(element: Element) {
+          observed.push(element);
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+      const fixture = TestBed.createComponent(HostComponent);
+      await fixture.whenStable();
+      const text = fixture.nativeElement.querySelector('.text') as HTMLElement;
+      const read = vi.fn(() => 0);
+      Object.defineProperty(text, 'offsetHeight', { get: read });
+      expect(observed).toEqual([text]);
+      report!([{ target: text, borderBoxSize: [{ blockSize: 80 }] } as unknown as ResizeObserverEntry], {} as never);
+      await fixture.whenStable();
+      expect(fixture.nativeElement.querySelector('collapsible').classList.contains('collapsed')).toBe(true);
+      expect(fixture.nativeElement.querySelector('[data-e2e-name="collapsibleTextToggle"]')).not.toBeNull();
+      expect(read).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a label given by the caller replaces the default', async () => {
     const view = await render(200);
     view.fixture.componentRef.setInput('less', 'zuklappen');

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  afterNextRender,
   computed,
   inject,
   input,
@@ -84,13 +85,26 @@ export class CollapsibleTextBlockComponent {
         this.defaultMoreLabel.set(texts['general.show-more-info']);
         this.defaultLessLabel.set(texts['general.show-less-info']);
       });
-    // Measured once, right after the first render; later changes of the text keep the decision.
-    const measure = setTimeout(() => {
-      const isLong = this.text().nativeElement.offsetHeight > this.overflowHeight() + TEXT_BLOCK_TOLERANCE;
-      this.isCollapsed.set(isLong);
-      this.isToggleLinkVisible.set(isLong);
-    }, 0);
-    inject(DestroyRef).onDestroy(() => clearTimeout(measure));
+    // Measured once, right after the first render; later changes of the text keep the decision. The browser's
+    // resize observation brings the height from its own layout: a read in a task of ours forces one more layout.
+    const destroyRef = inject(DestroyRef);
+    if (typeof ResizeObserver === 'undefined') {
+      const measure = setTimeout(() => this.decide(this.text().nativeElement.offsetHeight), 0);
+      destroyRef.onDestroy(() => clearTimeout(measure));
+      return;
+    }
+    const watch = new ResizeObserver(([entry]) => {
+      watch.disconnect();
+      this.decide(Math.round(entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height));
+    });
+    afterNextRender({ read: () => watch.observe(this.text().nativeElement) });
+    destroyRef.onDestroy(() => watch.disconnect());
+  }
+
+  private decide(textHeight: number): void {
+    const isLong = textHeight > this.overflowHeight() + TEXT_BLOCK_TOLERANCE;
+    this.isCollapsed.set(isLong);
+    this.isToggleLinkVisible.set(isLong);
   }
 
   toggle(): void {

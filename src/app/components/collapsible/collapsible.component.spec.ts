@@ -46,6 +46,40 @@ describe('collapsible', () => {
     expect([element.style.height, element.style.transition]).toEqual(['10px', 'height 200ms linear']);
   });
 
+  it('reads the heights at the next resize observation, and only for the latest change', async () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private on = true;
+        constructor(private readonly callback: () => void) {}
+        observe() {
+          reports.push(() => this.on && this.callback());
+        }
+        disconnect() {
+          this.on = false;
+        }
+      },
+    );
+    try {
+      const { element, set } = await render();
+      await set(false);
+      const read = vi.fn(() => 40);
+      Object.defineProperty(element, 'offsetHeight', { get: read });
+      await set(true);
+      await set(false, 20);
+      await set(true);
+      expect(read).not.toHaveBeenCalled();
+      expect([element.dataset['state'], element.style.height]).toEqual(['open', '40px']);
+      reports.forEach((report) => report());
+      expect(read).toHaveBeenCalled();
+      // The test browser runs no transitions: the open container follows its content at once.
+      expect([element.style.height, element.style.transition]).toEqual(['auto', 'height 200ms linear']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('an open container follows its content once it has grown', async () => {
     const { element, set } = await render();
     await set(false);

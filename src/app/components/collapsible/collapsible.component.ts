@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   afterRenderEffect,
   booleanAttribute,
@@ -47,6 +48,7 @@ export class CollapsibleComponent {
   readonly visible = input<boolean | undefined, unknown>(undefined, { transform: optionalBoolean });
 
   state: CollapsibleState = 'initial';
+  private measuring?: ResizeObserver;
 
   constructor() {
     // After rendering, so that the content's height can be measured.
@@ -58,6 +60,7 @@ export class CollapsibleComponent {
         untracked(() => this.apply(visible, minHeight, transition));
       },
     });
+    inject(DestroyRef).onDestroy(() => this.measuring?.disconnect());
     this.host.addEventListener('transitionend', (event) => {
       // An open container follows its content again once it has grown.
       if (event.target === this.host && event.propertyName === 'height' && this.state === 'open') {
@@ -69,6 +72,8 @@ export class CollapsibleComponent {
   private apply(visible: boolean | undefined, minHeight: number, transition: string): void {
     const style = this.host.style;
     const previous = this.state;
+    this.measuring?.disconnect();
+    this.measuring = undefined;
     const next: CollapsibleState = visible === undefined ? 'initial' : visible ? 'open' : 'closed';
     this.state = next;
     this.host.setAttribute('data-state', next);
@@ -82,6 +87,26 @@ export class CollapsibleComponent {
       style.height = visible ? 'auto' : `${minHeight}px`;
       return;
     }
+    // The heights are read where the browser has laid the page out anyway: read right after the view changed, they
+    // would force a layout of their own into the same task. A newer change replaces one still waiting.
+    const open = next === 'open';
+    if (typeof ResizeObserver === 'undefined') {
+      this.animate(open, minHeight, transition);
+      return;
+    }
+    const measuring = new ResizeObserver(() => {
+      measuring.disconnect();
+      if (this.measuring === measuring) {
+        this.measuring = undefined;
+        this.animate(open, minHeight, transition);
+      }
+    });
+    this.measuring = measuring;
+    measuring.observe(this.host);
+  }
+
+  private animate(visible: boolean, minHeight: number, transition: string): void {
+    const style = this.host.style;
     // Height animates only between two lengths: start from the height it has now.
     const from = this.host.offsetHeight;
     style.transition = 'none';

@@ -43,6 +43,7 @@ import { NonCombinableVoucherMerchantComponent } from './components/non-combinab
 import { StatisticsTabComponent } from './components/statistics-tab/statistics-tab.component';
 import { ReviewsTabComponent } from './components/reviews-tab/reviews-tab.component';
 import { VoucherPayoutHintComponent } from './components/voucher-payout-hint/voucher-payout-hint.component';
+import { DrawQueue } from './count-up';
 import { MerchantPage } from './merchant.page';
 import { MerchantPageSegment } from './merchant-page-segment.enum';
 
@@ -195,6 +196,7 @@ describe('page-merchant', () => {
     };
     return {
       page: fixture.componentInstance,
+      drawQueue: fixture.debugElement.injector.get(DrawQueue),
       store,
       dispatched,
       types: () => dispatched.map((action) => action.type),
@@ -279,7 +281,7 @@ describe('page-merchant', () => {
       expect(drawn(t)).toEqual(['ion-segment', 'cashback-tab', 'merchant-offer', 'reviews-tab', 'html-link-handler']);
     });
 
-    it('voucher cards follow two per task, the combinable ones first, also when they come after the sections', async () => {
+    it('voucher cards follow one per task, the combinable ones first, also when they come after the sections', async () => {
       const t = await setUp();
       await t.answerShop(FULL);
       await vi.waitFor(() => expect(t.page.drawnParts()).toBe(8));
@@ -295,7 +297,7 @@ describe('page-merchant', () => {
       watch.observe(t.el('vouchersContent')!, { childList: true, subtree: true });
       await vi.waitFor(() => expect(cards()).toHaveLength(5));
       watch.disconnect();
-      expect([...new Set(counts.filter(Boolean))]).toEqual([2, 4, 5]);
+      expect([...new Set(counts.filter(Boolean))]).toEqual([1, 2, 3, 4, 5]);
       expect(cards().map((card) => card.tagName.toLowerCase().startsWith('combinable'))).toEqual([
         true,
         true,
@@ -326,14 +328,20 @@ describe('page-merchant', () => {
       TestBed.tick();
       const about = t.el('aboutContent')!;
       let aboutDrawnAtScroll: boolean | undefined;
+      let listsWholeAtScroll: boolean | undefined;
       const content = t.el('merchantPage') as HTMLElement & { scrollToPoint?: unknown };
-      content.scrollToPoint = vi.fn(async () => void (aboutDrawnAtScroll = !!about.querySelector('html-link-handler')));
+      content.scrollToPoint = vi.fn(async () => {
+        aboutDrawnAtScroll = !!about.querySelector('html-link-handler');
+        // The lists inside the sections (rates, reviews) draw all their items too.
+        listsWholeAtScroll = t.drawQueue.all();
+      });
       Object.defineProperty(about, 'offsetTop', { value: 900 });
       t.page.scrollToSection(MerchantPageSegment.About);
       expect(content.scrollToPoint).not.toHaveBeenCalled();
       await t.settle();
       await vi.waitFor(() => expect(content.scrollToPoint).toHaveBeenCalledTimes(1));
       expect(aboutDrawnAtScroll).toBe(true);
+      expect(listsWholeAtScroll).toBe(true);
     });
   });
 

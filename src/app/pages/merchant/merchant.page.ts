@@ -101,6 +101,7 @@ import { selectFavoriteMerchantIds, selectIsPremiumActive } from '../../stores/u
 import { PREMIUM_MERCHANT_MODALS } from '../../tokens/premium-merchant-modals.token';
 import { WINDOW } from '../../tokens/window.token';
 import { safeDecodeURIComponent } from '../../utils/uri-decode';
+import { DrawQueue } from './count-up';
 import { CashbackTabComponent } from './components/cashback-tab/cashback-tab.component';
 import { MerchantSkeletonComponent } from './components/merchant-skeleton/merchant-skeleton.component';
 import { MerchantOfferComponent } from './components/merchant-offer/merchant-offer.component';
@@ -129,7 +130,7 @@ export const DRAW_ORDER = ['bar', ...SEGMENT_PAGE_ORDER] as const;
 export type DrawnPart = (typeof DRAW_ORDER)[number];
 
 /** Voucher cards drawn per task: a shop may have many, and each card is a good deal of work. */
-export const VOUCHERS_PER_TASK = 2;
+export const VOUCHERS_PER_TASK = 1;
 
 /** How long a scroll to a section takes. */
 export const SECTION_SCROLL_DURATION = 500;
@@ -190,6 +191,7 @@ function buttonOf(bar: HTMLElement, segment: MerchantPageSegment): HTMLElement |
     NgTemplateOutlet,
     TranslatePipe,
   ],
+  providers: [DrawQueue],
   templateUrl: './merchant.page.html',
   styleUrls: ['./merchant.page.scss', './merchant-segment-box.scss', './merchant-shop-header.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -222,6 +224,8 @@ export class MerchantPage implements OnInit {
   private readonly window = inject(WINDOW);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  /** One part per task for the page and the lists inside its sections alike. */
+  private readonly drawQueue = inject(DrawQueue);
 
   readonly segments = MerchantPageSegment;
   readonly ncvColor = NonCombinableVoucherColor;
@@ -323,7 +327,7 @@ export class MerchantPage implements OnInit {
   private fragmentWatch?: Subscription;
   private reviewCheck?: Subscription;
   private coachMark?: HTMLIonPopoverElement;
-  private nextSectionDraw?: ReturnType<typeof setTimeout>;
+  private isNextPartAsked = false;
   private readonly isE2e = isE2e();
 
   ngOnInit(): void {
@@ -344,7 +348,6 @@ export class MerchantPage implements OnInit {
       this.loading?.unsubscribe();
       this.fragmentWatch?.unsubscribe();
       this.headerBarWatch?.disconnect();
-      this.window.clearTimeout(this.nextSectionDraw);
       void this.coachMark?.dismiss().catch(() => false);
     });
   }
@@ -415,7 +418,8 @@ export class MerchantPage implements OnInit {
     this.giftcard$.set(undefined);
     this.reviewableTransactionId.set(undefined);
     this.currentSegment.set(undefined);
-    this.window.clearTimeout(this.nextSectionDraw);
+    this.drawQueue.reset();
+    this.isNextPartAsked = false;
     this.drawnParts.set(0);
     this.drawnVouchers.set(0);
   }
@@ -487,22 +491,21 @@ export class MerchantPage implements OnInit {
   }
 
   private get allSectionsDrawn(): boolean {
-    return this.drawnParts() >= DRAW_ORDER.length && this.drawnVouchers() >= this.totalVouchers();
+    return this.drawQueue.all();
   }
 
   /** The next part once the page has drawn what it has, in a task of its own. */
   private drawSectionsAfterRender(): void {
-    afterNextRender(
-      () => {
-        this.window.clearTimeout(this.nextSectionDraw);
-        this.nextSectionDraw = this.window.setTimeout(() => {
-          if (this.drawNextPart()) {
-            this.drawSectionsAfterRender();
-          }
-        });
-      },
-      { injector: this.injector },
-    );
+    if (this.isNextPartAsked) {
+      return;
+    }
+    this.isNextPartAsked = true;
+    this.drawQueue.enqueue(() => {
+      this.isNextPartAsked = false;
+      if (this.drawNextPart()) {
+        this.drawSectionsAfterRender();
+      }
+    });
   }
 
   /** Draws the next voucher cards, or else the next part; false when all is drawn. */
@@ -519,9 +522,10 @@ export class MerchantPage implements OnInit {
   }
 
   private drawAllSections(): void {
-    this.window.clearTimeout(this.nextSectionDraw);
+    this.isNextPartAsked = false;
     this.drawnParts.set(DRAW_ORDER.length);
     this.drawnVouchers.set(Number.MAX_SAFE_INTEGER);
+    this.drawQueue.drawAll();
   }
 
   // Segments and scrolling -------------------------------------------------------------------------------------

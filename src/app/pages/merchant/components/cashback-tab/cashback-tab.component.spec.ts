@@ -62,7 +62,8 @@ describe('cashback-tab', () => {
     const started = Date.now();
     t.answer.next({ data: { deals: [{ id: 106 }, { id: 107 }], itemsCursor: 2, total: 2 } });
     await t.settle();
-    expect(t.element.querySelectorAll('[data-e2e-name="merchantDeal"]')).toHaveLength(2);
+    // One deal per task.
+    await vi.waitFor(() => expect(t.element.querySelectorAll('[data-e2e-name="merchantDeal"]')).toHaveLength(2));
     expect(t.find('merchantDealsSkeleton')).toBeNull();
     await vi.waitFor(() => expect(t.scrollToAnchor.mock.calls).toEqual([['bedingungen']]), { timeout: 1000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(ANCHOR_AFTER_DEALS_DELAY - 5);
@@ -77,13 +78,14 @@ describe('cashback-tab', () => {
     expect(t.find('merchantDealsHeading')).toBeNull();
     expect(t.find('merchantDealsSkeleton')).toBeNull();
     expect(t.scrollToAnchor).not.toHaveBeenCalled();
-    expect(t.element.querySelectorAll('[data-e2e-name="rateCard"]')).toHaveLength(2);
+    await vi.waitFor(() => expect(t.element.querySelectorAll('[data-e2e-name="rateCard"]')).toHaveLength(2));
   });
 
   it('rate cards: the label with the bonus word, the text with its full stop, the warning, the rate vouchers', async () => {
     const t = await setUp();
     t.answer.next({ data: { deals: [], itemsCursor: 0, total: 0 } });
     await t.settle();
+    await vi.waitFor(() => expect(t.element.querySelectorAll('[data-e2e-name="rateCard"]')).toHaveLength(2));
     const [first, second] = Array.from(t.element.querySelectorAll('[data-e2e-name="rateCard"]'));
     expect(first.querySelector('[data-e2e-name="textCashback"]')?.textContent?.trim()).toBe('4% Prämie');
     expect(first.querySelector('.rate-text')?.textContent).toBe('auf Mode.');

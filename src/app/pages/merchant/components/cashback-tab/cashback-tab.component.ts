@@ -4,6 +4,7 @@ import {
   DestroyRef,
   LOCALE_ID,
   OnInit,
+  computed,
   inject,
   input,
   signal,
@@ -23,6 +24,7 @@ import { Merchant } from '../../../../services/merchants/merchants.model';
 import { ScrollService } from '../../../../services/navigation/scroll.service';
 import { UrlService } from '../../../../services/navigation/url.service';
 import { ErrorToastAction } from '../../../../stores/toast/toast.actions';
+import { countUpPerTask } from '../../count-up';
 import { CashbackRateComponent } from '../cashback-rate/cashback-rate.component';
 
 /** The deals have taken their room by then, so an anchor further down lands where it should. */
@@ -56,6 +58,12 @@ export class CashbackTabComponent implements OnInit {
 
   readonly deals = signal<Deal[]>([]);
   readonly dealsLoading = signal(true);
+  readonly rates = computed(() => this.merchant()?.rates ?? []);
+  // A deal or a rate card with its texts is a good deal of work each: one per task.
+  private readonly drawnDeals = countUpPerTask(() => this.deals().length, 1);
+  private readonly drawnRates = countUpPerTask(() => this.rates().length, 1);
+  readonly shownDeals = computed(() => this.deals().slice(0, this.drawnDeals()));
+  readonly shownRates = computed(() => this.rates().slice(0, this.drawnRates()));
 
   private anchorTimer?: ReturnType<typeof setTimeout>;
 

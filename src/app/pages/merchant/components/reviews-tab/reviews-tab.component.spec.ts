@@ -48,7 +48,8 @@ describe('reviews-tab', () => {
     const { store } = setUp(stateWith(body));
     const dispatch = vi.spyOn(store, 'dispatch');
     const { element, find } = await renderWithInputs(ReviewsTabComponent, { merchantId: 242, merchantName: 'Hanse' });
-    expect(element.querySelectorAll('review-item')).toHaveLength(items);
+    // A few per task.
+    await vi.waitFor(() => expect(element.querySelectorAll('review-item')).toHaveLength(items));
     expect(!!find('showAllReviewsButton')).toBe(showAll);
     expect(!!find('reviewsEmpty')).toBe(empty);
     expect(find('reviewSkeletons')).toBeNull();

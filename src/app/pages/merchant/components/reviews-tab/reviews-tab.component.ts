@@ -15,12 +15,14 @@ import {
 } from '../../../../stores/merchant-reviews/merchant-reviews.actions';
 import { selectMerchantReviewsOf } from '../../../../stores/merchant-reviews/merchant-reviews.selectors';
 import { MerchantReviewsModalComponent } from '../merchant-reviews-modal/merchant-reviews-modal.component';
+import { countUpPerTask } from '../../count-up';
 import { ReviewItemComponent } from '../review-item/review-item.component';
 import { ReviewSkeletonComponent } from '../review-skeleton/review-skeleton.component';
 import { NO_MARKERS, ReviewId, ReviewMarkers, hasId, loadMarkers, markedRows, reportedIdsOf } from './review-markers';
 
 /** The section's page size, and the count beyond which it offers all reviews. */
 export const REVIEWS_SECTION_LIMIT = 10;
+export const REVIEWS_PER_TASK = 1;
 
 /** The first reviews of a shop with the member's markers, an empty state and the way to all reviews. */
 @Component({
@@ -37,7 +39,7 @@ export const REVIEWS_SECTION_LIMIT = 10;
     } @else if (isLoading() && !isReviewsLoaded()) {
       <review-skeleton />
     } @else if (data) {
-      @for (row of rows(); track row.review.id) {
+      @for (row of shownRows(); track row.review.id) {
         <review-item
           [review]="row.review"
           [isReported]="row.isReported"
@@ -93,6 +95,9 @@ export class ReviewsTabComponent implements OnInit {
   readonly reviewsReported = signal<ReviewId[]>([]);
   readonly myReviewIds = signal<ReviewId[]>([]);
   readonly rows = computed(() => markedRows(this.reviewsData()?.reviews, this.reviewsReported(), this.myReviewIds()));
+  /** One review per task: with its stars and avatar each is a good deal of work. */
+  private readonly drawnRows = countUpPerTask(() => this.rows().length, REVIEWS_PER_TASK);
+  readonly shownRows = computed(() => this.rows().slice(0, this.drawnRows()));
 
   ngOnInit(): void {
     this.dispatchGetReviews();
