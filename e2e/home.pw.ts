@@ -81,7 +81,7 @@ test.describe('home feed', () => {
     await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
       const response = await route.fetch();
       const body = await response.text();
-      if (/["']page-home["']/.test(body)) await held;
+      if (/selectors:\[\[.page-home.\]\]/.test(body)) await held;
       await route.fulfill({ response, body });
     });
     const asked: string[] = [];
@@ -107,6 +107,7 @@ test.describe('home feed', () => {
     await expect(page.locator('page-home countdown-banner[data-e2e-name="registerBanner"]')).toBeVisible();
     await page.waitForTimeout(300);
     expect(asked.filter((line) => early.includes(line)).sort()).toEqual(early);
+    await expectAccessible(page, 'home feed of a member whose page file came late');
   });
 
   test('"Kollektionen" "Alle" opens the collections page, which asks 5 and 10 while scrolling, then nothing', async ({
