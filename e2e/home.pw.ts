@@ -70,6 +70,46 @@ test.describe('home feed', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("a member's start asks for the feedback card, the newsletter page and both banners with the configuration's answer, once each", async ({
+    page,
+    signedIn,
+  }) => {
+    await signedIn();
+    // The feed's page file is held back: what it would ask for itself cannot go out before it has come.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (/selectors:\[\[.page-home.\]\]/.test(body)) await held;
+      await route.fulfill({ response, body });
+    });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (request.method() !== 'GET') return;
+      if (url.pathname === '/api/cms') asked.push(`cms ${url.searchParams.get('id')}`);
+      if (url.pathname === '/api/banners') asked.push(`banner ${url.searchParams.get('name')}`);
+    });
+    await page.goto('/main/home');
+    const early = [
+      'banner homepage_raf',
+      'banner homepage_register_bonus',
+      'cms app-homepage',
+      'cms app-homepage-newsletter-banner',
+    ];
+    await expect.poll(() => [...asked].sort(), { timeout: 5000 }).toEqual(early);
+    await expect(page.locator('page-home')).toHaveCount(0);
+
+    release();
+    await expect(byName(page, 'userFeedbackBanner')).toContainText('Wie gefällt dir Kovra?');
+    await expect(page.locator('page-home countdown-banner[data-e2e-name="rafBanner"]')).toBeVisible();
+    await expect(page.locator('page-home countdown-banner[data-e2e-name="registerBanner"]')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(asked.filter((line) => early.includes(line)).sort()).toEqual(early);
+    await expectAccessible(page, 'home feed of a member whose page file came late');
+  });
+
   test('"Kollektionen" "Alle" opens the collections page, which asks 5 and 10 while scrolling, then nothing', async ({
     page,
     signedIn,

@@ -2,6 +2,7 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import {
   ApplicationConfig,
   DEFAULT_CURRENCY_CODE,
+  Injector,
   LOCALE_ID,
   inject,
   provideAppInitializer,
@@ -25,6 +26,7 @@ import { provideIonic } from './config/provide-ionic';
 import { provideHttpPipeline } from './interceptors/provide-http-pipeline';
 import { provideSessionPorts } from './services/auth/provide-session-ports';
 import { ApiConfigService } from './services/api/api-config.service';
+import { HomeEarlyLoads } from './services/app/home-early-loads';
 import { MissingTranslationLogger } from './services/app/missing-translation-logger';
 import { NetworkService } from './services/device/network.service';
 import { TolerantUrlSerializer } from './services/navigation/tolerant-url-serializer';
@@ -53,10 +55,20 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
 }
 
-/** Starts the configuration load (the root component takes it for its sequence's first step) and the language file. */
+/**
+ * Starts the configuration load (the root component takes it for its sequence's first step) and the language file;
+ * the configuration's answer begins the home feed's first requests.
+ */
 export function startFirstLoads(): void {
-  inject(FIRST_CONFIG_LOAD).load = inject(ApiConfigService).getAppConfig();
+  const load = inject(ApiConfigService).getAppConfig();
+  inject(FIRST_CONFIG_LOAD).load = load;
   inject(TranslateService);
+  // The home feed's requests go out with the configuration's answer, not once the feed is built.
+  const injector = inject(Injector);
+  load.then(
+    () => injector.get(HomeEarlyLoads).start(),
+    () => undefined,
+  );
 }
 
 export const appConfig: ApplicationConfig = {

@@ -7,6 +7,8 @@ import { AnalyticsEvents } from '../../services/analytics/analytics-events';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { BannersService } from '../../services/banners/banners.service';
+import { HomeEarlyLoads } from '../../services/app/home-early-loads';
+import { CmsPage } from '../../services/cms/cms.model';
 import { CmsService } from '../../services/cms/cms.service';
 import { PushNotificationsService } from '../../services/notifications/push-notifications.service';
 import { LocalStorageService } from '../../services/storage/local-storage.service';
@@ -29,8 +31,9 @@ export function newsletterBannerLoader(): NewsletterBannerState {
   const storage = inject(LocalStorageService);
   const content = signal<NewsletterBannerContent | null>(null);
 
+  const early = inject(HomeEarlyLoads);
   const load = (): Observable<NewsletterBannerContent | null> =>
-    cms.getPage(NEWSLETTER_BANNER_PAGE).pipe(
+    (early.take<CmsPage>('newsletterPage') ?? cms.getPage(NEWSLETTER_BANNER_PAGE)).pipe(
       take(1),
       switchMap((page) => {
         const read = isErrorResponse(page) ? undefined : readNewsletterContent(page?.data);

@@ -31,6 +31,7 @@ import { homeRemindersState } from '../../components/home-reminders/home-reminde
 import { NotificationSettingsModalWrapperComponent } from '../../components/notification-settings-modal/notification-settings-modal-wrapper.component';
 import { hasUnconfirmedEmail } from '../../components/unconfirmed-email-banner/unconfirmed-email';
 import { newsletterBannerLoader } from '../../components/newsletter-banner/newsletter-banner.loader';
+import { UserFeedbackBannerComponent } from '../../components/user-feedback-banner/user-feedback-banner.component';
 import { userFeedbackBannerLoader } from '../../components/user-feedback-banner/user-feedback-banner.loader';
 import { promotedPartnerLoader } from '../../components/promoted-partner/promoted-partner.loader';
 import { APP_CONFIG } from '../../config/app-config';
@@ -42,6 +43,7 @@ import { AnalyticsEvents } from '../../services/analytics/analytics-events';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { AppService } from '../../services/app/app.service';
 import { DebugService } from '../../services/app/debug.service';
+import { HomeEarlyLoads } from '../../services/app/home-early-loads';
 import { AuthService } from '../../services/auth/auth.service';
 import { Banner } from '../../services/banners/banner.model';
 import { BannersService } from '../../services/banners/banners.service';
@@ -136,11 +138,9 @@ const loadPromotedPartner = () =>
 const loadHomeReminders = () =>
   import('../../components/home-reminders/home-reminders.component').then((m) => m.HomeRemindersComponent);
 
-// Only while the CMS holds its texts.
-const loadUserFeedbackBanner = () =>
-  import('../../components/user-feedback-banner/user-feedback-banner.component').then(
-    (m) => m.UserFeedbackBannerComponent,
-  );
+// Most starts show it, high on the first screen: its code is part of the page's. A dynamic import resolved only
+// after the feed's first rows were drawn, as the browser runs a loaded module's task late while the page is busy.
+const loadUserFeedbackBanner = () => Promise.resolve(UserFeedbackBannerComponent);
 
 // Members only, and only with a running campaign: its sanitiser stays out of the first screen's files.
 const loadCountdownBanner = () =>
@@ -248,6 +248,7 @@ export class HomePage implements OnInit {
   private readonly debug = inject(DebugService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly early = inject(HomeEarlyLoads);
 
   readonly storeKeyNewest = 'home-newest';
   readonly storeKeyHottest = 'home-hottest';
@@ -476,8 +477,11 @@ export class HomePage implements OnInit {
       this.registerBanner.set(undefined);
       return;
     }
-    this.keepBanner(this.banners.getRaf(), (banner) => this.rafBanner.set(banner));
-    this.keepBanner(this.banners.getRegister(), (banner) => this.registerBanner.set(banner));
+    // At start the answers of the requests sent with the configuration's.
+    const raf = this.early.take<Banner>('rafBanner') ?? this.banners.getRaf();
+    const register = this.early.take<Banner>('registerBanner') ?? this.banners.getRegister();
+    this.keepBanner(raf, (banner) => this.rafBanner.set(banner));
+    this.keepBanner(register, (banner) => this.registerBanner.set(banner));
   }
 
   updateCollections(signedIn = this.isLoggedIn()): void {
