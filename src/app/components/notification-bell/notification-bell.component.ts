@@ -9,6 +9,7 @@ import { AppConstants } from '../../constants/app-constants';
 import { AnalyticsEvents } from '../../services/analytics/analytics-events';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { AppRouterService } from '../../services/navigation/app-router.service';
+import { AppService } from '../../services/app/app.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { NotificationFeed } from '../../services/notifications/notifications.model';
 import { UnreadTicketCountBody } from '../../services/tickets/tickets.model';
@@ -49,6 +50,7 @@ function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B>
       <button
         type="button"
         class="icon-button bell"
+        [class.ios]="isIos"
         data-e2e-name="notificationBell"
         [class.unread]="hasUnreadNotification()"
         [attr.aria-label]="(hasUnreadNotification() ? 'a11y.notifications-unread' : 'a11y.notifications') | translate"
@@ -86,6 +88,10 @@ function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B>
       border-radius: 50%;
       background: var(--ion-color-fire);
     }
+    .ios .dot {
+      top: 6px;
+      right: 11px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -94,6 +100,7 @@ export class NotificationBellComponent {
   private readonly appRouter = inject(AppRouterService);
   private readonly store = inject(Store);
 
+  readonly isIos = inject(AppService).isIos;
   readonly isLoggedIn = toSignal(inject(AuthService).isLoggedIn$, { initialValue: false });
   readonly hasUnreadNotification = signal(false);
 
