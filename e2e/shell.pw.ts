@@ -124,9 +124,9 @@ test.describe('app shell', () => {
     await page.goto('/main/home');
     await expect(page.locator('page-home [data-e2e-name="notificationBellDot"]')).toBeVisible();
     // The dot's news reaches a screen reader through the bell's name.
-    await expect(page.locator('page-home [data-e2e-name="notificationBell"]').getByRole('button')).toHaveAccessibleName(
-      'Benachrichtigungen, neue vorhanden',
-    );
+    const bell = page.locator('page-home [data-e2e-name="notificationBell"]');
+    await expect(bell).toHaveRole('button');
+    await expect(bell).toHaveAccessibleName('Benachrichtigungen, neue vorhanden');
     await expectAccessible(page, 'home with unread news', BOTH);
     expect(consoleErrors).toEqual([]);
   });
@@ -164,7 +164,8 @@ test.describe('app shell', () => {
     await publish(true);
     await expect(dot).toHaveCount(0);
     await expect(bell).toBeVisible();
-    await expect(bell.getByRole('button')).toHaveAccessibleName('Benachrichtigungen');
+    await expect(bell).toHaveRole('button');
+    await expect(bell).toHaveAccessibleName('Benachrichtigungen');
     await expectAccessible(page, 'home, all read');
     expect(consoleErrors).toEqual([]);
   });
