@@ -9,7 +9,7 @@ const BOTH = { appearances: ['light', 'dark'] } as const;
 
 const tabButtons = (page: Page) =>
   page
-    .locator('page-main ion-tab-bar ion-tab-button')
+    .locator('page-main [role="tablist"] [role="tab"]')
     .evaluateAll((buttons) =>
       buttons.map((button) => button.getAttribute('data-e2e-name') ?? button.id.replace(/^tab-button-/, '')),
     );
@@ -36,7 +36,7 @@ test.describe('app shell', () => {
     await page.locator('[data-e2e-name="onboardingCloseButton"]').click();
     await expect(page).toHaveURL(/\/main\/home$/);
     await expect(page.locator('[data-e2e-name="homeNewestDeals"]')).toBeVisible();
-    await expect(page.locator('page-main ion-tab-bar')).toBeVisible();
+    await expect(page.locator('page-main [role="tablist"]')).toBeVisible();
     await expectAccessible(page, 'home', BOTH);
 
     await page.goto('/main/kategorien');
