@@ -4,7 +4,6 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TabsComponent } from '../../components/tabs/tabs.component';
-import { addIcons } from 'ionicons';
 import favoritesIcon from '../../../assets/icons/favorites.svg';
 import fireIcon from '../../../assets/icons/fire.svg';
 import homeIcon from '../../../assets/icons/home.svg';
@@ -17,20 +16,20 @@ import { AuthService } from '../../services/auth/auth.service';
 import { OpenLoginDialogAction } from '../../stores/auth/auth.actions';
 import { GiftcardsService } from '../../services/giftcards/giftcards.service';
 import { MainTabId, TAB_BUTTONS, tabRootUrl, visibleTabs } from './main-tabs';
-import { IconComponent } from '../../components/icon/icon.component';
 
-// The bar's icons are part of the code: fetched as files, they would pop in after the bar shows. (Each screen
+// The bar's icons are part of the code: fetched as files, they would pop in after the bar shows. Each is drawn
+// as a mask in the text colour, not by the framework's icon element (one more shadow root per tab). (Each screen
 // builds its data addresses itself: a helper shared by two screens would be one more file on the way.)
-const svgIcon = (svg: string) => `data:image/svg+xml;utf8,${svg}`;
-addIcons({
-  'tab-home': svgIcon(homeIcon),
-  'tab-fire': svgIcon(fireIcon),
-  'tab-label': svgIcon(labelIcon),
-  'tab-lightning': svgIcon(lightningIcon),
-  'tab-favorites': svgIcon(favoritesIcon),
-  'tab-profile': svgIcon(profileIcon),
-  'tab-login': svgIcon(loginIcon),
-});
+const svgMask = (svg: string) => `url("data:image/svg+xml;utf8,${encodeURIComponent(svg)}")`;
+const TAB_ICONS: Record<string, string> = {
+  'tab-home': svgMask(homeIcon),
+  'tab-fire': svgMask(fireIcon),
+  'tab-label': svgMask(labelIcon),
+  'tab-lightning': svgMask(lightningIcon),
+  'tab-favorites': svgMask(favoritesIcon),
+  'tab-profile': svgMask(profileIcon),
+  'tab-login': svgMask(loginIcon),
+};
 
 /**
  * The tab shell of every path under "/main"; each tab keeps its own navigation stack. The bar is drawn with plain
@@ -39,7 +38,7 @@ addIcons({
  */
 @Component({
   selector: 'page-main',
-  imports: [TabsComponent, IconComponent, TranslatePipe],
+  imports: [TabsComponent, TranslatePipe],
   template: `
     <ion-tabs (ionTabsDidChange)="selectedTab.set($event.tab)">
       <!-- The bar draws itself as a tab list, so the landmark around it is an element of its own. -->
@@ -54,7 +53,7 @@ addIcons({
                 data-e2e-name="openLoginDialogButton"
                 (click)="openLoginDialog()"
               >
-                <ion-icon [name]="button.icon" aria-hidden="true"></ion-icon>
+                <span class="tab-icon" aria-hidden="true" [style.--icon]="icons[button.icon]"></span>
                 <span class="tab-label">{{ button.label | translate }}</span>
               </button>
             } @else {
@@ -69,7 +68,7 @@ addIcons({
                 [attr.aria-current]="selected ? 'page' : null"
                 (click)="selectTab(button.id)"
               >
-                <ion-icon [name]="button.icon" aria-hidden="true"></ion-icon>
+                <span class="tab-icon" aria-hidden="true" [style.--icon]="icons[button.icon]"></span>
                 <span class="tab-label">{{ button.fixedLabel ? button.label : (button.label | translate) }}</span>
               </button>
             }
@@ -174,19 +173,21 @@ addIcons({
     .tab-bar:not(.ios) .tab-button:active::after {
       opacity: 0.1;
     }
-    .tab-button ion-icon {
+    .tab-icon {
       display: block;
+      flex: none;
       order: -1;
-      box-sizing: border-box;
+      width: 22px;
       max-width: 100%;
-      height: 1em;
+      height: 22px;
       margin: 6px 0 2px;
-      overflow: hidden;
-      font-size: 22px;
+      background: currentColor;
+      mask: var(--icon) center / contain no-repeat;
     }
-    .ios .tab-button ion-icon {
+    .ios .tab-icon {
+      width: 24px;
+      height: 24px;
       margin: 2px 0;
-      font-size: 24px;
     }
     .tab-label {
       display: block;
@@ -212,6 +213,7 @@ export class MainPage {
   private readonly tabs = viewChild(TabsComponent);
   /** The tab whose stack shows, as the tab container reports it. */
   readonly selectedTab = signal<string | undefined>(undefined);
+  readonly icons = TAB_ICONS;
 
   private readonly isLoggedIn = toSignal(inject(AuthService).isLoggedIn$, { initialValue: false });
   /** On for everyone by configuration, or for this member by the user record. */
