@@ -182,7 +182,10 @@ const TAB_ICONS: Record<string, string> = {
       height: 22px;
       margin: 6px 0 2px;
       background: currentColor;
+      -webkit-mask: var(--icon) center / contain no-repeat;
       mask: var(--icon) center / contain no-repeat;
+      /* In forced colours the fill stays the text colour the system gives the button. */
+      forced-color-adjust: none;
     }
     .ios .tab-icon {
       width: 24px;
