@@ -85,13 +85,11 @@ const TAB_ICONS: Record<string, string> = {
       --border: 1px solid
         var(
           --ion-tab-bar-border-color,
-          var(--ion-border-color, var(--ion-color-step-150, var(--ion-background-color-step-150, rgba(0, 0, 0, 0.07))))
+          var(--ion-border-color, var(--ion-background-color-step-150, rgba(0, 0, 0, 0.07)))
         );
-      --color: var(--ion-tab-bar-color, var(--ion-color-step-650, var(--ion-text-color-step-350, #595959)));
+      --color: var(--ion-tab-bar-color, var(--ion-text-color-step-350, #595959));
       --color-selected: var(--ion-tab-bar-color-selected, var(--ion-color-primary, #0054e9));
       display: flex;
-      position: relative;
-      z-index: 10;
       box-sizing: content-box;
       align-items: center;
       justify-content: center;
@@ -100,21 +98,17 @@ const TAB_ICONS: Record<string, string> = {
       border-top: var(--border);
       background: var(--background);
       color: var(--color);
-      text-align: center;
       contain: layout paint style;
       user-select: none;
     }
     .tab-bar.ios {
-      --background: var(
-        --ion-tab-bar-background,
-        var(--ion-color-step-50, var(--ion-background-color-step-50, #f7f7f7))
-      );
+      --background: var(--ion-tab-bar-background, var(--ion-background-color-step-50, #f7f7f7));
       --border: 0.55px solid
         var(
           --ion-tab-bar-border-color,
-          var(--ion-border-color, var(--ion-color-step-150, var(--ion-background-color-step-150, rgba(0, 0, 0, 0.2))))
+          var(--ion-border-color, var(--ion-background-color-step-150, rgba(0, 0, 0, 0.2)))
         );
-      --color: var(--ion-tab-bar-color, var(--ion-color-step-600, var(--ion-text-color-step-400, #666666)));
+      --color: var(--ion-tab-bar-color, var(--ion-text-color-step-400, #666666));
     }
     .tab-button {
       display: flex;
@@ -123,21 +117,16 @@ const TAB_ICONS: Record<string, string> = {
       flex-direction: column;
       align-items: center;
       justify-content: center;
-      box-sizing: border-box;
       max-width: 168px;
-      margin: 0;
       padding: 0 4px;
       overflow: hidden;
       border: 0;
       background: transparent;
       color: inherit;
-      font-family: inherit;
       font-size: 0.75rem;
-      font-weight: normal;
       line-height: normal;
       letter-spacing: 0.03em;
       cursor: pointer;
-      -webkit-tap-highlight-color: transparent;
     }
     .ios .tab-button {
       max-width: 240px;
@@ -156,34 +145,15 @@ const TAB_ICONS: Record<string, string> = {
       outline-offset: -5px;
     }
     /* The tap's feedback, in place of the framework's ripple (Material only). */
-    .tab-button::after {
-      content: '';
-      position: absolute;
-      top: 50%;
-      left: 50%;
-      width: 64px;
-      height: 64px;
-      margin: -32px 0 0 -32px;
-      border-radius: 50%;
-      background: var(--color-selected);
-      opacity: 0;
-      pointer-events: none;
-      transition: opacity 150ms linear;
-    }
-    .tab-bar:not(.ios) .tab-button:active::after {
-      opacity: 0.1;
+    .tab-bar:not(.ios) .tab-button:active {
+      background: radial-gradient(circle, rgba(var(--ion-color-primary-rgb), 0.1) 32px, transparent 33px);
     }
     .tab-icon {
-      display: block;
-      flex: none;
-      order: -1;
       width: 22px;
-      max-width: 100%;
       height: 22px;
       margin: 6px 0 2px;
       background: currentColor;
       -webkit-mask: var(--icon) center / contain no-repeat;
-      mask: var(--icon) center / contain no-repeat;
       /* In forced colours the fill stays the text colour the system gives the button. */
       forced-color-adjust: none;
     }
@@ -193,15 +163,10 @@ const TAB_ICONS: Record<string, string> = {
       margin: 2px 0;
     }
     .tab-label {
-      display: block;
-      box-sizing: border-box;
-      max-width: 100%;
       margin: 0 0 6px;
-      white-space: normal;
       overflow-wrap: anywhere;
     }
     .ios .tab-label {
-      min-height: 11px;
       margin: 0 0 1px;
       font-weight: 500;
     }
