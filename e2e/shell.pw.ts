@@ -119,6 +119,19 @@ test.describe('app shell', () => {
     await expectAccessible(page, 'deals tab', BOTH);
   });
 
+  test("the tab bar steps aside while the phone's keyboard is up", async ({ page, onboarded }) => {
+    await onboarded();
+    await page.goto('/main/home');
+    const bar = page.locator('[data-e2e-name="tabBarNavigation"]');
+    await expect(bar).toBeVisible();
+    await expectAccessible(page, 'home');
+    // The native keyboard plugin tells the page through these window events.
+    await page.evaluate(() => window.dispatchEvent(new Event('keyboardWillShow')));
+    await expect(bar).toBeHidden();
+    await page.evaluate(() => window.dispatchEvent(new Event('keyboardWillHide')));
+    await expect(bar).toBeVisible();
+  });
+
   test('the bell shows its dot for unnoticed news', async ({ page, signedIn, consoleErrors }) => {
     await signedIn();
     await page.goto('/main/home');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -15,7 +15,9 @@ import { AppService } from '../../services/app/app.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { OpenLoginDialogAction } from '../../stores/auth/auth.actions';
 import { GiftcardsService } from '../../services/giftcards/giftcards.service';
+import { WINDOW } from '../../tokens/window.token';
 import { MainTabId, TAB_BUTTONS, tabRootUrl, visibleTabs } from './main-tabs';
+import { watchKeyboard } from './keyboard-visibility';
 
 // The bar's icons are part of the code: fetched as files, they would pop in after the bar shows. Each is drawn
 // as a mask in the text colour, not by the framework's icon element (one more shadow root per tab). (Each screen
@@ -42,7 +44,7 @@ const TAB_ICONS: Record<string, string> = {
   template: `
     <ion-tabs (ionTabsDidChange)="selectedTab.set($event.tab)">
       <!-- The bar draws itself as a tab list, so the landmark around it is an element of its own. -->
-      <nav data-e2e-name="tabBarNavigation" [attr.aria-label]="'a11y.tab-bar' | translate">
+      <nav data-e2e-name="tabBarNavigation" [attr.aria-label]="'a11y.tab-bar' | translate" [hidden]="isKeyboardUp()">
         <div class="tab-bar" role="tablist" [class.ios]="isIos">
           @for (button of buttons(); track button.id) {
             @if (button.id === 'login') {
@@ -182,6 +184,8 @@ export class MainPage {
   /** The tab whose stack shows, as the tab container reports it. */
   readonly selectedTab = signal<string | undefined>(undefined);
   readonly icons = TAB_ICONS;
+  /** The bar steps aside while the phone's keyboard is up, as the framework's did: it would sit on the keyboard. */
+  readonly isKeyboardUp = signal(false);
 
   private readonly isLoggedIn = toSignal(inject(AuthService).isLoggedIn$, { initialValue: false });
   /** On for everyone by configuration, or for this member by the user record. */
@@ -194,6 +198,11 @@ export class MainPage {
       isLoggedIn: this.isLoggedIn(),
     }).map((id) => TAB_BUTTONS[id]),
   );
+
+  constructor() {
+    const stop = watchKeyboard(inject(WINDOW), (isUp) => this.isKeyboardUp.set(isUp));
+    inject(DestroyRef).onDestroy(stop);
+  }
 
   /** A tab's root for the tabs that have one; home goes to its stack's last page, as the framework's bar does. */
   selectTab(tab: MainTabId): void {
