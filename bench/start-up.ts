@@ -410,7 +410,7 @@ async function main(): Promise<void> {
       id: 'home',
       title: 'app, no session',
       // The feed's first section: the newest deals' placeholders or cards.
-      ready: ['page-main ion-tab-bar', 'page-home [data-e2e-name="homeNewestDeals"] deals-carousel > *'],
+      ready: ['page-main [role="tablist"]', 'page-home [data-e2e-name="homeNewestDeals"] deals-carousel > *'],
       storage: async () => onboarded,
       url: () => `${portal.url}/`,
     },
@@ -418,7 +418,7 @@ async function main(): Promise<void> {
       id: 'member',
       title: 'app, returning member',
       // The feed's first section: the member's balance block.
-      ready: ['page-main ion-tab-bar #tab-button-profile', 'page-home [data-e2e-name="userBalance"]'],
+      ready: ['page-main [role="tablist"] #tab-button-profile', 'page-home [data-e2e-name="userBalance"]'],
       // The stand-in's demo member with a session stored by an earlier visit.
       storage: async () => {
         await control('reset');

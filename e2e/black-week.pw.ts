@@ -264,7 +264,7 @@ test.describe('raffle banner', () => {
     await page.evaluate(() => window.e2e?.goBack());
     await expect(modal).toHaveCount(0);
 
-    await page.locator('page-main ion-tab-button#tab-button-profile').click();
+    await page.locator('page-main #tab-button-profile').click();
     await page.locator('[data-e2e-name="profileLogout"]').click();
     await page.evaluate(() => window.e2e?.navigateTo('/main/home'));
     await expect(byName(page, 'teslaTitle')).toBeVisible();

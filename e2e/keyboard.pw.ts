@@ -154,7 +154,7 @@ test.describe('keyboard: the tab bar and the focus after a navigation', () => {
     await expectFocusOnHeading(page, 'Versandhaus Hanse');
     expect(await screenHeadings(page)).toEqual(['Versandhaus Hanse']);
     await expectAccessible(page, 'shop page, focus on its heading', BOTH);
-    await page.locator('page-merchant [data-e2e-name="headerBackButton"]').getByRole('button').press('Enter');
+    await page.locator('page-merchant [data-e2e-name="headerBackButton"]').press('Enter');
     await expect(page).toHaveURL(/\/main\/kategorien$/);
     await expectFocusOnHeading(page, 'Kategorien');
 

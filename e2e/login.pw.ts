@@ -47,7 +47,7 @@ test.describe('login page', () => {
     expect((await signIn).postDataJSON()).toEqual(DEMO);
 
     await expect(page).toHaveURL((url) => url.pathname === '/main/kategorien');
-    await expect(page.locator('page-main ion-tab-button#tab-button-profile')).toHaveText('Profil');
+    await expect(page.locator('page-main #tab-button-profile')).toHaveText('Profil');
     await expect(byName(page, 'openLoginDialogButton')).toHaveCount(0);
     expect(await storedToken(page)).toEqual(expect.any(String));
     await expectAccessible(page, 'categories tab, signed in');

@@ -294,7 +294,7 @@ test.describe('shop page on its link', () => {
     for (const href of preloaded) expect(scripts.filter((path) => path === new URL(href).pathname)).toHaveLength(1);
     await expectAccessible(page, 'shop page on its link');
     await page.goto('/');
-    await expect(page.locator('page-main ion-tab-bar')).toBeVisible();
+    await expect(page.locator('page-main [role="tablist"]')).toBeVisible();
     expect(await shopFiles()).toEqual([]);
   });
 });

@@ -90,7 +90,7 @@ test.describe('profile tab', () => {
         if (amount?.textContent) record(amount.textContent.replace(/\s+/g, ' ').trim());
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
     });
-    await page.locator('page-main ion-tab-button#tab-button-profile').click();
+    await page.locator('page-main #tab-button-profile').click();
     await expect(page).toHaveURL(/\/main\/profile$/);
     await expect(page.locator('page-profile [data-e2e-name="profileBalanceAmount"]')).toHaveText('36,40 €');
     expect(shown.filter((text) => text !== '36,40 €')).toEqual([]);
@@ -129,7 +129,7 @@ test.describe('profile tab', () => {
     await expectAccessible(page, 'profile tab');
     await byName(page, 'profileLogout').click();
     await expect(page).toHaveURL((url) => !url.pathname.startsWith('/main/profile'));
-    await expect(page.locator('page-main ion-tab-bar')).toContainText('Anmelden');
+    await expect(page.locator('page-main [role="tablist"]')).toContainText('Anmelden');
     expect(await page.evaluate(() => localStorage.getItem('auth_token'))).toBeNull();
     expect(consoleErrors).toEqual([]);
   });

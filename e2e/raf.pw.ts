@@ -46,7 +46,7 @@ test.describe('refer a friend', () => {
 
     await expectAccessible(page, 'refer-a-friend page', { appearances: ['light', 'dark'] });
 
-    await page.locator('page-main ion-tab-button#tab-button-home').click();
+    await page.locator('page-main #tab-button-home').click();
     await expect(page).toHaveURL(/\/main\/home/);
     await page.goBack();
     await expect(page).toHaveURL(/\/main\/profile\/raf$/);

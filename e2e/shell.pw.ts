@@ -9,7 +9,7 @@ const BOTH = { appearances: ['light', 'dark'] } as const;
 
 const tabButtons = (page: Page) =>
   page
-    .locator('page-main ion-tab-bar ion-tab-button')
+    .locator('page-main [role="tablist"] [role="tab"]')
     .evaluateAll((buttons) =>
       buttons.map((button) => button.getAttribute('data-e2e-name') ?? button.id.replace(/^tab-button-/, '')),
     );
@@ -36,7 +36,7 @@ test.describe('app shell', () => {
     await page.locator('[data-e2e-name="onboardingCloseButton"]').click();
     await expect(page).toHaveURL(/\/main\/home$/);
     await expect(page.locator('[data-e2e-name="homeNewestDeals"]')).toBeVisible();
-    await expect(page.locator('page-main ion-tab-bar')).toBeVisible();
+    await expect(page.locator('page-main [role="tablist"]')).toBeVisible();
     await expectAccessible(page, 'home', BOTH);
 
     await page.goto('/main/kategorien');
@@ -119,14 +119,27 @@ test.describe('app shell', () => {
     await expectAccessible(page, 'deals tab', BOTH);
   });
 
+  test("the tab bar steps aside while the phone's keyboard is up", async ({ page, onboarded }) => {
+    await onboarded();
+    await page.goto('/main/home');
+    const bar = page.locator('[data-e2e-name="tabBarNavigation"]');
+    await expect(bar).toBeVisible();
+    await expectAccessible(page, 'home');
+    // The native keyboard plugin tells the page through these window events.
+    await page.evaluate(() => window.dispatchEvent(new Event('keyboardWillShow')));
+    await expect(bar).toBeHidden();
+    await page.evaluate(() => window.dispatchEvent(new Event('keyboardWillHide')));
+    await expect(bar).toBeVisible();
+  });
+
   test('the bell shows its dot for unnoticed news', async ({ page, signedIn, consoleErrors }) => {
     await signedIn();
     await page.goto('/main/home');
     await expect(page.locator('page-home [data-e2e-name="notificationBellDot"]')).toBeVisible();
     // The dot's news reaches a screen reader through the bell's name.
-    await expect(page.locator('page-home [data-e2e-name="notificationBell"]').getByRole('button')).toHaveAccessibleName(
-      'Benachrichtigungen, neue vorhanden',
-    );
+    const bell = page.locator('page-home [data-e2e-name="notificationBell"]');
+    await expect(bell).toHaveRole('button');
+    await expect(bell).toHaveAccessibleName('Benachrichtigungen, neue vorhanden');
     await expectAccessible(page, 'home with unread news', BOTH);
     expect(consoleErrors).toEqual([]);
   });
@@ -164,7 +177,8 @@ test.describe('app shell', () => {
     await publish(true);
     await expect(dot).toHaveCount(0);
     await expect(bell).toBeVisible();
-    await expect(bell.getByRole('button')).toHaveAccessibleName('Benachrichtigungen');
+    await expect(bell).toHaveRole('button');
+    await expect(bell).toHaveAccessibleName('Benachrichtigungen');
     await expectAccessible(page, 'home, all read');
     expect(consoleErrors).toEqual([]);
   });

@@ -75,7 +75,8 @@ test.describe('start-up', () => {
     await page.goto('/contact');
     await expect(page).toHaveURL(/\/contact$/);
     const back = page.locator('[data-e2e-name="headerBackButton"]:visible');
-    await expect(back.getByRole('button')).toHaveAccessibleName('Zurück');
+    await expect(back).toHaveRole('button');
+    await expect(back).toHaveAccessibleName('Zurück');
     await expectAccessible(page, 'contact', { appearances: ['light', 'dark'] });
     await back.click();
     await expect(page).toHaveURL(/\/main\/home$/);

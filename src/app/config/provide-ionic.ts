@@ -4,7 +4,6 @@ import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ion
 import { type IonicConfig, initialize } from '@ionic/core/components';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
-import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
 
 /**
  * The framework's `provideIonicAngular`, without the modal and popover controllers it also provides: each brings
@@ -26,13 +25,12 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
 }
 
 /**
- * The parts of the tab shell that other screens share, defined with the app and so in the start-up bundle: the tab
- * bar (with the small keyboard helpers it shares with form screens), the label and the ripple effect. Left to the
- * shell's lazy file, each would be a file of its own that the browser finds only after reading the one before it,
- * one round trip after another on the way to the first screen. (Defining an element twice is a no-op.)
+ * The framework's parts that screens share, defined with the app and so in the start-up bundle: the label and the
+ * ripple effect. Left to a screen's lazy file, each would be a file of its own that the browser finds only after
+ * reading the one before it, one round trip after another on the way to the screen. (Defining an element twice is a
+ * no-op.)
  */
 function defineTabShellParts(): void {
-  defineTabBar();
   defineLabel();
   defineRippleEffect();
 }

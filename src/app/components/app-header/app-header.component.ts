@@ -9,7 +9,6 @@ import {
   model,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -44,7 +43,7 @@ export interface HeaderScrollArea {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- screens put it on a container of their header
   selector: '[app-header]',
-  imports: [IonToolbar, IonButtons, IonButton, IconComponent, IonTitle, TranslatePipe, NotificationBellComponent],
+  imports: [IonToolbar, IonButtons, IconComponent, IonTitle, TranslatePipe, NotificationBellComponent],
   template: `
     <ion-toolbar
       class="bar"
@@ -55,13 +54,17 @@ export interface HeaderScrollArea {
     >
       @if (showBackButton()) {
         <ion-buttons slot="start" class="above-tap-area">
-          <ion-button
+          <!-- A plain button drawn as the framework's clear icon button: its element's code is a start file. -->
+          <button
+            type="button"
+            class="icon-button"
+            [class.ios]="isIos"
             data-e2e-name="headerBackButton"
             [attr.aria-label]="'a11y.back' | translate"
             (click)="goBack($event)"
           >
-            <ion-icon slot="icon-only" name="arrow-back" color="dark" aria-hidden="true"></ion-icon>
-          </ion-button>
+            <ion-icon name="arrow-back" color="dark" aria-hidden="true"></ion-icon>
+          </button>
         </ion-buttons>
       }
       @if (isHeaderTitleVisible() && (title() || img())) {

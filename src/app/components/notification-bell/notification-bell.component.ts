@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -10,6 +9,7 @@ import { AppConstants } from '../../constants/app-constants';
 import { AnalyticsEvents } from '../../services/analytics/analytics-events';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { AppRouterService } from '../../services/navigation/app-router.service';
+import { AppService } from '../../services/app/app.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { NotificationFeed } from '../../services/notifications/notifications.model';
 import { UnreadTicketCountBody } from '../../services/tickets/tickets.model';
@@ -44,19 +44,19 @@ function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B>
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the shared kit's own name
   selector: 'notification-bell',
-  imports: [IonButton, IconComponent, TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
   template: `
     @if (isLoggedIn()) {
-      <ion-button
-        fill="clear"
-        class="bell"
+      <button
+        type="button"
+        class="icon-button bell"
+        [class.ios]="isIos"
         data-e2e-name="notificationBell"
         [class.unread]="hasUnreadNotification()"
         [attr.aria-label]="(hasUnreadNotification() ? 'a11y.notifications-unread' : 'a11y.notifications') | translate"
         (click)="openNotifications($event)"
       >
         <ion-icon
-          slot="icon-only"
           size="large"
           name="app-bell"
           aria-hidden="true"
@@ -65,7 +65,7 @@ function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B>
         @if (hasUnreadNotification()) {
           <span class="dot" data-e2e-name="notificationBellDot" aria-hidden="true"></span>
         }
-      </ion-button>
+      </button>
     }
   `,
   styles: `
@@ -78,14 +78,19 @@ function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B>
       position: relative;
       margin: 0;
     }
+    /* On the icon: 6 px inside the button's 12 px padding. */
     .dot {
       position: absolute;
-      top: 6px;
-      right: 6px;
+      top: 18px;
+      right: 18px;
       width: 8px;
       height: 8px;
       border-radius: 50%;
       background: var(--ion-color-fire);
+    }
+    .ios .dot {
+      top: 6px;
+      right: 11px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -95,6 +100,7 @@ export class NotificationBellComponent {
   private readonly appRouter = inject(AppRouterService);
   private readonly store = inject(Store);
 
+  readonly isIos = inject(AppService).isIos;
   readonly isLoggedIn = toSignal(inject(AuthService).isLoggedIn$, { initialValue: false });
   readonly hasUnreadNotification = signal(false);
 

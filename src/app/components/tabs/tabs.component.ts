@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, Component, ContentChild, ContentChildren, QueryList, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ContentChildren, QueryList, ViewChild } from '@angular/core';
 import { IonTabs as IonTabsBase } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTab } from '@ionic/angular/ion-tab';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 
 /**
- * The framework's tab container, as `@ionic/angular/ion-tabs` declares it, but importing the tab bar and tab from
- * their own entry points. The framework's file takes them from its barrel of every component, which puts each
- * component that any screen uses into the chunks of the tab shell, and so on the way to the first screen.
+ * The framework's tab container, as `@ionic/angular/ion-tabs` declares it, but importing the tab from its own entry
+ * point and without the framework's tab bar (the shell draws its own). The framework's file takes its parts from its
+ * barrel of every component, which puts each component that any screen uses into the chunks of the tab shell, and so
+ * on the way to the first screen.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the framework's element, styled and found by it
@@ -53,7 +53,8 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 })
 export class TabsComponent extends IonTabsBase {
   @ViewChild('outlet', { read: IonRouterOutlet, static: false }) outlet!: IonRouterOutlet;
-  @ContentChild(IonTabBar, { static: false }) tabBar!: IonTabBar;
-  @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;
+  // The shell draws its own bar (MainPage): there is no framework tab bar to move or to mark.
+  readonly tabBar = undefined;
+  readonly tabBars = new QueryList<never>();
   @ContentChildren(IonTab) tabs!: QueryList<IonTab>;
 }

@@ -63,7 +63,7 @@ describe('page-main', () => {
       expect(page.isGiftcardFeatureEnabled()).toBe(true);
     });
 
-    it('opens each tab at its root; home is left to the tab bar', () => {
+    it('opens each tab at its root; home is left to the tab container, which shows its stack', () => {
       const page = create();
       for (const [tab, url] of [
         ['cashback-aktionen', '/main/cashback-aktionen'],
@@ -72,17 +72,11 @@ describe('page-main', () => {
         ['lieblingsshops', '/main/lieblingsshops'],
         ['profile', '/main/profile'],
       ] as const) {
-        const event = new Event('ionTabButtonClick');
-        const stop = vi.spyOn(event, 'stopPropagation');
-        page.onTabButtonClick(event, tab);
-        expect(stop).toHaveBeenCalled();
+        page.selectTab(tab);
         expect(navigateByUrl).toHaveBeenLastCalledWith(url);
       }
       navigateByUrl.mockClear();
-      const homeEvent = new Event('ionTabButtonClick');
-      const stop = vi.spyOn(homeEvent, 'stopPropagation');
-      page.onTabButtonClick(homeEvent, 'home');
-      expect(stop).not.toHaveBeenCalled();
+      page.selectTab('home');
       expect(navigateByUrl).not.toHaveBeenCalled();
     });
   });
