@@ -78,7 +78,9 @@ describe('stepping the drawn rows', () => {
     // drawn, target, visible → next
     ['a row a frame at either edge', span(0, 30), span(6, 36), span(16, 26), span(1, 31)],
     ['there already', span(6, 36), span(6, 36), span(16, 26), span(6, 36)],
-    ['the rows on screen come at once', span(0, 30), span(20, 50), span(30, 40), span(1, 40)],
+    ['the rows on screen come at once; those far behind go', span(0, 30), span(20, 50), span(30, 40), span(10, 40)],
+    ['a fast scroll leaves at most a screen beyond the target', span(0, 60), span(40, 70), span(50, 60), span(30, 61)],
+    ['and so up the list', span(30, 100), span(10, 40), span(20, 30), span(20, 50)],
     ['a jump past what is drawn starts from the screen', span(0, 30), span(490, 520), span(500, 510), span(500, 510)],
     ['up the list', span(40, 70), span(30, 60), span(40, 50), span(39, 69)],
   ];

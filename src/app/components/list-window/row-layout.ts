@@ -89,9 +89,18 @@ export function covering(drawn: RowSpan, visible: RowSpan): RowSpan {
 
 /**
  * The next slice drawn on the way from `drawn` to `target`: each edge moves by at most `step` rows, and the rows on
- * screen (`visible`) are always in it, so a frame makes only a few rows while the screen never shows a gap.
+ * screen (`visible`) are always in it, so a frame makes only a few rows while the screen never shows a gap. Rows
+ * more than a screen beyond the target go at once: a scroll faster than a row a frame would otherwise leave ever
+ * more rows drawn behind it.
  */
 export function stepToward(drawn: RowSpan, target: RowSpan, visible: RowSpan, step: number): RowSpan {
   const move = (from: number, to: number) => from + Math.max(-step, Math.min(step, to - from));
-  return covering({ start: move(drawn.start, target.start), end: move(drawn.end, target.end) }, visible);
+  const slack = Math.max(step, visible.end - visible.start);
+  return covering(
+    {
+      start: Math.max(move(drawn.start, target.start), target.start - slack),
+      end: Math.min(move(drawn.end, target.end), target.end + slack),
+    },
+    visible,
+  );
 }
