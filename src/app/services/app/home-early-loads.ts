@@ -53,6 +53,8 @@ export class HomeEarlyLoads {
       const url = isErrorResponse(answer) ? '' : (readFeedbackContent(answer?.data)?.imgUrl ?? '');
       if (url && LOADABLE_IMAGE.test(url)) {
         const image = win.document.createElement('img');
+        // Ahead of the later files the page has asked for at low priority: the card is the largest paint.
+        image.fetchPriority = 'high';
         image.src = url;
         this.images.push(image);
       }
