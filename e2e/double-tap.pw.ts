@@ -209,7 +209,11 @@ const CASES: DoubleTapCase[] = [
       await byName(page, 'openFavoriteShops').click();
       const tiles = page.locator('favorite-shops-modal [data-e2e-name="merchantGridItem"]');
       // The first tile pulses without end, so the taps do not wait for it to hold still.
-      for (const index of [0, 1, 2]) await tiles.nth(index).click({ force: true });
+      for (const index of [0, 1, 2]) {
+        // Laid out first: the modal's page is hidden until it has entered.
+        await expect(tiles.nth(index)).toBeVisible();
+        await tiles.nth(index).click({ force: true });
+      }
       return byName(page, 'favoriteShopsSubmit');
     },
   },
