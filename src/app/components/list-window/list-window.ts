@@ -29,8 +29,9 @@ const ROWS_PER_FRAME = 1;
  *   }
  * </ul>
  * ```
- * The rows on screen are drawn at once; as the list scrolls, those of the screen more above and below it come a row
- * a frame, so a scroll step does not make them all in one frame. Rows carry no vertical margins (their height is their border box). A row
+ * The rows on screen are drawn at once; as the list scrolls or gets new items, those of the screen more above and
+ * below it come a row a frame, so neither a scroll step nor a page more makes them all in one frame. Rows carry no
+ * vertical margins (their height is their border box). A row
  * that grows while the screen shows it keeps its top where it was; rows measured above the screen move the scroll by
  * their difference (the browser's scroll anchoring does it where there is one), so nothing in view jumps.
  */
@@ -71,8 +72,11 @@ export class ListWindow<T> {
     this.range = computed(
       () => {
         const drawing = this.drawing();
-        // New items (a page more, a refresh) are drawn at once, as they come.
-        if (!drawing || drawing.items !== options.items() || !options.items().length) return this.target();
+        if (!drawing || !options.items().length) return this.target();
+        // New items (a page more, a refresh): those on screen at once, the others follow a row a frame.
+        if (drawing.items !== options.items()) {
+          return spanRange(tops(), stepToward(drawing.span, this.target(), this.visible(), ROWS_PER_FRAME));
+        }
         // Whatever happened since the last step, the rows on screen are drawn.
         return spanRange(tops(), covering(drawing.span, this.visible()));
       },
@@ -184,14 +188,13 @@ export class ListWindow<T> {
   /** Moves the drawn rows a step from `drawn` toward the target and asks for the next step in the next frame. */
   private stepFrom(drawn: RowSpan): void {
     const target = this.target();
-    if (this.options.drawAtOnce || (drawn.start === target.start && drawn.end === target.end)) {
-      this.drawing.set(undefined);
+    const items = this.options.items();
+    // Where the drawn rows have caught up, they stay the span that new items step from.
+    if (drawn.start === target.start && drawn.end === target.end) {
+      this.drawing.set({ span: target, items });
       return;
     }
-    this.drawing.set({
-      span: stepToward(drawn, target, this.visible(), ROWS_PER_FRAME),
-      items: this.options.items(),
-    });
+    this.drawing.set({ span: stepToward(drawn, target, this.visible(), ROWS_PER_FRAME), items });
     if (this.frame === undefined && typeof requestAnimationFrame === 'function') {
       this.frame = requestAnimationFrame(() => {
         this.frame = undefined;
@@ -207,11 +210,6 @@ export interface ListWindowOptions<T> {
   keyOf: (item: T, index: number) => string;
   /** A row's height in px until it is measured. */
   estimate: number;
-  /**
-   * Draws every row of the screen more above and below as soon as the scroll needs it, not a row a frame: for a list
-   * whose end loads more, where rows still coming let one scroll to the end ask for two pages.
-   */
-  drawAtOnce?: boolean;
 }
 
 /** What the list's element and its rows need of a window, whatever its items. */

@@ -148,7 +148,6 @@ export class DealsPage implements OnInit {
     items: computed(() => this.deals() ?? []),
     keyOf: (deal) => String(deal.id),
     estimate: DEAL_ROW_ESTIMATE,
-    drawAtOnce: true,
   });
   readonly dealsOffset = signal(0);
   readonly dealsTotal = signal(0);
