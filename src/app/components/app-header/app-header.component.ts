@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, searchOutline } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { Observable, Subscription, isObservable } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
 import { AppService } from '../../services/app/app.service';
@@ -95,7 +95,7 @@ export interface HeaderScrollArea {
           <!-- A picture of the framework's iOS search field, drawn here: the field's own code (a quarter of the
                first screen's lazy files) would load for a field that is never typed into. -->
           <div inert class="search-field" data-e2e-name="headerSearch">
-            <ion-icon class="search-icon" name="search-outline" aria-hidden="true"></ion-icon>
+            <span class="search-icon" aria-hidden="true"></span>
             <input
               type="search"
               tabindex="-1"
@@ -154,6 +154,8 @@ export interface HeaderScrollArea {
       padding: 1px 12px 15px;
       pointer-events: none;
     }
+    /* The magnifier as a mask in the text colour: the framework's icon element would be one more shadow root and
+       icon load in the first screen. */
     .search-icon {
       position: absolute;
       top: 1px;
@@ -161,6 +163,15 @@ export interface HeaderScrollArea {
       width: 22px;
       height: 36px;
       color: var(--ion-color-step-400, var(--ion-text-color-step-400, #666666));
+      background: currentColor;
+      -webkit-mask: url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' fill='none' stroke='%23000' stroke-width='32' stroke-miterlimit='10'%3E%3Cpath d='M221.09 64a157.09 157.09 0 1 0 157.09 157.09A157.1 157.1 0 0 0 221.09 64Z'/%3E%3Cpath d='M338.29 338.29 448 448' stroke-linecap='round'/%3E%3C/svg%3E")
+        center / contain no-repeat;
+      forced-color-adjust: none;
+    }
+    @media (forced-colors: active) {
+      .search-icon {
+        color: GrayText;
+      }
     }
     .search-field input {
       display: block;
@@ -285,7 +296,7 @@ export class AppHeaderComponent {
   private scrollSubscription?: Subscription;
 
   constructor() {
-    addIcons({ arrowBack, searchOutline });
+    addIcons({ arrowBack });
     this.isIos = inject(AppService).isIos;
     this.topSpace = `max(var(--ion-safe-area-top, 0px), ${this.isIos ? 36 : 8}px)`;
     inject(DestroyRef).onDestroy(() => this.scrollSubscription?.unsubscribe());
