@@ -69,11 +69,25 @@ import { DealsCarouselComponent } from './components/deals-carousel/deals-carous
 import { HomeUserBalanceComponent } from './components/home-user-balance/home-user-balance.component';
 import { Completable, completableOf } from '../../utils/completable';
 import { lazyComponent } from '../../utils/lazy-component';
+import favoriteEmptyIcon from '../../../assets/icons/favorite-empty.svg';
+import fireIcon from '../../../assets/icons/fire.svg';
+import logoutIcon from '../../../assets/icons/logout.svg';
+import starIcon from '../../../assets/icons/star.svg';
 
 /** Sections below the fold, rendered on first sight. */
 type LowerSection = 'hottest' | 'collections' | 'footer';
 
 /** Deals per carousel. */
+// The section icons are part of the page's code: fetched as files, each took a round trip and a connection of
+// its own on a slow link, and the feed's pictures waited behind them.
+const svgMask = (svg: string) => `url("data:image/svg+xml;utf8,${encodeURIComponent(svg)}")`;
+const SECTION_ICONS = {
+  sponsored: svgMask(logoutIcon),
+  favorites: svgMask(favoriteEmptyIcon),
+  new: svgMask(starIcon),
+  popular: svgMask(fireIcon),
+} as const satisfies Record<CarouselId, string>;
+
 const CAROUSEL_LIMIT = 5;
 /** The favourite-shop section links to all its deals only beyond this many. */
 const FAVORITES_LINK_FROM = 4;
@@ -278,6 +292,7 @@ export class HomePage implements OnInit {
     initialValue: false,
   });
   readonly adTag = HOME_AD_TAG;
+  protected readonly sectionIcons = SECTION_ICONS;
   readonly isEventCampaignVisible = signal(false);
   readonly isMaintenanceBannerVisible = signal(false);
   readonly maintenanceBannerMessage = signal<string | null>(null);
