@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { combineLatest, filter } from 'rxjs';
 import bellIcon from '../../../assets/icons/bell.svg';
 import { AppConstants } from '../../constants/app-constants';
@@ -18,10 +17,10 @@ import { selectNotificationsStateByStoreKey } from '../../stores/notifications/n
 import { RequestState, isLoaded } from '../../stores/request/request-state';
 import { TICKETS_STORE_KEY } from '../../stores/tickets/tickets.actions';
 import { selectUnreadTicketCountStateByStoreKey } from '../../stores/tickets/tickets.selectors';
-import { IconComponent } from '../icon/icon.component';
 
-// Part of the code, so the bell shows with the header instead of popping in.
-addIcons({ 'app-bell': `data:image/svg+xml;utf8,${bellIcon}` });
+// Part of the code, so the bell shows with the header instead of popping in; a mask in the text colour, not the
+// framework's icon element (a shadow root and an icon load in the first screen).
+const BELL_MASK = `url("data:image/svg+xml;utf8,${encodeURIComponent(bellIcon)}")`;
 
 interface NewsItem {
   isNoticed?: boolean;
@@ -44,7 +43,7 @@ function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B>
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the shared kit's own name
   selector: 'notification-bell',
-  imports: [IconComponent, TranslatePipe],
+  imports: [TranslatePipe],
   template: `
     @if (isLoggedIn()) {
       <button
@@ -56,12 +55,7 @@ function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B>
         [attr.aria-label]="(hasUnreadNotification() ? 'a11y.notifications-unread' : 'a11y.notifications') | translate"
         (click)="openNotifications($event)"
       >
-        <ion-icon
-          size="large"
-          name="app-bell"
-          aria-hidden="true"
-          [color]="hasUnreadNotification() ? 'primary' : undefined"
-        ></ion-icon>
+        <span class="bell-icon" aria-hidden="true" [style.--icon]="bellMask"></span>
         @if (hasUnreadNotification()) {
           <span class="dot" data-e2e-name="notificationBellDot" aria-hidden="true"></span>
         }
@@ -77,6 +71,25 @@ function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B>
     .bell {
       position: relative;
       margin: 0;
+    }
+    .bell-icon {
+      display: block;
+      width: 32px;
+      height: 32px;
+      background: currentColor;
+      -webkit-mask: var(--icon) center / contain no-repeat;
+      mask: var(--icon) center / contain no-repeat;
+      pointer-events: none;
+      /* In forced colours the fill stays the text colour the system gives the button. */
+      forced-color-adjust: none;
+    }
+    .unread .bell-icon {
+      color: var(--ion-color-primary);
+    }
+    @media (forced-colors: active) {
+      .unread .bell-icon {
+        color: inherit;
+      }
     }
     /* On the icon: 6 px inside the button's 12 px padding. */
     .dot {
@@ -101,6 +114,7 @@ export class NotificationBellComponent {
   private readonly store = inject(Store);
 
   readonly isIos = inject(AppService).isIos;
+  protected readonly bellMask = BELL_MASK;
   readonly isLoggedIn = toSignal(inject(AuthService).isLoggedIn$, { initialValue: false });
   readonly hasUnreadNotification = signal(false);
 
