@@ -86,8 +86,12 @@ interface DealsLoad {
 const SCROLL_TOP_DELAY = 100;
 const CATEGORY_SELECT_REINSERT_DELAY = 10;
 const REFRESHER_CLOSE_DELAY = 500;
-/** A deal card's height with its gap, until it is measured. */
-const DEAL_ROW_ESTIMATE = 380;
+/**
+ * A deal card's height with its gap, until it is measured: the shortest card (a narrow phone, one text line), so a
+ * card drawn at the list's end only pushes the end away. Measured shorter than its estimate, it would pull the end up
+ * under the screen, and the browser's clamp of the scroll reads as one more scroll to the end: a second page.
+ */
+const DEAL_ROW_ESTIMATE = 260;
 
 /** The deals tab: every current deal, narrowed by category, a special tag or the favourite shops, and sorted. */
 @Component({
