@@ -31,9 +31,11 @@ const ROWS_PER_FRAME = 1;
  * ```
  * The rows on screen are drawn at once; as the list scrolls or gets new items, those of the screen more above and
  * below it come a row a frame, so neither a scroll step nor a page more makes them all in one frame. Rows carry no
- * vertical margins (their height is their border box). A row
- * that grows while the screen shows it keeps its top where it was; rows measured above the screen move the scroll by
- * their difference (the browser's scroll anchoring does it where there is one), so nothing in view jumps.
+ * vertical margins (their height is their border box). A row that grows while the screen shows it keeps its top where
+ * it was; rows measured above the screen move the scroll by their difference (the browser's scroll anchoring does it
+ * where there is one), so nothing in view jumps. For a list whose end loads more, an estimate no taller than its
+ * shortest row: a row measured shorter pulls the end up under the screen, and the clamped scroll reads as another
+ * scroll to the end.
  */
 export class ListWindow<T> {
   /** How far the list is scrolled past its top and how tall the screen is (a phone's until read); `attach` keeps it. */
