@@ -22,6 +22,11 @@ import { AppService } from '../../services/app/app.service';
 import { GoBackAction } from '../../stores/app/app.actions';
 import { NotificationBellComponent } from '../notification-bell/notification-bell.component';
 import { IconComponent } from '../icon/icon.component';
+import searchIcon from '../../../assets/icons/search.svg';
+
+// The magnifier is a mask in the text colour, part of the code: the framework's icon element would be one more
+// shadow root and icon load in the first screen.
+const SEARCH_MASK = `url("data:image/svg+xml;utf8,${encodeURIComponent(searchIcon)}")`;
 
 /** Beyond this many pixels of scrolling the compact title replaces the large one (or the search field). */
 export const TITLE_SCROLL_THRESHOLD = 20;
@@ -95,7 +100,7 @@ export interface HeaderScrollArea {
           <!-- A picture of the framework's iOS search field, drawn here: the field's own code (a quarter of the
                first screen's lazy files) would load for a field that is never typed into. -->
           <div inert class="search-field" data-e2e-name="headerSearch">
-            <span class="search-icon" aria-hidden="true"></span>
+            <span class="search-icon" aria-hidden="true" [style.--icon]="searchMask"></span>
             <input
               type="search"
               tabindex="-1"
@@ -154,8 +159,6 @@ export interface HeaderScrollArea {
       padding: 1px 12px 15px;
       pointer-events: none;
     }
-    /* The magnifier as a mask in the text colour: the framework's icon element would be one more shadow root and
-       icon load in the first screen. */
     .search-icon {
       position: absolute;
       top: 1px;
@@ -164,8 +167,8 @@ export interface HeaderScrollArea {
       height: 36px;
       color: var(--ion-color-step-400, var(--ion-text-color-step-400, #666666));
       background: currentColor;
-      -webkit-mask: url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' fill='none' stroke='%23000' stroke-width='32' stroke-miterlimit='10'%3E%3Cpath d='M221.09 64a157.09 157.09 0 1 0 157.09 157.09A157.1 157.1 0 0 0 221.09 64Z'/%3E%3Cpath d='M338.29 338.29 448 448' stroke-linecap='round'/%3E%3C/svg%3E")
-        center / contain no-repeat;
+      -webkit-mask: var(--icon) center / contain no-repeat;
+      mask: var(--icon) center / contain no-repeat;
       forced-color-adjust: none;
     }
     @media (forced-colors: active) {
@@ -274,6 +277,7 @@ export interface HeaderScrollArea {
 export class AppHeaderComponent {
   private readonly router = inject(Router);
   private readonly store = inject(Store);
+  protected readonly searchMask = SEARCH_MASK;
 
   readonly color = input<string>('');
   readonly hrefBackDefault = input<string>('');
