@@ -37,8 +37,8 @@ import { ReviewId, hasId, markedRows, ownIdsOf, reportedIdsOf } from '../reviews
 import { Completable, completableOf } from '../../../../utils/completable';
 import { REVIEWS_PAGE_SIZE, ReviewPages } from './review-pages';
 
-/** A review's height until it is measured. */
-const REVIEW_ROW_ESTIMATE = 160;
+/** A review's height until it is measured: the shortest (154 px), as the list's end loads more (see `ListWindow`). */
+const REVIEW_ROW_ESTIMATE = 150;
 
 /** All reviews of a shop, top first, a further page at each scroll to the end. */
 @Component({
