@@ -77,9 +77,9 @@ import starIcon from '../../../assets/icons/star.svg';
 /** Sections below the fold, rendered on first sight. */
 type LowerSection = 'hottest' | 'collections' | 'footer';
 
-/** Deals per carousel. */
 // The section icons are part of the page's code: fetched as files, each took a round trip and a connection of
-// its own on a slow link, and the feed's pictures waited behind them.
+// its own on a slow link, and the feed's pictures waited behind them. (Built here, as in the tab shell: a helper
+// shared by the two would be a start file of its own.)
 const svgMask = (svg: string) => `url("data:image/svg+xml;utf8,${encodeURIComponent(svg)}")`;
 const SECTION_ICONS = {
   sponsored: svgMask(logoutIcon),
@@ -88,6 +88,7 @@ const SECTION_ICONS = {
   popular: svgMask(fireIcon),
 } as const satisfies Record<CarouselId, string>;
 
+/** Deals per carousel. */
 const CAROUSEL_LIMIT = 5;
 /** The favourite-shop section links to all its deals only beyond this many. */
 const FAVORITES_LINK_FROM = 4;

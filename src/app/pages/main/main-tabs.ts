@@ -12,7 +12,7 @@ export interface MainTabState {
 
 export interface TabButton {
   id: MainTabId;
-  /** A name registered with `addIcons` (main.page.ts). */
+  /** A key of the bar's icons (`TAB_ICONS`, main.page.ts). */
   icon: string;
   /** A translation key, or with `fixedLabel` the text itself. */
   label: string;
