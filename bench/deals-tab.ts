@@ -1,7 +1,8 @@
 // Deals tab benchmark: the production build at 4x CPU; time to the first six cards, then 20 pages scrolled
 // (frame times, long tasks, heap growth and the cards drawn at the end). Not a test: it prints numbers and writes
 // them to bench/results/.
-import { chromium, devices, type CDPSession, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { startPortal } from '../dev-portal/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { describePhase, summarise, writeResults, type Phase } from './frames';
@@ -24,8 +25,66 @@ interface Run {
   drawnCards: number;
 }
 
+/** Where the benchmark serves the demo pictures as raster files. */
+const PICTURE_PATH = '/bench-pictures/';
+
+/**
+ * The demo data's pictures are SVG drawings in data addresses, which the browser draws on the main thread as each
+ * card is made; the portal's pictures are raster files from its file server, decoded off it. The same pictures as PNG
+ * files, drawn once in an unthrottled page: the drawing's address and the file's bytes.
+ */
+async function rasterPictures(browser: Browser): Promise<Map<string, Buffer>> {
+  const drawings = new Set<string>();
+  const collect = (value: unknown): void => {
+    if (typeof value === 'string' && value.startsWith('data:image/svg')) drawings.add(value);
+    else if (value && typeof value === 'object') Object.values(value).forEach(collect);
+  };
+  collect(JSON.parse(readFileSync('dev-portal/data/deals.json', 'utf8')));
+  const page = await browser.newPage();
+  const pictures = new Map<string, Buffer>();
+  for (const drawing of drawings) {
+    const png = await page.evaluate(async (src) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      canvas.getContext('2d')!.drawImage(image, 0, 0);
+      return canvas.toDataURL('image/png').split(',')[1];
+    }, drawing);
+    pictures.set(drawing, Buffer.from(png, 'base64'));
+  }
+  await page.close();
+  return pictures;
+}
+
+/** The pictures' drawings replaced by their files' addresses, which the page's route then answers. */
+async function servePictures(
+  page: Page,
+  origin: string,
+  pictures: Map<string, Buffer>,
+): Promise<(deal: unknown) => unknown> {
+  const names = new Map(
+    [...pictures.keys()].map((drawing, index) => [drawing, `${origin}${PICTURE_PATH}${index}.png`]),
+  );
+  const files = new Map([...pictures.values()].map((bytes, index) => [`${PICTURE_PATH}${index}.png`, bytes]));
+  await page.route(`${origin}${PICTURE_PATH}*`, (route) =>
+    route.fulfill({ contentType: 'image/png', body: files.get(new URL(route.request().url()).pathname) }),
+  );
+  const swap = (value: unknown): unknown =>
+    typeof value === 'string'
+      ? (names.get(value) ?? value)
+      : Array.isArray(value)
+        ? value.map(swap)
+        : value && typeof value === 'object'
+          ? Object.fromEntries(Object.entries(value).map(([key, item]) => [key, swap(item)]))
+          : value;
+  return swap;
+}
+
 /** The demo list holds 27 deals: longer lists are made of copies with ids of their own. */
-async function serveLongList(page: Page): Promise<void> {
+async function serveLongList(page: Page, pictured: (deal: unknown) => unknown): Promise<void> {
   await page.route(/\/api\/deals\?/, async (route) => {
     const url = new URL(route.request().url());
     const cursor = Number(url.searchParams.get('itemsCursor') ?? 0);
@@ -33,7 +92,7 @@ async function serveLongList(page: Page): Promise<void> {
     const answer = await route.fetch({ url: url.toString() });
     const body = (await answer.json()) as { data: { deals: { id: number }[] } };
     const total = PAGES * PAGE_SIZE;
-    const deals = body.data.deals.map((deal) => ({ ...deal, id: deal.id + cursor * 1000 }));
+    const deals = body.data.deals.map((deal) => ({ ...(pictured(deal) as object), id: deal.id + cursor * 1000 }));
     const next = cursor + PAGE_SIZE;
     await route.fulfill({ json: { data: { deals, itemsCursor: next < total ? next : -1, total } } });
   });
@@ -53,7 +112,7 @@ const atListEnd = (page: Page) =>
     return !!scroll?.disabled && !!content && content.scrollTop + content.clientHeight >= content.scrollHeight - 2;
   })()`) as Promise<boolean>;
 
-async function measure(origin: string): Promise<Run> {
+async function measure(origin: string, pictures: Map<string, Buffer>): Promise<Run> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
@@ -68,7 +127,7 @@ async function measure(origin: string): Promise<Run> {
       });
     });
     const page = await context.newPage();
-    await serveLongList(page);
+    await serveLongList(page, await servePictures(page, origin, pictures));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
@@ -137,9 +196,11 @@ async function main(): Promise<void> {
   // The build is the start-up benchmark's (`npm run bench` builds it first).
   const portal = await startPortal({ port: 0, appDist: DIST, quiet: true });
   try {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    const pictures = await rasterPictures(browser).finally(() => browser.close());
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const run = await measure(portal.url);
+      const run = await measure(portal.url, pictures);
       runs.push(run);
       console.log(
         `deals run ${i + 1}/${RUNS}: first cards ${run.firstCardsMs} ms, heap growth ` +
