@@ -7,8 +7,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { buildOutline } from 'ionicons/icons';
+import debugIcon from '../assets/icons/build.svg';
 import { Observable, filter, map, take } from 'rxjs';
 import { API_CONFIG_ERROR_MODAL_ID } from './components/api-config-error-modal/api-config-error-modal.id';
 import { LoadingSpinnerComponent } from './components/loading-spinner/loading-spinner.component';
@@ -35,7 +34,6 @@ import { OLD_ONBOARDING_KEY } from './start-path';
 import { AppInitAction } from './stores/app/app.actions';
 import { AFTER_START_SCREEN } from './tokens/after-start-screen.token';
 import { selectUserData } from './stores/user/user.selectors';
-import { IconComponent } from './components/icon/icon.component';
 
 export { OLD_ONBOARDING_KEY };
 /** How long the rest of the start-up sequence waits at most for the start screen to show. */
@@ -48,7 +46,7 @@ const STATUS_BAR_OVERLAY_DELAY = 500;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, IconComponent, LoadingSpinnerComponent, AsyncPipe, TranslatePipe],
+  imports: [IonApp, IonRouterOutlet, LoadingSpinnerComponent, AsyncPipe, TranslatePipe],
   template: `
     <ion-app>
       @if (isDebugIconVisible) {
@@ -59,7 +57,7 @@ const STATUS_BAR_OVERLAY_DELAY = 500;
           [attr.aria-label]="'debug.open' | translate"
           (click)="openDebugModal()"
         >
-          <ion-icon name="build-outline" aria-hidden="true"></ion-icon>
+          <span class="debug-icon" aria-hidden="true" [style.--icon]="debugMask"></span>
         </button>
       }
       <app-loading-spinner />
@@ -80,6 +78,16 @@ const STATUS_BAR_OVERLAY_DELAY = 500;
       background: var(--ion-color-dark, #222);
       color: var(--ion-color-dark-contrast, #fff);
       font-size: 20px;
+    }
+    .debug-icon {
+      display: block;
+      width: 1em;
+      height: 1em;
+      background: currentColor;
+      -webkit-mask: var(--icon) center / contain no-repeat;
+      mask: var(--icon) center / contain no-repeat;
+      /* In forced colours the fill stays the button's text colour. */
+      forced-color-adjust: none;
     }
     .loading-no-network {
       position: fixed;
@@ -133,10 +141,12 @@ export class AppComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
 
+  // A mask, as the header's icons: the icon element's code stays out of the start files for a button seldom shown.
+  protected readonly debugMask = `url("data:image/svg+xml;utf8,${encodeURIComponent(debugIcon)}")`;
+
   readonly isNetworkOffline$: Observable<boolean> = inject(NetworkService).isOnline$.pipe(map((online) => !online));
 
   constructor() {
-    addIcons({ buildOutline });
     if (this.appConfig.isProduction()) {
       const { version, build } = this.appService.appInfo;
       inject(LogService).init(this.appConfig.analytics.dataDog.clientToken, 'production', `v${version}.${build}`);

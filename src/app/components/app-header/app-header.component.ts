@@ -14,19 +14,19 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { Observable, Subscription, isObservable } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
 import { AppService } from '../../services/app/app.service';
 import { GoBackAction } from '../../stores/app/app.actions';
 import { NotificationBellComponent } from '../notification-bell/notification-bell.component';
-import { IconComponent } from '../icon/icon.component';
+import backIcon from '../../../assets/icons/arrow-back.svg';
 import searchIcon from '../../../assets/icons/search.svg';
 
 // The magnifier is a mask in the text colour, part of the code: the framework's icon element would be one more
 // shadow root and icon load in the first screen.
 const SEARCH_MASK = `url("data:image/svg+xml;utf8,${encodeURIComponent(searchIcon)}")`;
+// The back arrow likewise (the icon package's drawing), without the icon element and its runtime in the start files.
+const BACK_MASK = `url("data:image/svg+xml;utf8,${encodeURIComponent(backIcon)}")`;
 
 /** Beyond this many pixels of scrolling the compact title replaces the large one (or the search field). */
 export const TITLE_SCROLL_THRESHOLD = 20;
@@ -48,7 +48,7 @@ export interface HeaderScrollArea {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- screens put it on a container of their header
   selector: '[app-header]',
-  imports: [IonToolbar, IonButtons, IconComponent, IonTitle, TranslatePipe, NotificationBellComponent],
+  imports: [IonToolbar, IonButtons, IonTitle, TranslatePipe, NotificationBellComponent],
   template: `
     <ion-toolbar
       class="bar"
@@ -68,7 +68,7 @@ export interface HeaderScrollArea {
             [attr.aria-label]="'a11y.back' | translate"
             (click)="goBack($event)"
           >
-            <ion-icon name="arrow-back" color="dark" aria-hidden="true"></ion-icon>
+            <span class="icon-mask back-icon" aria-hidden="true" [style.--icon]="backMask"></span>
           </button>
         </ion-buttons>
       }
@@ -278,6 +278,7 @@ export class AppHeaderComponent {
   private readonly router = inject(Router);
   private readonly store = inject(Store);
   protected readonly searchMask = SEARCH_MASK;
+  protected readonly backMask = BACK_MASK;
 
   readonly color = input<string>('');
   readonly hrefBackDefault = input<string>('');
@@ -300,7 +301,6 @@ export class AppHeaderComponent {
   private scrollSubscription?: Subscription;
 
   constructor() {
-    addIcons({ arrowBack });
     this.isIos = inject(AppService).isIos;
     this.topSpace = `max(var(--ion-safe-area-top, 0px), ${this.isIos ? 36 : 8}px)`;
     inject(DestroyRef).onDestroy(() => this.scrollSubscription?.unsubscribe());
