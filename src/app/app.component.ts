@@ -57,7 +57,7 @@ const STATUS_BAR_OVERLAY_DELAY = 500;
           [attr.aria-label]="'debug.open' | translate"
           (click)="openDebugModal()"
         >
-          <span class="debug-icon" aria-hidden="true" [style.--icon]="debugMask"></span>
+          <span class="icon-mask debug-icon" aria-hidden="true" [style.--icon]="debugMask"></span>
         </button>
       }
       <app-loading-spinner />
@@ -83,11 +83,6 @@ const STATUS_BAR_OVERLAY_DELAY = 500;
       display: block;
       width: 1em;
       height: 1em;
-      background: currentColor;
-      -webkit-mask: var(--icon) center / contain no-repeat;
-      mask: var(--icon) center / contain no-repeat;
-      /* In forced colours the fill stays the button's text colour. */
-      forced-color-adjust: none;
     }
     .loading-no-network {
       position: fixed;

@@ -100,7 +100,7 @@ export interface HeaderScrollArea {
           <!-- A picture of the framework's iOS search field, drawn here: the field's own code (a quarter of the
                first screen's lazy files) would load for a field that is never typed into. -->
           <div inert class="search-field" data-e2e-name="headerSearch">
-            <span class="search-icon" aria-hidden="true" [style.--icon]="searchMask"></span>
+            <span class="icon-mask search-icon" aria-hidden="true" [style.--icon]="searchMask"></span>
             <input
               type="search"
               tabindex="-1"
@@ -166,10 +166,6 @@ export interface HeaderScrollArea {
       width: 22px;
       height: 36px;
       color: var(--ion-color-step-400, var(--ion-text-color-step-400, #666666));
-      background: currentColor;
-      -webkit-mask: var(--icon) center / contain no-repeat;
-      mask: var(--icon) center / contain no-repeat;
-      forced-color-adjust: none;
     }
     @media (forced-colors: active) {
       .search-icon {

@@ -55,7 +55,7 @@ function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B>
         [attr.aria-label]="(hasUnreadNotification() ? 'a11y.notifications-unread' : 'a11y.notifications') | translate"
         (click)="openNotifications($event)"
       >
-        <span class="bell-icon" aria-hidden="true" [style.--icon]="bellMask"></span>
+        <span class="icon-mask bell-icon" aria-hidden="true" [style.--icon]="bellMask"></span>
         @if (hasUnreadNotification()) {
           <span class="dot" data-e2e-name="notificationBellDot" aria-hidden="true"></span>
         }
@@ -76,12 +76,6 @@ function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B>
       display: block;
       width: 32px;
       height: 32px;
-      background: currentColor;
-      -webkit-mask: var(--icon) center / contain no-repeat;
-      mask: var(--icon) center / contain no-repeat;
-      pointer-events: none;
-      /* In forced colours the fill stays the text colour the system gives the button. */
-      forced-color-adjust: none;
     }
     .unread .bell-icon {
       color: var(--ion-color-primary);
