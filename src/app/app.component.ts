@@ -34,6 +34,7 @@ import { OLD_ONBOARDING_KEY } from './start-path';
 import { AppInitAction } from './stores/app/app.actions';
 import { AFTER_START_SCREEN } from './tokens/after-start-screen.token';
 import { selectUserData } from './stores/user/user.selectors';
+import { svgMask } from './utils/svg-mask';
 
 export { OLD_ONBOARDING_KEY };
 /** How long the rest of the start-up sequence waits at most for the start screen to show. */
@@ -137,7 +138,7 @@ export class AppComponent implements OnInit {
   private readonly router = inject(Router);
 
   // A mask, as the header's icons: the icon element's code stays out of the start files for a button seldom shown.
-  protected readonly debugMask = `url("data:image/svg+xml;utf8,${encodeURIComponent(debugIcon)}")`;
+  protected readonly debugMask = svgMask(debugIcon);
 
   readonly isNetworkOffline$: Observable<boolean> = inject(NetworkService).isOnline$.pipe(map((online) => !online));
 

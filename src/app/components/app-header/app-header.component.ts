@@ -21,12 +21,13 @@ import { GoBackAction } from '../../stores/app/app.actions';
 import { NotificationBellComponent } from '../notification-bell/notification-bell.component';
 import backIcon from '../../../assets/icons/arrow-back.svg';
 import searchIcon from '../../../assets/icons/search.svg';
+import { svgMask } from '../../utils/svg-mask';
 
 // The magnifier is a mask in the text colour, part of the code: the framework's icon element would be one more
 // shadow root and icon load in the first screen.
-const SEARCH_MASK = `url("data:image/svg+xml;utf8,${encodeURIComponent(searchIcon)}")`;
+const SEARCH_MASK = svgMask(searchIcon);
 // The back arrow likewise (the icon package's drawing), without the icon element and its runtime in the start files.
-const BACK_MASK = `url("data:image/svg+xml;utf8,${encodeURIComponent(backIcon)}")`;
+const BACK_MASK = svgMask(backIcon);
 
 /** Beyond this many pixels of scrolling the compact title replaces the large one (or the search field). */
 export const TITLE_SCROLL_THRESHOLD = 20;

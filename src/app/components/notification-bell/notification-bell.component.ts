@@ -17,10 +17,11 @@ import { selectNotificationsStateByStoreKey } from '../../stores/notifications/n
 import { RequestState, isLoaded } from '../../stores/request/request-state';
 import { TICKETS_STORE_KEY } from '../../stores/tickets/tickets.actions';
 import { selectUnreadTicketCountStateByStoreKey } from '../../stores/tickets/tickets.selectors';
+import { svgMask } from '../../utils/svg-mask';
 
 // Part of the code, so the bell shows with the header instead of popping in; a mask in the text colour, not the
 // framework's icon element (a shadow root and an icon load in the first screen).
-const BELL_MASK = `url("data:image/svg+xml;utf8,${encodeURIComponent(bellIcon)}")`;
+const BELL_MASK = svgMask(bellIcon);
 
 interface NewsItem {
   isNoticed?: boolean;

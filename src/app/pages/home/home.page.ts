@@ -69,6 +69,7 @@ import { DealsCarouselComponent } from './components/deals-carousel/deals-carous
 import { HomeUserBalanceComponent } from './components/home-user-balance/home-user-balance.component';
 import { Completable, completableOf } from '../../utils/completable';
 import { lazyComponent } from '../../utils/lazy-component';
+import { svgMask } from '../../utils/svg-mask';
 import favoriteEmptyIcon from '../../../assets/icons/favorite-empty.svg';
 import fireIcon from '../../../assets/icons/fire.svg';
 import logoutIcon from '../../../assets/icons/logout.svg';
@@ -78,9 +79,7 @@ import starIcon from '../../../assets/icons/star.svg';
 type LowerSection = 'hottest' | 'collections' | 'footer';
 
 // The section icons are part of the page's code: fetched as files, each took a round trip and a connection of
-// its own on a slow link, and the feed's pictures waited behind them. (Built here, as in the tab shell: a helper
-// shared by the two would be a start file of its own.)
-const svgMask = (svg: string) => `url("data:image/svg+xml;utf8,${encodeURIComponent(svg)}")`;
+// its own on a slow link, and the feed's pictures waited behind them.
 const SECTION_ICONS = {
   sponsored: svgMask(logoutIcon),
   favorites: svgMask(favoriteEmptyIcon),

@@ -18,11 +18,10 @@ import { GiftcardsService } from '../../services/giftcards/giftcards.service';
 import { WINDOW } from '../../tokens/window.token';
 import { MainTabId, TAB_BUTTONS, tabRootUrl, visibleTabs } from './main-tabs';
 import { watchKeyboard } from './keyboard-visibility';
+import { svgMask } from '../../utils/svg-mask';
 
 // The bar's icons are part of the code: fetched as files, they would pop in after the bar shows. Each is drawn
-// as a mask in the text colour, not by the framework's icon element (one more shadow root per tab). (Each screen
-// builds its data addresses itself: a helper shared by two screens would be one more file on the way.)
-const svgMask = (svg: string) => `url("data:image/svg+xml;utf8,${encodeURIComponent(svg)}")`;
+// as a mask in the text colour, not by the framework's icon element (one more shadow root per tab).
 const TAB_ICONS: Record<string, string> = {
   'tab-home': svgMask(homeIcon),
   'tab-fire': svgMask(fireIcon),
