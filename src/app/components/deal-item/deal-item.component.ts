@@ -115,8 +115,10 @@ export function tagClasses(className: unknown): string {
     deal-item {
       display: block;
     }
+    /* The clip leaves room for the focus rings of the like bar, which sits on the card's lower edge. */
     deal-item .deal {
-      overflow: hidden;
+      overflow: clip;
+      overflow-clip-margin: 4px;
       border-radius: 8px;
       background: var(--ion-card-background, #ffffff);
       box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12);
