@@ -115,8 +115,10 @@ export function tagClasses(className: unknown): string {
     deal-item {
       display: block;
     }
-    /* The clip leaves room for the focus rings of the like bar, which sits on the card's lower edge. */
+    /* The clip leaves room for the focus rings of the like bar, which sits on the card's lower edge; unlike a hidden
+       overflow it makes no block context of its own, so the card makes one. */
     deal-item .deal {
+      display: flow-root;
       overflow: clip;
       overflow-clip-margin: 4px;
       border-radius: 8px;
