@@ -54,7 +54,7 @@ const TAB_ICONS: Record<string, string> = {
                 data-e2e-name="openLoginDialogButton"
                 (click)="openLoginDialog()"
               >
-                <span class="tab-icon" aria-hidden="true" [style.--icon]="icons[button.icon]"></span>
+                <span class="icon-mask tab-icon" aria-hidden="true" [style.--icon]="icons[button.icon]"></span>
                 <span class="tab-label">{{ button.label | translate }}</span>
               </button>
             } @else {
@@ -69,7 +69,7 @@ const TAB_ICONS: Record<string, string> = {
                 [attr.aria-current]="selected ? 'page' : null"
                 (click)="selectTab(button.id)"
               >
-                <span class="tab-icon" aria-hidden="true" [style.--icon]="icons[button.icon]"></span>
+                <span class="icon-mask tab-icon" aria-hidden="true" [style.--icon]="icons[button.icon]"></span>
                 <span class="tab-label">{{ button.fixedLabel ? button.label : (button.label | translate) }}</span>
               </button>
             }
@@ -153,10 +153,6 @@ const TAB_ICONS: Record<string, string> = {
       width: 22px;
       height: 22px;
       margin: 6px 0 2px;
-      background: currentColor;
-      -webkit-mask: var(--icon) center / contain no-repeat;
-      /* In forced colours the fill stays the text colour the system gives the button. */
-      forced-color-adjust: none;
     }
     .ios .tab-icon {
       width: 24px;
