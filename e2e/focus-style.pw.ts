@@ -127,6 +127,26 @@ test.describe('keyboard focus is visible', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('close buttons drawn as icons: the countdown banner on the home feed and the push promo over a shop', async ({
+    page,
+    signedIn,
+    consoleErrors,
+  }) => {
+    await signedIn();
+    await page.goto('/main/home');
+    const close = page.locator('page-home [data-e2e-name="rafBanner"] [data-e2e-name="countdownBannerClose"]');
+    await expect(close).toBeVisible();
+    await expectFocusVisible(page, { "countdown banner's close button": close });
+
+    await page.goto('/cashback/versandhaus-hanse');
+    await byName(page, 'toggleFavoriteButton').click();
+    const promoClose = page.locator('ion-modal.bottom-modal [data-e2e-name="favoritePushPromoClose"]');
+    await expect(promoClose).toBeVisible();
+    await expectAccessible(page, 'push promo over the shop page', { appearances: APPEARANCES });
+    await expectFocusVisible(page, { "push promo's close button": promoClose });
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('shop page: the segment buttons of its section bar', async ({ page, onboarded, consoleErrors }) => {
     await onboarded();
     await page.goto('/cashback/versandhaus-hanse');

@@ -168,11 +168,6 @@ export interface HeaderScrollArea {
       height: 36px;
       color: var(--ion-color-step-400, var(--ion-text-color-step-400, #666666));
     }
-    @media (forced-colors: active) {
-      .search-icon {
-        color: GrayText;
-      }
-    }
     .search-field input {
       display: block;
       box-sizing: border-box;

@@ -28,7 +28,9 @@ const TICK_MS = 1000;
               data-e2e-name="countdownBannerClose"
               [attr.aria-label]="'countdownBanner.close' | translate"
               (click)="close()"
-            ></button>
+            >
+              <span class="icon-mask close-icon" aria-hidden="true"></span>
+            </button>
             <h3 class="title" data-e2e-name="countdownBannerTitle" [innerHTML]="banner()?.title | sanitizeHtml"></h3>
             <p class="description"><html-link-handler [html]="banner()?.description" /></p>
             <div class="boxes">
@@ -90,11 +92,23 @@ const TICK_MS = 1000;
       right: 4px;
       width: 44px;
       height: 44px;
+      display: grid;
+      place-items: center;
+      padding: 0;
       border: 0;
-      background: currentColor;
-      -webkit-mask: url('/assets/icons/close.svg') center / 20px no-repeat;
-      mask: url('/assets/icons/close.svg') center / 20px no-repeat;
+      /* A button takes the system's button colour, not the banner's white. */
+      color: inherit;
+      background: none;
       cursor: pointer;
+    }
+    /* The app's ring is the dark text colour, which the green would swallow. */
+    .close:focus-visible {
+      outline-color: currentColor;
+    }
+    .close-icon {
+      --icon: url('/assets/icons/close.svg');
+      width: 20px;
+      height: 20px;
     }
     .title {
       margin: 0 40px 8px 0;

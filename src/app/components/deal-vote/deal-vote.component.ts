@@ -180,11 +180,6 @@ export function countOf(value: unknown): number {
       --icon: url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Cpath d='M13 2s1 3.2-1.4 6C9.3 10.8 6 12.6 6 16.2 6 19.4 8.7 22 12 22s6-2.6 6-5.8c0-2.4-1.2-4.3-2.3-5.5.1 1.6-.6 3-1.9 3.6.6-3.9-.8-8-2.8-12.3zm-1 12.8c.4 1.4 2.2 2 2.2 3.6A2.2 2.2 0 0 1 12 20.6a2.2 2.2 0 0 1-2.2-2.2c0-1.6 1.6-2.2 2.2-3.6z'/%3E%3C/svg%3E");
       background: var(--ion-color-wood, #f39c12);
     }
-    @media (forced-colors: active) {
-      .heat-icon {
-        background: currentColor;
-      }
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -21,7 +21,9 @@ const EVENT = AnalyticsEvents.partnerPushPromo.name;
         data-e2e-name="favoritePushPromoClose"
         [attr.aria-label]="'merchant.promotions.favorite-push.close' | translate"
         (click)="close()"
-      ></button>
+      >
+        <span class="icon-mask close-icon" aria-hidden="true"></span>
+      </button>
       <h2>{{ 'merchant.promotions.favorite-push.title' | translate }}</h2>
       <img src="/assets/images/notifications-favorite.svg" alt="" width="120" height="110" />
       <p>{{ 'merchant.promotions.favorite-push.description' | translate }}</p>
@@ -44,12 +46,19 @@ const EVENT = AnalyticsEvents.partnerPushPromo.name;
       right: 8px;
       width: 32px;
       height: 32px;
+      display: grid;
+      place-items: center;
+      padding: 0;
       border: 0;
       border-radius: 50%;
-      background: var(--ion-text-color, #000);
-      -webkit-mask: url('/assets/icons/close.svg') center / 20px no-repeat;
-      mask: url('/assets/icons/close.svg') center / 20px no-repeat;
+      color: var(--ion-text-color, #000);
+      background: none;
       cursor: pointer;
+    }
+    .close-icon {
+      --icon: url('/assets/icons/close.svg');
+      width: 20px;
+      height: 20px;
     }
     h2 {
       margin: 8px 32px 16px;

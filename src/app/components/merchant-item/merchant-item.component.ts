@@ -72,6 +72,7 @@ export function isPremiumPaused(merchant: MerchantSummary): boolean {
     }
   `,
   styles: `
+    @use '../../../theme/premium';
     :host {
       display: block;
     }
@@ -143,10 +144,12 @@ export function isPremiumPaused(merchant: MerchantSummary): boolean {
     .crown {
       --icon: url('/assets/icons/crown.svg');
       margin-inline-end: 4px;
-      background: #7b3fe4;
+      @include premium.purple(background);
     }
-    .crown.paused {
-      background: #9e9e9e;
+    /* A grey with 3:1 on both surfaces. */
+    .crown.paused,
+    :host-context(body.dark) .crown.paused {
+      background: #8a8a8a;
     }
     cashback-teaser + .vouchers {
       margin-inline-start: 4px;

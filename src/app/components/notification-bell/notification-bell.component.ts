@@ -81,11 +81,6 @@ function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B>
     .unread .bell-icon {
       color: var(--ion-color-primary);
     }
-    @media (forced-colors: active) {
-      .unread .bell-icon {
-        color: inherit;
-      }
-    }
     /* On the icon: 6 px inside the button's 12 px padding. */
     .dot {
       position: absolute;
