@@ -160,3 +160,83 @@ test.describe('keyboard focus is visible', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+/**
+ * Tabs through the screen and checks each stop's focus change as `expectFocusVisible` does, in both appearances:
+ * every control a keyboard member reaches, not a chosen few. Gives the stops that show no ring.
+ */
+async function unseenFocusStops(page: Page, maxStops: number): Promise<string[]> {
+  const unseen: string[] = [];
+  for (const appearance of APPEARANCES) {
+    await page.evaluate((dark) => document.body.classList.toggle('dark', dark), appearance === 'dark');
+    // From the top of the screen, as a member who starts tabbing.
+    await page.evaluate(() => {
+      (document.activeElement as HTMLElement | null)?.blur();
+      window.getSelection()?.removeAllRanges();
+      (window as unknown as { walked: WeakSet<Element> }).walked = new WeakSet();
+    });
+    for (let step = 0; step < maxStops; step++) {
+      await page.keyboard.press('Tab');
+      const key = await page.evaluate(() => {
+        const walked = (window as unknown as { walked: WeakSet<Element> }).walked;
+        document.querySelector('[data-focus-walk]')?.removeAttribute('data-focus-walk');
+        const el = document.activeElement;
+        if (!el || el === document.body) return null;
+        if (walked.has(el)) return 'round';
+        walked.add(el);
+        el.setAttribute('data-focus-walk', '');
+        // Measured from its unfocused look.
+        (el as HTMLElement).blur();
+        const name = el.getAttribute('data-e2e-name') ?? el.getAttribute('aria-label') ?? el.textContent ?? '';
+        return `${el.tagName.toLowerCase()} "${name.replace(/\s+/g, ' ').trim().slice(0, 40)}"`;
+      });
+      if (key === 'round') break;
+      if (!key) continue;
+      const control = page.locator('[data-focus-walk]');
+      const { changed, perimeter } = await focusChange(page, control);
+      // A link that wraps draws a ring round each of its lines, not round the box that holds them all.
+      const lines = await control.evaluate((el) =>
+        Array.from(el.getClientRects()).reduce((sum, box) => sum + 2 * (box.width + box.height), 0),
+      );
+      if (changed < Math.min(perimeter, Math.round(lines))) {
+        unseen.push(`${key} (${appearance}): ${changed} of ${perimeter} pixels`);
+      }
+      // The walk goes on from this control.
+      await control.evaluate((el) => {
+        const inner = el.shadowRoot?.querySelector<HTMLElement>('button, a[href], [tabindex]');
+        (inner ?? (el as HTMLElement)).focus({ preventScroll: true });
+      });
+    }
+  }
+  await page.evaluate(() => document.body.classList.remove('dark'));
+  return unseen;
+}
+
+test.describe('keyboard focus is visible on every stop', () => {
+  // Two walks of up to 40 stops, each measured in two screenshots.
+  test.describe.configure({ timeout: 120_000 });
+
+  for (const { screen, path, signedIn: member, ready } of [
+    { screen: 'home feed', path: '/main/home', signedIn: false, ready: 'homeNewestDeals' },
+    { screen: "a member's home feed", path: '/main/home', signedIn: true, ready: 'userBalanceReceived' },
+    { screen: 'shop page', path: '/cashback/versandhaus-hanse', signedIn: true, ready: 'merchantName' },
+    { screen: 'deals tab', path: '/main/cashback-aktionen', signedIn: true, ready: 'dealsListItem' },
+    { screen: 'deal page', path: '/main/cashback-aktionen/cashback/101', signedIn: true, ready: 'dealTitle' },
+    { screen: 'categories', path: '/main/kategorien', signedIn: false, ready: 'categoryItem' },
+    { screen: 'favourites', path: '/main/lieblingsshops', signedIn: true, ready: 'favoritesTitle' },
+    { screen: 'inbox', path: '/notifications/activities', signedIn: true, ready: 'notificationItem' },
+    { screen: 'transactions', path: '/main/profile/activities/transactions', signedIn: true, ready: 'transactionItem' },
+    { screen: 'profile', path: '/main/profile', signedIn: true, ready: 'profileMenuItem' },
+    { screen: 'payout', path: '/main/profile/payout', signedIn: true, ready: 'payoutMethods' },
+    { screen: 'voucher wallet', path: '/main/profile/vouchers', signedIn: true, ready: 'voucherItem' },
+  ]) {
+    test(screen, async ({ page, onboarded, signedIn, consoleErrors }) => {
+      await (member ? signedIn() : onboarded());
+      await page.goto(path);
+      await expect(page.locator(`[data-e2e-name="${ready}"]`).first()).toBeVisible();
+      await expectAccessible(page, screen);
+      expect(await unseenFocusStops(page, 40)).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});

@@ -205,7 +205,7 @@ test.describe('payout history', () => {
     await row(page, 5113).locator('[data-e2e-name="payoutSummary"]').click();
     await expect(e2e(page, 'payoutNote')).toHaveCount(0);
     await e2e(page, 'payoutNoteButton').click();
-    await e2e(page, 'noteInput').locator('textarea').fill('Für Oma');
+    await e2e(page, 'noteInput').locator('textarea:not(.cloned-input)').fill('Für Oma');
     await page.locator('app-note [data-e2e-name="noteSave"]').click();
     await expect(e2e(page, 'payoutNoteText')).toHaveText('Für Oma');
     await expect(menu).toHaveAttribute('data-has-notes', 'true');

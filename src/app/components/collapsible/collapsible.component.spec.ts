@@ -46,6 +46,19 @@ describe('collapsible', () => {
     expect([element.style.height, element.style.transition]).toEqual(['10px', 'height 200ms linear']);
   });
 
+  it('shut all the way, its content takes no focus and is hidden from screen readers; a visible part keeps it', async () => {
+    const { element, set } = await render();
+    for (const [visible, minHeight, inert] of [
+      [false, 0, true],
+      [true, 0, false],
+      [false, 40, false],
+      [undefined, 0, false],
+    ] as const) {
+      await set(visible, minHeight);
+      expect(element.inert, `visible ${visible}, minHeight ${minHeight}`).toBe(inert);
+    }
+  });
+
   it('reads the heights at the next resize observation, and only for the latest change', async () => {
     const reports: (() => void)[] = [];
     vi.stubGlobal(

@@ -77,6 +77,8 @@ export class CollapsibleComponent {
     const next: CollapsibleState = visible === undefined ? 'initial' : visible ? 'open' : 'closed';
     this.state = next;
     this.host.setAttribute('data-state', next);
+    // Shut all the way, its content is out of sight: out of the tab order and the screen reader's reach too.
+    this.host.inert = next === 'closed' && minHeight <= 0;
     if (next === 'initial') {
       style.transition = '';
       style.height = '';

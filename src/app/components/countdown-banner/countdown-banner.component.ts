@@ -101,8 +101,10 @@ const TICK_MS = 1000;
       background: none;
       cursor: pointer;
     }
-    /* The app's ring is the dark text colour, which the green would swallow. */
-    .close:focus-visible {
+    /* The app's ring is the dark text colour, which the green would swallow: the card's white instead, for the
+       links of the server text too. */
+    .card :focus-visible,
+    .card ::ng-deep a:focus-visible {
       outline-color: currentColor;
     }
     .close-icon {

@@ -32,7 +32,6 @@ import { ImpressionDirective } from '../impression/impression.directive';
       display: flex;
       height: 72px;
       border-radius: 8px;
-      overflow: hidden;
       background: var(--ion-color-light);
       box-shadow: 0 1px 4px rgba(0, 0, 0, 0.16);
     }

@@ -31,6 +31,10 @@ import { PopoverService } from '../../services/ui/popover.service';
       color: inherit;
       text-decoration: underline;
     }
+    /* The app's ring is the page's text colour, which the water colour would swallow in dark. */
+    .confirm :is(:focus-visible, .ion-focused) {
+      outline-color: var(--ion-color-water-contrast, #ffffff);
+    }
     ion-button {
       --background: #ffffff;
       --color: var(--ion-color-water, #1a6fba);

@@ -26,11 +26,17 @@ import { SegmentTabConfig } from './segment-tab-config';
     </div>
   `,
   styles: `
+    /* No clipping for the rounded corners: the end tabs round their own, and a focused tab's ring shows whole. */
     .segment-tabs {
       display: flex;
-      overflow: hidden;
       border: 1px solid var(--ion-color-primary);
       border-radius: 4px;
+    }
+    .tab:first-child {
+      border-radius: 3px 0 0 3px;
+    }
+    .tab:last-child {
+      border-radius: 0 3px 3px 0;
     }
     .tab {
       display: flex;

@@ -171,7 +171,10 @@ export class AdglareCarouselComponent {
     destroyRef.onDestroy(() => this.autoplay.stop());
     inject(EventCampaignService)
       .isStepPopoverOpen$.pipe(takeUntilDestroyed())
-      .subscribe((open) => this.autoplay.setPaused(open));
+      .subscribe((open) => {
+        this.popoverOpen = open;
+        this.holdAutoplay();
+      });
 
     afterNextRender(() => {
       const element = this.slider().nativeElement;
@@ -184,11 +187,28 @@ export class AdglareCarouselComponent {
         this.autoplay.stop();
         this.playing.set(false);
       };
+      // A slide the keyboard reaches comes into view, and none moves on while the focus is on one.
+      const onFocusIn = (event: FocusEvent) => {
+        const slide = (event.target as Element).closest('swiper-slide');
+        const index = slide ? Array.prototype.indexOf.call(element.querySelectorAll('swiper-slide'), slide) : -1;
+        if (index >= 0 && index !== element.swiper?.activeIndex) element.swiper?.slideTo(index);
+        this.focusWithin = true;
+        this.holdAutoplay();
+      };
+      const onFocusOut = (event: FocusEvent) => {
+        if (event.relatedTarget instanceof Node && element.contains(event.relatedTarget)) return;
+        this.focusWithin = false;
+        this.holdAutoplay();
+      };
       element.addEventListener('swiperslidechange', onChange);
       element.addEventListener('swipersliderfirstmove', onSwipe);
+      element.addEventListener('focusin', onFocusIn);
+      element.addEventListener('focusout', onFocusOut);
       destroyRef.onDestroy(() => {
         element.removeEventListener('swiperslidechange', onChange);
         element.removeEventListener('swipersliderfirstmove', onSwipe);
+        element.removeEventListener('focusin', onFocusIn);
+        element.removeEventListener('focusout', onFocusOut);
       });
       Object.assign(element, { slidesPerView: 'auto', spaceBetween: 12, centeredSlides: true });
       element.initialize?.();
@@ -197,6 +217,13 @@ export class AdglareCarouselComponent {
         this.playing.set(true);
       }
     });
+  }
+
+  private popoverOpen = false;
+  private focusWithin = false;
+
+  private holdAutoplay(): void {
+    this.autoplay.setPaused(this.popoverOpen || this.focusWithin);
   }
 
   togglePlay(): void {

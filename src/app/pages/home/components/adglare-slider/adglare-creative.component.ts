@@ -13,7 +13,7 @@ import { creativeImageUrl, landingPath, pixelUrl } from './ad-creative-urls';
   imports: [TranslatePipe],
   template: `
     @if (imageUrl(); as src) {
-      <button type="button" class="creative" data-e2e-name="adglareCreative" (click)="open()">
+      <button type="button" class="creative focus-inset" data-e2e-name="adglareCreative" (click)="open()">
         <img
           class="image"
           [src]="src"
@@ -32,6 +32,7 @@ import { creativeImageUrl, landingPath, pixelUrl } from './ad-creative-urls';
       position: relative;
     }
     .creative {
+      position: relative;
       display: block;
       width: 100%;
       padding: 0;
@@ -39,6 +40,16 @@ import { creativeImageUrl, landingPath, pixelUrl } from './ad-creative-urls';
       border-radius: 6px;
       overflow: hidden;
       background: var(--ion-color-light);
+    }
+    /* The ring lies on the picture, which may have any colour: a second ring in the page colour inside it keeps
+       one of the two apart from it. */
+    .creative:focus-visible::after {
+      content: '';
+      position: absolute;
+      inset: 2px;
+      border: 2px solid var(--ion-background-color, #fff);
+      border-radius: 4px;
+      pointer-events: none;
     }
     .image {
       display: block;

@@ -54,7 +54,7 @@ const FIRST_CARDS = 2;
     } @else if (list().length > 1) {
       <div
         #row
-        class="row"
+        class="row focus-inset"
         data-e2e-name="dealsCarousel"
         tabindex="0"
         role="group"
