@@ -177,6 +177,14 @@ async function unseenFocusStops(page: Page, maxStops: number): Promise<string[]>
     });
     for (let step = 0; step < maxStops; step++) {
       await page.keyboard.press('Tab');
+      // The framework moves a text field that takes the focus into view, out of the page for a moment.
+      await page.evaluate(async () => {
+        for (let frame = 0; frame < 30; frame++) {
+          const box = document.activeElement?.getBoundingClientRect();
+          if (!box || (box.width > 0 && box.height > 0)) return;
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+      });
       const key = await page.evaluate(() => {
         const walked = (window as unknown as { walked: WeakSet<Element> }).walked;
         document.querySelector('[data-focus-walk]')?.removeAttribute('data-focus-walk');
@@ -192,7 +200,14 @@ async function unseenFocusStops(page: Page, maxStops: number): Promise<string[]>
       });
       if (key === 'round') break;
       if (!key) continue;
-      const control = page.locator('[data-focus-walk]');
+      // The framework's stand-in copy of a text field it moves takes the marker along.
+      const control = page.locator('[data-focus-walk]:not(.cloned-input)');
+      const size = await control.evaluate((el) => el.getBoundingClientRect());
+      if (size.width === 0 || size.height === 0) {
+        // A stop with nothing to see: the member is left guessing where the focus went.
+        unseen.push(`${key} (${appearance}): no size`);
+        continue;
+      }
       const { changed, perimeter } = await focusChange(page, control);
       // A link that wraps draws a ring round each of its lines, not round the box that holds them all.
       const lines = await control.evaluate((el) =>
@@ -216,24 +231,61 @@ test.describe('keyboard focus is visible on every stop', () => {
   // Two walks of up to 40 stops, each measured in two screenshots.
   test.describe.configure({ timeout: 120_000 });
 
-  for (const { screen, path, signedIn: member, ready } of [
-    { screen: 'home feed', path: '/main/home', signedIn: false, ready: 'homeNewestDeals' },
-    { screen: "a member's home feed", path: '/main/home', signedIn: true, ready: 'userBalanceReceived' },
-    { screen: 'shop page', path: '/cashback/versandhaus-hanse', signedIn: true, ready: 'merchantName' },
-    { screen: 'deals tab', path: '/main/cashback-aktionen', signedIn: true, ready: 'dealsListItem' },
-    { screen: 'deal page', path: '/main/cashback-aktionen/cashback/101', signedIn: true, ready: 'dealTitle' },
-    { screen: 'categories', path: '/main/kategorien', signedIn: false, ready: 'categoryItem' },
-    { screen: 'favourites', path: '/main/lieblingsshops', signedIn: true, ready: 'favoritesTitle' },
-    { screen: 'inbox', path: '/notifications/activities', signedIn: true, ready: 'notificationItem' },
-    { screen: 'transactions', path: '/main/profile/activities/transactions', signedIn: true, ready: 'transactionItem' },
-    { screen: 'profile', path: '/main/profile', signedIn: true, ready: 'profileMenuItem' },
-    { screen: 'payout', path: '/main/profile/payout', signedIn: true, ready: 'payoutMethods' },
-    { screen: 'voucher wallet', path: '/main/profile/vouchers', signedIn: true, ready: 'voucherItem' },
+  const e2eName = (name: string) => `[data-e2e-name="${name}"]`;
+  for (const { screen, path, signedIn: member, ready, search } of [
+    { screen: 'home feed', path: '/main/home', signedIn: false, ready: e2eName('homeNewestDeals') },
+    { screen: "a member's home feed", path: '/main/home', signedIn: true, ready: e2eName('userBalanceReceived') },
+    { screen: 'shop page', path: '/cashback/versandhaus-hanse', signedIn: true, ready: e2eName('merchantName') },
+    { screen: 'deals tab', path: '/main/cashback-aktionen', signedIn: true, ready: e2eName('dealsListItem') },
+    { screen: 'deal page', path: '/main/cashback-aktionen/cashback/101', signedIn: true, ready: e2eName('dealTitle') },
+    { screen: 'categories', path: '/main/kategorien', signedIn: false, ready: e2eName('categoryItem') },
+    { screen: 'category shops', path: '/kategorie/1/4', signedIn: true, ready: e2eName('subcategoryShopsTitle') },
+    { screen: 'search results', path: '/search', signedIn: true, ready: 'page-search', search: 'te' },
+    { screen: 'gift cards', path: '/main/geschenkkarte', signedIn: true, ready: 'page-giftcards .cards > *' },
+    { screen: 'favourites', path: '/main/lieblingsshops', signedIn: true, ready: e2eName('favoritesTitle') },
+    { screen: 'inbox', path: '/notifications/activities', signedIn: true, ready: e2eName('notificationItem') },
+    {
+      screen: 'transactions',
+      path: '/main/profile/activities/transactions',
+      signedIn: true,
+      ready: e2eName('transactionItem'),
+    },
+    { screen: 'clicks', path: '/main/profile/activities/clickouts', signedIn: true, ready: e2eName('clickoutItem') },
+    { screen: 'profile', path: '/main/profile', signedIn: true, ready: e2eName('profileMenuItem') },
+    { screen: 'payout', path: '/main/profile/payout', signedIn: true, ready: e2eName('payoutMethods') },
+    {
+      screen: 'bank account form',
+      path: '/main/profile/settings/payouts/sepa',
+      signedIn: true,
+      ready: e2eName('ibanInput'),
+    },
+    { screen: 'voucher wallet', path: '/main/profile/vouchers', signedIn: true, ready: e2eName('voucherItem') },
+    { screen: 'refer a friend', path: '/main/profile/raf', signedIn: true, ready: e2eName('rafShareButton') },
+    {
+      screen: 'support tickets',
+      path: '/main/profile/support-messages',
+      signedIn: true,
+      ready: e2eName('ticketListItem'),
+    },
+    { screen: 'membership', path: '/main/profile/membership', signedIn: true, ready: 'membership ion-content' },
+    { screen: 'address', path: '/main/profile/profile-user-details', signedIn: true, ready: e2eName('addressName') },
+    {
+      screen: 'push settings',
+      path: '/notifications-settings',
+      signedIn: true,
+      ready: `notifications-settings ${e2eName('pushSwitch_favorites')}`,
+    },
+    { screen: 'bonus page', path: '/bonus/herbst-bonus', signedIn: true, ready: e2eName('bonusResult') },
+    { screen: 'registration', path: '/account/register', signedIn: false, ready: 'register-page ion-content' },
   ]) {
     test(screen, async ({ page, onboarded, signedIn, consoleErrors }) => {
       await (member ? signedIn() : onboarded());
       await page.goto(path);
-      await expect(page.locator(`[data-e2e-name="${ready}"]`).first()).toBeVisible();
+      await expect(page.locator(ready).first()).toBeVisible();
+      if (search) {
+        await page.locator('page-search ion-searchbar input').fill(search);
+        await expect(page.locator(e2eName('searchRowName')).first()).toBeVisible();
+      }
       await expectAccessible(page, screen);
       expect(await unseenFocusStops(page, 40)).toEqual([]);
       expect(consoleErrors).toEqual([]);

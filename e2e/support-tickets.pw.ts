@@ -103,6 +103,8 @@ test.describe('support tickets', () => {
     await expect(row(page, 2930).locator('[data-e2e-name="ticketListItemDot"]')).toHaveAttribute('class', 'dot');
 
     const countsBefore = counts.length;
+    // A pull starts at the top of the list; left at its end, the shorter list would load its next page at once.
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
     await expect.poll(() => page.evaluate(() => customElements.get('ion-refresher') !== undefined)).toBe(true);
     await e2e(page, 'supportMessagesRefresher').evaluate((el) =>
       el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })),

@@ -19,7 +19,7 @@ import { amountForClaim, isClaimTicket, ticketUrl } from './ticket-row';
     @if (ticket(); as ticket) {
       <!-- A link for keyboards and screen readers; the tap navigates in the app. -->
       <a
-        class="ticket"
+        class="ticket focus-inset"
         data-e2e-name="ticketListItem"
         [class.unread]="!!ticket.unread"
         [attr.data-id]="ticket.id"
