@@ -192,6 +192,9 @@ async function unseenFocusStops(page: Page, maxStops: number): Promise<string[]>
         if (!el || el === document.body) return null;
         if (walked.has(el)) return 'round';
         walked.add(el);
+        // An overlay holds the focus on itself to keep it in (the dialog is what shows), and the payout amount
+        // draws its own caret in its large line for a field hidden by design.
+        if (el.matches('ion-modal, ion-popover, ion-action-sheet, ion-alert, currency-input input')) return 'skip';
         el.setAttribute('data-focus-walk', '');
         // Measured from its unfocused look.
         (el as HTMLElement).blur();
@@ -199,7 +202,7 @@ async function unseenFocusStops(page: Page, maxStops: number): Promise<string[]>
         return `${el.tagName.toLowerCase()} "${name.replace(/\s+/g, ' ').trim().slice(0, 40)}"`;
       });
       if (key === 'round') break;
-      if (!key) continue;
+      if (!key || key === 'skip') continue;
       // The framework's stand-in copy of a text field it moves takes the marker along.
       const control = page.locator('[data-focus-walk]:not(.cloned-input)');
       const size = await control.evaluate((el) => el.getBoundingClientRect());
@@ -232,7 +235,8 @@ test.describe('keyboard focus is visible on every stop', () => {
   test.describe.configure({ timeout: 120_000 });
 
   const e2eName = (name: string) => `[data-e2e-name="${name}"]`;
-  for (const { screen, path, signedIn: member, ready, search } of [
+  const tap = (name: string) => (page: Page) => page.locator(e2eName(name)).first().click();
+  for (const { screen, path, signedIn: member, ready, search, open } of [
     { screen: 'home feed', path: '/main/home', signedIn: false, ready: e2eName('homeNewestDeals') },
     { screen: "a member's home feed", path: '/main/home', signedIn: true, ready: e2eName('userBalanceReceived') },
     { screen: 'shop page', path: '/cashback/versandhaus-hanse', signedIn: true, ready: e2eName('merchantName') },
@@ -277,6 +281,38 @@ test.describe('keyboard focus is visible on every stop', () => {
     },
     { screen: 'bonus page', path: '/bonus/herbst-bonus', signedIn: true, ready: e2eName('bonusResult') },
     { screen: 'registration', path: '/account/register', signedIn: false, ready: 'register-page ion-content' },
+    {
+      screen: 'clickout modal',
+      path: '/__test/clickout-modal?merchantId=242&origin=merchant',
+      signedIn: true,
+      ready: e2eName('openClickoutModal'),
+      open: async (page: Page) => {
+        await tap('openClickoutModal')(page);
+        await expect(page.locator(e2eName('clickoutModal'))).toBeVisible();
+        await expect(page.locator(e2eName('clickoutPlaceholder'))).toHaveCount(0);
+      },
+    },
+    {
+      screen: 'all reviews',
+      path: '/cashback/versandhaus-hanse',
+      signedIn: true,
+      ready: e2eName('merchantName'),
+      open: async (page: Page) => {
+        await tap('reviewsSegmentButton')(page);
+        await tap('showAllReviewsButton')(page);
+        await expect(page.locator(`ion-modal merchant-reviews-modal ${e2eName('reviewItem')}`)).toHaveCount(10);
+      },
+    },
+    {
+      screen: 'payout amount',
+      path: '/main/profile/payout',
+      signedIn: true,
+      ready: e2eName('payoutMethods'),
+      open: async (page: Page) => {
+        await page.locator(`${e2eName('payoutMethodItem')}[data-method="sepa"]`).click();
+        await expect(page.locator(e2eName('currencyInputText'))).toHaveText('0');
+      },
+    },
   ]) {
     test(screen, async ({ page, onboarded, signedIn, consoleErrors }) => {
       await (member ? signedIn() : onboarded());
@@ -286,6 +322,7 @@ test.describe('keyboard focus is visible on every stop', () => {
         await page.locator('page-search ion-searchbar input').fill(search);
         await expect(page.locator(e2eName('searchRowName')).first()).toBeVisible();
       }
+      await open?.(page);
       await expectAccessible(page, screen);
       expect(await unseenFocusStops(page, 40)).toEqual([]);
       expect(consoleErrors).toEqual([]);
