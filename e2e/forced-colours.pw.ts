@@ -11,8 +11,7 @@ const visible = (page: Page, selector: string) => expect(page.locator(selector).
 interface Screen {
   name: string;
   member: boolean;
-  prepare?: (portal: PortalControl) => Promise<void>;
-  open: (page: Page) => Promise<void>;
+  open: (page: Page, portal: PortalControl) => Promise<void>;
   /** The icons of this screen the check must have measured (IconContrast.element). */
   shows: RegExp;
   /** A rating shows, whose chosen and unchosen stars must draw apart. */
@@ -88,8 +87,8 @@ const SCREENS: Screen[] = [
   {
     name: 'favourites with a shop marked for removal',
     member: true,
-    prepare: (portal) => portal.data('user', { favoriteMerchants: [1, 8, 242] }).then(() => undefined),
-    open: async (page) => {
+    open: async (page, portal) => {
+      await portal.data('user', { favoriteMerchants: [1, 8, 242] });
       await page.goto('/main/lieblingsshops');
       await page.locator('[data-e2e-name="favoriteHeart"]').first().click();
       await visible(page, '[data-e2e-name="favoritesRemove"]');
@@ -106,14 +105,12 @@ const SCREENS: Screen[] = [
     shows: /^payout-method-list-item span\..*icon/,
   },
   {
-    name: 'error toast',
+    name: 'a toast',
     member: false,
-    // The configuration load fails; its retry fails too and ends as an error toast.
-    prepare: (portal) => portal.fault({ path: '/api/configuration', method: 'GET', status: 503 }),
-    open: async (page) => {
-      await page.goto('/');
-      await page.locator('[data-e2e-name="appConfigErrorTryAgain"]').click();
-      await visible(page, 'ion-toast.error .toast-message');
+    // An expired password link ends on the home screen with an info toast that stays until it is acknowledged.
+    open: async (page, portal) => {
+      await page.goto(await portal.expiredResetLink('max.mustermann@example.com'));
+      await visible(page, 'ion-toast.info .toast-message');
     },
     shows: /^ion-toast div\.toast-container::before$/,
   },
@@ -141,9 +138,8 @@ test.describe('forced colours', () => {
       onboarded,
       signedIn,
     }) => {
-      await screen.prepare?.(portal);
       await (screen.member ? signedIn() : onboarded());
-      await screen.open(page);
+      await screen.open(page, portal);
       await expectAccessible(page, screen.name);
 
       for (const colorScheme of ['dark', 'light'] as const) {
