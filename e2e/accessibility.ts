@@ -100,7 +100,9 @@ async function scan(page: Page, label: string): Promise<void> {
   });
   expect(failing.map(describe), `accessibility violations on ${label}`).toEqual([]);
   const excused = KNOWN_EXCEPTIONS.flatMap((e) => (e.rule === ICON_CONTRAST_RULE && e.within ? [e.within] : []));
-  const faint = (await iconContrasts(page, excused.join(', '))).filter((icon) => icon.ratio < ICON_CONTRAST);
+  const faint = (await iconContrasts(page, { excused: excused.join(', ') })).filter(
+    (icon) => icon.ratio < ICON_CONTRAST,
+  );
   expect(faint, `icons of controls below ${ICON_CONTRAST}:1 on ${label}`).toEqual([]);
 }
 
@@ -118,11 +120,32 @@ function toastBoxes(): Box[] {
     .map(({ left, right, top }) => ({ left, right, top }));
 }
 
-interface IconContrast {
+export interface IconContrast {
   control: string;
+  /** The icon: the component it sits in and its element (`::before` for a pseudo-element's). */
+  element: string;
   ratio: number;
   icon: string;
   background: string;
+}
+
+interface IconScope {
+  /** Icons inside these are left out. */
+  excused?: string;
+  /**
+   * Every mask icon on top of the screen instead, in a control or not, in shadow roots and `::before` too, and no
+   * framework icons.
+   */
+  everyMask?: boolean;
+}
+
+/**
+ * The contrast of every mask icon on top of the screen, in controls and outside them, toasts' icons included, once
+ * colours have settled (a forced-colours check).
+ */
+export async function maskIconContrasts(page: Page): Promise<IconContrast[]> {
+  await settle(page);
+  return iconContrasts(page, { everyMask: true });
 }
 
 /**
@@ -130,12 +153,12 @@ interface IconContrast {
  * background colour for a mask icon, and opacity) against the colour most seen just around it on a screenshot. axe
  * checks text only.
  */
-async function iconContrasts(page: Page, excused: string): Promise<IconContrast[]> {
+async function iconContrasts(page: Page, { excused = '', everyMask = false }: IconScope): Promise<IconContrast[]> {
   const toastsBefore = await page.evaluate(toastBoxes);
   const png = (await page.screenshot({ scale: 'css' })).toString('base64');
   const toasts = [...toastsBefore, ...(await page.evaluate(toastBoxes))];
   return page.evaluate(
-    async ({ data, toasts, excused }) => {
+    async ({ data, toasts, excused, everyMask }) => {
       const blob = await (await fetch(`data:image/png;base64,${data}`)).blob();
       const image = await createImageBitmap(blob, { colorSpaceConversion: 'none', premultiplyAlpha: 'none' });
       const canvas = new OffscreenCanvas(image.width, image.height);
@@ -148,6 +171,10 @@ async function iconContrasts(page: Page, excused: string): Promise<IconContrast[
       const closest = (node: Element, selector: string): Element | null => {
         for (let el: Element | null = node; el; el = up(el)) if (el.matches(selector)) return el;
         return null;
+      };
+      const isWithin = (node: Element, ancestor: Element): boolean => {
+        for (let el: Element | null = node; el; el = up(el)) if (el === ancestor) return true;
+        return false;
       };
       const rgba = (css: string): number[] => {
         const probe = Object.assign(new OffscreenCanvas(1, 1).getContext('2d')!, { fillStyle: css });
@@ -190,33 +217,74 @@ async function iconContrasts(page: Page, excused: string): Promise<IconContrast[
         const style = getComputedStyle(el);
         return (style.maskImage || style.webkitMaskImage).startsWith('url(');
       };
-      const icons = [
-        ...Array.from(document.querySelectorAll('ion-icon'), (icon) => ({ icon, colour: 'color' as const })),
-        ...Array.from(document.querySelectorAll('body *:not(ion-icon)'))
-          .filter(masked)
-          .map((icon) => ({ icon, colour: 'backgroundColor' as const })),
-      ];
+      /** Every element, down through open shadow roots. */
+      const everyElement = (root: Document | ShadowRoot): Element[] =>
+        Array.from(root.querySelectorAll('*')).flatMap((el) => [
+          el,
+          ...(el.shadowRoot ? everyElement(el.shadowRoot) : []),
+        ]);
+      // A `::before` has no box of its own to ask for: a mask one leads a row centred across (the toasts' icons).
+      const beforeBox = (host: Element): DOMRect | null => {
+        const style = getComputedStyle(host);
+        const before = getComputedStyle(host, '::before');
+        if (style.display !== 'flex' || style.alignItems !== 'center') return null;
+        const [width, height] = [parseFloat(before.width), parseFloat(before.height)];
+        const outer = host.getBoundingClientRect();
+        const left = outer.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft);
+        const top = outer.top + parseFloat(style.borderTopWidth) + parseFloat(style.paddingTop);
+        const inner =
+          outer.height - (top - outer.top) - parseFloat(style.borderBottomWidth) - parseFloat(style.paddingBottom);
+        return new DOMRect(left + parseFloat(before.marginLeft), top + (inner - height) / 2, width, height);
+      };
+      type Icon = { icon: Element; colour: 'color' | 'backgroundColor'; before?: true };
+      const icons: Icon[] = everyMask
+        ? everyElement(document).flatMap((icon): Icon[] => [
+            ...(icon.matches('ion-icon') || !masked(icon) ? [] : [{ icon, colour: 'backgroundColor' as const }]),
+            ...((getComputedStyle(icon, '::before').maskImage || 'none').startsWith('url(')
+              ? [{ icon, colour: 'backgroundColor' as const, before: true as const }]
+              : []),
+          ])
+        : [
+            ...Array.from(document.querySelectorAll('ion-icon'), (icon) => ({ icon, colour: 'color' as const })),
+            ...Array.from(document.querySelectorAll('body *:not(ion-icon)'))
+              .filter(masked)
+              .map((icon) => ({ icon, colour: 'backgroundColor' as const })),
+          ];
+      const name = (el: Element) =>
+        el.tagName.toLowerCase() +
+        Array.from(el.classList, (c) => (/^(ng-|sc-|hydrated$|md$|ios$)/.test(c) ? '' : `.${c}`)).join('');
       const results = [];
-      for (const { icon, colour } of icons) {
+      for (const { icon, colour, before } of icons) {
         const control = closest(icon, controls);
-        const box = icon.getBoundingClientRect();
-        if (!control || closest(icon, disabled) || box.width === 0 || box.height === 0) continue;
+        const box = before ? beforeBox(icon) : icon.getBoundingClientRect();
+        if (!box || box.width === 0 || box.height === 0) continue;
+        if (!everyMask && (!control || closest(icon, disabled))) continue;
         if (excused && closest(icon, excused)) continue;
-        if (!icon.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || underToast(box)) continue;
+        const inToast = !!closest(icon, 'ion-toast');
+        if (!icon.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        if (!inToast && underToast(box)) continue;
+        // The hit comes back as the host in the document; the icon may sit in its shadow root.
         const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        if (!hit || !(hit === icon || hit.contains(icon) || icon.contains(hit))) continue;
-        let opacity = 1;
+        if (!hit || !(hit === icon || isWithin(icon, hit) || icon.contains(hit))) continue;
+        const style = before ? getComputedStyle(icon, '::before') : getComputedStyle(icon);
+        let opacity = before ? Number(style.opacity) : 1;
         for (let el: Element | null = icon; el; el = up(el)) opacity *= Number(getComputedStyle(el).opacity);
         const background = around(box);
-        const [r, g, b, a] = rgba(getComputedStyle(icon)[colour]);
+        const [r, g, b, a] = rgba(style[colour]);
         const alpha = a * opacity;
         const drawn = [r, g, b].map((v, i) => v * alpha + background[i] * (1 - alpha));
         const [high, low] = [luminance(drawn), luminance(background)].sort((x, y) => y - x);
+        // The component it sits in: past the framework's elements, or the host of the shadow root it is in.
+        let host: Element | null = up(icon);
+        while (host && (!host.tagName.includes('-') || host.tagName.startsWith('ION-'))) host = up(host);
+        host = (icon.getRootNode() as ShadowRoot).host ?? host;
         results.push({
-          control:
-            control.getAttribute('data-e2e-name') ??
-            control.getAttribute('aria-label') ??
-            (control.id || control.tagName.toLowerCase()),
+          control: control
+            ? (control.getAttribute('data-e2e-name') ??
+              control.getAttribute('aria-label') ??
+              (control.id || control.tagName.toLowerCase()))
+            : '',
+          element: `${host ? host.tagName.toLowerCase() + ' ' : ''}${name(icon)}${before ? '::before' : ''}`,
           ratio: Math.round(((high + 0.05) / (low + 0.05)) * 100) / 100,
           icon: hex(drawn),
           background: hex(background),
@@ -224,7 +292,7 @@ async function iconContrasts(page: Page, excused: string): Promise<IconContrast[
       }
       return results;
     },
-    { data: png, toasts, excused },
+    { data: png, toasts, excused, everyMask },
   );
 }
 

@@ -19,7 +19,7 @@ import { ImpressionDirective } from '../impression/impression.directive';
         [attr.aria-label]="closeLabel()"
         (click)="closeClick.emit()"
       >
-        <span class="close-icon" aria-hidden="true"></span>
+        <span class="icon-mask close-icon" aria-hidden="true"></span>
       </button>
     </div>
   `,
@@ -66,7 +66,7 @@ import { ImpressionDirective } from '../impression/impression.directive';
       height: 16px;
       margin: auto;
       background: var(--ion-text-color, #000);
-      mask: url('/assets/icons/close.svg') center / contain no-repeat;
+      --icon: url('/assets/icons/close.svg');
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -41,12 +41,16 @@ export function isPremiumPaused(merchant: MerchantSummary): boolean {
           <div class="name" data-e2e-name="merchantItemTitle">
             <span class="name-text">{{ merchant.name }}</span>
             @if (merchant.hasDeal) {
-              <span class="icon fire" aria-hidden="true"></span>
+              <span class="icon-mask icon fire" aria-hidden="true"></span>
             }
           </div>
           <div class="details">
             @if (showsCrown()) {
-              <span class="icon crown" data-e2e-name="merchantItemCrown" [class.paused]="isCrownPaused()"></span>
+              <span
+                class="icon-mask icon crown"
+                data-e2e-name="merchantItemCrown"
+                [class.paused]="isCrownPaused()"
+              ></span>
             }
             @if (showsTeaser()) {
               <cashback-teaser
@@ -57,7 +61,7 @@ export function isPremiumPaused(merchant: MerchantSummary): boolean {
             }
             @if (vouchers() > 0) {
               <span class="vouchers" data-e2e-name="merchantItemVouchers">
-                <span class="icon voucher" aria-hidden="true"></span>
+                <span class="icon-mask icon voucher" aria-hidden="true"></span>
                 {{
                   vouchers() === 1
                     ? ('merchant-item.one-voucher' | translate)
@@ -134,8 +138,6 @@ export function isPremiumPaused(merchant: MerchantSummary): boolean {
       width: 16px;
       height: 16px;
       vertical-align: -3px;
-      -webkit-mask: var(--icon) center / contain no-repeat;
-      mask: var(--icon) center / contain no-repeat;
     }
     .fire {
       --icon: url('/assets/icons/fire.svg');

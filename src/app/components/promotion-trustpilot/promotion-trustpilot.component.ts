@@ -31,7 +31,7 @@ import { PromotionName } from '../../stores/promotion.enums';
       <p class="stars" role="img" [attr.aria-label]="'a11y.promotion-rating' | translate">
         <span aria-hidden="true">{{ 'trustpilot.give-us' | translate }}</span>
         @for (star of stars; track star) {
-          <span class="star" aria-hidden="true"></span>
+          <span class="icon-mask star" aria-hidden="true"></span>
         }
       </p>
       <ion-button expand="block" class="rate" data-e2e-name="promotionButton" (click)="rate()">

@@ -90,6 +90,20 @@ export function starStates(currentStars: number): StarState[] {
     .star.clickable {
       cursor: pointer;
     }
+    /* The browser would paint both in the canvas colour (the gradient it drops): the stars take system colours of
+       their own, so chosen and unchosen still read apart. */
+    @media (forced-colors: active) {
+      .star {
+        forced-color-adjust: none;
+        background: GrayText;
+      }
+      .star.active {
+        background: CanvasText;
+      }
+      .star.half {
+        background: GrayText linear-gradient(90deg, CanvasText 50%, transparent 50%);
+      }
+    }
     .star.rated.pop {
       animation: rated 0.3s;
     }

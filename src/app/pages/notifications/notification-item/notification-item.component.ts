@@ -52,7 +52,7 @@ import { isPremiumFee, kindIcon, logoOf, rowAmount, rowTap, statusLook } from '.
           <span class="logo-box"><img alt="" [attr.src]="logoSrc()" /></span>
         } @else if (premiumFee()) {
           <span
-            class="kind crown"
+            class="icon-mask kind crown"
             role="img"
             data-e2e-name="notificationItemCrown"
             [style.--icon]="kindMask()"
@@ -60,7 +60,7 @@ import { isPremiumFee, kindIcon, logoOf, rowAmount, rowTap, statusLook } from '.
           ></span>
         } @else {
           <span
-            class="kind"
+            class="icon-mask kind"
             aria-hidden="true"
             data-e2e-name="notificationItemKindIcon"
             [attr.data-icon]="kindIconFile()"
@@ -147,7 +147,6 @@ import { isPremiumFee, kindIcon, logoOf, rowAmount, rowTap, statusLook } from '.
       width: 28px;
       height: 28px;
       background: var(--ion-text-color, #000);
-      mask: var(--icon) center / contain no-repeat;
     }
     notification-item .kind.crown {
       width: 32px;

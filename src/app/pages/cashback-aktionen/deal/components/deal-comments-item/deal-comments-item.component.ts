@@ -71,7 +71,7 @@ const LAST_LEVEL = 3;
                 [attr.aria-label]="'deal-comments.menu' | translate"
                 (click)="commentButtonSheet()"
               >
-                <span class="dots" aria-hidden="true"></span>
+                <span class="icon-mask dots" aria-hidden="true"></span>
               </button>
             }
           </div>
@@ -199,9 +199,7 @@ const LAST_LEVEL = 3;
     deal-comments-item .dots {
       width: 16px;
       height: 16px;
-      background: currentColor;
-      -webkit-mask: url('/assets/icons/ellipsis-horizontal.svg') center / contain no-repeat;
-      mask: url('/assets/icons/ellipsis-horizontal.svg') center / contain no-repeat;
+      --icon: url('/assets/icons/ellipsis-horizontal.svg');
     }
     deal-comments-item .reply {
       display: inline-flex;

@@ -22,7 +22,7 @@ import { getIconPayout, minimumHint, payoutMethodTap } from './payout-method';
         [disabled]="!selectable()"
         (click)="selectPayoutType()"
       >
-        <span class="icon" aria-hidden="true" [style.--icon]="icon()"></span>
+        <span class="icon-mask icon" aria-hidden="true" [style.--icon]="icon()"></span>
         <span class="text">
           <span class="title">{{ method.title }}</span>
           @if (method.shortTime || hint()) {
@@ -67,8 +67,6 @@ import { getIconPayout, minimumHint, payoutMethodTap } from './payout-method';
       width: 24px;
       height: 24px;
       background-color: var(--ion-color-medium);
-      -webkit-mask: var(--icon) center / contain no-repeat;
-      mask: var(--icon) center / contain no-repeat;
     }
     .selectable .icon {
       background-color: var(--ion-color-primary);
