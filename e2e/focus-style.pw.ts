@@ -281,6 +281,33 @@ test.describe('keyboard focus is visible on every stop', () => {
     },
     { screen: 'bonus page', path: '/bonus/herbst-bonus', signedIn: true, ready: e2eName('bonusResult') },
     { screen: 'registration', path: '/account/register', signedIn: false, ready: 'register-page ion-content' },
+    { screen: 'sign-in', path: '/account/login', signedIn: false, ready: e2eName('googleAuthButton') },
+    { screen: 'settings', path: '/main/profile/settings', signedIn: true, ready: e2eName('profileSettingsMenu') },
+    {
+      screen: 'appearance',
+      path: '/main/profile/settings/appearance',
+      signedIn: true,
+      ready: e2eName('appearanceOption'),
+    },
+    {
+      screen: 'e-mail settings',
+      path: '/main/profile/settings/email',
+      signedIn: true,
+      ready: e2eName('newsletterSettings'),
+    },
+    {
+      screen: 'linked accounts',
+      path: '/main/profile/settings/linked-accounts',
+      signedIn: true,
+      ready: e2eName('googleUnlinkButton'),
+    },
+    { screen: 'contact', path: '/contact', signedIn: true, ready: e2eName('contactQuestion') },
+    {
+      screen: 'gift card purchase',
+      path: '/geschenkkarte/versandhaus-hanse',
+      signedIn: true,
+      ready: e2eName('giftcardValueSelect'),
+    },
     {
       screen: 'clickout modal',
       path: '/__test/clickout-modal?merchantId=242&origin=merchant',
