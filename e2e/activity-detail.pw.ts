@@ -112,8 +112,8 @@ test.describe('activity details', () => {
     await coachMark.locator('[data-e2e-name="popoverConfirm"]').click();
     await expect(coachMark).toHaveCount(0);
     await page.locator('star-ratings').getByRole('button').nth(3).click();
-    await e2e(page, 'reviewTitleInput').locator('input').fill('Schnell');
-    await e2e(page, 'reviewMessageInput').locator('textarea').fill('Alles kam pünktlich an.');
+    await e2e(page, 'reviewTitleInput').locator('input:not(.cloned-input)').fill('Schnell');
+    await e2e(page, 'reviewMessageInput').locator('textarea:not(.cloned-input)').fill('Alles kam pünktlich an.');
     await e2e(page, 'reviewSubmitButton').click();
     await expect(page).toHaveURL(/\/cashback\/versandhaus-hanse\?activeTab=cashback$/);
     await expect(detail(page)).toHaveCount(0);

@@ -126,7 +126,7 @@ const CASES: DoubleTapCase[] = [
     path: '/api/payment/address',
     open: async (page) => {
       await page.goto('/main/profile/profile-user-details');
-      await byName(page, 'addressName').locator('input').fill('Moritz Mustermann');
+      await byName(page, 'addressName').locator('input:not(.cloned-input)').fill('Moritz Mustermann');
       return byName(page, 'addressSave');
     },
   },

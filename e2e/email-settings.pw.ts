@@ -85,8 +85,8 @@ test.describe('e-mail settings', () => {
     await expect(page).toHaveURL((url) => !url.pathname.startsWith('/main/profile'));
 
     await navigateInApp(page, `/account/login?redirectUri=${encodeURIComponent(SETTINGS)}`);
-    await byName(page, 'usernameInput').locator('input').fill('lena.neumann@example.com');
-    await byName(page, 'passwordInput').locator('input').fill('Demo-Passwort-3');
+    await byName(page, 'usernameInput').locator('input:not(.cloned-input)').fill('lena.neumann@example.com');
+    await byName(page, 'passwordInput').locator('input:not(.cloned-input)').fill('Demo-Passwort-3');
     await portal.fault({
       path: '/api/forms/fetch-multiple',
       status: 500,

@@ -27,7 +27,7 @@ async function toBilling(page: Page, signedIn: () => Promise<string>): Promise<v
 
 /** A number for the member without a stored one, then "Per Karte bezahlen": the checkout overlay. */
 async function toCheckout(page: Page): Promise<void> {
-  await billing(page, 'giftcardBillingPhone').locator('input').fill('151 2345678');
+  await billing(page, 'giftcardBillingPhone').locator('input:not(.cloned-input)').fill('151 2345678');
   await billing(page, 'giftcardBillingPay').click();
   await expect(overlay(page)).toBeVisible();
   await expect(inCheckout(page, 'Mit Karte bezahlen')).toBeVisible();
@@ -63,7 +63,7 @@ test.describe('gift-card checkout', () => {
     await expectAccessible(page, 'gift-card billing', { appearances: ['light', 'dark'] });
     const lockEnd = Date.parse((await byName(page, 'giftcardLockTime').textContent()) ?? '');
 
-    await billing(page, 'giftcardBillingPhone').locator('input').fill('151 2345678');
+    await billing(page, 'giftcardBillingPhone').locator('input:not(.cloned-input)').fill('151 2345678');
     await billing(page, 'giftcardBillingPay').dblclick();
     await expect(overlay(page)).toBeVisible();
     const [{ id }] = (await reservations(page)).reservations;
@@ -199,7 +199,7 @@ test.describe('gift-card checkout', () => {
   }) => {
     await toBilling(page, signedIn);
     await portal.fault({ path: BILLING, status: 400, message: 'Ungültige Postleitzahl' });
-    await billing(page, 'giftcardBillingPhone').locator('input').fill('151 2345678');
+    await billing(page, 'giftcardBillingPhone').locator('input:not(.cloned-input)').fill('151 2345678');
     await billing(page, 'giftcardBillingPay').click();
     await expect
       .poll(async () => (await toasts(page)).map((toast) => toast.message))

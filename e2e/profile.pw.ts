@@ -288,13 +288,13 @@ test.describe('address and phone', () => {
     await byName(page, 'countryCodeRow').nth(1).click();
     await byName(page, 'countrySelectButton').click();
     await expect(byName(page, 'phoneCountryCode')).toHaveText('+43');
-    await byName(page, 'phoneInput').locator('input').fill('660 1234567');
+    await byName(page, 'phoneInput').locator('input:not(.cloned-input)').fill('660 1234567');
     const sms = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/user/sms');
     await byName(page, 'phoneContinue').click();
     expect((await sms).postDataJSON()).toEqual({ operation: 'set_phone', phone: '+43660 1234567' });
     const [text] = await portal.mails();
     const update = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/user/phone');
-    await byName(page, 'smsCodeInput').locator('input').fill(text.code!);
+    await byName(page, 'smsCodeInput').locator('input:not(.cloned-input)').fill(text.code!);
     expect((await update).postDataJSON()).toEqual({ country: 'AT', phone: '660 1234567' });
     await expect(successToast(page)).toHaveText('Handynummer erfolgreich verifiziert');
     await expect(byName(page, 'phoneNumber')).toHaveText('660 1234567');
@@ -320,7 +320,7 @@ test.describe('address and phone', () => {
     await alert.locator('button.alert-deactivate-2fa-confirm').click();
     expect((await sms).postDataJSON()).toEqual({ operation: 'remove_phone' });
     const [text] = await portal.mails();
-    await byName(page, 'smsCodeInput').locator('input').fill(text.code!);
+    await byName(page, 'smsCodeInput').locator('input:not(.cloned-input)').fill(text.code!);
     await expect(successToast(page)).toHaveText('Deine Handynummer wurde erfolgreich gelöscht');
     await expect(byName(page, 'phoneForm')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);

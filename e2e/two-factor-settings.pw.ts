@@ -86,7 +86,7 @@ test.describe('two-factor settings, classic mode', () => {
     await expect(field).toHaveValue('+43');
 
     const activation = page.waitForRequest((r) => r.method() === 'POST' && path(r) === '/api/two-factor-auth');
-    await byName(page, 'phoneInput').locator('input').fill('660 1234567');
+    await byName(page, 'phoneInput').locator('input:not(.cloned-input)').fill('660 1234567');
     await byName(page, 'activateButton').click();
     expect((await activation).postDataJSON()).toEqual({ country: 'AT', phone: '660 1234567', type: 'sms' });
     expect(consoleErrors).toEqual([]);
@@ -166,7 +166,7 @@ test.describe('two-factor settings, phone-authentication mode', () => {
     const [text] = await portal.mails();
     expect(text).toEqual(expect.objectContaining({ kind: 'sms', to: '+49 176 55501234' }));
     const switched = page.waitForRequest((r) => r.method() === 'POST' && path(r) === '/api/user/two-factor-auth');
-    await byName(page, 'smsCodeInput').locator('input').fill(text.code!);
+    await byName(page, 'smsCodeInput').locator('input:not(.cloned-input)').fill(text.code!);
     expect((await switched).headers()['two-factor-auth-code']).toBe(text.code);
     await expect(dialog(page)).toHaveCount(0);
     await expect(page.locator('ion-toast.success .toast-message')).toHaveText(
