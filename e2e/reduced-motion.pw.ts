@@ -96,6 +96,36 @@ test.describe('reduced motion', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('an ad the keyboard reaches slides into view and holds the carousel until the focus leaves', async ({
+    page,
+    onboarded,
+    consoleErrors,
+  }) => {
+    await onboarded();
+    await page.clock.install();
+    await page.goto('/main/home');
+    await expect(slides(page)).toHaveCount(3);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.clock.runFor(100);
+    await expect(pauseButton(page)).toHaveAttribute('aria-label', 'Anzeigen anhalten');
+
+    // Tab from the first ad to the next one, which lies beside the screen.
+    await slides(page).nth(0).locator('[data-e2e-name="adglareCreative"]').focus();
+    await page.keyboard.press('Tab');
+    await expect(slides(page).nth(1).locator('[data-e2e-name="adglareCreative"]')).toBeFocused();
+    await page.clock.runFor(500);
+    await expect(slides(page).nth(1)).toHaveClass(/\bactive\b/);
+    await page.clock.runFor(12000);
+    expect(await activeIndex(page)).toBe(1);
+
+    await pauseButton(page).focus();
+    await page.clock.runFor(4100);
+    await expect(slides(page).nth(2)).toHaveClass(/\bactive\b/);
+    await page.clock.resume();
+    await expectAccessible(page, 'home feed with a focused ad', BOTH);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('the bonus page shows no falling confetti', async ({ page, signedIn, consoleErrors }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await signedIn();

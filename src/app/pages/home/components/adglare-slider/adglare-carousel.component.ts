@@ -156,6 +156,9 @@ export class AdglareCarouselComponent {
   /** Whether it plays by itself (the button's state). */
   readonly playing = signal(false);
   private readonly reducedMotion = !!inject(WINDOW).matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  /** What holds the autoplay: a step popover above it, or the keyboard's focus on a slide. */
+  private popoverOpen = false;
+  private focusWithin = false;
 
   private readonly autoplay = new AdAutoplay(
     AUTOPLAY_MS,
@@ -218,9 +221,6 @@ export class AdglareCarouselComponent {
       }
     });
   }
-
-  private popoverOpen = false;
-  private focusWithin = false;
 
   private holdAutoplay(): void {
     this.autoplay.setPaused(this.popoverOpen || this.focusWithin);
