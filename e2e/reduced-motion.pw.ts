@@ -9,6 +9,15 @@ const activeIndex = (page: Page) =>
   slides(page).evaluateAll((all) => all.findIndex((el) => el.classList.contains('active')));
 const pauseButton = (page: Page) => slider(page).locator('[data-e2e-name="adglarePause"]');
 
+/** The home feed with the carousel's clock held a second after the start; the view updates once it moves on. */
+async function openCarousel(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/main/home');
+  await expect(slides(page)).toHaveCount(3);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.clock.runFor(100);
+}
+
 /** The names of the animations running now: in the whole document, or on `scope` and what lies inside it. */
 function runningAnimations(page: Page, scope?: Locator): Promise<string[]> {
   return (scope ?? page.locator(':root')).evaluate(
@@ -42,11 +51,7 @@ test.describe('reduced motion', () => {
   }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await onboarded();
-    await page.clock.install();
-    await page.goto('/main/home');
-    await expect(slides(page)).toHaveCount(3);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await page.clock.runFor(100);
+    await openCarousel(page);
     await expect(slides(page).first()).toHaveClass(/\bactive\b/);
     await expect(pauseButton(page)).toHaveAttribute('aria-label', 'Anzeigen abspielen');
     await page.clock.runFor(12000);
@@ -69,11 +74,7 @@ test.describe('reduced motion', () => {
     consoleErrors,
   }) => {
     await onboarded();
-    await page.clock.install();
-    await page.goto('/main/home');
-    await expect(slides(page)).toHaveCount(3);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await page.clock.runFor(100);
+    await openCarousel(page);
     await expect(pauseButton(page)).toHaveAttribute('aria-label', 'Anzeigen anhalten');
     await page.clock.runFor(4000);
     await expect(slides(page).nth(1)).toHaveClass(/\bactive\b/);
@@ -102,11 +103,7 @@ test.describe('reduced motion', () => {
     consoleErrors,
   }) => {
     await onboarded();
-    await page.clock.install();
-    await page.goto('/main/home');
-    await expect(slides(page)).toHaveCount(3);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await page.clock.runFor(100);
+    await openCarousel(page);
     await expect(pauseButton(page)).toHaveAttribute('aria-label', 'Anzeigen anhalten');
 
     // Tab from the first ad to the next one, which lies beside the screen.
