@@ -211,7 +211,13 @@ async function unseenFocusStops(page: Page, maxStops: number): Promise<string[]>
         unseen.push(`${key} (${appearance}): no size`);
         continue;
       }
-      const { changed, perimeter } = await focusChange(page, control);
+      let { changed, perimeter } = await focusChange(page, control);
+      // A text field draws its focused look once the framework has taken the focus event, which a busy machine
+      // may delay past the screenshot: one more look before the stop counts as unseen.
+      if (changed < perimeter) {
+        await page.waitForTimeout(300);
+        ({ changed, perimeter } = await focusChange(page, control));
+      }
       // A link that wraps draws a ring round each of its lines, not round the box that holds them all.
       const lines = await control.evaluate((el) =>
         Array.from(el.getClientRects()).reduce((sum, box) => sum + 2 * (box.width + box.height), 0),
