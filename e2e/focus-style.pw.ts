@@ -3,6 +3,8 @@ import { type Appearance, expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 const APPEARANCES: readonly Appearance[] = ['light', 'dark'];
+const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 const byName = (page: Page, name: string) => page.locator(`[data-e2e-name="${name}"]`).first();
 
 /** WCAG 2.1 1.4.11: the focus indicator against the unfocused look. */
@@ -192,9 +194,15 @@ async function unseenFocusStops(page: Page, maxStops: number): Promise<string[]>
         if (!el || el === document.body) return null;
         if (walked.has(el)) return 'round';
         walked.add(el);
-        // An overlay holds the focus on itself to keep it in (the dialog is what shows), and the payout amount
-        // draws its own caret in its large line for a field hidden by design.
-        if (el.matches('ion-modal, ion-popover, ion-action-sheet, ion-alert, currency-input input')) return 'skip';
+        // An overlay holds the focus on itself to keep it in (the dialog is what shows), the payout amount draws
+        // its own caret in its large line for a field hidden by design, and on an iPhone a text field shows its
+        // focus by the caret alone, as the system's own fields do.
+        const skipped = [
+          'ion-modal, ion-popover, ion-action-sheet, ion-alert',
+          'currency-input input',
+          'ion-input.ios input, ion-textarea.ios textarea',
+        ].join(', ');
+        if (el.matches(skipped)) return 'skip';
         el.setAttribute('data-focus-walk', '');
         // Measured from its unfocused look.
         (el as HTMLElement).blur();
@@ -236,117 +244,130 @@ async function unseenFocusStops(page: Page, maxStops: number): Promise<string[]>
   return unseen;
 }
 
-test.describe('keyboard focus is visible on every stop', () => {
-  // Two walks of up to 40 stops, each measured in two screenshots.
-  test.describe.configure({ timeout: 120_000 });
+const e2eName = (name: string) => `[data-e2e-name="${name}"]`;
+const tap = (name: string) => (page: Page) => page.locator(e2eName(name)).first().click();
 
-  const e2eName = (name: string) => `[data-e2e-name="${name}"]`;
-  const tap = (name: string) => (page: Page) => page.locator(e2eName(name)).first().click();
-  for (const { screen, path, signedIn: member, ready, search, open } of [
-    { screen: 'home feed', path: '/main/home', signedIn: false, ready: e2eName('homeNewestDeals') },
-    { screen: "a member's home feed", path: '/main/home', signedIn: true, ready: e2eName('userBalanceReceived') },
-    { screen: 'shop page', path: '/cashback/versandhaus-hanse', signedIn: true, ready: e2eName('merchantName') },
-    { screen: 'deals tab', path: '/main/cashback-aktionen', signedIn: true, ready: e2eName('dealsListItem') },
-    { screen: 'deal page', path: '/main/cashback-aktionen/cashback/101', signedIn: true, ready: e2eName('dealTitle') },
-    { screen: 'categories', path: '/main/kategorien', signedIn: false, ready: e2eName('categoryItem') },
-    { screen: 'category shops', path: '/kategorie/1/4', signedIn: true, ready: e2eName('subcategoryShopsTitle') },
-    { screen: 'search results', path: '/search', signedIn: true, ready: 'page-search', search: 'te' },
-    { screen: 'gift cards', path: '/main/geschenkkarte', signedIn: true, ready: 'page-giftcards .cards > *' },
-    { screen: 'favourites', path: '/main/lieblingsshops', signedIn: true, ready: e2eName('favoritesTitle') },
-    { screen: 'inbox', path: '/notifications/activities', signedIn: true, ready: e2eName('notificationItem') },
-    {
-      screen: 'transactions',
-      path: '/main/profile/activities/transactions',
-      signedIn: true,
-      ready: e2eName('transactionItem'),
+interface WalkScreen {
+  screen: string;
+  path: string;
+  signedIn: boolean;
+  /** Shown once the screen is there. */
+  ready: string;
+  /** Typed into the search field first. */
+  search?: string;
+  /** Opens the overlay that is walked. */
+  open?: (page: Page) => Promise<void>;
+}
+
+/** The screens and overlays whose every tab stop is walked. */
+const WALKED: WalkScreen[] = [
+  { screen: 'home feed', path: '/main/home', signedIn: false, ready: e2eName('homeNewestDeals') },
+  { screen: "a member's home feed", path: '/main/home', signedIn: true, ready: e2eName('userBalanceReceived') },
+  { screen: 'shop page', path: '/cashback/versandhaus-hanse', signedIn: true, ready: e2eName('merchantName') },
+  { screen: 'deals tab', path: '/main/cashback-aktionen', signedIn: true, ready: e2eName('dealsListItem') },
+  { screen: 'deal page', path: '/main/cashback-aktionen/cashback/101', signedIn: true, ready: e2eName('dealTitle') },
+  { screen: 'categories', path: '/main/kategorien', signedIn: false, ready: e2eName('categoryItem') },
+  { screen: 'category shops', path: '/kategorie/1/4', signedIn: true, ready: e2eName('subcategoryShopsTitle') },
+  { screen: 'search results', path: '/search', signedIn: true, ready: 'page-search', search: 'te' },
+  { screen: 'gift cards', path: '/main/geschenkkarte', signedIn: true, ready: 'page-giftcards .cards > *' },
+  { screen: 'favourites', path: '/main/lieblingsshops', signedIn: true, ready: e2eName('favoritesTitle') },
+  { screen: 'inbox', path: '/notifications/activities', signedIn: true, ready: e2eName('notificationItem') },
+  {
+    screen: 'transactions',
+    path: '/main/profile/activities/transactions',
+    signedIn: true,
+    ready: e2eName('transactionItem'),
+  },
+  { screen: 'clicks', path: '/main/profile/activities/clickouts', signedIn: true, ready: e2eName('clickoutItem') },
+  { screen: 'profile', path: '/main/profile', signedIn: true, ready: e2eName('profileMenuItem') },
+  { screen: 'payout', path: '/main/profile/payout', signedIn: true, ready: e2eName('payoutMethods') },
+  {
+    screen: 'bank account form',
+    path: '/main/profile/settings/payouts/sepa',
+    signedIn: true,
+    ready: e2eName('ibanInput'),
+  },
+  { screen: 'voucher wallet', path: '/main/profile/vouchers', signedIn: true, ready: e2eName('voucherItem') },
+  { screen: 'refer a friend', path: '/main/profile/raf', signedIn: true, ready: e2eName('rafShareButton') },
+  {
+    screen: 'support tickets',
+    path: '/main/profile/support-messages',
+    signedIn: true,
+    ready: e2eName('ticketListItem'),
+  },
+  { screen: 'membership', path: '/main/profile/membership', signedIn: true, ready: 'membership ion-content' },
+  { screen: 'address', path: '/main/profile/profile-user-details', signedIn: true, ready: e2eName('addressName') },
+  {
+    screen: 'push settings',
+    path: '/notifications-settings',
+    signedIn: true,
+    ready: `notifications-settings ${e2eName('pushSwitch_favorites')}`,
+  },
+  { screen: 'bonus page', path: '/bonus/herbst-bonus', signedIn: true, ready: e2eName('bonusResult') },
+  { screen: 'registration', path: '/account/register', signedIn: false, ready: 'register-page ion-content' },
+  { screen: 'sign-in', path: '/account/login', signedIn: false, ready: e2eName('googleAuthButton') },
+  { screen: 'settings', path: '/main/profile/settings', signedIn: true, ready: e2eName('profileSettingsMenu') },
+  {
+    screen: 'appearance',
+    path: '/main/profile/settings/appearance',
+    signedIn: true,
+    ready: e2eName('appearanceOption'),
+  },
+  {
+    screen: 'e-mail settings',
+    path: '/main/profile/settings/email',
+    signedIn: true,
+    ready: e2eName('newsletterSettings'),
+  },
+  {
+    screen: 'linked accounts',
+    path: '/main/profile/settings/linked-accounts',
+    signedIn: true,
+    ready: e2eName('googleUnlinkButton'),
+  },
+  { screen: 'contact', path: '/contact', signedIn: true, ready: e2eName('contactQuestion') },
+  {
+    screen: 'gift card purchase',
+    path: '/geschenkkarte/versandhaus-hanse',
+    signedIn: true,
+    ready: e2eName('giftcardValueSelect'),
+  },
+  {
+    screen: 'clickout modal',
+    path: '/__test/clickout-modal?merchantId=242&origin=merchant',
+    signedIn: true,
+    ready: e2eName('openClickoutModal'),
+    open: async (page: Page) => {
+      await tap('openClickoutModal')(page);
+      await expect(page.locator(e2eName('clickoutModal'))).toBeVisible();
+      await expect(page.locator(e2eName('clickoutPlaceholder'))).toHaveCount(0);
     },
-    { screen: 'clicks', path: '/main/profile/activities/clickouts', signedIn: true, ready: e2eName('clickoutItem') },
-    { screen: 'profile', path: '/main/profile', signedIn: true, ready: e2eName('profileMenuItem') },
-    { screen: 'payout', path: '/main/profile/payout', signedIn: true, ready: e2eName('payoutMethods') },
-    {
-      screen: 'bank account form',
-      path: '/main/profile/settings/payouts/sepa',
-      signedIn: true,
-      ready: e2eName('ibanInput'),
+  },
+  {
+    screen: 'all reviews',
+    path: '/cashback/versandhaus-hanse',
+    signedIn: true,
+    ready: e2eName('merchantName'),
+    open: async (page: Page) => {
+      await tap('reviewsSegmentButton')(page);
+      await tap('showAllReviewsButton')(page);
+      await expect(page.locator(`ion-modal merchant-reviews-modal ${e2eName('reviewItem')}`)).toHaveCount(10);
     },
-    { screen: 'voucher wallet', path: '/main/profile/vouchers', signedIn: true, ready: e2eName('voucherItem') },
-    { screen: 'refer a friend', path: '/main/profile/raf', signedIn: true, ready: e2eName('rafShareButton') },
-    {
-      screen: 'support tickets',
-      path: '/main/profile/support-messages',
-      signedIn: true,
-      ready: e2eName('ticketListItem'),
+  },
+  {
+    screen: 'payout amount',
+    path: '/main/profile/payout',
+    signedIn: true,
+    ready: e2eName('payoutMethods'),
+    open: async (page: Page) => {
+      await page.locator(`${e2eName('payoutMethodItem')}[data-method="sepa"]`).click();
+      await expect(page.locator(e2eName('currencyInputText'))).toHaveText('0');
     },
-    { screen: 'membership', path: '/main/profile/membership', signedIn: true, ready: 'membership ion-content' },
-    { screen: 'address', path: '/main/profile/profile-user-details', signedIn: true, ready: e2eName('addressName') },
-    {
-      screen: 'push settings',
-      path: '/notifications-settings',
-      signedIn: true,
-      ready: `notifications-settings ${e2eName('pushSwitch_favorites')}`,
-    },
-    { screen: 'bonus page', path: '/bonus/herbst-bonus', signedIn: true, ready: e2eName('bonusResult') },
-    { screen: 'registration', path: '/account/register', signedIn: false, ready: 'register-page ion-content' },
-    { screen: 'sign-in', path: '/account/login', signedIn: false, ready: e2eName('googleAuthButton') },
-    { screen: 'settings', path: '/main/profile/settings', signedIn: true, ready: e2eName('profileSettingsMenu') },
-    {
-      screen: 'appearance',
-      path: '/main/profile/settings/appearance',
-      signedIn: true,
-      ready: e2eName('appearanceOption'),
-    },
-    {
-      screen: 'e-mail settings',
-      path: '/main/profile/settings/email',
-      signedIn: true,
-      ready: e2eName('newsletterSettings'),
-    },
-    {
-      screen: 'linked accounts',
-      path: '/main/profile/settings/linked-accounts',
-      signedIn: true,
-      ready: e2eName('googleUnlinkButton'),
-    },
-    { screen: 'contact', path: '/contact', signedIn: true, ready: e2eName('contactQuestion') },
-    {
-      screen: 'gift card purchase',
-      path: '/geschenkkarte/versandhaus-hanse',
-      signedIn: true,
-      ready: e2eName('giftcardValueSelect'),
-    },
-    {
-      screen: 'clickout modal',
-      path: '/__test/clickout-modal?merchantId=242&origin=merchant',
-      signedIn: true,
-      ready: e2eName('openClickoutModal'),
-      open: async (page: Page) => {
-        await tap('openClickoutModal')(page);
-        await expect(page.locator(e2eName('clickoutModal'))).toBeVisible();
-        await expect(page.locator(e2eName('clickoutPlaceholder'))).toHaveCount(0);
-      },
-    },
-    {
-      screen: 'all reviews',
-      path: '/cashback/versandhaus-hanse',
-      signedIn: true,
-      ready: e2eName('merchantName'),
-      open: async (page: Page) => {
-        await tap('reviewsSegmentButton')(page);
-        await tap('showAllReviewsButton')(page);
-        await expect(page.locator(`ion-modal merchant-reviews-modal ${e2eName('reviewItem')}`)).toHaveCount(10);
-      },
-    },
-    {
-      screen: 'payout amount',
-      path: '/main/profile/payout',
-      signedIn: true,
-      ready: e2eName('payoutMethods'),
-      open: async (page: Page) => {
-        await page.locator(`${e2eName('payoutMethodItem')}[data-method="sepa"]`).click();
-        await expect(page.locator(e2eName('currencyInputText'))).toHaveText('0');
-      },
-    },
-  ]) {
+  },
+];
+
+function walkEveryStop(screens: readonly WalkScreen[]): void {
+  for (const { screen, path, signedIn: member, ready, search, open } of screens) {
     test(screen, async ({ page, onboarded, signedIn, consoleErrors }) => {
       await (member ? signedIn() : onboarded());
       await page.goto(path);
@@ -361,4 +382,19 @@ test.describe('keyboard focus is visible on every stop', () => {
       expect(consoleErrors).toEqual([]);
     });
   }
+}
+
+test.describe('keyboard focus is visible on every stop', () => {
+  // Two walks of up to 40 stops, each measured in two screenshots.
+  test.describe.configure({ timeout: 120_000 });
+
+  walkEveryStop(WALKED);
+});
+
+test.describe('keyboard focus is visible on every stop on an iPhone', () => {
+  test.use({ userAgent: IPHONE_UA });
+  // Two walks of up to 40 stops, each measured in two screenshots.
+  test.describe.configure({ timeout: 120_000 });
+
+  walkEveryStop(WALKED);
 });
