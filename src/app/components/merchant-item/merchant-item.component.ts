@@ -148,10 +148,8 @@ export function isPremiumPaused(merchant: MerchantSummary): boolean {
       margin-inline-end: 4px;
       @include premium.purple(background);
     }
-    /* A grey with 3:1 on both surfaces. */
-    .crown.paused,
-    :host-context(body.dark) .crown.paused {
-      background: #8a8a8a;
+    .crown.paused {
+      @include premium.paused(background);
     }
     cashback-teaser + .vouchers {
       margin-inline-start: 4px;
