@@ -103,8 +103,7 @@ const TICK_MS = 1000;
     }
     /* The app's ring is the dark text colour, which the green would swallow: the card's white instead, for the
        links of the server text too. */
-    .card :focus-visible,
-    .card ::ng-deep a:focus-visible {
+    .card ::ng-deep :focus-visible {
       outline-color: currentColor;
     }
     .close-icon {
