@@ -9,7 +9,7 @@ const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const FAILING_IMPACTS = new Set(['moderate', 'serious', 'critical']);
 
 /** WCAG 2.1 1.4.11: icons of controls against what lies around them. */
-const ICON_CONTRAST = 3;
+export const ICON_CONTRAST = 3;
 
 /** The name the icon check goes by in the known exceptions. */
 const ICON_CONTRAST_RULE = 'icon-contrast';

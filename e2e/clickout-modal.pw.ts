@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { countRedirects, REDIRECT, toasts } from './clickout-requests';
-import { expect, test } from './fixtures';
+import { expect, IPHONE_UA, test } from './fixtures';
 import { doubleTap } from './taps';
 
 // The clickout modal, opened from its fixture screen with the inputs of the query.
 const CLICKS = '/api/user/activity/clicks';
-const IPHONE_UA =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
-
 const el = (page: Page, name: string) => page.locator(`[data-e2e-name="${name}"]`);
 const copied = (page: Page) => page.evaluate(() => (window.e2e as unknown as { copied: string[] }).copied);
 const clickoutEvents = (page: Page) =>

@@ -44,6 +44,10 @@ export type Scenario = 'hostile';
 
 const APP_DIST = process.env['APP_DIST'] || 'dist/kovra-e2e/browser';
 
+/** An iPhone's browser as the app tells it apart: its platform styles and its iOS-only paths. */
+export const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
 /**
  * Test mode (animations off, `window.e2e`) with the onboarding slides done and the shop page's favourite hint seen
  * (the demo member has clicked out to every demo shop more than once, which shows it over the shop's buttons).

@@ -1,14 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 import { type Appearance, expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
+import { expect, IPHONE_UA, test } from './fixtures';
 
 const APPEARANCES: readonly Appearance[] = ['light', 'dark'];
-const IPHONE_UA =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 const byName = (page: Page, name: string) => page.locator(`[data-e2e-name="${name}"]`).first();
 
 /** WCAG 2.1 1.4.11: the focus indicator against the unfocused look. */
 const FOCUS_CONTRAST = 3;
+
+/** Focuses the control, or the button or link inside its shadow root (a framework button's native one). */
+function focusControl(control: Locator, options?: FocusOptions): Promise<void> {
+  return control.evaluate((el, options) => {
+    const inner = el.shadowRoot?.querySelector<HTMLElement>('button, a[href], [tabindex]');
+    (inner ?? (el as HTMLElement)).focus(options);
+  }, options);
+}
 
 /**
  * How many pixels in and around the control change by at least 3:1 when it takes keyboard focus. A ring of 1 px
@@ -30,10 +36,7 @@ async function focusChange(page: Page, control: Locator): Promise<{ changed: num
   const before = await shot();
   // A key press puts the framework in keyboard mode, as the Tab key that moves focus would.
   await page.keyboard.press('Shift');
-  await control.evaluate((el) => {
-    const inner = el.shadowRoot?.querySelector<HTMLElement>('button, a[href], [tabindex]');
-    (inner ?? (el as HTMLElement)).focus();
-  });
+  await focusControl(control);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   const after = await shot();
   await control.evaluate((el) => (el.shadowRoot?.activeElement as HTMLElement | null)?.blur());
@@ -234,10 +237,7 @@ async function unseenFocusStops(page: Page, maxStops: number): Promise<string[]>
         unseen.push(`${key} (${appearance}): ${changed} of ${perimeter} pixels`);
       }
       // The walk goes on from this control.
-      await control.evaluate((el) => {
-        const inner = el.shadowRoot?.querySelector<HTMLElement>('button, a[href], [tabindex]');
-        (inner ?? (el as HTMLElement)).focus({ preventScroll: true });
-      });
+      await focusControl(control, { preventScroll: true });
     }
   }
   await page.evaluate(() => document.body.classList.remove('dark'));

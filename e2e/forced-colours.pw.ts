@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible, type IconContrast, maskIconContrasts } from './accessibility';
+import { expectAccessible, ICON_CONTRAST, type IconContrast, maskIconContrasts } from './accessibility';
 import { expect, type PortalControl, test } from './fixtures';
 
 // In forced colours the browser paints every author background in the system's canvas colour, so a mask icon that
@@ -151,8 +151,8 @@ test.describe('forced colours', () => {
           `icons measured on ${label}`,
         ).not.toEqual([]);
         expect(
-          icons.filter((icon) => icon.ratio < 3),
-          `icons below 3:1 on ${label}`,
+          icons.filter((icon) => icon.ratio < ICON_CONTRAST),
+          `icons below ${ICON_CONTRAST}:1 on ${label}`,
         ).toEqual([]);
         if (screen.stars) expectStarsApart(icons);
       }

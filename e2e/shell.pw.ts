@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { expect, seedStorage, test } from './fixtures';
-
-const IPHONE_UA =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+import { expect, IPHONE_UA, seedStorage, test } from './fixtures';
 
 const BOTH = { appearances: ['light', 'dark'] } as const;
 
