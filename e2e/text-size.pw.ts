@@ -77,8 +77,29 @@ const SCREENS: Screen[] = [
   },
 ];
 
+type SimpleScreen = readonly [name: string, path: string, member: Screen['member'], readyControl: string];
+
+/** A screen that is ready once its first control of this name shows, checked across the whole app. */
+const simpleScreens = (screens: readonly SimpleScreen[]): Screen[] =>
+  screens.map(([name, path, member, readyControl]) => ({
+    name,
+    path,
+    member,
+    ready: (page) => expect(byName(page, readyControl).first()).toBeVisible(),
+    scope: (page) => page.locator('ion-app'),
+  }));
+
+// The member's own screens: activities, inbox, profile, payout, settings.
+const MEMBER_AREA: SimpleScreen[] = [];
+
+// Browsing: deals, categories, gift cards, search, favourites.
+const BROWSE_AREA: SimpleScreen[] = [];
+
+// The home feed with its banners and widgets, and the bonus pages.
+const HOME_AREA: SimpleScreen[] = [];
+
 test.describe('text at 200 %', () => {
-  for (const screen of SCREENS) {
+  for (const screen of [...SCREENS, ...simpleScreens([...MEMBER_AREA, ...BROWSE_AREA, ...HOME_AREA])]) {
     test(`${screen.name}: every text grows with the setting, none is cut at 412 or at 320 px width`, async ({
       page,
       onboarded,
