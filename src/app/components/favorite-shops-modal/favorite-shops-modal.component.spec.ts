@@ -92,6 +92,9 @@ describe('favorite-shops-modal', () => {
     modal.submit();
     saves[1].next({ data: true });
     expect(close).toHaveBeenCalledWith({ data: 'confirm' });
+    // A tap while it closes saves nothing more.
+    modal.submit();
+    expect(favorites.addMultiple).toHaveBeenCalledTimes(2);
   });
 
   it('with everything unpicked again the save closes without data; the close button answers "close"', async () => {

@@ -177,12 +177,13 @@ export class FavoriteShopsModalComponent implements OnInit {
       .addMultiple(ids)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
-        this.saving.set(false);
         this.store.dispatch(new HideLoadingAction());
         if (answer?.error) {
+          this.saving.set(false);
           this.store.dispatch(new ErrorToastAction(answer.error.message));
           return;
         }
+        // Saved, the dialog stays locked while it closes.
         void this.modals.close({ data: ModalRole.Confirm });
       });
   }

@@ -34,7 +34,7 @@ function setUp() {
 const toastOf = (dispatch: ReturnType<typeof vi.fn>) => dispatch.mock.calls.map(([action]) => action.payload);
 
 describe('form-create-review', () => {
-  it('sends the chosen stars in all three ratings and closes with the result, then shows "Gespeichert!"', () => {
+  it('sends the chosen stars in all three ratings and closes with the result, then shows "Gespeichert!", locked', () => {
     const { form, answer, createReview, close, dispatch, screenName } = setUp();
     expect(screenName).toHaveBeenCalledWith('Add Review/Hanse');
     expect(form.canSend()).toBe(false);
@@ -59,7 +59,10 @@ describe('form-create-review', () => {
     answer.next({ result: 'success', data: { id: 1 } });
     expect(close).toHaveBeenCalledWith({ data: { commented: true } });
     expect(toastOf(dispatch)).toEqual([{ type: 'success', message: 'Gespeichert!' }]);
-    expect(form.isSending()).toBe(false);
+    // A tap while the dialog closes sends no second review.
+    expect(form.isSending()).toBe(true);
+    form.onSubmit();
+    expect(createReview).toHaveBeenCalledTimes(1);
   });
 
   it.each([

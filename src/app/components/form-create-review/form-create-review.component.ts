@@ -188,6 +188,8 @@ export class FormCreateReviewComponent implements OnInit, AfterViewInit {
       transactionId: this.transactionId,
     });
     this.isSending.set(true);
+    // Saved, the form stays locked while its dialog closes: one review per intent.
+    let saved = false;
     let toast: Toast = { type: 'success', message: this.translate.instant('merchant.form.create-review.success') };
     this.merchantsService
       .createReview(review)
@@ -195,12 +197,13 @@ export class FormCreateReviewComponent implements OnInit, AfterViewInit {
         take(1),
         finalize(() => {
           this.store.dispatch(new ToastAction(toast));
-          this.isSending.set(false);
+          this.isSending.set(saved);
         }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((answer) => {
         if (isLegacySuccess(answer)) {
+          saved = true;
           const result: ReviewFormResult = { commented: true };
           void this.modals.close({ data: result });
           return;

@@ -78,8 +78,8 @@ describe('premium-register-modal', () => {
     expect(dialog.isSubmitting()).toBe(true);
   });
 
-  it('success: its event, this dialog closed, then the success dialog', () => {
-    const { dialog, log, answer, fixture } = setUp();
+  it('success: its event, this dialog closed, then the success dialog; the dialog stays locked as it closes', () => {
+    const { dialog, log, answer, fixture, sent } = setUp();
     dialog.setTerms(true);
     dialog.submit();
     answer({ data: true });
@@ -90,7 +90,9 @@ describe('premium-register-modal', () => {
       'close',
       `open ${PremiumRegisterSuccessModalComponent.name}`,
     ]);
-    expect(dialog.isSubmitting()).toBe(false);
+    expect(dialog.isSubmitting()).toBe(true);
+    dialog.submit();
+    expect(sent).toHaveLength(1);
     expect(fixture.componentInstance.fee).toBe('2,99€');
   });
 

@@ -130,12 +130,14 @@ export class PremiumRegisterModalComponent {
     }
     this.track(merchantMembershipDialog.actions.signupAttempt);
     this.isSubmitting.set(true);
+    // Subscribed, the dialog stays locked while it closes.
+    let subscribed = false;
     this.request = this.auth
       .subscribePremium({ termsAccepted: true, premiumNewsletterSubscription: this.premiumNewsletterSubscription() })
       .pipe(
         take(1),
         takeUntilDestroyed(this.destroyRef),
-        finalize(() => this.isSubmitting.set(false)),
+        finalize(() => this.isSubmitting.set(subscribed)),
       )
       .subscribe((answer) => {
         if (isErrorResponse(answer)) {
@@ -147,6 +149,7 @@ export class PremiumRegisterModalComponent {
           this.store.dispatch(new ErrorToastAction(answer.error.message ?? ''));
           return;
         }
+        subscribed = true;
         this.track(merchantMembershipDialog.actions.signupSuccess);
         this.close();
         void this.modals.open({ component: PremiumRegisterSuccessModalComponent }).catch(() => undefined);

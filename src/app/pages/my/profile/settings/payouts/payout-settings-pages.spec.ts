@@ -70,7 +70,9 @@ describe('PayoutSettingsConfirmationDeletionPage', () => {
       expect.objectContaining({ payload: { type: 'success', message: 'Deine Daten wurden erfolgreich gelöscht!' } }),
     );
     expect(appRouter.goTo).toHaveBeenCalledWith('/main/profile/settings/payouts');
-    expect(page.isDeleting()).toBe(false);
+    // Deleted: a tap while the app moves on sends nothing.
+    page.delete();
+    expect([page.isDeleting(), settings.deletePaypal.mock.calls.length]).toEqual([true, 1]);
   });
 
   it('a refusal shows its message and stays, ready for another try', () => {

@@ -90,10 +90,12 @@ export class PayoutSettingsConfirmationDeletionPage {
       return;
     }
     this.isDeleting.set(true);
+    // Deleted, the button stays locked while the app moves on.
+    let deleted = false;
     deletion(this.settings)
       .pipe(
         take(1),
-        finalize(() => this.isDeleting.set(false)),
+        finalize(() => this.isDeleting.set(deleted)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((answer) => {
@@ -101,6 +103,7 @@ export class PayoutSettingsConfirmationDeletionPage {
           this.store.dispatch(new ErrorToastAction(answer.error.message));
           return;
         }
+        deleted = true;
         const message = this.translate.instant('profile.settings-payout-deleted') as string;
         this.store.dispatch(new ToastAction({ type: 'success', message }));
         void this.appRouter.goTo(AppConstants.routes.user.profile.settings.payouts.menu).catch(() => false);

@@ -194,6 +194,10 @@ describe('PayoutSettingsForm', () => {
     expect(appRouter.goTo).toHaveBeenCalledWith('/no-back-navigation', {
       queryParams: { nextUrl: '/main/profile/settings/payouts/confirmation', backUrl: '/main/profile' },
     });
+    // A tap that comes while the app moves on sends nothing.
+    form.submit();
+    expect(settings.updatePaypal).toHaveBeenCalledTimes(2);
+    expect(form.isSaveDisabled()).toBe(true);
   });
 
   it.each([

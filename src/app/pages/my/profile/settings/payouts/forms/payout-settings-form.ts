@@ -87,11 +87,13 @@ export class PayoutSettingsForm {
     const values = Object.fromEntries(this.specs.map((spec) => [spec.name, this.fields[spec.name].value()]));
     const body = saveBody(values, this.isTanEnabled() ? this.tan.value() : null);
     this.isSubmitting.set(true);
+    // Saved, the form stays locked while the app moves on: a quick second tap would send the TAN again.
+    let saved = false;
     this.screen
       .save(this.settings, body)
       .pipe(
         take(1),
-        finalize(() => this.isSubmitting.set(false)),
+        finalize(() => this.isSubmitting.set(saved)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((answer) => {
@@ -99,6 +101,7 @@ export class PayoutSettingsForm {
           this.store.dispatch(new ErrorToastAction(answer.error.message));
           return;
         }
+        saved = true;
         const queryParams = { nextUrl: routes.confirmation, backUrl: AppConstants.routes.user.profile.show };
         void this.appRouter.goTo(AppConstants.routes.noBackNavigation, { queryParams }).catch(() => false);
       });
