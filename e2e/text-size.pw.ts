@@ -90,7 +90,29 @@ const simpleScreens = (screens: readonly SimpleScreen[]): Screen[] =>
   }));
 
 // The member's own screens: activities, inbox, profile, payout, settings.
-const MEMBER_AREA: SimpleScreen[] = [];
+const MEMBER_AREA: SimpleScreen[] = [
+  ['inbox', '/notifications/activities', 'signedIn', 'notificationItem'],
+  ['transactions', '/main/profile/activities/transactions', 'signedIn', 'transactionItem'],
+  [
+    'transaction detail',
+    '/main/profile/activities/transactions?showLatestDetails=true',
+    'signedIn',
+    'activityCashback',
+  ],
+  ['clicks', '/main/profile/activities/clickouts', 'signedIn', 'clickoutItem'],
+  ['payouts', '/main/profile/activities/payouts', 'signedIn', 'payoutItem'],
+  ['profile', '/main/profile', 'signedIn', 'profileMenuItem'],
+  ['payout', '/main/profile/payout', 'signedIn', 'payoutMethods'],
+  ['voucher wallet', '/main/profile/vouchers', 'signedIn', 'voucherItem'],
+  ['refer a friend', '/main/profile/raf', 'signedIn', 'rafShareButton'],
+  ['support tickets', '/main/profile/support-messages', 'signedIn', 'ticketListItem'],
+  ['ticket', '/nachrichten/ticket/3107', 'signedIn', 'ticketTitle'],
+  ['address', '/main/profile/profile-user-details', 'signedIn', 'addressName'],
+  ['settings', '/main/profile/settings', 'signedIn', 'profileSettingsMenu'],
+  ['e-mail settings', '/main/profile/settings/email', 'signedIn', 'newsletterSettingsToggle'],
+  ['linked accounts', '/main/profile/settings/linked-accounts', 'signedIn', 'googleUnlinkButton'],
+  ['contact', '/contact', 'signedIn', 'contactQuestion'],
+];
 
 // Browsing: deals, categories, gift cards, search, favourites.
 const BROWSE_AREA: SimpleScreen[] = [];
