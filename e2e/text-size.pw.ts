@@ -75,6 +75,31 @@ const SCREENS: Screen[] = [
     ready: (page) => expect(byName(page, 'dealsListItem').nth(1)).toBeVisible(),
     scope: (page) => page.locator('ion-app'),
   },
+  // The member's own screens that open from another one.
+  {
+    name: 'payout detail',
+    path: '/main/profile/activities/payouts',
+    member: 'signedIn',
+    ready: async (page) => {
+      const amount = byName(page, 'payoutDetailAmount');
+      if (!(await amount.isVisible())) {
+        await page.locator('[data-e2e-name="payoutItem"][data-id="5114"] [data-e2e-name="payoutSummary"]').click();
+      }
+      await expect(amount).toBeVisible();
+    },
+    scope: (page) => page.locator('ion-app'),
+  },
+  {
+    name: 'claim problems',
+    path: '/claim',
+    member: 'signedIn',
+    ready: async (page) => {
+      const problem = byName(page, 'claimProblem').first();
+      if (!(await problem.isVisible())) await byName(page, 'continueButton').click();
+      await expect(problem).toBeVisible();
+    },
+    scope: (page) => page.locator('ion-app'),
+  },
 ];
 
 type SimpleScreen = readonly [name: string, path: string, member: Screen['member'], readyControl: string];
@@ -112,6 +137,9 @@ const MEMBER_AREA: SimpleScreen[] = [
   ['e-mail settings', '/main/profile/settings/email', 'signedIn', 'newsletterSettingsToggle'],
   ['linked accounts', '/main/profile/settings/linked-accounts', 'signedIn', 'googleUnlinkButton'],
   ['contact', '/contact', 'signedIn', 'contactQuestion'],
+  ['payout amount', '/main/profile/payout/sepa', 'signedIn', 'currencyInputText'],
+  ['voucher payout', '/main/profile/payout/voucher', 'signedIn', 'voucherListItem'],
+  ['membership', '/main/profile/membership', 'signedIn', 'premium-earned-box'],
 ];
 
 // Browsing: deals, categories, gift cards, search, favourites.
