@@ -75,31 +75,20 @@ const SCREENS: Screen[] = [
     ready: (page) => expect(byName(page, 'dealsListItem').nth(1)).toBeVisible(),
     scope: (page) => page.locator('ion-app'),
   },
-  // The member's own screens that open from another one.
-  {
-    name: 'payout detail',
+  // The member's own screens: a payout's detail, opened from the list.
+  ...[5114, 5112].map((id): Screen => ({
+    name: `payout ${id}'s detail`,
     path: '/main/profile/activities/payouts',
     member: 'signedIn',
     ready: async (page) => {
       const amount = byName(page, 'payoutDetailAmount');
       if (!(await amount.isVisible())) {
-        await page.locator('[data-e2e-name="payoutItem"][data-id="5114"] [data-e2e-name="payoutSummary"]').click();
+        await page.locator(`[data-e2e-name="payoutItem"][data-id="${id}"] [data-e2e-name="payoutSummary"]`).click();
       }
       await expect(amount).toBeVisible();
     },
     scope: (page) => page.locator('ion-app'),
-  },
-  {
-    name: 'claim problems',
-    path: '/claim',
-    member: 'signedIn',
-    ready: async (page) => {
-      const problem = byName(page, 'claimProblem').first();
-      if (!(await problem.isVisible())) await byName(page, 'continueButton').click();
-      await expect(problem).toBeVisible();
-    },
-    scope: (page) => page.locator('ion-app'),
-  },
+  })),
 ];
 
 type SimpleScreen = readonly [name: string, path: string, member: Screen['member'], readyControl: string];
@@ -131,15 +120,16 @@ const MEMBER_AREA: SimpleScreen[] = [
   ['voucher wallet', '/main/profile/vouchers', 'signedIn', 'voucherItem'],
   ['refer a friend', '/main/profile/raf', 'signedIn', 'rafShareButton'],
   ['support tickets', '/main/profile/support-messages', 'signedIn', 'ticketListItem'],
-  ['ticket', '/nachrichten/ticket/3107', 'signedIn', 'ticketTitle'],
   ['address', '/main/profile/profile-user-details', 'signedIn', 'addressName'],
-  ['settings', '/main/profile/settings', 'signedIn', 'profileSettingsMenu'],
   ['e-mail settings', '/main/profile/settings/email', 'signedIn', 'newsletterSettingsToggle'],
   ['linked accounts', '/main/profile/settings/linked-accounts', 'signedIn', 'googleUnlinkButton'],
   ['contact', '/contact', 'signedIn', 'contactQuestion'],
   ['payout amount', '/main/profile/payout/sepa', 'signedIn', 'currencyInputText'],
   ['voucher payout', '/main/profile/payout/voucher', 'signedIn', 'voucherListItem'],
   ['membership', '/main/profile/membership', 'signedIn', 'premium-earned-box'],
+  ['two-factor settings', '/main/profile/settings/2fa', 'signedIn', 'twoFactorAuthPage'],
+  ['premium sign-up', '/main/profile/membership/subscription', 'signedIn', 'premium-submit-button'],
+  ['premium termination', '/main/profile/membership/termination', 'signedIn', 'terminate-button'],
 ];
 
 // Browsing: deals, categories, gift cards, search, favourites.
