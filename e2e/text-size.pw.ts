@@ -75,6 +75,20 @@ const SCREENS: Screen[] = [
     ready: (page) => expect(byName(page, 'dealsListItem').nth(1)).toBeVisible(),
     scope: (page) => page.locator('ion-app'),
   },
+  // The member's own screens: a payout's detail, opened from the list.
+  ...[5114, 5112].map((id): Screen => ({
+    name: `payout ${id}'s detail`,
+    path: '/main/profile/activities/payouts',
+    member: 'signedIn',
+    ready: async (page) => {
+      const amount = byName(page, 'payoutDetailAmount');
+      if (!(await amount.isVisible())) {
+        await page.locator(`[data-e2e-name="payoutItem"][data-id="${id}"] [data-e2e-name="payoutSummary"]`).click();
+      }
+      await expect(amount).toBeVisible();
+    },
+    scope: (page) => page.locator('ion-app'),
+  })),
 ];
 
 type SimpleScreen = readonly [name: string, path: string, member: Screen['member'], readyControl: string];
@@ -90,7 +104,33 @@ const simpleScreens = (screens: readonly SimpleScreen[]): Screen[] =>
   }));
 
 // The member's own screens: activities, inbox, profile, payout, settings.
-const MEMBER_AREA: SimpleScreen[] = [];
+const MEMBER_AREA: SimpleScreen[] = [
+  ['inbox', '/notifications/activities', 'signedIn', 'notificationItem'],
+  ['transactions', '/main/profile/activities/transactions', 'signedIn', 'transactionItem'],
+  [
+    'transaction detail',
+    '/main/profile/activities/transactions?showLatestDetails=true',
+    'signedIn',
+    'activityCashback',
+  ],
+  ['clicks', '/main/profile/activities/clickouts', 'signedIn', 'clickoutItem'],
+  ['payouts', '/main/profile/activities/payouts', 'signedIn', 'payoutItem'],
+  ['profile', '/main/profile', 'signedIn', 'profileMenuItem'],
+  ['payout', '/main/profile/payout', 'signedIn', 'payoutMethods'],
+  ['voucher wallet', '/main/profile/vouchers', 'signedIn', 'voucherItem'],
+  ['refer a friend', '/main/profile/raf', 'signedIn', 'rafShareButton'],
+  ['support tickets', '/main/profile/support-messages', 'signedIn', 'ticketListItem'],
+  ['address', '/main/profile/profile-user-details', 'signedIn', 'addressName'],
+  ['e-mail settings', '/main/profile/settings/email', 'signedIn', 'newsletterSettingsToggle'],
+  ['linked accounts', '/main/profile/settings/linked-accounts', 'signedIn', 'googleUnlinkButton'],
+  ['contact', '/contact', 'signedIn', 'contactQuestion'],
+  ['payout amount', '/main/profile/payout/sepa', 'signedIn', 'currencyInputText'],
+  ['voucher payout', '/main/profile/payout/voucher', 'signedIn', 'voucherListItem'],
+  ['membership', '/main/profile/membership', 'signedIn', 'premium-earned-box'],
+  ['two-factor settings', '/main/profile/settings/2fa', 'signedIn', 'twoFactorAuthPage'],
+  ['premium sign-up', '/main/profile/membership/subscription', 'signedIn', 'premium-submit-button'],
+  ['premium termination', '/main/profile/membership/termination', 'signedIn', 'terminate-button'],
+];
 
 // Browsing: deals, categories, gift cards, search, favourites.
 const BROWSE_AREA: SimpleScreen[] = [];

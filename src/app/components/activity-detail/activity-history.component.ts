@@ -75,14 +75,14 @@ import { stepState } from './activity-rules';
       background: var(--dot);
     }
     .date {
-      font-size: 12px;
+      font-size: 0.75rem;
       color: var(--ion-color-medium-shade);
     }
     .label {
       font-weight: 600;
     }
     .text {
-      font-size: 14px;
+      font-size: 0.875rem;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -22,7 +22,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
     .section-title {
       margin: 20px 0 8px;
-      font-size: 17px;
+      font-size: 1.0625rem;
       font-weight: 700;
     }
     .note-head {
@@ -39,7 +39,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       border: 0;
       background: none;
       color: var(--ion-color-primary);
-      font-size: 14px;
+      font-size: 0.875rem;
       text-decoration: underline;
     }
   `,

@@ -46,7 +46,7 @@ import { paymentIcon, payoutAmount } from './activity-rules';
     }
     .date,
     .period {
-      font-size: 12px;
+      font-size: 0.75rem;
       color: var(--ion-color-medium-shade);
     }
     .amount {

@@ -50,7 +50,7 @@ import { CURRENCY_INPUT_MAX_LENGTH, keepsTypedText, typedText } from './currency
       align-items: center;
       justify-content: center;
       min-height: 56px;
-      font-size: 40px;
+      font-size: 2.5rem;
       font-weight: 700;
       line-height: 1.2;
       color: var(--ion-text-color, #000);

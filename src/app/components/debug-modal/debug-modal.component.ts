@@ -89,7 +89,7 @@ export function debugEntryToJson(entry: unknown, indent?: number): string {
       padding: 8px;
       border: 1px solid var(--ion-color-medium);
       border-radius: 4px;
-      font-size: 11px;
+      font-size: 0.6875rem;
       white-space: pre-wrap;
       word-break: break-all;
       user-select: text;

@@ -107,7 +107,7 @@ const SKELETON_ROWS = [1, 2, 3, 4, 5, 6];
     .description {
       grid-column: 2;
       margin: 4px 0 0;
-      font-size: 14px;
+      font-size: 0.875rem;
       color: var(--ion-color-step-700, var(--ion-text-color));
     }
     ion-toggle::part(label) {
@@ -129,7 +129,7 @@ const SKELETON_ROWS = [1, 2, 3, 4, 5, 6];
     }
     .closing {
       margin: 8px 0 0;
-      font-size: 14px;
+      font-size: 0.875rem;
     }
     .error {
       color: var(--ion-color-danger);

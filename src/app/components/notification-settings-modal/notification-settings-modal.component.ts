@@ -61,7 +61,7 @@ const EVENT = AnalyticsEvents.notificationRequestPopup.name;
   styles: `
     h1 {
       margin-top: 0;
-      font-size: 22px;
+      font-size: 1.375rem;
       font-weight: 700;
     }
     .benefits {

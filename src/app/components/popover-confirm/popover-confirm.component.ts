@@ -24,7 +24,7 @@ import { PopoverService } from '../../services/ui/popover.service';
       padding: 12px;
       /* The palette's text colour for water: white in light, black on the lighter water of dark. */
       color: var(--ion-color-water-contrast, #ffffff);
-      font-size: 14px;
+      font-size: 0.875rem;
     }
     /* Links of the server HTML in the text colour, told apart by their underline. */
     .content ::ng-deep a {

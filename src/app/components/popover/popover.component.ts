@@ -10,7 +10,7 @@ import { PopoverService } from '../../services/ui/popover.service';
     .content {
       margin: 0;
       padding: 12px;
-      font-size: 14px;
+      font-size: 0.875rem;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

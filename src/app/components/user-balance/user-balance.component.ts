@@ -52,10 +52,10 @@ import { formatEuroAmount } from '../../utils/euro-amount';
       outline-offset: -2px;
     }
     .label {
-      font-size: 14px;
+      font-size: 0.875rem;
     }
     .amount {
-      font-size: 20px;
+      font-size: 1.25rem;
       font-weight: 700;
     }
     .separator {

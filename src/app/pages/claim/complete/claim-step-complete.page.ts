@@ -50,7 +50,7 @@ import { SupportEmailsOffer } from '../../../services/subscriptions/support-emai
   styles: `
     .title {
       margin: 24px 0 16px;
-      font-size: 24px;
+      font-size: 1.5rem;
     }
     .offer {
       width: 100%;

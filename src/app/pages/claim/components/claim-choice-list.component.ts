@@ -45,7 +45,7 @@ import { ClaimChoices } from './claim-choices';
     .limits {
       margin: 0 0 16px;
       color: var(--ion-color-medium-shade);
-      font-size: 14px;
+      font-size: 0.875rem;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -60,7 +60,7 @@ import { SupportEmailsOffer } from '../../../services/subscriptions/support-emai
       margin: 24px 0 8px;
     }
     .title {
-      font-size: 22px;
+      font-size: 1.375rem;
     }
     .text {
       margin: 0 0 16px;

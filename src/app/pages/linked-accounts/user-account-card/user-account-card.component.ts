@@ -46,7 +46,7 @@ export const PROFILE_ICON = `${AppConstants.assetsRoutes.svgIconBasePath}profile
       overflow-wrap: anywhere;
     }
     .email {
-      font-size: 14px;
+      font-size: 0.875rem;
       color: var(--ion-color-medium, #92949c);
       overflow-wrap: anywhere;
     }

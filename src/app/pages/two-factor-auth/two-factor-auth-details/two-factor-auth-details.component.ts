@@ -46,7 +46,7 @@ import { TWO_FACTOR_CONTACT_LINK } from '../two-factor-auth.logic';
       font-weight: 700;
     }
     .footnote {
-      font-size: 13px;
+      font-size: 0.8125rem;
       color: var(--ion-color-medium, #92949c);
     }
   `,

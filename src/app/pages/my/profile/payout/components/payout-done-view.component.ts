@@ -46,7 +46,7 @@ import { PayoutDataLinesComponent } from './payout-data-lines.component';
     }
     .headline {
       margin: 8px 0 24px;
-      font-size: 20px;
+      font-size: 1.25rem;
       font-weight: 700;
     }
     .you-get-label {
@@ -54,7 +54,7 @@ import { PayoutDataLinesComponent } from './payout-data-lines.component';
     }
     .you-get {
       margin: 4px 0 8px;
-      font-size: 34px;
+      font-size: 2.125rem;
       font-weight: 700;
     }
     .card {

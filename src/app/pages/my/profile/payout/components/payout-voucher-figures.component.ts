@@ -50,7 +50,7 @@ const numberOrNull = (value: unknown): number | null =>
     }
     .you-get {
       margin: 4px 0 8px;
-      font-size: 30px;
+      font-size: 1.875rem;
       font-weight: 700;
     }
     .for {

@@ -42,6 +42,7 @@ import { getIconPayout, minimumHint, payoutMethodTap } from './payout-method';
   styles: `
     :host {
       display: block;
+      container-type: inline-size;
     }
     .row {
       display: flex;
@@ -84,11 +85,24 @@ import { getIconPayout, minimumHint, payoutMethodTap } from './payout-method';
       white-space: nowrap;
     }
     .details {
-      font-size: 14px;
+      font-size: 0.875rem;
       color: var(--ion-color-medium-shade, var(--ion-color-medium));
     }
     .min.short {
       color: var(--ion-color-accent, var(--ion-color-danger));
+    }
+    /* Narrower than 16 lines of its text's height (large text): the title goes on over lines, not into an ellipsis. */
+    @container (max-width: 16rem) {
+      .title {
+        white-space: normal;
+      }
+    }
+    /* The same for a window of that width in the browser's own text size (the query above is not looked at again
+       when only the text size changes). */
+    @media (max-width: 16em) {
+      .title {
+        white-space: normal;
+      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -70,10 +70,10 @@ import { voucherSubtitle } from './voucher-payout';
     }
     .name {
       color: var(--ion-color-medium-shade, var(--ion-color-medium));
-      font-size: 13px;
+      font-size: 0.8125rem;
     }
     .subtitle {
-      font-size: 16px;
+      font-size: 1rem;
       font-weight: 600;
       overflow-wrap: anywhere;
     }

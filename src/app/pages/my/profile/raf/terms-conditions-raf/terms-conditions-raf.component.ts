@@ -76,7 +76,7 @@ import { RafPageSection } from '../raf-page';
       display: contents;
     }
     .title {
-      font-size: 18px;
+      font-size: 1.125rem;
       font-weight: 700;
     }
     .items {

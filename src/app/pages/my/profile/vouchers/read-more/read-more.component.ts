@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** Clips its content to 56 px; "Mehr" lets it grow to 80 px once, for the life of the card. */
+/** Clips its content to 56 px (at the normal text size); "Mehr" lets it grow to 80 px once, for the life of the card. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the shared name that the card uses
   selector: 'read-more',
@@ -19,15 +19,37 @@ import { TranslatePipe } from '@ngx-translate/core';
   styles: `
     :host {
       display: block;
+      container-type: inline-size;
     }
     .box {
       position: relative;
       overflow: hidden;
-      height: 56px;
+      height: 3.5rem;
       transition: height 0.25s ease-in;
     }
     .box.open {
-      height: 80px;
+      height: 5rem;
+    }
+    /* Narrower than 14 lines of its text's height (large text): the text shows whole, nothing is left to open. */
+    @container (max-width: 14rem) {
+      .box,
+      .box.open {
+        height: auto;
+      }
+      .more {
+        display: none;
+      }
+    }
+    /* The same for a window of that width in the browser's own text size (the query above is not looked at again
+       when only the text size changes). */
+    @media (max-width: 14em) {
+      .box,
+      .box.open {
+        height: auto;
+      }
+      .more {
+        display: none;
+      }
     }
     .more {
       position: absolute;

@@ -48,7 +48,7 @@ export type CollapseState = 'collapsed' | 'expanded';
       background: none;
       color: inherit;
       font: inherit;
-      font-size: 17px;
+      font-size: 1.0625rem;
       text-align: start;
       cursor: pointer;
     }
@@ -66,7 +66,7 @@ export type CollapseState = 'collapsed' | 'expanded';
     }
     .content {
       padding: 16px 0;
-      font-size: 14px;
+      font-size: 0.875rem;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -43,7 +43,7 @@ import { premiumDate } from '../membership-page';
   styles: `
     .title {
       margin: 0 0 16px;
-      font-size: 24px;
+      font-size: 1.5rem;
       font-weight: 700;
     }
     .skeleton .first {
