@@ -26,6 +26,10 @@ import { SegmentTabConfig } from './segment-tab-config';
     </div>
   `,
   styles: `
+    :host {
+      display: block;
+      container-type: inline-size;
+    }
     /* No clipping for the rounded corners: the end tabs round their own, and a focused tab's ring shows whole. */
     .segment-tabs {
       display: flex;
@@ -45,7 +49,7 @@ import { SegmentTabConfig } from './segment-tab-config';
       justify-content: center;
       gap: 4px;
       min-width: 0;
-      height: 22px;
+      min-height: 22px;
       margin: 0;
       padding: 0 6px;
       border: 0;
@@ -65,6 +69,28 @@ import { SegmentTabConfig } from './segment-tab-config';
       overflow: hidden;
       white-space: nowrap;
       text-overflow: ellipsis;
+    }
+    @container (max-width: 16rem) {
+      .segment-tabs {
+        flex-wrap: wrap;
+      }
+      .tab {
+        flex: 1 1 auto;
+      }
+      .label {
+        white-space: normal;
+      }
+    }
+    @media (max-width: 16em) {
+      .segment-tabs {
+        flex-wrap: wrap;
+      }
+      .tab {
+        flex: 1 1 auto;
+      }
+      .label {
+        white-space: normal;
+      }
     }
     .flag {
       flex: none;

@@ -57,6 +57,7 @@ import { amountForClaim, isClaimTicket, ticketUrl } from './ticket-row';
   styles: `
     :host {
       display: block;
+      container-type: inline-size;
     }
     .ticket {
       display: flex;
@@ -108,6 +109,22 @@ import { amountForClaim, isClaimTicket, ticketUrl } from './ticket-row';
     }
     .amount {
       margin-left: 8px;
+    }
+    @container (max-width: 16rem) {
+      .top {
+        flex-wrap: wrap;
+      }
+      .title {
+        white-space: normal;
+      }
+    }
+    @media (max-width: 16em) {
+      .top {
+        flex-wrap: wrap;
+      }
+      .title {
+        white-space: normal;
+      }
     }
     .ago {
       flex: none;
