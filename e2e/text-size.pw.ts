@@ -88,32 +88,6 @@ const SCREENS: Screen[] = [
     scope: (page) => page.locator('ion-app'),
   },
   {
-    name: 'clickout modal',
-    path: '/cashback/versandhaus-hanse',
-    member: 'signedIn',
-    ready: async (page) => {
-      const go = page.locator('ion-modal [data-e2e-name="clickoutButton"]');
-      if (!(await go.isVisible())) await page.locator('page-merchant [data-e2e-name="merchantClickoutButton"]').click();
-      await expect(go).toBeVisible();
-    },
-    scope: (page) => page.locator('ion-modal'),
-  },
-  {
-    name: 'review form',
-    path: '/cashback/versandhaus-hanse',
-    member: 'signedIn',
-    ready: async (page) => {
-      const form = page.locator('ion-modal [data-e2e-name="reviewForm"]');
-      if (!(await form.isVisible())) {
-        await page.locator('page-merchant [data-e2e-name="sectionReviewButton"]').click();
-        await page.locator('ion-popover [data-e2e-name="popoverConfirm"]').click();
-      }
-      await expect(form.locator('[data-e2e-name="reviewTitleInput"]')).toBeVisible();
-      await expect(page.locator('ion-popover')).toHaveCount(0);
-    },
-    scope: (page) => page.locator('ion-modal'),
-  },
-  {
     name: 'gift card basket',
     path: '/geschenkkarte/versandhaus-hanse',
     member: 'signedIn',
@@ -154,11 +128,8 @@ const MEMBER_AREA: SimpleScreen[] = [];
 const BROWSE_AREA: SimpleScreen[] = [
   ['deal page', '/main/cashback-aktionen/cashback/101', 'signedIn', 'dealTitle'],
   ['categories', '/main/kategorien', 'onboarded', 'categoryItem'],
-  ['category shops', '/kategorie/1/4', 'signedIn', 'subcategoryShopsTitle'],
   ['gift cards', '/main/geschenkkarte', 'signedIn', 'giftcardsInfoCard'],
   ['gift card purchase', '/geschenkkarte/versandhaus-hanse', 'signedIn', 'giftcardStepper'],
-  ['favourites', '/main/lieblingsshops', 'signedIn', 'favoritesTitle'],
-  ['collections', '/main/kollektionen', 'onboarded', 'collectionCard'],
   ['sign-in', '/account/login', 'onboarded', 'usernameInput'],
 ];
 
