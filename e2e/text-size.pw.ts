@@ -89,6 +89,38 @@ const SCREENS: Screen[] = [
     },
     scope: (page) => page.locator('ion-app'),
   })),
+  // Browsing.
+  {
+    name: 'search results',
+    path: '/search',
+    member: 'onboarded',
+    ready: async (page) => {
+      const field = page.locator('page-search ion-searchbar input');
+      if (!(await field.inputValue())) await field.pressSequentially('tech', { delay: 30 });
+      await expect(byName(page, 'searchRowName').first()).toBeVisible();
+    },
+    scope: (page) => page.locator('ion-app'),
+  },
+  {
+    name: 'gift card basket',
+    path: '/geschenkkarte/versandhaus-hanse',
+    member: 'signedIn',
+    ready: async (page) => {
+      const basket = page.locator('giftcards-basket');
+      if (!(await basket.isVisible())) {
+        const inPage = (name: string) => page.locator(`giftcards-purchase [data-e2e-name="${name}"]`);
+        await inPage('giftcardValueSelect').click();
+        const alert = page.locator('ion-alert');
+        await alert.locator('button.alert-radio-button', { hasText: '25€' }).click();
+        await alert.locator('button', { hasText: 'Okay' }).click();
+        await expect(alert).toHaveCount(0);
+        await inPage('giftcardAddToBasket').click();
+        await inPage('giftcardBasketButton').click();
+      }
+      await expect(basket.locator('[data-e2e-name="giftcardBasketRow"]')).toBeVisible();
+    },
+    scope: (page) => page.locator('ion-app'),
+  },
 ];
 
 type SimpleScreen = readonly [name: string, path: string, member: Screen['member'], readyControl: string];
@@ -133,7 +165,13 @@ const MEMBER_AREA: SimpleScreen[] = [
 ];
 
 // Browsing: deals, categories, gift cards, search, favourites.
-const BROWSE_AREA: SimpleScreen[] = [];
+const BROWSE_AREA: SimpleScreen[] = [
+  ['deal page', '/main/cashback-aktionen/cashback/101', 'signedIn', 'dealTitle'],
+  ['categories', '/main/kategorien', 'onboarded', 'categoryItem'],
+  ['gift cards', '/main/geschenkkarte', 'signedIn', 'giftcardsInfoCard'],
+  ['gift card purchase', '/geschenkkarte/versandhaus-hanse', 'signedIn', 'giftcardStepper'],
+  ['sign-in', '/account/login', 'onboarded', 'usernameInput'],
+];
 
 // The home feed with its banners and widgets, and the bonus pages.
 const HOME_AREA: SimpleScreen[] = [];

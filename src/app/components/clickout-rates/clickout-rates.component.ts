@@ -49,7 +49,7 @@ import { chooseRate } from './rate-choice';
     }
     .heading {
       margin: 16px 0 8px;
-      font-size: 16px;
+      font-size: 1rem;
       font-weight: 700;
     }
     .rates {
@@ -80,7 +80,7 @@ import { chooseRate } from './rate-choice';
       display: flex;
       flex-direction: column;
       gap: 2px;
-      font-size: 14px;
+      font-size: 0.875rem;
     }
     .value {
       font-weight: 700;

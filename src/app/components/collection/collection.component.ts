@@ -37,13 +37,13 @@ import { MerchantItemComponent } from '../merchant-item/merchant-item.component'
     }
     .footnote {
       margin: 0 0 4px;
-      font-size: 12px;
+      font-size: 0.75rem;
       text-transform: uppercase;
       color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666));
     }
     .title {
       margin: 0 0 8px;
-      font-size: 18px;
+      font-size: 1.125rem;
       font-weight: 700;
     }
   `,

@@ -86,7 +86,7 @@ const EVENT = AnalyticsEvents.favoritesOnboarding.shops;
   styles: `
     h1 {
       margin-top: 0;
-      font-size: 24px;
+      font-size: 1.5rem;
       font-weight: 700;
     }
     .grid {

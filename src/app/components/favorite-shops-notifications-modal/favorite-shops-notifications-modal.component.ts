@@ -54,7 +54,7 @@ const EVENT = AnalyticsEvents.favoritesOnboarding.pushNotifications;
   styles: `
     h1 {
       margin-top: 0;
-      font-size: 24px;
+      font-size: 1.5rem;
       font-weight: 700;
     }
     img {

@@ -73,7 +73,7 @@ export const COACH_MARK_NAME = 'userDataCoachmark';
   styles: `
     .merchant-name {
       margin: 0 0 16px;
-      font-size: 24px;
+      font-size: 1.5rem;
       font-weight: 700;
       overflow-wrap: anywhere;
     }

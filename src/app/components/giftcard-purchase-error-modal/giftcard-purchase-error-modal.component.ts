@@ -31,7 +31,7 @@ export const GIFTCARD_PURCHASE_ERROR_MODAL_ID = 'GiftcardPurchaseErrorModalCompo
     }
     h2 {
       margin: 0 0 8px;
-      font-size: 20px;
+      font-size: 1.25rem;
       font-weight: 700;
     }
     p {

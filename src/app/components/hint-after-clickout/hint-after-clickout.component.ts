@@ -54,7 +54,7 @@ export const HINT_AFTER_CLICKOUT_ID = 'hint-after-clickout';
     }
     .title {
       margin-top: 0;
-      font-size: 24px;
+      font-size: 1.5rem;
       font-weight: 700;
       color: #fff;
     }

@@ -72,7 +72,7 @@ export interface WebCheckoutOverlayHandlers {
     h2 {
       flex: 1;
       margin: 0;
-      font-size: 17px;
+      font-size: 1.0625rem;
       font-weight: 700;
     }
     .close {

@@ -52,7 +52,7 @@ export const statusTokenQueryParamName = 'statusToken';
   styles: `
     .title {
       margin: 0 0 12px;
-      font-size: 20px;
+      font-size: 1.25rem;
       font-weight: 700;
     }
     .text {

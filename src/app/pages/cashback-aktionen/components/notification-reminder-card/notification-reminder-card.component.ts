@@ -45,12 +45,12 @@ import { AppRouterService } from '../../../../services/navigation/app-router.ser
     }
     h2 {
       margin: 0 0 8px;
-      font-size: 18px;
+      font-size: 1.125rem;
       font-weight: 700;
     }
     p {
       margin: 0 0 12px;
-      font-size: 14px;
+      font-size: 0.875rem;
     }
     img {
       max-width: 160px;

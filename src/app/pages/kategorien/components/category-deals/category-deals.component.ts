@@ -42,7 +42,7 @@ import { dealStripView } from './category-deals';
     }
     .heading {
       margin: 16px 0 8px;
-      font-size: 18px;
+      font-size: 1.125rem;
       font-weight: 700;
     }
     .scroller {

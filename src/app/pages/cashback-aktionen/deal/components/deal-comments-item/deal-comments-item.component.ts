@@ -152,6 +152,7 @@ const LAST_LEVEL = 3;
     deal-comments-item .text-column {
       flex: 1;
       min-width: 0;
+      container-type: inline-size;
     }
     /* Greyed, yet readable: fading the texts would take them below the contrast they need. */
     deal-comments-item .avatar-column.reported {
@@ -160,20 +161,28 @@ const LAST_LEVEL = 3;
     deal-comments-item .reported {
       color: var(--ion-color-medium, #636469);
     }
+    /* With large text the name takes a line of its own, the date and the menu go below it. */
     deal-comments-item .head {
       display: flex;
+      flex-wrap: wrap;
       gap: 8px;
       align-items: center;
     }
     deal-comments-item .name {
-      flex: 1;
+      flex: 1 1 5rem;
       min-width: 0;
       overflow: hidden;
       text-overflow: ellipsis;
       white-space: nowrap;
     }
+    /* One line while it has room for some 11 letters of the text size; past that the name goes on over lines. */
+    @container (max-width: 11rem) {
+      deal-comments-item .name {
+        white-space: normal;
+      }
+    }
     deal-comments-item .date {
-      font-size: 12px;
+      font-size: 0.75rem;
       color: var(--ion-color-medium, #636469);
     }
     /* Plain buttons drawn like the kit's small clear ones: a row drawn as it scrolls in starts no web component. */
@@ -207,9 +216,9 @@ const LAST_LEVEL = 3;
       min-height: 27.3px;
       padding: 4px 11.7px 4px 0;
       color: var(--ion-color-primary, #0a7d55);
-      font-size: 13px;
+      font-size: 0.8125rem;
       font-weight: 500;
-      line-height: 13px;
+      line-height: 1;
       letter-spacing: 0.06em;
       text-transform: uppercase;
     }

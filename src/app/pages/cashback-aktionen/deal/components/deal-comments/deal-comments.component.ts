@@ -79,7 +79,7 @@ const COMMENT_ROW_HEIGHT = 96;
     }
     .header {
       margin: 8px 0;
-      font-size: 18px;
+      font-size: 1.125rem;
       font-weight: 700;
     }
   `,
