@@ -26,6 +26,7 @@ import { SegmentTabConfig } from './segment-tab-config';
     </div>
   `,
   styles: `
+    @use '../../../theme/large-text';
     :host {
       display: block;
       container-type: inline-size;
@@ -70,18 +71,7 @@ import { SegmentTabConfig } from './segment-tab-config';
       white-space: nowrap;
       text-overflow: ellipsis;
     }
-    @container (max-width: 16rem) {
-      .segment-tabs {
-        flex-wrap: wrap;
-      }
-      .tab {
-        flex: 1 1 auto;
-      }
-      .label {
-        white-space: normal;
-      }
-    }
-    @media (max-width: 16em) {
+    @include large-text.narrower-than(16) {
       .segment-tabs {
         flex-wrap: wrap;
       }

@@ -55,6 +55,7 @@ import { amountForClaim, isClaimTicket, ticketUrl } from './ticket-row';
     }
   `,
   styles: `
+    @use '../../../theme/large-text';
     :host {
       display: block;
       container-type: inline-size;
@@ -110,15 +111,7 @@ import { amountForClaim, isClaimTicket, ticketUrl } from './ticket-row';
     .amount {
       margin-left: 8px;
     }
-    @container (max-width: 16rem) {
-      .top {
-        flex-wrap: wrap;
-      }
-      .title {
-        white-space: normal;
-      }
-    }
-    @media (max-width: 16em) {
+    @include large-text.narrower-than(16) {
       .top {
         flex-wrap: wrap;
       }

@@ -115,6 +115,7 @@ const LAST_LEVEL = 3;
     }
   `,
   styles: `
+    @use '../../../../../../theme/large-text';
     deal-comments-item {
       display: block;
     }
@@ -176,7 +177,7 @@ const LAST_LEVEL = 3;
       white-space: nowrap;
     }
     /* One line while it has room for some 11 letters of the text size; past that the name goes on over lines. */
-    @container (max-width: 11rem) {
+    @include large-text.narrower-than(11) {
       deal-comments-item .name {
         white-space: normal;
       }

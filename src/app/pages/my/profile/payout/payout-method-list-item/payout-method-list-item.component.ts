@@ -40,6 +40,7 @@ import { getIconPayout, minimumHint, payoutMethodTap } from './payout-method';
     }
   `,
   styles: `
+    @use '../../../../../../theme/large-text';
     :host {
       display: block;
       container-type: inline-size;
@@ -91,15 +92,8 @@ import { getIconPayout, minimumHint, payoutMethodTap } from './payout-method';
     .min.short {
       color: var(--ion-color-accent, var(--ion-color-danger));
     }
-    /* Narrower than 16 lines of its text's height (large text): the title goes on over lines, not into an ellipsis. */
-    @container (max-width: 16rem) {
-      .title {
-        white-space: normal;
-      }
-    }
-    /* The same for a window of that width in the browser's own text size (the query above is not looked at again
-       when only the text size changes). */
-    @media (max-width: 16em) {
+    /* Narrower than 16 times the text size: the title goes on over lines, not into an ellipsis. */
+    @include large-text.narrower-than(16) {
       .title {
         white-space: normal;
       }

@@ -17,6 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     </div>
   `,
   styles: `
+    @use '../../../../../../theme/large-text';
     :host {
       display: block;
       container-type: inline-size;
@@ -30,19 +31,8 @@ import { TranslatePipe } from '@ngx-translate/core';
     .box.open {
       height: 5rem;
     }
-    /* Narrower than 14 lines of its text's height (large text): the text shows whole, nothing is left to open. */
-    @container (max-width: 14rem) {
-      .box,
-      .box.open {
-        height: auto;
-      }
-      .more {
-        display: none;
-      }
-    }
-    /* The same for a window of that width in the browser's own text size (the query above is not looked at again
-       when only the text size changes). */
-    @media (max-width: 14em) {
+    /* Narrower than 14 times the text size: the text shows whole, nothing is left to open. */
+    @include large-text.narrower-than(14) {
       .box,
       .box.open {
         height: auto;
