@@ -58,12 +58,12 @@ export function articleLink(urlKey: string): string[] {
       overflow: hidden;
       text-overflow: ellipsis;
       white-space: nowrap;
-      font-size: 12px;
+      font-size: 0.75rem;
       color: var(--ion-color-medium, #92949c);
     }
     .title {
       margin: 4px 0 0;
-      font-size: 16px;
+      font-size: 1rem;
       font-weight: 600;
     }
   `,
