@@ -69,9 +69,6 @@ import { isRecord, logoBoxIds } from '../widget-data';
       font-size: 0.875rem;
     }
     .name {
-      overflow: hidden;
-      text-overflow: ellipsis;
-      white-space: nowrap;
       font-weight: 600;
       font-size: 1rem;
     }
