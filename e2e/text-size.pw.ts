@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { clippedTexts, expectAccessible, withTextSize } from './accessibility';
-import { expect, type PortalControl, test } from './fixtures';
+import { expect, type PortalControl, seedStorage, test } from './fixtures';
 
 const BOTH = { appearances: ['light', 'dark'] } as const;
 const byName = (page: Page | Locator, name: string) => page.locator(`[data-e2e-name="${name}"]`);
@@ -48,8 +48,8 @@ interface Screen {
   member: 'onboarded' | 'signedIn';
   /** Another demo member than the first one. */
   userId?: number;
-  /** What the stand-in offers before the app starts. */
-  setUp?: (portal: PortalControl) => Promise<void>;
+  /** What the stand-in offers and the app has stored before it starts. */
+  setUp?: (portal: PortalControl, page: Page) => Promise<void>;
   ready: (page: Page) => Promise<void>;
   /** What the checks look at: the screen shown, with its header and the tab bar. */
   scope: (page: Page) => Locator;
@@ -141,6 +141,29 @@ const SCREENS: Screen[] = [
     scope: (page) => page.locator('ion-app'),
   },
   {
+    name: 'black-week banner with its details, and the raffle banner',
+    path: '/main/home',
+    member: 'signedIn',
+    setUp: (portal) => portal.features({ blackWeek2023: { enabled: true, showTeslaBanner: true } }),
+    ready: async (page) => {
+      const details = byName(page, 'blackWeekDetails');
+      await feedShows(page, 'teslaBanner');
+      if (!(await details.getAttribute('class'))?.includes('open'))
+        await byName(page, 'blackWeekDetailsButton').click();
+      await expect(details.locator('li').first()).toBeVisible();
+    },
+    scope: (page) => page.locator('ion-app'),
+  },
+  {
+    name: 'app rating sheet',
+    path: '/',
+    member: 'signedIn',
+    // A shared invitation link asks for the rating at start.
+    setUp: (_, page) => seedStorage(page, { isRafLinkShared: '1' }),
+    ready: (page) => feedShows(page, 'askForRatingSendRatingButton'),
+    scope: (page) => page.locator('ion-app'),
+  },
+  {
     name: 'premium register modal',
     path: '/cashback/modehaus-nord',
     member: 'signedIn',
@@ -183,7 +206,7 @@ test.describe('text at 200 %', () => {
       signedIn,
       consoleErrors,
     }) => {
-      await screen.setUp?.(portal);
+      await screen.setUp?.(portal, page);
       await (screen.member === 'signedIn' ? signedIn({ userId: screen.userId }) : onboarded());
       await page.goto(screen.path);
       await screen.ready(page);
