@@ -69,6 +69,7 @@ import { isRecord, logoBoxIds } from '../widget-data';
       font-size: 0.875rem;
     }
     .name {
+      overflow: hidden;
       font-weight: 600;
       font-size: 1rem;
     }
