@@ -52,6 +52,7 @@ export function articleLink(urlKey: string): string[] {
     .text {
       display: block;
       padding: 8px 12px 12px;
+      container-type: inline-size;
     }
     .headline {
       display: block;
@@ -60,6 +61,13 @@ export function articleLink(urlKey: string): string[] {
       white-space: nowrap;
       font-size: 0.75rem;
       color: var(--ion-color-medium, #92949c);
+    }
+    /* One line on a phone at the normal text size; where the text is so large that fewer than 15 root ems fit
+       across, the headline takes the lines it needs. */
+    @container (max-width: 15rem) {
+      .headline {
+        white-space: normal;
+      }
     }
     .title {
       margin: 4px 0 0;
