@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { clippedTexts, expectAccessible, withTextSize } from './accessibility';
-import { expect, test } from './fixtures';
+import { expect, type PortalControl, seedStorage, test } from './fixtures';
 
 const BOTH = { appearances: ['light', 'dark'] } as const;
-const byName = (page: Page, name: string) => page.locator(`[data-e2e-name="${name}"]`);
+const byName = (page: Page | Locator, name: string) => page.locator(`[data-e2e-name="${name}"]`);
 const PHONE = { width: 412, height: 915 };
 const NARROW = { width: 320, height: 640 };
 
@@ -32,10 +32,24 @@ function textSizes(page: Page): Promise<Record<string, number>> {
   });
 }
 
+/**
+ * The home feed is up with `name` and its partner card, whose advent door, once open, hides its texts at every size:
+ * until it has folded away they count as shown.
+ */
+async function feedShows(page: Page, name: string): Promise<void> {
+  await expect(byName(page, 'promotedPartnerContent')).toBeVisible();
+  await expect(page.locator('advent-door.open')).toHaveJSProperty('offsetWidth', 0);
+  await expect(byName(page, name).first()).toBeVisible();
+}
+
 interface Screen {
   name: string;
   path: string;
   member: 'onboarded' | 'signedIn';
+  /** Another demo member than the first one. */
+  userId?: number;
+  /** What the stand-in offers and the app has stored before it starts. */
+  setUp?: (portal: PortalControl, page: Page) => Promise<void>;
   ready: (page: Page) => Promise<void>;
   /** What the checks look at: the screen shown, with its header and the tab bar. */
   scope: (page: Page) => Locator;
@@ -73,6 +87,91 @@ const SCREENS: Screen[] = [
     member: 'onboarded',
     // Only the cards near the screen are drawn, fewer as they grow with the text.
     ready: (page) => expect(byName(page, 'dealsListItem').nth(1)).toBeVisible(),
+    scope: (page) => page.locator('ion-app'),
+  },
+  // The home feed with its banners and widgets, and the bonus pages.
+  {
+    name: 'home feed',
+    path: '/main/home',
+    member: 'onboarded',
+    ready: (page) => feedShows(page, 'homeNewestDeals'),
+    scope: (page) => page.locator('ion-app'),
+  },
+  {
+    name: "a member's home feed",
+    path: '/main/home',
+    member: 'signedIn',
+    ready: (page) => feedShows(page, 'userBalanceReceived'),
+    scope: (page) => page.locator('ion-app'),
+  },
+  {
+    name: 'event campaign with a step opened',
+    path: '/main/home',
+    member: 'signedIn',
+    setUp: (portal) => portal.features({ eventCampaign: { enabled: true } }),
+    ready: async (page) => {
+      if (!(await byName(page, 'stepPopover').isVisible())) await byName(page, 'eventCampaignTitle').click();
+      await feedShows(page, 'stepPopoverAction');
+    },
+    scope: (page) => page.locator('ion-app'),
+  },
+  {
+    name: 'newsletter banner',
+    path: '/main/home',
+    member: 'signedIn',
+    setUp: async (portal) =>
+      void (await portal.data('banners', { offered: { newsletter_bonus_app: { name: 'newsletter_bonus_app' } } })),
+    ready: (page) => feedShows(page, 'newsletterBannerTitle'),
+    scope: (page) => page.locator('ion-app'),
+  },
+  {
+    name: 'unconfirmed e-mail banner',
+    path: '/main/home',
+    member: 'signedIn',
+    userId: 4713,
+    ready: (page) => feedShows(page, 'resendActivationButton'),
+    scope: (page) => page.locator('ion-app'),
+  },
+  {
+    name: 'legal update modal',
+    path: '/',
+    member: 'signedIn',
+    userId: 4712,
+    ready: (page) => feedShows(page, 'legalUpdateSaveButton'),
+    scope: (page) => page.locator('ion-app'),
+  },
+  {
+    name: 'black-week banner with its details, and the raffle banner',
+    path: '/main/home',
+    member: 'signedIn',
+    setUp: (portal) => portal.features({ blackWeek2023: { enabled: true, showTeslaBanner: true } }),
+    ready: async (page) => {
+      const details = byName(page, 'blackWeekDetails');
+      await feedShows(page, 'teslaBanner');
+      if (!(await details.getAttribute('class'))?.includes('open'))
+        await byName(page, 'blackWeekDetailsButton').click();
+      await expect(details.locator('li').first()).toBeVisible();
+    },
+    scope: (page) => page.locator('ion-app'),
+  },
+  {
+    name: 'app rating sheet',
+    path: '/',
+    member: 'signedIn',
+    // A shared invitation link asks for the rating at start.
+    setUp: (_, page) => seedStorage(page, { isRafLinkShared: '1' }),
+    ready: (page) => feedShows(page, 'askForRatingSendRatingButton'),
+    scope: (page) => page.locator('ion-app'),
+  },
+  {
+    name: 'premium register modal',
+    path: '/cashback/modehaus-nord',
+    member: 'signedIn',
+    ready: async (page) => {
+      const modal = page.locator('premium-register-modal');
+      if (!(await modal.isVisible())) await byName(page, 'premiumCrown').click();
+      await expect(byName(modal, 'premiumRegisterSubmit')).toBeVisible();
+    },
     scope: (page) => page.locator('ion-app'),
   },
   // The member's own screens: a payout's detail, opened from the list.
@@ -174,17 +273,19 @@ const BROWSE_AREA: SimpleScreen[] = [
 ];
 
 // The home feed with its banners and widgets, and the bonus pages.
-const HOME_AREA: SimpleScreen[] = [];
+const HOME_AREA: SimpleScreen[] = [['bonus page', '/bonus/herbst-bonus', 'signedIn', 'bonusResult']];
 
 test.describe('text at 200 %', () => {
   for (const screen of [...SCREENS, ...simpleScreens([...MEMBER_AREA, ...BROWSE_AREA, ...HOME_AREA])]) {
     test(`${screen.name}: every text grows with the setting, none is cut at 412 or at 320 px width`, async ({
       page,
+      portal,
       onboarded,
       signedIn,
       consoleErrors,
     }) => {
-      await (screen.member === 'signedIn' ? signedIn() : onboarded());
+      await screen.setUp?.(portal, page);
+      await (screen.member === 'signedIn' ? signedIn({ userId: screen.userId }) : onboarded());
       await page.goto(screen.path);
       await screen.ready(page);
       const normal = await textSizes(page);

@@ -93,7 +93,7 @@ const STATUS_BAR_OVERLAY_DELAY = 500;
       z-index: 30000;
       padding: 6px 12px;
       text-align: center;
-      font-size: 13px;
+      font-size: 0.8125rem;
       background: var(--ion-color-danger, #c5000f);
       color: var(--ion-color-danger-contrast, #fff);
       transform: translateY(100%);

@@ -52,7 +52,7 @@ export const APP_TRACKING_MODAL_ID = 'app-tracking-modal';
     }
     .title {
       margin-top: 0;
-      font-size: 22px;
+      font-size: 1.375rem;
       font-weight: 700;
     }
     .picture {

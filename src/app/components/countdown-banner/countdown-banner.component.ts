@@ -113,7 +113,7 @@ const TICK_MS = 1000;
     }
     .title {
       margin: 0 40px 8px 0;
-      font-size: 18px;
+      font-size: 1.125rem;
     }
     .description {
       margin: 0 0 12px;
@@ -132,15 +132,15 @@ const TICK_MS = 1000;
       background: rgba(0, 0, 0, 0.2);
     }
     .number {
-      font-size: 22px;
+      font-size: 1.375rem;
       font-weight: 700;
     }
     .label {
-      font-size: 12px;
+      font-size: 0.75rem;
     }
     .remaining {
       margin: 8px 0 0;
-      font-size: 13px;
+      font-size: 0.8125rem;
     }
     .image {
       position: absolute;

@@ -62,7 +62,7 @@ const EVENT = AnalyticsEvents.partnerPushPromo.name;
     }
     h2 {
       margin: 8px 32px 16px;
-      font-size: 20px;
+      font-size: 1.25rem;
       font-weight: 700;
     }
   `,

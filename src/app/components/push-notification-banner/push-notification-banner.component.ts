@@ -47,12 +47,12 @@ import { AppRouterService } from '../../services/navigation/app-router.service';
     }
     h3 {
       margin: 0 0 8px;
-      font-size: 16px;
+      font-size: 1rem;
       font-weight: 700;
     }
     p {
       margin: 0 0 8px;
-      font-size: 14px;
+      font-size: 0.875rem;
     }
     img {
       max-width: 160px;

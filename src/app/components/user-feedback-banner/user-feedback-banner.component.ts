@@ -41,7 +41,7 @@ import { UserFeedbackBannerContent } from './user-feedback-banner.rules';
     }
     .title {
       margin: 0 0 4px;
-      font-size: 18px;
+      font-size: 1.125rem;
       font-weight: 700;
     }
     .text {

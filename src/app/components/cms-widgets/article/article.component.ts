@@ -31,6 +31,7 @@ export function articleLink(urlKey: string): string[] {
     }
   `,
   styles: `
+    @use '../../../../theme/large-text';
     :host {
       display: block;
     }
@@ -52,18 +53,26 @@ export function articleLink(urlKey: string): string[] {
     .text {
       display: block;
       padding: 8px 12px 12px;
+      container-type: inline-size;
     }
     .headline {
       display: block;
       overflow: hidden;
       text-overflow: ellipsis;
       white-space: nowrap;
-      font-size: 12px;
+      font-size: 0.75rem;
       color: var(--ion-color-medium, #92949c);
+    }
+    /* One line on a phone at the normal text size; with text so large that the box is narrower than 15 times the
+       text size, the headline takes the lines it needs. */
+    @include large-text.narrower-than(15) {
+      .headline {
+        white-space: normal;
+      }
     }
     .title {
       margin: 4px 0 0;
-      font-size: 16px;
+      font-size: 1rem;
       font-weight: 600;
     }
   `,

@@ -27,7 +27,7 @@ import { faqData } from '../widget-data';
   styles: `
     .list-title {
       margin: 16px 0 4px;
-      font-size: 22px;
+      font-size: 1.375rem;
     }
     .trigger {
       white-space: normal;

@@ -66,14 +66,12 @@ import { isRecord, logoBoxIds } from '../widget-data';
       display: flex;
       flex-direction: column;
       min-width: 0;
-      font-size: 14px;
+      font-size: 0.875rem;
     }
     .name {
       overflow: hidden;
-      text-overflow: ellipsis;
-      white-space: nowrap;
       font-weight: 600;
-      font-size: 16px;
+      font-size: 1rem;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -52,7 +52,7 @@ const BULLETS = [
     }
     h2 {
       margin: 0;
-      font-size: 20px;
+      font-size: 1.25rem;
       font-weight: 700;
     }
     .money {

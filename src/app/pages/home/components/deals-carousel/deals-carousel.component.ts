@@ -92,9 +92,10 @@ const FIRST_CARDS = 2;
       margin: 0 -16px;
       scrollbar-width: none;
     }
+    /* Wider with larger text, up to the row's width. */
     .card {
       flex: none;
-      width: 224px;
+      width: min(14rem, 100vw - 32px);
       scroll-snap-align: start;
     }
     .placeholder {
