@@ -159,9 +159,12 @@ const TAB_ICONS: Record<string, string> = {
       height: 24px;
       margin: 2px 0;
     }
+    /* A label longer than its button (large text) breaks between syllables where the system knows the language's
+       hyphenation, and anywhere where it does not. */
     .tab-label {
       margin: 0 0 6px;
       overflow-wrap: anywhere;
+      hyphens: auto;
     }
     .ios .tab-label {
       margin: 0 0 1px;
