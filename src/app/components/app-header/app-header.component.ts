@@ -151,7 +151,7 @@ export interface HeaderScrollArea {
     :host {
       display: block;
     }
-    .bar {
+    .bar:not(.search-header) {
       container-type: inline-size;
     }
     .search-header {
