@@ -220,6 +220,33 @@ const SCREENS: Screen[] = [
     },
     scope: (page) => page.locator('ion-app'),
   },
+  // Browsing: the bar's compact title.
+  {
+    name: 'clickout modal',
+    path: '/cashback/versandhaus-hanse',
+    member: 'signedIn',
+    ready: async (page) => {
+      const go = page.locator('ion-modal [data-e2e-name="clickoutButton"]');
+      if (!(await go.isVisible())) await page.locator('page-merchant [data-e2e-name="merchantClickoutButton"]').click();
+      await expect(go).toBeVisible();
+    },
+    scope: (page) => page.locator('ion-modal'),
+  },
+  {
+    name: 'review form',
+    path: '/cashback/versandhaus-hanse',
+    member: 'signedIn',
+    ready: async (page) => {
+      const form = page.locator('ion-modal [data-e2e-name="reviewForm"]');
+      if (!(await form.isVisible())) {
+        await page.locator('page-merchant [data-e2e-name="sectionReviewButton"]').click();
+        await page.locator('ion-popover [data-e2e-name="popoverConfirm"]').click();
+      }
+      await expect(form.locator('[data-e2e-name="reviewTitleInput"]')).toBeVisible();
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+    },
+    scope: (page) => page.locator('ion-modal'),
+  },
 ];
 
 type SimpleScreen = readonly [name: string, path: string, member: Screen['member'], readyControl: string];
@@ -270,6 +297,8 @@ const BROWSE_AREA: SimpleScreen[] = [
   ['gift cards', '/main/geschenkkarte', 'signedIn', 'giftcardsInfoCard'],
   ['gift card purchase', '/geschenkkarte/versandhaus-hanse', 'signedIn', 'giftcardStepper'],
   ['sign-in', '/account/login', 'onboarded', 'usernameInput'],
+  ['category shops', '/kategorie/1/4', 'signedIn', 'merchantItem'],
+  ['collections', '/main/kollektionen', 'onboarded', 'merchantItem'],
 ];
 
 // The home feed with its banners and widgets, and the bonus pages.

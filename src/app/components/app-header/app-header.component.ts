@@ -147,8 +147,12 @@ export interface HeaderScrollArea {
     <ng-content />
   `,
   styles: `
+    @use '../../../theme/large-text';
     :host {
       display: block;
+    }
+    .bar:not(.search-header) {
+      container-type: inline-size;
     }
     .search-header {
       cursor: pointer;
@@ -208,6 +212,23 @@ export interface HeaderScrollArea {
     }
     .compact-title {
       animation: fade-in 1s;
+    }
+    /* The framework's iOS title stops growing at 20.4 px; in rem it grows with the text size, and the bar with it
+       (2.75rem is its 44 px). */
+    .compact-title.ios {
+      font-size: 1.0625rem;
+    }
+    .bar.ios:has(.compact-title) {
+      --min-height: 2.75rem;
+    }
+    /* The iOS title lies over the whole bar, kept clear of the buttons by its padding; with large text it takes
+       the room between them, and the bar grows with its lines. */
+    @include large-text.narrower-than(16) {
+      .compact-title.ios {
+        position: relative;
+        height: auto;
+        padding-inline: 0;
+      }
     }
     /* The framework's title ends in an ellipsis; with large text it goes on over lines instead. */
     .title-text {

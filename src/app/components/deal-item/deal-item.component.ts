@@ -112,6 +112,7 @@ export function tagClasses(className: unknown): string {
     }
   `,
   styles: `
+    @use '../../../theme/large-text';
     deal-item {
       display: block;
     }
@@ -134,6 +135,7 @@ export function tagClasses(className: unknown): string {
       align-items: center;
       gap: 8px;
       padding: 8px 12px;
+      container-type: inline-size;
       cursor: pointer;
     }
     deal-item .merchant {
@@ -145,6 +147,13 @@ export function tagClasses(className: unknown): string {
       color: var(--ion-color-primary);
       text-overflow: ellipsis;
       white-space: nowrap;
+    }
+    /* One line at the normal text size; with large text the name goes on over lines. */
+    @include large-text.narrower-than(13) {
+      deal-item .merchant-name {
+        overflow: visible;
+        white-space: normal;
+      }
     }
     deal-item .expiry {
       color: var(--ion-color-accent, var(--ion-color-medium, #92949c));

@@ -76,6 +76,7 @@ export function isPremiumPaused(merchant: MerchantSummary): boolean {
     }
   `,
   styles: `
+    @use '../../../theme/large-text';
     @use '../../../theme/premium';
     :host {
       display: block;
@@ -90,6 +91,7 @@ export function isPremiumPaused(merchant: MerchantSummary): boolean {
       display: block;
       flex: 1;
       min-width: 0;
+      container-type: inline-size;
       color: inherit;
       text-decoration: none;
       cursor: pointer;
@@ -115,10 +117,11 @@ export function isPremiumPaused(merchant: MerchantSummary): boolean {
     :host-context(body.dark) .deactivated .name {
       color: #8c8c8c;
     }
+    /* The name goes on over lines rather than being cut; the hidden overflow trims a last letter's overhang as
+       the row always did. */
     .name-text {
+      min-width: 0;
       overflow: hidden;
-      text-overflow: ellipsis;
-      white-space: nowrap;
     }
     .details {
       overflow: hidden;
@@ -126,6 +129,13 @@ export function isPremiumPaused(merchant: MerchantSummary): boolean {
       white-space: nowrap;
       color: var(--ion-text-color, #000);
       font-size: 0.875rem;
+    }
+    /* One line at the normal text size; with large text the rate and vouchers go on over lines. */
+    @include large-text.narrower-than(13) {
+      .details {
+        overflow: visible;
+        white-space: normal;
+      }
     }
     .end {
       flex: none;
