@@ -51,8 +51,8 @@ interface Screen {
   /** What the stand-in offers and the app has stored before it starts. */
   setUp?: (portal: PortalControl, page: Page) => Promise<void>;
   ready: (page: Page) => Promise<void>;
-  /** What the checks look at: the screen shown, with its header and the tab bar. */
-  scope: (page: Page) => Locator;
+  /** What the checks look at; the whole app (the screen with its header and the tab bar) where not said. */
+  scope?: (page: Page) => Locator;
 }
 
 const SCREENS: Screen[] = [
@@ -64,14 +64,12 @@ const SCREENS: Screen[] = [
       await expect(page.locator('page-merchant [data-e2e-name="merchantName"]')).toBeVisible();
       await expect(page.locator('page-merchant ion-segment-button.segment-button-checked')).toHaveCount(1);
     },
-    scope: (page) => page.locator('ion-app'),
   },
   {
     name: 'registration',
     path: '/account/register',
     member: 'onboarded',
     ready: (page) => expect(byName(page, 'emailInput')).toBeVisible(),
-    scope: (page) => page.locator('ion-app'),
   },
   {
     name: 'bank form',
@@ -79,7 +77,6 @@ const SCREENS: Screen[] = [
     member: 'signedIn',
     ready: (page) =>
       expect(byName(page, 'ibanInput').locator('input:not(.cloned-input)')).toHaveValue('DE02 1203 0000 0000 2020 51'),
-    scope: (page) => page.locator('ion-app'),
   },
   {
     name: 'deals tab',
@@ -87,7 +84,6 @@ const SCREENS: Screen[] = [
     member: 'onboarded',
     // Only the cards near the screen are drawn, fewer as they grow with the text.
     ready: (page) => expect(byName(page, 'dealsListItem').nth(1)).toBeVisible(),
-    scope: (page) => page.locator('ion-app'),
   },
   // The home feed with its banners and widgets, and the bonus pages.
   {
@@ -95,14 +91,12 @@ const SCREENS: Screen[] = [
     path: '/main/home',
     member: 'onboarded',
     ready: (page) => feedShows(page, 'homeNewestDeals'),
-    scope: (page) => page.locator('ion-app'),
   },
   {
     name: "a member's home feed",
     path: '/main/home',
     member: 'signedIn',
     ready: (page) => feedShows(page, 'userBalanceReceived'),
-    scope: (page) => page.locator('ion-app'),
   },
   {
     name: 'event campaign with a step opened',
@@ -113,7 +107,6 @@ const SCREENS: Screen[] = [
       if (!(await byName(page, 'stepPopover').isVisible())) await byName(page, 'eventCampaignTitle').click();
       await feedShows(page, 'stepPopoverAction');
     },
-    scope: (page) => page.locator('ion-app'),
   },
   {
     name: 'newsletter banner',
@@ -122,7 +115,6 @@ const SCREENS: Screen[] = [
     setUp: async (portal) =>
       void (await portal.data('banners', { offered: { newsletter_bonus_app: { name: 'newsletter_bonus_app' } } })),
     ready: (page) => feedShows(page, 'newsletterBannerTitle'),
-    scope: (page) => page.locator('ion-app'),
   },
   {
     name: 'unconfirmed e-mail banner',
@@ -130,7 +122,6 @@ const SCREENS: Screen[] = [
     member: 'signedIn',
     userId: 4713,
     ready: (page) => feedShows(page, 'resendActivationButton'),
-    scope: (page) => page.locator('ion-app'),
   },
   {
     name: 'legal update modal',
@@ -138,7 +129,6 @@ const SCREENS: Screen[] = [
     member: 'signedIn',
     userId: 4712,
     ready: (page) => feedShows(page, 'legalUpdateSaveButton'),
-    scope: (page) => page.locator('ion-app'),
   },
   {
     name: 'black-week banner with its details, and the raffle banner',
@@ -152,7 +142,6 @@ const SCREENS: Screen[] = [
         await byName(page, 'blackWeekDetailsButton').click();
       await expect(details.locator('li').first()).toBeVisible();
     },
-    scope: (page) => page.locator('ion-app'),
   },
   {
     name: 'app rating sheet',
@@ -161,7 +150,6 @@ const SCREENS: Screen[] = [
     // A shared invitation link asks for the rating at start.
     setUp: (_, page) => seedStorage(page, { isRafLinkShared: '1' }),
     ready: (page) => feedShows(page, 'askForRatingSendRatingButton'),
-    scope: (page) => page.locator('ion-app'),
   },
   {
     name: 'premium register modal',
@@ -172,7 +160,6 @@ const SCREENS: Screen[] = [
       if (!(await modal.isVisible())) await byName(page, 'premiumCrown').click();
       await expect(byName(modal, 'premiumRegisterSubmit')).toBeVisible();
     },
-    scope: (page) => page.locator('ion-app'),
   },
   // The member's own screens: a payout's detail, opened from the list.
   ...[5114, 5112].map((id): Screen => ({
@@ -186,7 +173,6 @@ const SCREENS: Screen[] = [
       }
       await expect(amount).toBeVisible();
     },
-    scope: (page) => page.locator('ion-app'),
   })),
   // Browsing.
   {
@@ -198,7 +184,6 @@ const SCREENS: Screen[] = [
       if (!(await field.inputValue())) await field.pressSequentially('tech', { delay: 30 });
       await expect(byName(page, 'searchRowName').first()).toBeVisible();
     },
-    scope: (page) => page.locator('ion-app'),
   },
   {
     name: 'gift card basket',
@@ -218,7 +203,6 @@ const SCREENS: Screen[] = [
       }
       await expect(basket.locator('[data-e2e-name="giftcardBasketRow"]')).toBeVisible();
     },
-    scope: (page) => page.locator('ion-app'),
   },
   // Browsing: the bar's compact title.
   {
@@ -258,7 +242,6 @@ const simpleScreens = (screens: readonly SimpleScreen[]): Screen[] =>
     path,
     member,
     ready: (page) => expect(byName(page, readyControl).first()).toBeVisible(),
-    scope: (page) => page.locator('ion-app'),
   }));
 
 // The member's own screens: activities, inbox, profile, payout, settings.
@@ -298,11 +281,14 @@ const BROWSE_AREA: SimpleScreen[] = [
   ['gift card purchase', '/geschenkkarte/versandhaus-hanse', 'signedIn', 'giftcardStepper'],
   ['sign-in', '/account/login', 'onboarded', 'usernameInput'],
   ['category shops', '/kategorie/1/4', 'signedIn', 'merchantItem'],
+  ['favourites', '/main/lieblingsshops', 'signedIn', 'merchantItem'],
   ['collections', '/main/kollektionen', 'onboarded', 'merchantItem'],
 ];
 
 // The home feed with its banners and widgets, and the bonus pages.
 const HOME_AREA: SimpleScreen[] = [['bonus page', '/bonus/herbst-bonus', 'signedIn', 'bonusResult']];
+
+const scopeOf = (screen: Screen, page: Page) => screen.scope?.(page) ?? page.locator('ion-app');
 
 test.describe('text at 200 %', () => {
   for (const screen of [...SCREENS, ...simpleScreens([...MEMBER_AREA, ...BROWSE_AREA, ...HOME_AREA])]) {
@@ -319,7 +305,9 @@ test.describe('text at 200 %', () => {
       await screen.ready(page);
       const normal = await textSizes(page);
       // What is cut at the normal size too is cut on purpose (a collapsed section, a row kept to one line).
-      const cutAlready = new Set((await clippedTexts(screen.scope(page))).map((cut) => `${cut.element} ${cut.text}`));
+      const cutAlready = new Set(
+        (await clippedTexts(scopeOf(screen, page))).map((cut) => `${cut.element} ${cut.text}`),
+      );
       await withTextSize(page, 2);
       await expect
         .poll(() => page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize)))
@@ -338,7 +326,7 @@ test.describe('text at 200 %', () => {
         await expect
           .poll(
             async () =>
-              (await clippedTexts(screen.scope(page))).filter(
+              (await clippedTexts(scopeOf(screen, page))).filter(
                 (c) => !cutAlready.has(`${c.element} ${c.text}`) && !c.clippedBy.includes('collapsed'),
               ),
             { message: `texts cut at ${viewport.width} px` },
