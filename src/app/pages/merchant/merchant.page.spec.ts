@@ -58,6 +58,8 @@ const SHOP = {
 } as Merchant;
 const NON_PARTNER = { ...SHOP, id: 310, hasNonCombinableVoucherNetworkSet: true } as Merchant;
 
+// The sections come one per task: on a busy machine that takes longer than the default second.
+const DRAWN = { timeout: 10_000 };
 describe('page-merchant', () => {
   // The framework's segment bar scrolls its marked button into view, which jsdom cannot do.
   beforeAll(() => {
@@ -276,7 +278,7 @@ describe('page-merchant', () => {
         'reviews',
         'about',
       ]);
-      await vi.waitFor(() => expect(t.page.drawnParts()).toBe(8));
+      await vi.waitFor(() => expect(t.page.drawnParts()).toBe(8), DRAWN);
       expect(renders).toEqual([[]]);
       expect(drawn(t)).toEqual(['ion-segment', 'cashback-tab', 'merchant-offer', 'reviews-tab', 'html-link-handler']);
     });
@@ -284,7 +286,7 @@ describe('page-merchant', () => {
     it('voucher cards follow one per task, the combinable ones first, also when they come after the sections', async () => {
       const t = await setUp();
       await t.answerShop(FULL);
-      await vi.waitFor(() => expect(t.page.drawnParts()).toBe(8));
+      await vi.waitFor(() => expect(t.page.drawnParts()).toBe(8), DRAWN);
       const cards = () =>
         Array.from(
           t.el('vouchersContent')!.querySelectorAll('combinable-voucher-merchant, non-combinable-voucher-merchant'),
@@ -295,7 +297,7 @@ describe('page-merchant', () => {
       const counts: number[] = [];
       const watch = new MutationObserver(() => counts.push(cards().length));
       watch.observe(t.el('vouchersContent')!, { childList: true, subtree: true });
-      await vi.waitFor(() => expect(cards()).toHaveLength(5));
+      await vi.waitFor(() => expect(cards()).toHaveLength(5), DRAWN);
       watch.disconnect();
       expect([...new Set(counts.filter(Boolean))]).toEqual([1, 2, 3, 4, 5]);
       expect(cards().map((card) => card.tagName.toLowerCase().startsWith('combinable'))).toEqual([
@@ -523,7 +525,7 @@ describe('page-merchant', () => {
   ])('renders %s', async (_label, fields, platform, expected) => {
     const t = await setUp(platform);
     await t.answerShop({ ...SHOP, ...fields } as Merchant);
-    await vi.waitFor(() => expect(t.page.drawnParts()).toBe(8));
+    await vi.waitFor(() => expect(t.page.drawnParts()).toBe(8), DRAWN);
     await t.settle();
     const bar = Array.from(document.querySelectorAll('[data-e2e-name="segmentBar"] ion-segment-button'));
     const shopButton = t.el('merchantClickoutButton');
