@@ -283,6 +283,7 @@ const BROWSE_AREA: SimpleScreen[] = [
   ['category shops', '/kategorie/1/4', 'signedIn', 'merchantItem'],
   ['favourites', '/main/lieblingsshops', 'signedIn', 'merchantItem'],
   ['collections', '/main/kollektionen', 'onboarded', 'merchantItem'],
+  ['category page', '/kategorie/1', 'onboarded', 'categoryDeal'],
 ];
 
 // The home feed with its banners and widgets, and the bonus pages.

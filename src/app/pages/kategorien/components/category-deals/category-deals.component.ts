@@ -57,9 +57,10 @@ import { dealStripView } from './category-deals';
       padding: 0 11px 0 16px;
       box-sizing: border-box;
     }
+    /* Wider with larger text, up to the row's width. */
     .card {
       flex: none;
-      width: 224px;
+      width: min(14rem, 100vw - 32px);
     }
     .placeholders {
       width: 1000px;
