@@ -10,7 +10,9 @@
 //   BENCH_RUNS (runs per scenario, default 7), BENCH_SCENARIOS (some of home,member,shop,reference; default all),
 //   BENCH_PROFILES (some of webview,mobile; default both),
 //   BENCH_PORT (app; the reference takes the next port; default: any free port), BENCH_REFERENCE (folder of the
-//   reference build)
+//   reference build), BENCH_DIST (the app's build, with --no-build: another build to compare with),
+//   TRACE_CATS (with --trace: the trace's categories, comma-separated, e.g. with "blink" for the style engine's own
+//   steps)
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, realpathSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -26,7 +28,7 @@ const ARGS = process.argv.slice(2);
 const RUNS = Number(process.env['BENCH_RUNS'] || 7);
 const PORT = Number(process.env['BENCH_PORT'] || 0);
 const REFERENCE_DIR = resolve(process.env['BENCH_REFERENCE'] || '../shared/bench-reference/ionic-ngrx-starter');
-const DIST = 'dist/kovra-bench/browser';
+const DIST = process.env['BENCH_DIST'] || 'dist/kovra-bench/browser';
 const RESULTS = 'bench/results';
 const CPU_SLOWDOWN = 4;
 // A mid-range mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
@@ -160,7 +162,9 @@ async function measure(
     if (network) await cdp.send('Network.emulateNetworkConditions', network);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Performance.enable');
-    if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: true });
+    const categories = process.env['TRACE_CATS']?.split(',');
+    if (tracePath)
+      await browser.startTracing(page, { path: tracePath, screenshots: true, ...(categories && { categories }) });
     if (cpuProfilePath) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });

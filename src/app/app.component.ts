@@ -34,7 +34,7 @@ import { OLD_ONBOARDING_KEY } from './start-path';
 import { AppInitAction } from './stores/app/app.actions';
 import { AFTER_START_SCREEN } from './tokens/after-start-screen.token';
 import { selectUserData } from './stores/user/user.selectors';
-import { svgMask } from './utils/svg-mask';
+import { SvgIconDirective } from './components/svg-icon/svg-icon.directive';
 
 export { OLD_ONBOARDING_KEY };
 /** How long the rest of the start-up sequence waits at most for the start screen to show. */
@@ -47,7 +47,7 @@ const STATUS_BAR_OVERLAY_DELAY = 500;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, LoadingSpinnerComponent, AsyncPipe, TranslatePipe],
+  imports: [IonApp, IonRouterOutlet, LoadingSpinnerComponent, AsyncPipe, SvgIconDirective, TranslatePipe],
   template: `
     <ion-app>
       @if (isDebugIconVisible) {
@@ -58,7 +58,7 @@ const STATUS_BAR_OVERLAY_DELAY = 500;
           [attr.aria-label]="'debug.open' | translate"
           (click)="openDebugModal()"
         >
-          <span class="icon-mask debug-icon" aria-hidden="true" [style.--icon]="debugMask"></span>
+          <span class="debug-icon" [appSvgIcon]="debugIcon"></span>
         </button>
       }
       <app-loading-spinner />
@@ -138,7 +138,7 @@ export class AppComponent implements OnInit {
   private readonly router = inject(Router);
 
   // A mask, as the header's icons: the icon element's code stays out of the start files for a button seldom shown.
-  protected readonly debugMask = svgMask(debugIcon);
+  protected readonly debugIcon = debugIcon;
 
   readonly isNetworkOffline$: Observable<boolean> = inject(NetworkService).isOnline$.pipe(map((online) => !online));
 

@@ -21,13 +21,7 @@ import { GoBackAction } from '../../stores/app/app.actions';
 import { NotificationBellComponent } from '../notification-bell/notification-bell.component';
 import backIcon from '../../../assets/icons/arrow-back.svg';
 import searchIcon from '../../../assets/icons/search.svg';
-import { svgMask } from '../../utils/svg-mask';
-
-// The magnifier is a mask in the text colour, part of the code: the framework's icon element would be one more
-// shadow root and icon load in the first screen.
-const SEARCH_MASK = svgMask(searchIcon);
-// The back arrow likewise (the icon package's drawing), without the icon element and its runtime in the start files.
-const BACK_MASK = svgMask(backIcon);
+import { SvgIconDirective } from '../svg-icon/svg-icon.directive';
 
 /** Beyond this many pixels of scrolling the compact title replaces the large one (or the search field). */
 export const TITLE_SCROLL_THRESHOLD = 20;
@@ -49,7 +43,7 @@ export interface HeaderScrollArea {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- screens put it on a container of their header
   selector: '[app-header]',
-  imports: [IonToolbar, IonButtons, IonTitle, TranslatePipe, NotificationBellComponent],
+  imports: [IonToolbar, IonButtons, IonTitle, TranslatePipe, NotificationBellComponent, SvgIconDirective],
   template: `
     <ion-toolbar
       class="bar"
@@ -69,7 +63,7 @@ export interface HeaderScrollArea {
             [attr.aria-label]="'a11y.back' | translate"
             (click)="goBack($event)"
           >
-            <span class="icon-mask back-icon" aria-hidden="true" [style.--icon]="backMask"></span>
+            <span class="back-icon" [appSvgIcon]="backIcon"></span>
           </button>
         </ion-buttons>
       }
@@ -101,7 +95,7 @@ export interface HeaderScrollArea {
           <!-- A picture of the framework's iOS search field, drawn here: the field's own code (a quarter of the
                first screen's lazy files) would load for a field that is never typed into. -->
           <div inert class="search-field" data-e2e-name="headerSearch">
-            <span class="icon-mask search-icon" aria-hidden="true" [style.--icon]="searchMask"></span>
+            <span class="search-icon" [appSvgIcon]="searchIcon"></span>
             <input
               type="search"
               tabindex="-1"
@@ -290,8 +284,10 @@ export interface HeaderScrollArea {
 export class AppHeaderComponent {
   private readonly router = inject(Router);
   private readonly store = inject(Store);
-  protected readonly searchMask = SEARCH_MASK;
-  protected readonly backMask = BACK_MASK;
+  // The magnifier and the back arrow (the icon package's drawing) are part of the code, drawn inline in the text
+  // colour: the framework's icon element would be a shadow root, an icon load and its runtime in the start files.
+  protected readonly searchIcon = searchIcon;
+  protected readonly backIcon = backIcon;
 
   readonly color = input<string>('');
   readonly hrefBackDefault = input<string>('');

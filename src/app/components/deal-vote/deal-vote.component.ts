@@ -2,8 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, effect, inject, input, si
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
+import commentIcon from '../../../assets/icons/comment.svg';
+import fireIcon from '../../../assets/icons/fire.svg';
+import likeIcon from '../../../assets/icons/like.svg';
 import { combineLatest, distinctUntilChanged, filter, map, take } from 'rxjs';
 import { isErrorResponse } from '../../api/api-response';
+import { SvgIconDirective } from '../svg-icon/svg-icon.directive';
 import { AppConstants } from '../../constants/app-constants';
 import { Deal } from '../../services/deals/deals.model';
 import { AppRouterService } from '../../services/navigation/app-router.service';
@@ -67,7 +71,7 @@ export function countOf(value: unknown): number {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the shared kit's own name
   selector: 'deal-vote',
-  imports: [TranslatePipe],
+  imports: [SvgIconDirective, TranslatePipe],
   // The buttons show only their counts: their names say what is counted.
   template: `
     @if (deal(); as deal) {
@@ -84,7 +88,7 @@ export function countOf(value: unknown): number {
           [class.bump-b]="bumps() > 0 && bumps() % 2 === 0"
           (click)="toggleLikeState()"
         >
-          <span class="icon-mask icon like-icon" aria-hidden="true"></span>
+          <span class="icon" [appSvgIcon]="icons.like"></span>
           <span class="count" data-e2e-name="dealLikeCount">{{ likeCount() }}</span>
         </button>
         <button
@@ -94,11 +98,11 @@ export function countOf(value: unknown): number {
           [attr.aria-label]="'a11y.comments' | translate: { count: comments() }"
           (click)="goDealCommentsSection()"
         >
-          <span class="icon-mask icon comment-icon" aria-hidden="true"></span>
+          <span class="icon" [appSvgIcon]="icons.comment"></span>
           <span class="count">{{ comments() }}</span>
         </button>
         <span class="action heat" data-e2e-name="dealHeat">
-          <span class="icon-mask icon heat-icon" aria-hidden="true"></span>
+          <span class="icon heat-icon" [appSvgIcon]="icons.heat"></span>
           <span class="count">{{ heat() }}</span>
         </span>
       </div>
@@ -169,21 +173,15 @@ export function countOf(value: unknown): number {
       width: 20px;
       height: 20px;
     }
-    /* The icons are part of the bar's code: as files, they came a round trip after the first cards on a slow link. */
-    .like-icon {
-      --icon: url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Cpath d='M2 10h4v11H2zm6 11V10.4l4.6-7.6c.3-.5.9-.8 1.5-.8 1.2 0 2 1.1 1.7 2.2L14.7 9H20a2 2 0 0 1 2 2.3l-1.3 8A2 2 0 0 1 18.7 21z'/%3E%3C/svg%3E");
-    }
-    .comment-icon {
-      --icon: url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Cpath d='M4 3h16a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H9l-5 4v-4a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm3 5.5v2h10v-2zm0 4v2h7v-2z'/%3E%3C/svg%3E");
-    }
     .heat-icon {
-      --icon: url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Cpath d='M13 2s1 3.2-1.4 6C9.3 10.8 6 12.6 6 16.2 6 19.4 8.7 22 12 22s6-2.6 6-5.8c0-2.4-1.2-4.3-2.3-5.5.1 1.6-.6 3-1.9 3.6.6-3.9-.8-8-2.8-12.3zm-1 12.8c.4 1.4 2.2 2 2.2 3.6A2.2 2.2 0 0 1 12 20.6a2.2 2.2 0 0 1-2.2-2.2c0-1.6 1.6-2.2 2.2-3.6z'/%3E%3C/svg%3E");
-      background: var(--ion-color-wood, #f39c12);
+      color: var(--ion-color-wood, #f39c12);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DealVoteComponent {
+  // Part of the bar's code: as files, they came a round trip after the first cards on a slow link.
+  protected readonly icons = { like: likeIcon, comment: commentIcon, heat: fireIcon };
   private readonly store = inject(Store);
   private readonly auth = inject(AuthService);
   private readonly dealService = inject(DealService);

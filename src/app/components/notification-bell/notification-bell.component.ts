@@ -17,11 +17,7 @@ import { selectNotificationsStateByStoreKey } from '../../stores/notifications/n
 import { RequestState, isLoaded } from '../../stores/request/request-state';
 import { TICKETS_STORE_KEY } from '../../stores/tickets/tickets.actions';
 import { selectUnreadTicketCountStateByStoreKey } from '../../stores/tickets/tickets.selectors';
-import { svgMask } from '../../utils/svg-mask';
-
-// Part of the code, so the bell shows with the header instead of popping in; a mask in the text colour, not the
-// framework's icon element (a shadow root and an icon load in the first screen).
-const BELL_MASK = svgMask(bellIcon);
+import { SvgIconDirective } from '../svg-icon/svg-icon.directive';
 
 interface NewsItem {
   isNoticed?: boolean;
@@ -44,7 +40,7 @@ function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B>
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the shared kit's own name
   selector: 'notification-bell',
-  imports: [TranslatePipe],
+  imports: [SvgIconDirective, TranslatePipe],
   template: `
     @if (isLoggedIn()) {
       <button
@@ -56,7 +52,7 @@ function loaded<B>(entry: RequestState<B> | undefined): entry is RequestState<B>
         [attr.aria-label]="(hasUnreadNotification() ? 'a11y.notifications-unread' : 'a11y.notifications') | translate"
         (click)="openNotifications($event)"
       >
-        <span class="icon-mask bell-icon" aria-hidden="true" [style.--icon]="bellMask"></span>
+        <span class="bell-icon" [appSvgIcon]="bellIcon"></span>
         @if (hasUnreadNotification()) {
           <span class="dot" data-e2e-name="notificationBellDot" aria-hidden="true"></span>
         }
@@ -104,7 +100,9 @@ export class NotificationBellComponent {
   private readonly store = inject(Store);
 
   readonly isIos = inject(AppService).isIos;
-  protected readonly bellMask = BELL_MASK;
+  // Part of the code, so the bell shows with the header instead of popping in; drawn inline in the text colour, not
+  // by the framework's icon element (a shadow root and an icon load in the first screen).
+  protected readonly bellIcon = bellIcon;
   readonly isLoggedIn = toSignal(inject(AuthService).isLoggedIn$, { initialValue: false });
   readonly hasUnreadNotification = signal(false);
 

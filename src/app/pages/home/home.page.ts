@@ -69,7 +69,7 @@ import { DealsCarouselComponent } from './components/deals-carousel/deals-carous
 import { HomeUserBalanceComponent } from './components/home-user-balance/home-user-balance.component';
 import { Completable, completableOf } from '../../utils/completable';
 import { lazyComponent } from '../../utils/lazy-component';
-import { svgMask } from '../../utils/svg-mask';
+import { SvgIconDirective } from '../../components/svg-icon/svg-icon.directive';
 import favoriteEmptyIcon from '../../../assets/icons/favorite-empty.svg';
 import fireIcon from '../../../assets/icons/fire.svg';
 import logoutIcon from '../../../assets/icons/logout.svg';
@@ -81,10 +81,10 @@ type LowerSection = 'hottest' | 'collections' | 'footer';
 // The section icons are part of the page's code: fetched as files, each took a round trip and a connection of
 // its own on a slow link, and the feed's pictures waited behind them.
 const SECTION_ICONS = {
-  sponsored: svgMask(logoutIcon),
-  favorites: svgMask(favoriteEmptyIcon),
-  new: svgMask(starIcon),
-  popular: svgMask(fireIcon),
+  sponsored: logoutIcon,
+  favorites: favoriteEmptyIcon,
+  new: starIcon,
+  popular: fireIcon,
 } as const satisfies Record<CarouselId, string>;
 
 /** Deals per carousel. */
@@ -243,6 +243,7 @@ function campaignSlot(
     ImpressionDirective,
     AdglareSliderComponent,
     NotificationSettingsModalWrapperComponent,
+    SvgIconDirective,
   ],
   // The pull-to-refresh tags stay plain until their code loads after the first screen.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

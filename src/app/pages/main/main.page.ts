@@ -18,18 +18,18 @@ import { GiftcardsService } from '../../services/giftcards/giftcards.service';
 import { WINDOW } from '../../tokens/window.token';
 import { MainTabId, TAB_BUTTONS, tabRootUrl, visibleTabs } from './main-tabs';
 import { watchKeyboard } from './keyboard-visibility';
-import { svgMask } from '../../utils/svg-mask';
+import { SvgIconDirective } from '../../components/svg-icon/svg-icon.directive';
 
 // The bar's icons are part of the code: fetched as files, they would pop in after the bar shows. Each is drawn
-// as a mask in the text colour, not by the framework's icon element (one more shadow root per tab).
+// inline in the text colour, not by the framework's icon element (one more shadow root per tab).
 const TAB_ICONS: Record<string, string> = {
-  'tab-home': svgMask(homeIcon),
-  'tab-fire': svgMask(fireIcon),
-  'tab-label': svgMask(labelIcon),
-  'tab-lightning': svgMask(lightningIcon),
-  'tab-favorites': svgMask(favoritesIcon),
-  'tab-profile': svgMask(profileIcon),
-  'tab-login': svgMask(loginIcon),
+  'tab-home': homeIcon,
+  'tab-fire': fireIcon,
+  'tab-label': labelIcon,
+  'tab-lightning': lightningIcon,
+  'tab-favorites': favoritesIcon,
+  'tab-profile': profileIcon,
+  'tab-login': loginIcon,
 };
 
 /**
@@ -39,7 +39,7 @@ const TAB_ICONS: Record<string, string> = {
  */
 @Component({
   selector: 'page-main',
-  imports: [TabsComponent, TranslatePipe],
+  imports: [SvgIconDirective, TabsComponent, TranslatePipe],
   template: `
     <ion-tabs (ionTabsDidChange)="selectedTab.set($event.tab)">
       <!-- The bar draws itself as a tab list, so the landmark around it is an element of its own. -->
@@ -54,7 +54,7 @@ const TAB_ICONS: Record<string, string> = {
                 data-e2e-name="openLoginDialogButton"
                 (click)="openLoginDialog()"
               >
-                <span class="icon-mask tab-icon" aria-hidden="true" [style.--icon]="icons[button.icon]"></span>
+                <span class="tab-icon" [appSvgIcon]="icons[button.icon]"></span>
                 <span class="tab-label">{{ button.label | translate }}</span>
               </button>
             } @else {
@@ -69,7 +69,7 @@ const TAB_ICONS: Record<string, string> = {
                 [attr.aria-current]="selected ? 'page' : null"
                 (click)="selectTab(button.id)"
               >
-                <span class="icon-mask tab-icon" aria-hidden="true" [style.--icon]="icons[button.icon]"></span>
+                <span class="tab-icon" [appSvgIcon]="icons[button.icon]"></span>
                 <span class="tab-label">{{ button.fixedLabel ? button.label : (button.label | translate) }}</span>
               </button>
             }
