@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { premiumDemoStates } from '../dev-portal/handlers/premium';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, withTextSize } from './accessibility';
 import { expect, navigateInApp, openApp, test } from './fixtures';
 
 const BOTH = { appearances: ['light', 'dark'] } as const;
@@ -160,6 +160,18 @@ test.describe('membership overview', () => {
     ]);
     expect(bannerBox!.y).toBeLessThan(firstHeading!.y);
     await expectAccessible(page, 'membership overview in beta', BOTH);
+
+    // At 200 % text the word no longer fits the button's corner: it is a tag there, whole inside the button.
+    await withTextSize(page, 2);
+    const wordInsideButton = () =>
+      byName(page, 'premium-beta-ribbon').evaluate((ribbon) => {
+        const range = document.createRange();
+        range.selectNodeContents(ribbon.querySelector('p')!);
+        const word = range.getBoundingClientRect();
+        const button = ribbon.parentElement!.getBoundingClientRect();
+        return word.left >= button.left && word.top >= button.top && word.bottom <= button.bottom;
+      });
+    await expect.poll(wordInsideButton).toBe(true);
   });
 
   test('faults: the potential cashback fails with its toast and no box; failing partners keep the skeleton', async ({
