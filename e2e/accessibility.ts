@@ -133,8 +133,8 @@ interface IconScope {
   /** Icons inside these are left out. */
   excused?: string;
   /**
-   * Every mask icon on top of the screen instead, in a control or not, in shadow roots and `::before` too, and no
-   * framework icons.
+   * Every icon of our own on top of the screen instead (masks and inline drawings), in a control or not, in shadow
+   * roots and `::before` too, and no framework icons.
    */
   everyMask?: boolean;
 }
@@ -212,7 +212,8 @@ async function iconContrasts(page: Page, { excused = '', everyMask = false }: Ic
       // after the screenshot, an icon counts as covered.
       const underToast = (box: DOMRect) =>
         toasts.some((t) => box.left < t.right && box.right > t.left && box.bottom > t.top);
-      // Framework icons draw in their text colour; our mask icons in their background colour.
+      // Framework icons and our inline drawings (`svg-icon`) draw in their text colour; our mask icons in their
+      // background colour.
       const masked = (el: Element) => {
         const style = getComputedStyle(el);
         return (style.maskImage || style.webkitMaskImage).startsWith('url(');
@@ -239,13 +240,17 @@ async function iconContrasts(page: Page, { excused = '', everyMask = false }: Ic
       type Icon = { icon: Element; colour: 'color' | 'backgroundColor'; before?: true };
       const icons: Icon[] = everyMask
         ? everyElement(document).flatMap((icon): Icon[] => [
+            ...(icon.matches('.svg-icon') ? [{ icon, colour: 'color' as const }] : []),
             ...(icon.matches('ion-icon') || !masked(icon) ? [] : [{ icon, colour: 'backgroundColor' as const }]),
             ...((getComputedStyle(icon, '::before').maskImage || 'none').startsWith('url(')
               ? [{ icon, colour: 'backgroundColor' as const, before: true as const }]
               : []),
           ])
         : [
-            ...Array.from(document.querySelectorAll('ion-icon'), (icon) => ({ icon, colour: 'color' as const })),
+            ...Array.from(document.querySelectorAll('ion-icon, .svg-icon'), (icon) => ({
+              icon,
+              colour: 'color' as const,
+            })),
             ...Array.from(document.querySelectorAll('body *:not(ion-icon)'))
               .filter(masked)
               .map((icon) => ({ icon, colour: 'backgroundColor' as const })),
