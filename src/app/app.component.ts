@@ -137,7 +137,8 @@ export class AppComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
 
-  // A mask, as the header's icons: the icon element's code stays out of the start files for a button seldom shown.
+  // Drawn inline, as the header's icons: the icon element's code stays out of the start files for a button seldom
+  // shown.
   protected readonly debugIcon = debugIcon;
 
   readonly isNetworkOffline$: Observable<boolean> = inject(NetworkService).isOnline$.pipe(map((online) => !online));

@@ -7,7 +7,6 @@ import fireIcon from '../../../assets/icons/fire.svg';
 import likeIcon from '../../../assets/icons/like.svg';
 import { combineLatest, distinctUntilChanged, filter, map, take } from 'rxjs';
 import { isErrorResponse } from '../../api/api-response';
-import { SvgIconDirective } from '../svg-icon/svg-icon.directive';
 import { AppConstants } from '../../constants/app-constants';
 import { Deal } from '../../services/deals/deals.model';
 import { AppRouterService } from '../../services/navigation/app-router.service';
@@ -28,6 +27,7 @@ import {
   likedDealIdsOf,
   selectUserLikedDealsEntry,
 } from '../../stores/user-liked-deals/user-liked-deals.selectors';
+import { SvgIconDirective } from '../svg-icon/svg-icon.directive';
 
 export enum LikeAnimationState {
   Liked = 'liked',
