@@ -136,16 +136,16 @@ interface IconScope {
    * Every icon of our own on top of the screen instead (masks and inline drawings), in a control or not, in shadow
    * roots and `::before` too, and no framework icons.
    */
-  everyMask?: boolean;
+  everyOwnIcon?: boolean;
 }
 
 /**
- * The contrast of every mask icon on top of the screen, in controls and outside them, toasts' icons included, once
- * colours have settled (a forced-colours check).
+ * The contrast of every icon of our own (masks and inline drawings) on top of the screen, in controls and outside
+ * them, toasts' icons included, once colours have settled (a forced-colours check).
  */
-export async function maskIconContrasts(page: Page): Promise<IconContrast[]> {
+export async function ownIconContrasts(page: Page): Promise<IconContrast[]> {
   await settle(page);
-  return iconContrasts(page, { everyMask: true });
+  return iconContrasts(page, { everyOwnIcon: true });
 }
 
 /**
@@ -153,12 +153,12 @@ export async function maskIconContrasts(page: Page): Promise<IconContrast[]> {
  * background colour for a mask icon, and opacity) against the colour most seen just around it on a screenshot. axe
  * checks text only.
  */
-async function iconContrasts(page: Page, { excused = '', everyMask = false }: IconScope): Promise<IconContrast[]> {
+async function iconContrasts(page: Page, { excused = '', everyOwnIcon = false }: IconScope): Promise<IconContrast[]> {
   const toastsBefore = await page.evaluate(toastBoxes);
   const png = (await page.screenshot({ scale: 'css' })).toString('base64');
   const toasts = [...toastsBefore, ...(await page.evaluate(toastBoxes))];
   return page.evaluate(
-    async ({ data, toasts, excused, everyMask }) => {
+    async ({ data, toasts, excused, everyOwnIcon }) => {
       const blob = await (await fetch(`data:image/png;base64,${data}`)).blob();
       const image = await createImageBitmap(blob, { colorSpaceConversion: 'none', premultiplyAlpha: 'none' });
       const canvas = new OffscreenCanvas(image.width, image.height);
@@ -238,7 +238,7 @@ async function iconContrasts(page: Page, { excused = '', everyMask = false }: Ic
         return new DOMRect(left + parseFloat(before.marginLeft), top + (inner - height) / 2, width, height);
       };
       type Icon = { icon: Element; colour: 'color' | 'backgroundColor'; before?: true };
-      const icons: Icon[] = everyMask
+      const icons: Icon[] = everyOwnIcon
         ? everyElement(document).flatMap((icon): Icon[] => [
             ...(icon.matches('.svg-icon') ? [{ icon, colour: 'color' as const }] : []),
             ...(icon.matches('ion-icon') || !masked(icon) ? [] : [{ icon, colour: 'backgroundColor' as const }]),
@@ -263,7 +263,7 @@ async function iconContrasts(page: Page, { excused = '', everyMask = false }: Ic
         const control = closest(icon, controls);
         const box = before ? beforeBox(icon) : icon.getBoundingClientRect();
         if (!box || box.width === 0 || box.height === 0) continue;
-        if (!everyMask && (!control || closest(icon, disabled))) continue;
+        if (!everyOwnIcon && (!control || closest(icon, disabled))) continue;
         if (excused && closest(icon, excused)) continue;
         const inToast = !!closest(icon, 'ion-toast');
         if (!icon.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
@@ -297,7 +297,7 @@ async function iconContrasts(page: Page, { excused = '', everyMask = false }: Ic
       }
       return results;
     },
-    { data: png, toasts, excused, everyMask },
+    { data: png, toasts, excused, everyOwnIcon },
   );
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible, ICON_CONTRAST, type IconContrast, maskIconContrasts } from './accessibility';
+import { expectAccessible, ICON_CONTRAST, type IconContrast, ownIconContrasts } from './accessibility';
 import { expect, type PortalControl, test } from './fixtures';
 
 // In forced colours the browser paints every author background in the system's canvas colour, so a mask icon that
@@ -132,7 +132,7 @@ const SCREENS: Screen[] = [
 
 test.describe('forced colours', () => {
   for (const screen of SCREENS) {
-    test(`every mask icon shows on ${screen.name}, on a dark and a light system scheme`, async ({
+    test(`every icon of our own shows on ${screen.name}, on a dark and a light system scheme`, async ({
       page,
       portal,
       onboarded,
@@ -144,7 +144,7 @@ test.describe('forced colours', () => {
 
       for (const colorScheme of ['dark', 'light'] as const) {
         await page.emulateMedia({ forcedColors: 'active', colorScheme });
-        const icons = await maskIconContrasts(page);
+        const icons = await ownIconContrasts(page);
         const label = `${screen.name}, forced colours, ${colorScheme}`;
         expect(
           icons.filter((icon) => screen.shows.test(icon.element)),
