@@ -1,4 +1,4 @@
-import { START_PATH_FILES, preloadStartPath, startNetwork, startScreen } from './start-path';
+import { START_PATH_FILES, loadOnce, preloadStartPath, startNetwork, startScreen } from './start-path';
 
 describe('start path', () => {
   const storage = (values: Record<string, string>) => () =>
@@ -30,7 +30,7 @@ describe('start path', () => {
       const loaded: string[] = [];
       const saved = { ...START_PATH_FILES };
       for (const key of Object.keys(START_PATH_FILES) as (keyof typeof START_PATH_FILES)[]) {
-        START_PATH_FILES[key] = [async () => loaded.push(key)];
+        (START_PATH_FILES as Record<string, unknown>)[key] = [async () => loaded.push(key)];
       }
       const ask = vi.spyOn(startNetwork, 'status').mockImplementation(answer);
       try {
@@ -51,4 +51,14 @@ describe('start path', () => {
       }
     },
   );
+
+  it('shares one load of a file between the start and the router, and loads again after a failure', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue({ page: 1 });
+    const shared = loadOnce(load);
+    await expect(shared()).rejects.toThrow('chunk');
+    const first = shared();
+    expect(shared()).toBe(first);
+    await expect(first).resolves.toEqual({ page: 1 });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

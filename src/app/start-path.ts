@@ -12,19 +12,37 @@ const SHOP_PATH = /^\/cashback\/[^/]+\/?$/;
 
 type Load = () => Promise<unknown>;
 
-/** What the first screens load lazily, in the order the app comes to them. */
-export const START_PATH_FILES: Record<'home' | 'onboarding' | 'shop', Load[]> = {
+/** A load made once and then shared; a failed one is tried again on the next call. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+}
+
+/**
+ * What the first screens load lazily, in the order the app comes to them.
+ * The home tab's route file and page are loaded once, and the router gets that same load (`loadHomeRoutes`,
+ * `loadHomePage`): begun with the boot, it has resolved long before, so the router goes from the shell to the page
+ * without a task for each file and the work queued between them. The shell's file has a load of its own, whose task
+ * keeps the first screen apart from the start-up sequence.
+ */
+export const START_PATH_FILES = {
   home: [
     () => import('./pages/main/main.routes'),
-    () => import('./pages/home/home.routes'),
-    () => import('./pages/home/home.page'),
-  ],
+    loadOnce(() => import('./pages/home/home.routes')),
+    loadOnce(() => import('./pages/home/home.page')),
+  ] as const,
   onboarding: [
     () => import('./pages/onboarding/onboarding.routes'),
     () => import('./pages/onboarding/onboarding.page'),
   ],
   shop: [() => import('./pages/merchant/merchant.routes'), () => import('./pages/merchant/merchant.page')],
-};
+} satisfies Record<'home' | 'onboarding' | 'shop', readonly Load[]>;
+
+export const [, loadHomeRoutes, loadHomePage] = START_PATH_FILES.home;
 
 /**
  * Every start needs the network plugin: API requests, the configuration first, wait for the online state it reports.

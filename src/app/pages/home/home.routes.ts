@@ -1,3 +1,4 @@
 import { Routes } from '@angular/router';
+import { loadHomePage } from '../../start-path';
 
-export const HOME_ROUTES: Routes = [{ path: '', loadComponent: () => import('./home.page').then((m) => m.HomePage) }];
+export const HOME_ROUTES: Routes = [{ path: '', loadComponent: () => loadHomePage().then((m) => m.HomePage) }];

@@ -3,6 +3,7 @@ import { AuthGuard } from '../../guards/auth.guard';
 import { FavoritesAddGuard } from '../../guards/favorites-add.guard';
 import { lazyGuard } from '../../guards/lazy-guard';
 import { OnboardingGuard } from '../../guards/onboarding.guard';
+import { loadHomeRoutes } from '../../start-path';
 import { MainPage } from './main.page';
 
 /** The tab shell and its tabs; each tab's screens load on its first visit. */
@@ -13,7 +14,7 @@ export const MAIN_ROUTES: Routes = [
     canActivate: [OnboardingGuard],
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'home' },
-      { path: 'home', loadChildren: () => import('../home/home.routes').then((m) => m.HOME_ROUTES) },
+      { path: 'home', loadChildren: () => loadHomeRoutes().then((m) => m.HOME_ROUTES) },
       {
         path: 'kollektionen',
         loadChildren: () => import('../kollektionen/kollektionen.routes').then((m) => m.COLLECTIONS_ROUTES),
