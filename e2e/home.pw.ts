@@ -110,6 +110,34 @@ test.describe('home feed', () => {
     await expectAccessible(page, 'home feed of a member whose page file came late');
   });
 
+  test("a member's feed asks for each of them once, also when the configuration's answer comes after the page was built", async ({
+    page,
+    portal,
+    signedIn,
+  }) => {
+    await signedIn();
+    await portal.fault({ path: '/api/configuration', method: 'GET', delayMs: 800, times: 1 });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (request.method() !== 'GET') return;
+      if (url.pathname === '/api/cms') asked.push(`cms ${url.searchParams.get('id')}`);
+      if (url.pathname === '/api/banners') asked.push(`banner ${url.searchParams.get('name')}`);
+    });
+    await page.goto('/main/home');
+    await expect(byName(page, 'userFeedbackBanner')).toContainText('Wie gefällt dir Kovra?');
+    await expect(page.locator('page-home countdown-banner[data-e2e-name="registerBanner"]')).toBeVisible();
+    await page.waitForTimeout(500);
+    const early = [
+      'banner homepage_raf',
+      'banner homepage_register_bonus',
+      'cms app-homepage',
+      'cms app-homepage-newsletter-banner',
+    ];
+    expect(asked.filter((line) => early.includes(line)).sort()).toEqual(early);
+    await expectAccessible(page, 'home feed of a member whose configuration came late');
+  });
+
   test('"Kollektionen" "Alle" opens the collections page, which asks 5 and 10 while scrolling, then nothing', async ({
     page,
     signedIn,

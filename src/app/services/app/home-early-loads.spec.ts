@@ -81,6 +81,16 @@ describe('HomeEarlyLoads', () => {
     expect(early.take('registerBanner')).toBeDefined();
   });
 
+  it('begins nothing the page has asked for itself already, when it was built before the configuration came', () => {
+    const { early, names, images } = setUp({ member: true });
+    expect(early.take('feedbackPage')).toBeUndefined();
+    expect(early.take('rafBanner')).toBeUndefined();
+    early.start();
+    expect(names()).toEqual(['register', 'cms app-homepage-newsletter-banner']);
+    expect(images).toEqual([]);
+    expect(early.take('registerBanner')).toBeDefined();
+  });
+
   it.each([
     ['a shop link', { path: '/cashback/shop-a' }],
     ['another screen', { path: '/main/profil' }],

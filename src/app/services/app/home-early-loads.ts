@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, shareReplay } from 'rxjs';
+import { EMPTY, Observable, shareReplay } from 'rxjs';
 import { ApiResponse, isErrorResponse } from '../../api/api-response';
 import { NEWSLETTER_BANNER_PAGE } from '../../components/newsletter-banner/newsletter-banner.rules';
 import { FEEDBACK_PAGE, readFeedbackContent } from '../../components/user-feedback-banner/user-feedback-banner.rules';
@@ -27,6 +27,11 @@ export class HomeEarlyLoads {
   private readonly injector = inject(Injector);
   private readonly begun = new Map<HomeEarlyLoad, Observable<ApiResponse<unknown>>>();
   private started = false;
+  /**
+   * What the page asked for itself before the loads began: on a slow link the first navigation can build the page
+   * before the configuration's answer is read, and a load begun after that would only send the request twice.
+   */
+  private readonly askedBefore = new Set<HomeEarlyLoad>();
   /** Images asked for ahead of their card, held until the start screen has shown. */
   private images: HTMLImageElement[] = [];
 
@@ -43,6 +48,9 @@ export class HomeEarlyLoads {
     });
     const cms = this.injector.get(CmsService);
     const early = <T>(load: HomeEarlyLoad, answer$: Observable<ApiResponse<T>>) => {
+      if (this.askedBefore.has(load)) {
+        return EMPTY;
+      }
       const shared = answer$.pipe(shareReplay(1));
       shared.subscribe();
       this.begun.set(load, shared as Observable<ApiResponse<unknown>>);
@@ -69,6 +77,9 @@ export class HomeEarlyLoads {
 
   /** The answer of a request begun early, once: undefined when none was, or it has been taken or let go. */
   take<T>(load: HomeEarlyLoad): Observable<ApiResponse<T>> | undefined {
+    if (!this.started) {
+      this.askedBefore.add(load);
+    }
     const answer = this.begun.get(load);
     this.begun.delete(load);
     return answer as Observable<ApiResponse<T>> | undefined;
