@@ -93,11 +93,9 @@ test.describe('HTTP pipeline', () => {
     await page.goto('/gibt-es-nicht');
     const listRequest = await pageList;
     expect(new URL(listRequest.url()).origin).toBe(await documentApi);
-    expect(events.slice(0, 3)).toEqual([
-      'request /api/configuration',
-      'configuration answered',
-      'request /api/cms/list',
-    ]);
+    // Held until then; the start-up sequence's own requests, made with the answer, may go first.
+    expect(events.slice(0, 2)).toEqual(['request /api/configuration', 'configuration answered']);
+    expect(events).toContain('request /api/cms/list');
     await expect(page.locator('ion-alert#url-not-found-modal')).toBeVisible();
     await expectAccessible(page, 'not-found alert');
   });

@@ -35,6 +35,10 @@ export class AppConfig {
   /** False until the first document; emits true again at every later load. */
   readonly isLoaded$: Observable<boolean> = this.loaded.asObservable();
 
+  get isLoaded(): boolean {
+    return this.loaded.value;
+  }
+
   /** Origin of the configuration endpoint: the only foreign origin whose configuration path counts as API. */
   private readonly configurationOrigin: string;
 

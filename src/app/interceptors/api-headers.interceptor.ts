@@ -1,6 +1,6 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpParams, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, filter, switchMap, take } from 'rxjs';
+import { Observable, asyncScheduler, filter, observeOn, switchMap, take } from 'rxjs';
 import { QueryParamCodec } from '../api/query-param-codec';
 import { APP_CONFIG } from '../config/app-config';
 import { AppService } from '../services/app/app.service';
@@ -28,10 +28,18 @@ export class ApiHeadersInterceptor implements HttpInterceptor {
     if (!prepared.url.startsWith('/api/')) {
       return next.handle(prepared);
     }
+    const send = () => next.handle(prepared.clone({ url: this.config.getApiEndpoint(prepared.url) }));
+    if (this.config.isLoaded) {
+      return send();
+    }
     return this.config.isLoaded$.pipe(
       filter(Boolean),
       take(1),
-      switchMap(() => next.handle(prepared.clone({ url: this.config.getApiEndpoint(prepared.url) }))),
+      // Held since before the configuration came (a first screen built while it was on its way): sent a task
+      // later, after the requests of the start-up sequence that goes on with the answer (the session's, the bell's).
+      // On a slow link they would otherwise wait behind the whole feed for a free connection.
+      observeOn(asyncScheduler),
+      switchMap(send),
     );
   }
 }

@@ -300,7 +300,7 @@ describe('held requests', () => {
     backend.expectNone(() => true);
   });
 
-  it('holds relative API paths until the configuration has loaded, then sends them to the API origin', () => {
+  it('holds relative API paths until the configuration has loaded, then sends them to the API origin, after the requests made with the answer', async () => {
     const { http, backend, config } = setup({ loaded: false });
     collect(http.get('/api/deals', { params: { page: 2 } }));
     collect(http.get('https://config.test/api/configuration?id=s1'));
@@ -308,6 +308,10 @@ describe('held requests', () => {
       'https://config.test/api/configuration?id=s1',
     ]);
     config.setConfig(DOCUMENT);
+    // The start-up sequence goes on with the answer: its own requests (the session's, the bell's) go first.
+    collect(http.get('/api/user'));
+    expect(backend.match(() => true).map((r) => r.request.url)).toEqual([`${API}/api/user`]);
+    await new Promise((resolve) => setTimeout(resolve));
     const request = backend.expectOne(`${API}/api/deals?page=2`);
     expect(request.request.headers.get('app')).toBe('true');
   });
