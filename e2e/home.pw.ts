@@ -110,7 +110,7 @@ test.describe('home feed', () => {
     await expectAccessible(page, 'home feed of a member whose page file came late');
   });
 
-  test("a member's feed asks for each of them once, also when the configuration's answer comes after the page was built", async ({
+  test("a member's feed asks for the feedback card, the newsletter page and both banners once each, also when the configuration comes after the page was built", async ({
     page,
     portal,
     signedIn,
