@@ -37,8 +37,12 @@ import { selectUserData } from './stores/user/user.selectors';
 import { SvgIconDirective } from './components/svg-icon/svg-icon.directive';
 
 export { OLD_ONBOARDING_KEY };
-/** How long the rest of the start-up sequence waits at most for the start screen to show. */
-export const START_SCREEN_WAIT_MS = 1000;
+/**
+ * How long the rest of the start-up sequence waits at most for the start screen to show. On a slow link a shop's
+ * page on its link takes about two seconds after the start navigation: a shorter wait let the later loads take the
+ * connections its files were waiting for.
+ */
+export const START_SCREEN_WAIT_MS = 3000;
 /** The start route "/init", the way to the start screen, not the screen itself. */
 const START_ROUTE = new RegExp(`^${AppConstants.routes.init}(?:[/?#]|$)`);
 /** The top inset is capped on Android, where the status bar overlays the web view. */

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable, ReplaySubject, take } from 'rxjs';
 
 /**
- * Whether the start screen has shown, as the start-up sequence sees it (at most a second after the start
+ * Whether the start screen has shown, as the start-up sequence sees it (at most three seconds after the start
  * navigation). Loads that the first screen does not show wait for it, so that they do not hold it up.
  */
 @Injectable({ providedIn: 'root' })
