@@ -17,6 +17,26 @@ const api = (request: Request, method: string, path: string) =>
 const pull = (page: Page) =>
   byName(page, 'homeRefresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
 
+/** A member's feed requests that leave with the configuration's answer, as `cmsAndBannerRequests` lists them. */
+const MEMBER_EARLY = [
+  'banner homepage_raf',
+  'banner homepage_register_bonus',
+  'cms app-homepage',
+  'cms app-homepage-newsletter-banner',
+];
+
+/** Every CMS page and banner the page asks for from now on, as "cms <id>" and "banner <name>". */
+function cmsAndBannerRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() !== 'GET') return;
+    if (url.pathname === '/api/cms') asked.push(`cms ${url.searchParams.get('id')}`);
+    if (url.pathname === '/api/banners') asked.push(`banner ${url.searchParams.get('name')}`);
+  });
+  return asked;
+}
+
 test.describe('home feed', () => {
   test('4711: balance, the refer-a-friend countdown that stays closed, the "Alle" links', async ({
     page,
@@ -84,21 +104,9 @@ test.describe('home feed', () => {
       if (/selectors:\[\[.page-home.\]\]/.test(body)) await held;
       await route.fulfill({ response, body });
     });
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (request.method() !== 'GET') return;
-      if (url.pathname === '/api/cms') asked.push(`cms ${url.searchParams.get('id')}`);
-      if (url.pathname === '/api/banners') asked.push(`banner ${url.searchParams.get('name')}`);
-    });
+    const asked = cmsAndBannerRequests(page);
     await page.goto('/main/home');
-    const early = [
-      'banner homepage_raf',
-      'banner homepage_register_bonus',
-      'cms app-homepage',
-      'cms app-homepage-newsletter-banner',
-    ];
-    await expect.poll(() => [...asked].sort(), { timeout: 5000 }).toEqual(early);
+    await expect.poll(() => [...asked].sort(), { timeout: 5000 }).toEqual(MEMBER_EARLY);
     await expect(page.locator('page-home')).toHaveCount(0);
 
     release();
@@ -106,7 +114,7 @@ test.describe('home feed', () => {
     await expect(page.locator('page-home countdown-banner[data-e2e-name="rafBanner"]')).toBeVisible();
     await expect(page.locator('page-home countdown-banner[data-e2e-name="registerBanner"]')).toBeVisible();
     await page.waitForTimeout(300);
-    expect(asked.filter((line) => early.includes(line)).sort()).toEqual(early);
+    expect(asked.filter((line) => MEMBER_EARLY.includes(line)).sort()).toEqual(MEMBER_EARLY);
     await expectAccessible(page, 'home feed of a member whose page file came late');
   });
 
@@ -117,24 +125,12 @@ test.describe('home feed', () => {
   }) => {
     await signedIn();
     await portal.fault({ path: '/api/configuration', method: 'GET', delayMs: 800, times: 1 });
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (request.method() !== 'GET') return;
-      if (url.pathname === '/api/cms') asked.push(`cms ${url.searchParams.get('id')}`);
-      if (url.pathname === '/api/banners') asked.push(`banner ${url.searchParams.get('name')}`);
-    });
+    const asked = cmsAndBannerRequests(page);
     await page.goto('/main/home');
     await expect(byName(page, 'userFeedbackBanner')).toContainText('Wie gefällt dir Kovra?');
     await expect(page.locator('page-home countdown-banner[data-e2e-name="registerBanner"]')).toBeVisible();
     await page.waitForTimeout(500);
-    const early = [
-      'banner homepage_raf',
-      'banner homepage_register_bonus',
-      'cms app-homepage',
-      'cms app-homepage-newsletter-banner',
-    ];
-    expect(asked.filter((line) => early.includes(line)).sort()).toEqual(early);
+    expect(asked.filter((line) => MEMBER_EARLY.includes(line)).sort()).toEqual(MEMBER_EARLY);
     await expectAccessible(page, 'home feed of a member whose configuration came late');
   });
 
