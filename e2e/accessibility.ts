@@ -334,17 +334,24 @@ async function setAppearance(page: Page, appearance: Appearance): Promise<void> 
   await page.evaluate((dark) => document.body.classList.toggle('dark', dark), appearance === 'dark');
 }
 
-/** Fonts loaded and no transition still running, so colours are read as they end up. */
+/**
+ * Fonts loaded and no transition still running, so colours are read as they end up. The document's list leaves out
+ * what runs inside shadow roots (the framework's items and selects fade their colours there on a change of
+ * appearance), so each shadow root is asked too.
+ */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await expect
     .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length,
-      ),
+      page.evaluate(() => {
+        const roots: (Document | ShadowRoot)[] = [document];
+        for (let i = 0; i < roots.length; i++) {
+          for (const element of roots[i].querySelectorAll('*')) if (element.shadowRoot) roots.push(element.shadowRoot);
+        }
+        return roots
+          .flatMap((root) => root.getAnimations())
+          .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length;
+      }),
     )
     .toBe(0);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
