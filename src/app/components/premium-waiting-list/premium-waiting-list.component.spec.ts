@@ -49,6 +49,9 @@ describe('premium-waiting-list', () => {
     expect([joins.length, dialog.isLoading()]).toEqual([1, true]);
     answer({ data: true });
     expect([dialog.status(), dialog.isLoading()]).toEqual([WaitingListStatus.Success, false]);
+    // A second tap that comes in after the answer, before the button is gone.
+    dialog.join();
+    expect(joins.length).toBe(1);
     expect(actions()).toEqual(['impression', 'joinWaitingList']);
     expect(close).not.toHaveBeenCalled();
   });

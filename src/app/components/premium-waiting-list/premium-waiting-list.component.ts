@@ -46,6 +46,7 @@ export class PremiumWaitingListComponent {
   readonly pictures = PICTURES;
   readonly status = signal(WaitingListStatus.Pending);
   readonly isLoading = signal(false);
+  private joinSent = false;
 
   constructor() {
     addIcons({ close });
@@ -53,10 +54,12 @@ export class PremiumWaitingListComponent {
   }
 
   join(): void {
-    // One join per dialog: a second answer would turn "Success" into "AlreadyEnrolled".
-    if (this.isLoading()) {
+    // One join per dialog: a second answer would turn "Success" into "AlreadyEnrolled". Not only while the first
+    // is under way: a second tap can come in after its answer, before the button has gone.
+    if (this.joinSent) {
       return;
     }
+    this.joinSent = true;
     this.isLoading.set(true);
     this.premium
       .joinWaitingList()
