@@ -278,9 +278,14 @@ describe('page-merchant', () => {
         'reviews',
         'about',
       ]);
-      await vi.waitFor(() => expect(t.page.drawnParts()).toBe(8), DRAWN);
+      // The last part's render follows its count, so wait for the page itself.
+      await vi.waitFor(
+        () =>
+          expect(drawn(t)).toEqual(['ion-segment', 'cashback-tab', 'merchant-offer', 'reviews-tab', 'html-link-handler']),
+        DRAWN,
+      );
+      expect(t.page.drawnParts()).toBe(8);
       expect(renders).toEqual([[]]);
-      expect(drawn(t)).toEqual(['ion-segment', 'cashback-tab', 'merchant-offer', 'reviews-tab', 'html-link-handler']);
     });
 
     it('voucher cards follow one per task, the combinable ones first, also when they come after the sections', async () => {
