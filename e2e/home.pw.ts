@@ -199,15 +199,24 @@ test.describe('home feed', () => {
     await portal.fault({ path: '/api/collections/homepage', status: 500, message: 'Kaputt' });
     // The refresher's code arrives after the first screen; the element it defines is the one pulled.
     await expect.poll(() => page.evaluate(() => customElements.get('ion-refresher') !== undefined)).toBe(true);
+    // Notes each class list the refresher draws: the refresh has ended once it slid back ("completing") and closed.
+    await byName(page, 'homeRefresher').evaluate((el) => {
+      const drawn: string[] = [];
+      (el as HTMLElement & { drawn: string[] }).drawn = drawn;
+      new MutationObserver(() => drawn.push(el.className)).observe(el, { attributeFilter: ['class'] });
+    });
     await pull(page);
     await expect
-      .poll(() => page.evaluate(() => (document.querySelector('page-home ion-refresher') as HTMLElement).className))
-      .not.toMatch(/refresher-refreshing/);
-    await expect(byName(page, 'homeNewestDeals').locator('deal-item')).not.toHaveCount(0);
-    // Scanned once the refresher has closed as well: its spinner shows while it slides back.
+      .poll(() =>
+        byName(page, 'homeRefresher').evaluate((el) =>
+          (el as HTMLElement & { drawn: string[] }).drawn.some((classes) => classes.includes('refresher-completing')),
+        ),
+      )
+      .toBe(true);
     await expect
       .poll(() => page.evaluate(() => (document.querySelector('page-home ion-refresher') as HTMLElement).className))
       .not.toMatch(/refresher-(refreshing|completing|cancelling|pulling|ready)/);
+    await expect(byName(page, 'homeNewestDeals').locator('deal-item')).not.toHaveCount(0);
     await expect(page.locator('page-home .refresher-refreshing-icon ion-spinner')).toBeHidden();
     await expectAccessible(page, 'home feed after a failed refresh');
   });
