@@ -213,6 +213,10 @@ test.describe('home feed', () => {
         ),
       )
       .toBe(true);
+    await expect(page.locator('page-home .refresher-refreshing-icon ion-spinner')).toHaveAttribute(
+      'aria-label',
+      'Wird geladen',
+    );
     await expect
       .poll(() => page.evaluate(() => (document.querySelector('page-home ion-refresher') as HTMLElement).className))
       .not.toMatch(/refresher-(refreshing|completing|cancelling|pulling|ready)/);

@@ -28,7 +28,11 @@ import { hasUnconfirmedEmail } from './unconfirmed-email';
         </p>
         <h3 class="address" data-e2e-name="unconfirmedEmail">{{ email() }}</h3>
         @if (sendingActivation()) {
-          <ion-spinner name="crescent" data-e2e-name="resendSpinner"></ion-spinner>
+          <ion-spinner
+            name="crescent"
+            data-e2e-name="resendSpinner"
+            [attr.aria-label]="'a11y.loading' | translate"
+          ></ion-spinner>
         } @else {
           <div class="buttons">
             <ion-button

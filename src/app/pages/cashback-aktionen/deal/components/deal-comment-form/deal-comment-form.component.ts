@@ -41,7 +41,13 @@ import { avatarOf, checkComment } from '../deal-comments/deal-comments-data';
         </ion-button>
       </div>
     } @else if (isLoading() || sending()) {
-      <div class="busy"><ion-spinner name="dots" data-e2e-name="commentFormSpinner"></ion-spinner></div>
+      <div class="busy">
+        <ion-spinner
+          name="dots"
+          data-e2e-name="commentFormSpinner"
+          [attr.aria-label]="'a11y.loading' | translate"
+        ></ion-spinner>
+      </div>
     } @else {
       <div class="row">
         <img class="avatar" alt="" width="32" height="32" [src]="avatar() ?? profileIcon" [class.icon]="!avatar()" />

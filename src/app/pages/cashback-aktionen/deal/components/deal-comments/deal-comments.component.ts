@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, combineLatest, finalize, forkJoin, map, of, shareReplay, switchMap, take, tap, timer } from 'rxjs';
 import { ApiResponse, isErrorResponse } from '../../../../../api/api-response';
 import { AuthService } from '../../../../../services/auth/auth.service';
@@ -26,12 +27,21 @@ const COMMENT_ROW_HEIGHT = 96;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the feature's own name
   selector: 'deal-comments',
-  imports: [DealCommentFormComponent, DealCommentsItemComponent, IonSpinner, ListWindowDirective, ListRowDirective],
+  imports: [
+    DealCommentFormComponent,
+    DealCommentsItemComponent,
+    IonSpinner,
+    ListWindowDirective,
+    ListRowDirective,
+    TranslatePipe,
+  ],
   providers: [CommentDrafts],
   host: { id: 'comments' },
   template: `
     @if (isLoading() && isOnInit()) {
-      <div class="spinner"><ion-spinner data-e2e-name="commentsSpinner"></ion-spinner></div>
+      <div class="spinner">
+        <ion-spinner data-e2e-name="commentsSpinner" [attr.aria-label]="'a11y.loading' | translate"></ion-spinner>
+      </div>
     } @else {
       <h2 class="header" data-e2e-name="commentsTotal">{{ total() }} Kommentare</h2>
       <div class="rows" [appListWindow]="rows">
