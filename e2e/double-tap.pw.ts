@@ -239,6 +239,15 @@ const CASES: DoubleTapCase[] = [
     inAlert: true,
   },
   {
+    name: 'the unlinking of an account',
+    method: 'DELETE',
+    path: '/api/auth/linked-accounts',
+    open: async (page) => {
+      await page.goto('/main/profile/settings/linked-accounts');
+      return byName(page, 'googleUnlinkButton');
+    },
+  },
+  {
     name: "a wallet card's redemption",
     method: 'POST',
     path: '/api/voucher/redeem',

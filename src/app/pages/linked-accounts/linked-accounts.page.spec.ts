@@ -140,6 +140,40 @@ describe('LinkedAccountsPage', () => {
     expect(find('facebookUnlinkButton')).not.toBeNull();
   });
 
+  describe('one change per tap', () => {
+    type Method = 'removeLinkedAccount' | 'linkGoogleAccount';
+    const CASES: [string, LinkedAccount[], string, Method, ApiResponse<unknown>][] = [
+      ['unlinking', [GOOGLE], 'googleUnlinkButton', 'removeLinkedAccount', { data: true }],
+      ['linking', [], 'googleLinkButton', 'linkGoogleAccount', { data: { data: GOOGLE } }],
+    ];
+
+    it.each(CASES)(
+      '%s: a second tap sends nothing, neither while the first runs nor once it succeeded',
+      async (_label, accounts, name, method, success) => {
+        const { find, list, action, answer, service } = setup();
+        await answer(list, { data: { data: accounts } });
+        const button = find(name)!;
+        button.click();
+        button.click();
+        expect(service[method]).toHaveBeenCalledOnce();
+        // The answer arrives, the second tap comes before the next render removes the button.
+        action.next(success);
+        button.click();
+        expect(service[method]).toHaveBeenCalledOnce();
+      },
+    );
+
+    it.each(CASES)('%s: after a failure the next tap tries again', async (_label, accounts, name, method) => {
+      const { find, list, action, answer, service } = setup();
+      await answer(list, { data: { data: accounts } });
+      const button = find(name)!;
+      button.click();
+      action.next({ error: { code: 500, message: 'Serverfehler' } });
+      button.click();
+      expect(service[method]).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it('leaving the page ends a load still running', () => {
     const { fixture, list } = setup();
     fixture.destroy();

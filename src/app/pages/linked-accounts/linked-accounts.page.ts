@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, take } from 'rxjs';
+import { Observable, finalize, take } from 'rxjs';
 import { HttpStatus } from '../../api/http-status.enum';
 import { ApiResponse, isErrorResponse } from '../../api/api-response';
 import { AppHeaderComponent } from '../../components/app-header/app-header.component';
@@ -56,6 +56,8 @@ export class LinkedAccountsPage {
   readonly isDataLoading = signal(false);
   readonly linkedAccounts = signal<LinkedAccountsMap>({});
   readonly apple = computed(() => this.linkedAccounts()[LinkedAccountProvider.Apple]);
+  /** A change under way: the overlay comes up too late to stop a second tap. */
+  private isSaving = false;
 
   private readonly links: Record<LinkableSection['provider'], () => Observable<ApiResponse<LinkedAccountBody>>> = {
     [LinkedAccountProvider.Google]: () => this.linkedAccountsService.linkGoogleAccount(),
@@ -80,18 +82,31 @@ export class LinkedAccountsPage {
   }
 
   link(section: LinkableSection): void {
-    this.save(this.links[section.provider](), section.successMessage, (body) => {
-      const account = body?.data;
-      if (isLinkedAccount(account)) {
-        this.linkedAccounts.update((accounts) => withAccount(accounts, account));
-      }
-    });
+    if (this.linkedAccounts()[section.provider]) {
+      return;
+    }
+    this.save(
+      () => this.links[section.provider](),
+      section.successMessage,
+      (body) => {
+        const account = body?.data;
+        if (isLinkedAccount(account)) {
+          this.linkedAccounts.update((accounts) => withAccount(accounts, account));
+        }
+      },
+    );
   }
 
   /** Without a confirmation. */
   unlink(provider: LinkedAccountProvider): void {
-    this.save(this.linkedAccountsService.removeLinkedAccount(provider), 'linked-accounts.unlink-success-message', () =>
-      this.linkedAccounts.update((accounts) => withoutProvider(accounts, provider)),
+    // The button stays on screen until the next render: a second tap finds the link gone.
+    if (!this.linkedAccounts()[provider]) {
+      return;
+    }
+    this.save(
+      () => this.linkedAccountsService.removeLinkedAccount(provider),
+      'linked-accounts.unlink-success-message',
+      () => this.linkedAccounts.update((accounts) => withoutProvider(accounts, provider)),
     );
   }
 
@@ -99,17 +114,30 @@ export class LinkedAccountsPage {
    * One change under the loading overlay. Not ended with the page: it completes, and the overlay with it. A
    * cancelled or failed sign-in has no message, so its toast shows the default error text.
    */
-  private save<T>(request: Observable<ApiResponse<T>>, successKey: string, apply: (data: T | undefined) => void): void {
+  private save<T>(
+    request: () => Observable<ApiResponse<T>>,
+    successKey: string,
+    apply: (data: T | undefined) => void,
+  ): void {
+    if (this.isSaving) {
+      return;
+    }
+    this.isSaving = true;
     this.store.dispatch(new ShowLoadingAction());
-    request.pipe(take(1)).subscribe((answer) => {
-      this.store.dispatch(new HideLoadingAction());
-      if (isErrorResponse(answer)) {
-        this.store.dispatch(new ErrorToastAction(answer.error.message));
-        return;
-      }
-      apply(answer.data);
-      this.successToast(successKey);
-    });
+    request()
+      .pipe(
+        take(1),
+        finalize(() => (this.isSaving = false)),
+      )
+      .subscribe((answer) => {
+        this.store.dispatch(new HideLoadingAction());
+        if (isErrorResponse(answer)) {
+          this.store.dispatch(new ErrorToastAction(answer.error.message));
+          return;
+        }
+        apply(answer.data);
+        this.successToast(successKey);
+      });
   }
 
   private successToast(key: string): void {

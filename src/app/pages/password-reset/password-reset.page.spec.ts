@@ -81,6 +81,18 @@ describe('page-password-reset', () => {
     expect(resetPassword).toHaveBeenCalledTimes(2);
   });
 
+  it('a second tap after the success, before the page leaves, sends nothing; a new link works again', () => {
+    const { page, answer, resetPassword, paramMap, fill } = setup();
+    fill('geheim');
+    page.onSubmit();
+    answer.next({ data: true });
+    page.onSubmit();
+    expect(resetPassword.mock.calls).toEqual([['geheim', 'reset-1']]);
+    paramMap.next(convertToParamMap({ token: 'reset-2' }));
+    page.onSubmit();
+    expect(resetPassword.mock.calls.at(-1)).toEqual(['geheim', 'reset-2']);
+  });
+
   it('sends nothing without a token', () => {
     const { page, resetPassword, fill } = setup({});
     fill('geheim');

@@ -49,6 +49,8 @@ export class PasswordResetPage {
   });
 
   private readonly token = toSignal(inject(ActivatedRoute).paramMap.pipe(map((params) => params.get('token'))));
+  /** A token works once; the page leaves only later, and its button stays live until then. */
+  private usedToken: string | null = null;
 
   constructor() {
     inject(AnalyticsService).screenName('Password Reset');
@@ -57,12 +59,13 @@ export class PasswordResetPage {
   onSubmit(): void {
     this.isSubmitAttempt.set(true);
     const token = this.token();
-    if (this.password.invalid() || this.password2.invalid() || !token) {
+    if (this.password.invalid() || this.password2.invalid() || !token || token === this.usedToken) {
       return;
     }
     this.save.run(
       () => this.userService.resetPassword(this.password.value(), token),
       () => {
+        this.usedToken = token;
         const message = this.translate.instant('forms.your-password-changed') as string;
         this.store.dispatch(new ToastAction({ message, type: 'success' }));
         // Replacing the entry: the back button must not lead to the used link again.

@@ -79,7 +79,8 @@ describe('complete-register-page', () => {
     expect(user.completeRegister).toHaveBeenCalledWith({ howFound: sent });
     expect(bonusService.activateInfluencerIncentive).not.toHaveBeenCalled();
     expect(order).toEqual(['goTo /']);
-    expect(page.isLoading()).toBe(false);
+    // Until the page is replaced.
+    expect(page.isLoading()).toBe(true);
   });
 
   it('"Other" needs its text; another answer empties and hides the input; tapping the answer again clears it', () => {
@@ -116,6 +117,14 @@ describe('complete-register-page', () => {
       expect(bonusService.activateInfluencerIncentive).toHaveBeenCalledWith('CODE1');
       expect(user.completeRegister).toHaveBeenCalledWith({ howFound: 'Influencer' });
       expect(order).toEqual(['goTo /', 'SUCCESS_TOAST t:influencerBonus.success']);
+    });
+
+    it('a second tap after the success, before the page is replaced, books and sends nothing again', () => {
+      const { page, user, bonusService, appRouter } = submitCode({});
+      page.onSubmit();
+      expect(bonusService.activateInfluencerIncentive).toHaveBeenCalledTimes(1);
+      expect(user.completeRegister).toHaveBeenCalledTimes(1);
+      expect(appRouter.goTo).toHaveBeenCalledTimes(1);
     });
 
     it.each([

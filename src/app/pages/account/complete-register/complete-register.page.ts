@@ -182,11 +182,12 @@ export class CompleteRegisterPage {
       .completeRegister({ howFound })
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((response) => {
-        this.isLoading.set(false);
         if (isErrorResponse(response)) {
+          this.isLoading.set(false);
           failed(response.error.message);
           return;
         }
+        // Still loading: the page is replaced only later, and a tap before that would send again.
         this.close();
         done?.();
       });

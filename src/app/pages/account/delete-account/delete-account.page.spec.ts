@@ -104,6 +104,25 @@ describe('delete-account', () => {
     expect([page.isConfirmed(), biometric.clear.mock.calls.length]).toEqual([true, 0]);
   });
 
+  it.each<[string, AccountDeletion]>([
+    ['deleted at once', { deleted: true }],
+    ['handed to the status page', { deleted: false, statusToken: 'st-1' }],
+  ])('%s: a second tap before the page leaves sends no second deletion', (_label, data) => {
+    const { page, deleteAccount } = setup(of({ data }));
+    page.confirm(true);
+    page.delete();
+    page.delete();
+    expect(deleteAccount).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a refusal the next tap tries again', () => {
+    const { page, deleteAccount } = setup(of({ error: { code: 409, message: 'Später bitte' } }));
+    page.confirm(true);
+    page.delete();
+    page.delete();
+    expect(deleteAccount).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the balance only when there is one; the greeting is cleaned of markup', () => {
     const { page, store, fixture } = setup();
     expect(page.userBalance()).toBeNull();

@@ -64,6 +64,8 @@ export class DeleteAccountPage {
   readonly isConfirmed = signal(false);
   readonly isPristine = signal(true);
   readonly showRequired = computed(() => !this.isConfirmed() && !this.isPristine());
+  /** The server took the deletion; the page leaves only later, and its button stays live until then. */
+  private isDeleted = false;
 
   confirm(checked: boolean): void {
     this.isConfirmed.set(checked);
@@ -72,12 +74,13 @@ export class DeleteAccountPage {
 
   delete(): void {
     this.isPristine.set(false);
-    if (!this.isConfirmed()) {
+    if (!this.isConfirmed() || this.isDeleted) {
       return;
     }
     this.save.run(
       () => this.userService.deleteAccount(),
       ({ data }) => {
+        this.isDeleted = true;
         const next = deletionNext(data);
         if ('signOut' in next) {
           this.store.dispatch(

@@ -44,6 +44,15 @@ describe('forgot-password-page', () => {
     expect(dispatched.at(-1)).toEqual(new GoBackAction());
   });
 
+  it('a second tap once the mail went out, before the form is gone, sends no second mail', () => {
+    const { page, answer, forgotPassword } = setup();
+    page.email.input('max@example.com');
+    page.submit();
+    answer.next({ data: true });
+    page.submit();
+    expect(forgotPassword).toHaveBeenCalledTimes(1);
+  });
+
   it("a refusal shows the server's text and keeps the form with its value", () => {
     const { page, dispatched, answer } = setup();
     page.email.input('max@example.com');

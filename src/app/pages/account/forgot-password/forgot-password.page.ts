@@ -40,7 +40,10 @@ export class ForgotPasswordPage {
   readonly email = emailField();
   readonly isSuccess = signal(false);
   readonly emailError = computed(() => (this.email.dirty() ? emailMessage(this.email.error()) : null));
-  readonly isSubmitDisabled = computed(() => !this.email.dirty() || this.email.invalid() || this.save.busy());
+  // With the success too: the form is gone only at the next render, and a tap before it would mail again.
+  readonly isSubmitDisabled = computed(
+    () => !this.email.dirty() || this.email.invalid() || this.save.busy() || this.isSuccess(),
+  );
 
   constructor() {
     inject(AnalyticsService).screenName('Forgot Password');

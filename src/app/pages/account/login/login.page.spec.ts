@@ -264,10 +264,25 @@ describe('login-page', () => {
     it('Apple and Google send their own event', async () => {
       const { page, auth, analytics } = setup({ social: { error: { code: SocialAuthErrorCode.Cancelled } } });
       page.authWithApple();
-      page.authWithGoogle();
       await vi.waitFor(() => expect(analytics.trackAppsFlyerEvent).toHaveBeenCalledWith('login-apple'));
+      page.authWithGoogle();
       expect(analytics.trackAppsFlyerEvent).toHaveBeenCalledWith('login-google');
       expect(auth.authWithApple).toHaveBeenCalledWith(false);
+    });
+
+    it('a second social tap while a sign-in runs, or after it brought a session, starts nothing', () => {
+      const { page, auth, dispatched } = setup();
+      const answer = new Subject<SocialSignInResult>();
+      auth.authWithGoogle.mockReturnValue(answer);
+      page.authWithGoogle();
+      page.authWithFacebook();
+      page.authWithGoogle();
+      expect(auth.authWithGoogle).toHaveBeenCalledTimes(1);
+      expect(auth.authWithFacebook).not.toHaveBeenCalled();
+      answer.next({ data: { token: VALID } });
+      page.authWithGoogle();
+      expect(auth.authWithGoogle).toHaveBeenCalledTimes(1);
+      expect(dispatched().map((action) => action.type)).toEqual(['LOGIN']);
     });
 
     it('a given redirect target wins over the query parameter', () => {

@@ -299,6 +299,10 @@ export class LoginPage implements OnInit {
     method: SocialMethod,
     start: () => Observable<SocialSignInResult> | Promise<SocialSignInResult>,
   ): void {
+    // One sign-in at a time: the buttons show it only at the next render.
+    if (this.isSubmitting()) {
+      return;
+    }
     this.isSubmitting.set(true);
     runSocialSignIn(start)
       .pipe(takeUntilDestroyed(this.destroyRef))

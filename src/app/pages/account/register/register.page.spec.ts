@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, of } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 import { ApiResponse } from '../../../api/api-response';
 import { InvisibleCaptchaComponent } from '../../../components/invisible-captcha/invisible-captcha.component';
 import { APP_CONFIG } from '../../../config/app-config';
@@ -142,9 +142,22 @@ describe('register-page', () => {
       ]);
       expect(events().at(-1)).toEqual(['Registration_Rework2_app', { action, value: 'email' }]);
       expect(analytics.trackAppsFlyerEvent).toHaveBeenCalledWith('register-email');
-      expect(page.isSubmitting()).toBe(false);
+      // Until the page is left for the completion page.
+      expect(page.isSubmitting()).toBe(true);
     },
   );
+
+  it('a second tap after the success, before the page is left, registers nothing; back on the page it works again', async () => {
+    const { page, auth, dispatched } = setup();
+    fill(page);
+    await page.submit();
+    await page.submit();
+    expect(auth.register).toHaveBeenCalledTimes(1);
+    expect(dispatched().map((action) => action.type)).toEqual(['REGISTRATION']);
+    page.ionViewDidLeave();
+    await page.submit();
+    expect(auth.register).toHaveBeenCalledTimes(2);
+  });
 
   it.each([
     ['a message', { error: { code: 400, message: 'Schon registriert' } }, 'Schon registriert'],
@@ -207,7 +220,26 @@ describe('register-page', () => {
     page.authWithGoogle();
     expect(dispatched()).toEqual(actions.map((action) => expect.objectContaining(action)));
     expect(events().at(-1)).toEqual(['Registration_Rework2_app', { action: 'no_opt-in', value: 'sso' }]);
-    expect(page.isSubmitting()).toBe(false);
+    // A session leaves the page later: until then a second tap must start nothing.
+    const session = actions[0]?.type === 'REGISTRATION' || actions[0]?.type === 'LOGIN';
+    expect(page.isSubmitting()).toBe(session);
+    page.authWithGoogle();
+    expect(dispatched()).toHaveLength(actions.length * (session ? 1 : 2));
+  });
+
+  it('a second social tap while a sign-up runs starts nothing', () => {
+    const { page, auth } = setup();
+    const answer = new Subject<SocialSignInResult>();
+    auth.authWithGoogle.mockReturnValue(answer);
+    page.controls.accept.set(true);
+    page.authWithGoogle();
+    page.authWithFacebook();
+    page.authWithGoogle();
+    expect(auth.authWithGoogle).toHaveBeenCalledTimes(1);
+    expect(auth.authWithFacebook).not.toHaveBeenCalled();
+    answer.next({ error: { code: SocialAuthErrorCode.Cancelled } });
+    page.authWithGoogle();
+    expect(auth.authWithGoogle).toHaveBeenCalledTimes(2);
   });
 
   it('a browser return counts only while this app waits for one; garbage is ignored without a word', () => {

@@ -181,14 +181,16 @@ export class RegisterPage implements OnInit {
       .register(body)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((response) => {
-        this.isSubmitting.set(false);
+        // Kept on success until the page is left: the navigation comes later and the button is live until then.
         if (isErrorResponse(response)) {
+          this.isSubmitting.set(false);
           const blocked = this.translate.instant('error.auth-blocked') as string;
           this.store.dispatch(new ErrorToastAction(loginErrorMessage(response.error, blocked)));
           return;
         }
         const token = response.data?.token;
         if (!token || !this.auth.isTokenValid(token)) {
+          this.isSubmitting.set(false);
           this.store.dispatch(new ErrorToastAction());
           return;
         }
@@ -224,6 +226,7 @@ export class RegisterPage implements OnInit {
 
   processAuthResponse(result: SocialSignInResult | null | undefined, redirectUri?: string | null): void {
     if (!result) {
+      this.isSubmitting.set(false);
       return;
     }
     const outcome = authResponseOutcome(
@@ -232,8 +235,12 @@ export class RegisterPage implements OnInit {
       redirectUri ?? this.redirectUri(),
     );
     if (outcome.kind === 'session') {
+      // Kept submitting until the page is left, as after the form's sign-up.
       this.store.dispatch(outcome.action);
-    } else if (outcome.kind === 'error') {
+      return;
+    }
+    this.isSubmitting.set(false);
+    if (outcome.kind === 'error') {
       this.store.dispatch(new ErrorToastAction(outcome.message));
     }
   }
@@ -273,11 +280,14 @@ export class RegisterPage implements OnInit {
       this.focusFirstError();
       return;
     }
+    // One sign-up at a time: the buttons show it only at the next render.
+    if (this.isSubmitting()) {
+      return;
+    }
     this.isSubmitting.set(true);
     runSocialSignIn(() => start(this.controls.newsletter()))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((result) => {
-        this.isSubmitting.set(false);
         this.processAuthResponse(result);
         this.sendAnalyticsTracking(optInAction(this.controls.newsletter()), SIGN_UP.values.sso);
         this.sendAnalyticsTrackingAppsFlyer(method);
