@@ -139,6 +139,19 @@ describe('ask-for-rating', () => {
     expect(actions()).toEqual(['impression:0', 'send_review:2']);
   });
 
+  it('a second tap after the good answer, before the thanks show, sends the feedback no second time', async () => {
+    const { tap, type, find, fixture, view } = await render();
+    await tap('askForRatingSendRatingButton');
+    await type('Zu langsam');
+    find('askForRatingSendReviewButton')!.click();
+    reviews[0].answer.next({ data: true });
+    // No render in between: the button and the text are still there.
+    find('askForRatingSendReviewButton')!.click();
+    await fixture.whenStable();
+    expect(reviews).toHaveLength(1);
+    expect(view()).toBe('thankYou');
+  });
+
   it('the final close removes the flag and leaves the server banner open', async () => {
     const { tap, type, fixture } = await render();
     await tap('askForRatingSendRatingButton');

@@ -96,7 +96,8 @@ export class AskForRatingComponent implements OnInit {
   }
 
   sendReview(): void {
-    if (!this.canSendReview()) {
+    // Sent already: the thanks replace the button only at the next render.
+    if (!this.canSendReview() || this.currentView() === AskForRatingView.ThankYou) {
       return;
     }
     this.reviewIsLoading.set(true);

@@ -157,6 +157,23 @@ describe('newsletter-banner', () => {
     },
   );
 
+  it('a second tap after the bonus, before the banner has gone, books nothing again', async () => {
+    const { banner, calls, dispatched, goTo } = setUp();
+    await banner.register();
+    await banner.register();
+    expect(calls.filter((call) => call === 'bonus')).toHaveLength(1);
+    expect(dispatched.map((a) => a.type)).toEqual(['SET_PUSH_SUBSCRIPTIONS_OK', 'SUCCESS_TOAST']);
+    expect(goTo).toHaveBeenCalledOnce();
+  });
+
+  it('after a failed step a second tap runs the chain again', async () => {
+    const { banner, calls } = setUp({ fail: 'bonus' });
+    await banner.register();
+    await banner.register();
+    expect(calls.filter((call) => call === 'bonus')).toHaveLength(2);
+    expect(banner.state()).toBe('visible');
+  });
+
   describe('a tap without the permission', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

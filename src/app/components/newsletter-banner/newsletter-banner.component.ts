@@ -140,7 +140,8 @@ export class NewsletterBannerComponent {
       this.store.dispatch(new ErrorToastAction(''));
       return;
     }
-    if (this.running) return;
+    // Booked already: the banner leaves only at the next render, and a tap before it would book again.
+    if (this.running || this.state() === 'closed') return;
     const event = AnalyticsEvents.newsletterBanner;
     this.analytics.trackEventFirebase(event.name, { actions: event.actions.click });
     this.running = true;

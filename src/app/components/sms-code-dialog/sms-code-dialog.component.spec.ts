@@ -100,6 +100,23 @@ describe('SmsCodeDialogComponent', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  it('a second tap after the new code came, before the countdown shows, sends nothing', () => {
+    const { find, answer, tick, text } = render();
+    answer({ data: { message: 'Code gesendet' } }, 1000);
+    tick(1000);
+    const link = find('smsResendCode')!;
+    link.click();
+    // The answer comes without a render in between: the link is still on screen.
+    service.retryAfterTime = 60000;
+    answers[1].next({ data: { message: 'Neuer Code' } });
+    answers[1].complete();
+    link.click();
+    expect(service.sendSms).toHaveBeenCalledTimes(2);
+    tick(0);
+    expect(text('smsDialogDescription')).toBe('Neuer Code');
+    expect(text('smsCountdown')).toBe('Code erneut senden in 1:00');
+  });
+
   it.each<[string, number]>([
     ['a negative wait', -5000],
     ['no wait', 0],

@@ -94,9 +94,9 @@ export class SmsCodeDialogComponent implements OnInit {
       });
   }
 
-  /** A tap while a request runs sends no second one. */
+  /** A tap while a request runs, or while its wait runs (the link leaves only at the next render), sends nothing. */
   requestCode(): void {
-    if (this.isRequesting || this.closed) {
+    if (this.isRequesting || this.closed || (this.remaining() ?? 0) > 0) {
       return;
     }
     this.isRequesting = true;

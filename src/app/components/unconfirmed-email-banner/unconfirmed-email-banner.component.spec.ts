@@ -5,8 +5,13 @@ import { AppRouterService } from '../../services/navigation/app-router.service';
 import {
   ResendActivationEmailAction,
   ResendActivationEmailCountdownInitAction,
+  ResendActivationEmailFailAction,
+  ResendActivationEmailSuccessAction,
 } from '../../stores/email-authenticated/email-authenticated.actions';
-import { initialEmailAuthenticatedState } from '../../stores/email-authenticated/email-authenticated.reducer';
+import {
+  emailAuthenticatedReducer,
+  initialEmailAuthenticatedState,
+} from '../../stores/email-authenticated/email-authenticated.reducer';
 import { UnconfirmedEmailBannerComponent } from './unconfirmed-email-banner.component';
 
 function setup(user?: Record<string, unknown>) {
@@ -57,5 +62,23 @@ describe('unconfirmed-email-banner', () => {
     expect([banner.resendIsDisabled(), banner.sendingActivation()]).toEqual([true, true]);
     banner.changeEmail();
     expect(goTo).toHaveBeenCalledWith('/main/profile/profile-user-general');
+  });
+
+  it.each([
+    [
+      'a sent mail keeps the lock: a second tap before the render sends nothing',
+      new ResendActivationEmailSuccessAction(),
+      1,
+    ],
+    ['a failed one lifts it: the member may try again', new ResendActivationEmailFailAction('kaputt'), 2],
+  ])('%s', (_label, answer, sends) => {
+    const user = { unconfirmedEmail: 'lena@example.com', hasConfirmedEmail: false };
+    const { banner, store, dispatch } = setup(user);
+    banner.resendConfirmation();
+    // The slice as the reducer leaves it after the request and its answer.
+    const sending = emailAuthenticatedReducer(initialEmailAuthenticatedState, new ResendActivationEmailAction());
+    store.setState({ user: { data: user }, emailAuthenticated: emailAuthenticatedReducer(sending, answer) });
+    banner.resendConfirmation();
+    expect(dispatch.mock.calls.filter(([action]) => action instanceof ResendActivationEmailAction)).toHaveLength(sends);
   });
 });

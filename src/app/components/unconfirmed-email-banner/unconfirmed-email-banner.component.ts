@@ -72,6 +72,10 @@ export class UnconfirmedEmailBannerComponent {
   }
 
   resendConfirmation(): void {
+    // The lock holds after a sent mail; the button shows it only at the next render.
+    if (this.resendIsDisabled()) {
+      return;
+    }
     this.store.dispatch(new ResendActivationEmailAction());
   }
 

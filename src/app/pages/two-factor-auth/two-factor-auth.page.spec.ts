@@ -203,14 +203,32 @@ describe('TwoFactorAuthPage', () => {
     expect(page.isSubmitting()).toBe(false);
   });
 
-  it('a refused activation shows the server text and loads nothing', async () => {
-    const { page, save, status, dispatch, show } = setup();
+  it('a second tap after the good answer, before the form has gone, sends nothing', async () => {
+    const { find, settle, save, show, twoFactorAuth } = setup();
+    await show({ enabled: false });
+    const field = find('phoneInput') as HTMLIonInputElement;
+    field.value = '176 12345678';
+    const native = field.querySelector('input');
+    if (native) native.value = '176 12345678';
+    find('activateButton')!.click();
+    save.answer({ data: { enabled: true } });
+    // Not rendered since: the button is still there, and the form still reads "not submitting".
+    find('activateButton')!.click();
+    await settle();
+    expect(twoFactorAuth.enable).toHaveBeenCalledExactlyOnceWith('DE', '176 12345678');
+  });
+
+  it('a refused activation shows the server text and loads nothing; the member may try again', async () => {
+    const { page, save, status, dispatch, show, twoFactorAuth } = setup();
     await show({ enabled: false });
     page.activate({ countryCode: 'DE', phone: '176 12345678' });
     save.answer({ error: { code: 400, message: 'Diese Handynummer können wir nicht verwenden.' } });
     expect(dispatch).toHaveBeenCalledWith(new ErrorToastAction('Diese Handynummer können wir nicht verwenden.'));
     expect(status.fn).toHaveBeenCalledTimes(1);
     expect(page.isSubmitting()).toBe(false);
+    page.activate({ countryCode: 'DE', phone: '176 87654321' });
+    expect(twoFactorAuth.enable).toHaveBeenLastCalledWith('DE', '176 87654321');
+    expect(twoFactorAuth.enable).toHaveBeenCalledTimes(2);
   });
 
   it.each([

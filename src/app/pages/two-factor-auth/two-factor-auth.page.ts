@@ -153,7 +153,8 @@ export class TwoFactorAuthPage {
   }
 
   activate({ countryCode, phone }: TwoFactorActivationRequest): void {
-    if (this.isSubmitting()) {
+    // After a success the reload drops the form at once, but the form sees `isSubmitting` only at the next render.
+    if (this.isSubmitting() || !this.blocks().activation) {
       return;
     }
     this.isSubmitting.set(true);

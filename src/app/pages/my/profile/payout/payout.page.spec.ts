@@ -227,8 +227,12 @@ describe('app-payout', () => {
     expect(button().disabled).toBe(false);
     expect(page.dispatched.at(-1)).toEqual(expect.objectContaining({ payload: { type: 'error', message: 'Zu oft' } }));
 
-    void page.fixture.componentInstance.resendVerificationMail();
+    const sending = page.fixture.componentInstance.resendVerificationMail();
     page.resolve({ result: 'success', data: true, message: true });
+    await sending;
+    // A second tap before the render that disables the button.
+    void page.fixture.componentInstance.resendVerificationMail();
+    expect(page.userService.resendPayoutVerificationMail).toHaveBeenCalledTimes(2);
     await settled(page.fixture);
     expect(button().disabled).toBe(true);
     expect(page.dispatched.at(-1)).toEqual(

@@ -118,7 +118,8 @@ export class PayoutPage {
   }
 
   async resendVerificationMail(): Promise<void> {
-    if (this.resendVerificationStatus().pending) {
+    // Sent once is enough: the button is disabled only at the next render.
+    if (this.resendVerificationStatus().pending || this.resendVerificationStatus().sent) {
       return;
     }
     this.resendVerificationStatus.update((status) => ({ ...status, pending: true }));
