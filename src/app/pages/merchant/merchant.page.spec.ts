@@ -281,7 +281,13 @@ describe('page-merchant', () => {
       // The last part's render follows its count, so wait for the page itself.
       await vi.waitFor(
         () =>
-          expect(drawn(t)).toEqual(['ion-segment', 'cashback-tab', 'merchant-offer', 'reviews-tab', 'html-link-handler']),
+          expect(drawn(t)).toEqual([
+            'ion-segment',
+            'cashback-tab',
+            'merchant-offer',
+            'reviews-tab',
+            'html-link-handler',
+          ]),
         DRAWN,
       );
       expect(t.page.drawnParts()).toBe(8);
