@@ -62,7 +62,7 @@ describe('LazyImgDirective', () => {
     expect(image.getAttribute('src')).toBe('https://cdn.kovra.de/logo.png');
     image.dispatchEvent(new Event('load'));
     expect(image.style.opacity).toBe('1');
-    expect(image.style.transition).toBe('opacity 0.3s');
+    expect(image.style.transition).toBe('opacity 1s');
   });
 
   it('without the fade loads as it comes into view and shows at once', async () => {

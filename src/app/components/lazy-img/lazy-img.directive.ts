@@ -11,7 +11,7 @@ export function isSafeImageUrl(url: string): boolean {
 
 /**
  * Renders one image of the given URL inside its host. The image loads when the host comes into view and
- * fades in over 0.3 s (`lazyImgFade` false: it shows as it comes); in the native iOS app it loads at once (lazy
+ * fades in over 1 s (`lazyImgFade` false: it shows as it comes); in the native iOS app it loads at once (lazy
  * loading is left out there).
  */
 @Directive({
@@ -61,7 +61,7 @@ export class LazyImgDirective implements OnDestroy {
 
     if (this.lazyImgFade()) {
       this.renderer.setStyle(image, 'opacity', '0');
-      this.renderer.setStyle(image, 'transition', 'opacity 0.3s');
+      this.renderer.setStyle(image, 'transition', 'opacity 1s');
     }
     const load = () => this.renderer.setAttribute(image, 'src', url);
     const Observer = (this.window as Window & { IntersectionObserver?: typeof IntersectionObserver })
