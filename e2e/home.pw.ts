@@ -134,7 +134,7 @@ test.describe('home feed', () => {
     await expectAccessible(page, 'home feed of a member whose configuration came late');
   });
 
-  test('"Kollektionen" "Alle" opens the collections page, which asks 5 and 10 while scrolling, then nothing', async ({
+  test('"Kollektionen" "Alle" opens the collections page, which asks 5 and 10 while scrolling, then nothing, and again when opened anew', async ({
     page,
     signedIn,
   }) => {
@@ -161,6 +161,16 @@ test.describe('home feed', () => {
     await page.waitForTimeout(500);
     expect(cursors).toEqual(['0', '5', '10']);
     await expect(page.locator('collections [data-e2e-collection-id="12"] merchant-item')).toHaveCount(0);
+
+    // Back and in again: the new page finds the ended list in the store, and still pages to its end.
+    await page.locator('collections [data-e2e-name="headerBackButton"]').click();
+    await expect(page).toHaveURL(/\/main\/home$/);
+    await byName(page, 'homeCollectionsAll').click();
+    await expect(cards).toHaveCount(5);
+    for (const count of [10, 12]) {
+      await page.locator('collections ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+      await expect(cards).toHaveCount(count);
+    }
   });
 
   test('guest: no balance, no countdown, the visitors collections without query, three carousels', async ({

@@ -80,6 +80,11 @@ describe('collections page', () => {
       ['GET_MORE_COLLECTIONS', 10],
     ]);
     expect([screen.count('collectionCard'), screen.page.infiniteScrollDisabled()]).toEqual([12, true]);
+
+    // Loaded anew (a later visit finds the ended list in the store): the first page turns the scroll on again.
+    screen.page.load();
+    await screen.answer(page(1, 5, 5));
+    expect([screen.count('collectionCard'), screen.page.infiniteScrollDisabled()]).toEqual([5, false]);
   });
 
   it('a first page with a negative cursor switches the scroll off; a failed first load offers "Update"', async () => {

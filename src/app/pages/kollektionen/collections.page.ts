@@ -104,9 +104,8 @@ export class CollectionsPage implements OnInit {
       this.collections.set(listOf<Collection>(entry.body.data));
       this.isLoading.set(false);
       this.failed.set(false);
-      if (Number(entry.body.itemsCursor) < 0) {
-        this.infiniteScrollDisabled.set(true);
-      }
+      // Set both ways: a list loaded anew after its end was reached must page again.
+      this.infiniteScrollDisabled.set(Number(entry.body.itemsCursor) < 0);
     } else if (!entry.meta.valid && !this.loadingMore && this.isLoading()) {
       this.isLoading.set(false);
       this.failed.set(true);
