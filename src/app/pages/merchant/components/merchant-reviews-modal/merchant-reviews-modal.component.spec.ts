@@ -65,6 +65,20 @@ describe('merchant-reviews-modal', () => {
     expect(modal.infiniteScrollLoading()).toBe(false);
   });
 
+  it('a scroll while the first page loads asks nothing, which would drop the first page; it ends with that page', () => {
+    const { modal, store, dispatched } = setUp(true);
+    const scroll = { complete: vi.fn() };
+    modal.nextPage({ target: scroll });
+    expect(dispatched.map(({ type }) => type)).toEqual(['GET_MERCHANT_REVIEWS']);
+    store.setState(entry(false, true));
+    expect(scroll.complete).toHaveBeenCalledOnce();
+    modal.nextPage({ target: scroll });
+    expect(dispatched.at(-1)).toMatchObject({
+      type: 'GET_MORE_MERCHANT_REVIEWS',
+      payload: { params: { itemsCursor: 10 } },
+    });
+  });
+
   it('a guest asks no own or reported ids; the last page switches the endless scroll off', () => {
     const { modal, store, reviews } = setUp(false);
     expect(modal.isInfiniteScrollDisabled()).toBe(false);

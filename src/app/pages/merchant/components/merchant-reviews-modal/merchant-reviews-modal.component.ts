@@ -218,7 +218,8 @@ export class MerchantReviewsModalComponent implements OnInit {
 
   nextPage(event?: unknown): void {
     this.infiniteScroll = completableOf(event) ?? this.infiniteScroll;
-    if (this.pages.isAsking) {
+    // Not while the first page loads either: a further page asked then drops it; its end completes the scroll.
+    if (this.pages.isAsking || this.isPending()) {
       return;
     }
     this.infiniteScrollLoading.set(true);
