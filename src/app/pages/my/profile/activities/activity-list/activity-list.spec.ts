@@ -115,9 +115,22 @@ describe('ActivityList', () => {
     const { list, answer, requests } = setUp({ keepLoading: keep });
     list.loadFirst();
     answer(0, { error: { code: 500 } });
-    expect(list.loading()).toBe(loading);
+    expect([list.loading(), list.scrollDisabled()]).toEqual([loading, true]);
     list.loadNext();
-    expect(requests).toHaveLength(keep ? 1 : 2);
+    expect(requests).toHaveLength(1);
+  });
+
+  it("a filter whose first page fails keeps the rows shown and appends none of that filter's later pages", () => {
+    const { list, answer, requests, scroll } = setUp();
+    list.loadFirst();
+    answer(0, { data: rows(1, 10), total: 30 });
+    list.apply({ ...DEFAULTS, merchantId: '242' });
+    answer(1, { error: { code: 500 } });
+    list.loadNext(scroll);
+    expect([requests.length, list.items().length]).toEqual([2, 10]);
+    list.apply({ ...DEFAULTS, merchantId: '242' });
+    answer(2, { data: rows(101, 10), total: 12 });
+    expect([list.items()[0].id, list.scrollDisabled()]).toEqual([101, false]);
   });
 
   it('after destroy an answer lands nowhere; reset asks the defaults again', () => {

@@ -96,6 +96,8 @@ export class ActivityList<T, F extends ActivityFilterOptions> {
     this.request = this.source.fetch(query).subscribe((answer) => {
       if (isErrorResponse(answer)) {
         this.source.onError(answer.error.message);
+        // The next page would follow a first page that never came (after a filter change, under the old rows).
+        this.scrollDisabled.set(true);
         if (!this.source.keepLoadingAfterFailedFirstPage) {
           this.loading.set(false);
         }
@@ -110,10 +112,10 @@ export class ActivityList<T, F extends ActivityFilterOptions> {
     });
   }
 
-  /** The infinite scroll fired; while a page loads it asks nothing. */
+  /** The infinite scroll fired; while a page loads, or with the scroll switched off, it asks nothing. */
   loadNext(scroll?: Completable): void {
     this.scroll = scroll ?? this.scroll;
-    if (this.loading()) {
+    if (this.loading() || this.scrollDisabled()) {
       return;
     }
     this.pageIndex += 1;
