@@ -125,6 +125,36 @@ test.describe('deal comments', () => {
     await expectAccessible(page, 'deal comments after a sending fault');
   });
 
+  test('a comment stored but whose answer is lost shows once, without an error, and is not sent again', async ({
+    page,
+    signedIn,
+  }) => {
+    await signedIn();
+    await page.goto(DEAL);
+    await expect(inComments(page, 'commentsTotal')).toHaveText('7 Kommentare');
+    let posts = 0;
+    await page.route('**/api/comments', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      posts++;
+      if (posts > 1) return route.continue();
+      // The portal stores it; the answer never reaches the app.
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await bottomInput(page).fill('Nur einmal bitte');
+    await bottomInput(page).press('Enter');
+    await expect(inComments(page, 'commentsTotal')).toHaveText('8 Kommentare');
+    await expect(bottomInput(page)).toHaveValue('');
+    await expect(page.locator('deal-comments').getByText('Nur einmal bitte')).toHaveCount(1);
+    await expect(page.locator('ion-toast.error')).toHaveCount(0);
+
+    await bottomInput(page).press('Enter');
+    await page.waitForTimeout(300);
+    expect(posts).toBe(1);
+    await expect(inComments(page, 'commentsTotal')).toHaveText('8 Kommentare');
+    await expectAccessible(page, 'deal comments after a lost answer');
+  });
+
   test("report turns one comment into its reported form; block turns all of that author's", async ({
     page,
     signedIn,

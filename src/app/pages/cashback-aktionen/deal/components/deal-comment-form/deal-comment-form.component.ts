@@ -15,8 +15,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { finalize, take } from 'rxjs';
-import { isErrorResponse } from '../../../../../api/api-response';
+import { Observable, finalize, forkJoin, map, mergeMap, of, take } from 'rxjs';
+import { ApiResponse, isErrorResponse, isWithoutAnswer } from '../../../../../api/api-response';
 import { AuthService } from '../../../../../services/auth/auth.service';
 import { DealCommentsService } from '../../../../../services/deals/deal-comments.service';
 import { KeyboardService } from '../../../../../services/device/keyboard.service';
@@ -25,7 +25,14 @@ import { ErrorToastAction } from '../../../../../stores/toast/toast.actions';
 import { selectUserData } from '../../../../../stores/user/user.selectors';
 import { DEFAULT_AVATAR } from '../deal-comments/deal-comments-data';
 import { CommentDrafts } from '../deal-comments/comment-drafts';
-import { avatarOf, checkComment } from '../deal-comments/deal-comments-data';
+import {
+  KNOWN_COMMENTS,
+  avatarOf,
+  checkComment,
+  commentIds,
+  hasNewOwnComment,
+  idList,
+} from '../deal-comments/deal-comments-data';
 
 /** The input for a new comment, or inline under a comment for a reply. */
 @Component({
@@ -117,6 +124,7 @@ export class DealCommentFormComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
   private readonly drafts = inject(CommentDrafts, { optional: true });
+  private readonly known = inject(KNOWN_COMMENTS, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
 
   readonly dealId = input.required<number>();
@@ -163,15 +171,21 @@ export class DealCommentFormComponent implements OnInit {
       return;
     }
     const parentId = this.commentId();
+    const text = this.comment();
+    // What the list held before the send tells the comment sent apart from an earlier one of the same text.
+    const knownIds = this.known && new Set([...commentIds(this.known.comments()), ...this.known.myCommentIds()]);
     this.sending.set(true);
     this.commentsService
       .makeComment({
-        comment: this.comment(),
+        comment: text,
         dealId: this.dealId(),
         ...(parentId === undefined ? {} : { parentId }),
       })
       .pipe(
         take(1),
+        mergeMap((answer) =>
+          isWithoutAnswer(answer) && knownIds ? this.lookUp(answer, text, parentId, knownIds) : of(answer),
+        ),
         finalize(() => this.sending.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -184,6 +198,32 @@ export class DealCommentFormComponent implements OnInit {
         this.drafts?.set(parentId, '');
         this.commentFormSuccess.emit();
       });
+  }
+
+  /**
+   * The connection ended without an answer, perhaps after the portal stored the comment (the body carries no
+   * request id, so sending it again would post it twice). A new own comment with this text under the same parent
+   * is this one. Until the lists have answered the form is still sending, so nothing more is sent.
+   */
+  private lookUp(
+    answer: ApiResponse,
+    text: string,
+    parentId: number | string | undefined,
+    knownIds: ReadonlySet<string>,
+  ): Observable<ApiResponse> {
+    const dealId = this.dealId();
+    return forkJoin([
+      this.commentsService.getComments(dealId).pipe(take(1)),
+      this.commentsService.getUserComments(dealId).pipe(take(1)),
+    ]).pipe(
+      map(([list, own]) =>
+        !isErrorResponse(list) &&
+        !isErrorResponse(own) &&
+        hasNewOwnComment(list.data?.comments, idList(own.data?.userCommentIds), knownIds, parentId, text)
+          ? { data: true } // as the portal answers a stored comment
+          : answer,
+      ),
+    );
   }
 
   /** A reply form closes on losing the focus only while blank, so no typed text is thrown away. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { avatarOf, checkComment, commentText, idList, repliesOf, totalOf } from './deal-comments-data';
+import { avatarOf, checkComment, commentIds, commentText, idList, repliesOf, totalOf } from './deal-comments-data';
 
 describe('deal comment data', () => {
   it.each([
@@ -35,6 +35,11 @@ describe('deal comment data', () => {
     expect(totalOf(undefined)).toBe(0);
     expect(totalOf('4')).toBe(0);
     expect(totalOf(4)).toBe(4);
+  });
+
+  it('lists the ids of replies at every level', () => {
+    const deep = [{ id: 1, replies: [{ id: '2', replies: [{ id: 3 }] }] }, null, { id: 4, replies: null }];
+    expect(commentIds(deep)).toEqual(['1', '2', '3', '4']);
   });
 
   it.each([

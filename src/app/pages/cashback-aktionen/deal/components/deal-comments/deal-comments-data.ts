@@ -1,3 +1,4 @@
+import { InjectionToken, Signal } from '@angular/core';
 import { AppConstants } from '../../../../../constants/app-constants';
 import { DealComment } from '../../../../../services/deals/deal-comment.model';
 
@@ -31,6 +32,47 @@ export function repliesOf(comment: DealComment | null | undefined): DealComment[
 
 export function commentsOf(list: unknown): DealComment[] {
   return Array.isArray(list) ? list.filter((comment) => !!comment && typeof comment === 'object') : [];
+}
+
+/** The comments with all their replies, at every level. */
+function allOf(comments: DealComment[]): DealComment[] {
+  return comments.flatMap((comment) => [comment, ...allOf(repliesOf(comment))]);
+}
+
+/** The ids of the comments and of all their replies, as text. */
+export function commentIds(list: unknown): string[] {
+  return idList(allOf(commentsOf(list)).map((comment) => comment.id));
+}
+
+/** What the comment list holds; a form under it notes this before it sends. */
+export interface KnownComments {
+  readonly comments: Signal<DealComment[]>;
+  readonly myCommentIds: Signal<string[]>;
+}
+
+export const KNOWN_COMMENTS = new InjectionToken<KnownComments>('KnownComments');
+
+/**
+ * Whether the list read back holds a comment of the member's with this text under this parent (none: top level)
+ * whose id was not known before the send: the one sent, stored though its answer was lost.
+ */
+export function hasNewOwnComment(
+  list: unknown,
+  ownIds: readonly string[],
+  knownIds: ReadonlySet<string>,
+  parentId: number | string | undefined,
+  text: string,
+): boolean {
+  const comments = commentsOf(list);
+  const parent = parentId === undefined ? null : allOf(comments).find((one) => String(one.id) === String(parentId));
+  const siblings = parentId === undefined ? comments : repliesOf(parent);
+  // The portal may keep the text as sent or escaped.
+  return siblings.some(
+    (one) =>
+      ownIds.includes(String(one.id)) &&
+      !knownIds.has(String(one.id)) &&
+      (one.comment === text || commentText(one.comment) === text.trim()),
+  );
 }
 
 export function totalOf(total: unknown): number {

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  forwardRef,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
@@ -17,7 +27,7 @@ import { CommentDrafts } from './comment-drafts';
 import { ListWindow } from '../../../../../components/list-window/list-window';
 import { ListWindowDirective } from '../../../../../components/list-window/list-window.directive';
 import { ListRowDirective } from '../../../../../components/list-window/list-row.directive';
-import { commentsOf, idList, totalOf } from './deal-comments-data';
+import { KNOWN_COMMENTS, commentsOf, idList, totalOf } from './deal-comments-data';
 
 const FRAGMENT_SCROLL_DELAY = 500;
 /** A comment's usual height in px without replies, which the list reckons with until it has measured the row. */
@@ -35,7 +45,8 @@ const COMMENT_ROW_HEIGHT = 96;
     ListRowDirective,
     TranslatePipe,
   ],
-  providers: [CommentDrafts],
+  // The forms tell a comment stored without its answer by what the list held before they sent.
+  providers: [CommentDrafts, { provide: KNOWN_COMMENTS, useExisting: forwardRef(() => DealCommentsComponent) }],
   host: { id: 'comments' },
   template: `
     @if (isLoading() && isOnInit()) {
