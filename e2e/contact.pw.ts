@@ -184,4 +184,37 @@ test.describe('contact as a member', () => {
     await expect(page).toHaveURL(/\/contact$/);
     expect(consoleErrors).toEqual([]);
   });
+
+  test('a request that became a ticket but whose answer is lost ends on the thanks, and no second one is made', async ({
+    page,
+    portal,
+    signedIn,
+  }) => {
+    await signedIn();
+    const submits = requestsTo(page, SUBMIT);
+    let cut = false;
+    await page.route(`**${SUBMIT}`, async (route) => {
+      if (route.request().method() !== 'POST' || cut) return route.continue();
+      cut = true;
+      // The portal makes the ticket; the answer never reaches the app.
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await openApp(page, '/contact/100');
+    await input(page, 'contactSubject').fill('Gutschrift fehlt');
+    await input(page, 'contactMessage').fill('Meine Gutschrift vom Montag fehlt.');
+    // A slow list keeps the check running: meanwhile the form stays locked.
+    await portal.fault({ path: '/api/ticket', method: 'GET', delayMs: 1500, times: 2 });
+    await send(page).click();
+    await expect.poll(() => submits.length, { timeout: 5000 }).toBe(1);
+    await expect(send(page)).toHaveJSProperty('disabled', true);
+
+    await expect(page).toHaveURL(/\/contact\/100\/danke$/);
+    await expect(byName(page, 'contactThankYouText')).toContainText('Vielen Dank, dass du dich an unseren Support');
+    await expect(page.locator('ion-toast.error')).toHaveCount(0);
+    await expectAccessible(page, 'contact thank-you page after a lost answer');
+    expect(submits).toHaveLength(1);
+    const tickets = (await portal.data('tickets', {}))['4711'] as { summary?: string }[];
+    expect(tickets.filter((ticket) => ticket.summary === 'Gutschrift fehlt')).toHaveLength(1);
+  });
 });

@@ -287,6 +287,58 @@ test.describe('support tickets', () => {
     expect(replies[1]['content']).toBe('Hier der Beleg');
   });
 
+  test('a reply stored but whose answer is lost shows once as sent, and nothing is uploaded or sent again', async ({
+    page,
+    signedIn,
+    portal,
+  }) => {
+    await signedIn();
+    const uploads: string[] = [];
+    const replies: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      if (isApi(request, 'POST', '/api/files/upload')) uploads.push(request.url());
+      if (isApi(request, 'POST', '/api/ticket/respond')) replies.push(request.postDataJSON());
+    });
+    let cut = false;
+    await page.route('**/api/ticket/respond', async (route) => {
+      if (cut) return route.continue();
+      cut = true;
+      // The portal stores the reply; the answer never reaches the app.
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await openThread(page, 3107);
+    await attach(page, PNG);
+    await replyText(page).fill('Hier der Beleg,\nbis bald');
+    // A slow thread keeps the check running: meanwhile the reply is still under way.
+    await portal.fault({ path: '/api/ticket', method: 'GET', delayMs: 1500, times: 1 });
+    const checked = page.waitForRequest(
+      (request) => isApi(request, 'GET', '/api/ticket') && new URL(request.url()).searchParams.get('id') === '3107',
+      { timeout: 5000 },
+    );
+    await e2e(page, 'ticketSend').click();
+    await checked;
+    await expect(e2e(page, 'ticketSending')).toBeVisible();
+    await expect(replyText(page)).toBeDisabled();
+
+    const messages = thread(page).locator('[data-e2e-name="ticketMessage"]');
+    await expect(messages).toHaveCount(4);
+    await expect(messages.last()).toHaveClass(/own/);
+    await expect(messages.last().locator('[data-e2e-name="ticketMessageText"]')).toHaveText(
+      'Hier der Beleg,\nbis bald',
+    );
+    await expect(picked(page)).toHaveCount(0);
+    await expect(replyText(page)).toHaveValue('');
+    await expect(e2e(page, 'ticketAnnouncement')).toHaveText('Deine Antwort wurde gesendet.');
+    await expect(page.locator('ion-toast.error')).toHaveCount(0);
+    await expectAccessible(page, 'ticket thread after a lost answer');
+    expect(uploads).toHaveLength(1);
+    expect(replies).toHaveLength(1);
+    const stored = (await portal.data('tickets', {}))['4711'] as { id: number; history: { comments: string }[] }[];
+    const history = stored.find((ticket) => ticket.id === 3107)?.history ?? [];
+    expect(history.filter((message) => message.comments === 'Hier der Beleg,<br>bis bald')).toHaveLength(1);
+  });
+
   test('limits: a sixth file, a file over the size limit, a text file', async ({ page, signedIn, portal }) => {
     await portal.uploads({ ticketHistory: { maxFiles: 5, maxSizeInBytes: 5242880 } });
     await signedIn();

@@ -11,6 +11,8 @@ import { CaptchaEvents, RecaptchaAdapter } from '../../services/captcha/recaptch
 import { ContactService } from '../../services/contact/contact.service';
 import { AppRouterService } from '../../services/navigation/app-router.service';
 import { SearchService } from '../../services/search/search.service';
+import { Ticket } from '../../services/tickets/tickets.model';
+import { TicketsService } from '../../services/tickets/tickets.service';
 import { RECAPTCHA_SETTINGS } from '../../tokens/recaptcha-settings.token';
 import { ContactPage } from './contact.page';
 
@@ -20,9 +22,23 @@ interface Setup {
   questionId?: string;
   answer?: Observable<ApiResponse>;
   user?: object;
+  /** The answers to the reads of the member's ticket list, in turn. */
+  lists?: Observable<ApiResponse>[];
 }
 
-function setUp({ signedIn = false, captcha = true, questionId = '100', answer = of({ data: {} }), user }: Setup = {}) {
+const ticketList = (...data: Ticket[]): ApiResponse => {
+  const page = { data, itemsCursor: -1, total: data.length };
+  return { result: 'success', data: page, message: page };
+};
+
+function setUp({
+  signedIn = false,
+  captcha = true,
+  questionId = '100',
+  answer = of({ data: {} }),
+  user,
+  lists = [of(ticketList())],
+}: Setup = {}) {
   const dispatch = vi.fn();
   let events: CaptchaEvents | undefined;
   const widget = { reset: vi.fn(), execute: vi.fn(() => events?.resolved('captcha-token')) };
@@ -34,6 +50,7 @@ function setUp({ signedIn = false, captcha = true, questionId = '100', answer = 
   };
   const contact = { submit: vi.fn(() => answer) };
   const appRouter = { goTo: vi.fn(async () => true) };
+  const tickets = { getTickets: vi.fn(() => lists[tickets.getTickets.mock.calls.length - 1] ?? of(ticketList())) };
   TestBed.configureTestingModule({
     providers: [
       { provide: Store, useValue: { dispatch, select: () => new BehaviorSubject(user) } },
@@ -49,6 +66,7 @@ function setUp({ signedIn = false, captcha = true, questionId = '100', answer = 
       { provide: AuthService, useValue: { isLoggedIn: signedIn } },
       { provide: ContactService, useValue: contact },
       { provide: SearchService, useValue: { search: vi.fn() } },
+      { provide: TicketsService, useValue: tickets },
       { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
       { provide: APP_CONFIG, useValue: { features: { captcha: { enabled: captcha } } } },
       { provide: RECAPTCHA_SETTINGS, useValue: { siteKey: 'site-key' } },
@@ -71,7 +89,7 @@ function setUp({ signedIn = false, captcha = true, questionId = '100', answer = 
   form.subject?.input('Betreff');
   form.message.input('Text');
   const actions = () => dispatch.mock.calls.map(([action]) => [action.type, action.payload]);
-  return { page, fixture, contact, appRouter, widget, recaptcha, actions, events: () => events };
+  return { page, fixture, contact, appRouter, tickets, widget, recaptcha, actions, events: () => events };
 }
 
 describe('app-contact', () => {
@@ -135,5 +153,85 @@ describe('app-contact', () => {
     expect(appRouter.goTo).toHaveBeenCalledTimes(1);
     await page.submit();
     expect(contact.submit).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a request whose answer is lost on the way (no HTTP answer)', () => {
+    const lost: ApiResponse = { result: 'error', error: {}, message: [undefined] };
+    const older: Ticket = { id: 5001, summary: 'Betreff', type: 'Frage' };
+    const claim: Ticket = { id: 3107, type: 'Nachbuchungsanfrage' };
+    const before = of(ticketList(older, claim));
+
+    it.each<[string, Observable<ApiResponse>[], boolean]>([
+      [
+        'a new ticket of the subject is this request',
+        [before, of(ticketList({ id: 5002, summary: ' Betreff ' }, older, claim))],
+        true,
+      ],
+      ['only the older ticket of that subject', [before, of(ticketList(older, claim))], false],
+      [
+        'a new ticket of another subject',
+        [before, of(ticketList({ id: 5002, summary: 'Anderes' }, older, claim))],
+        false,
+      ],
+      ['the list is lost as well', [before, of(lost)], false],
+      [
+        'the list before the send failed: nothing to tell a new ticket by',
+        [of(lost), of(ticketList({ id: 5002, summary: 'Betreff' }))],
+        false,
+      ],
+    ])('a member: %s', async (_name, lists, made) => {
+      const answer = new Subject<ApiResponse>();
+      const { page, contact, tickets, appRouter, actions } = setUp({ signedIn: true, answer, lists });
+      await page.submit();
+      // The ids are read before the send.
+      expect(tickets.getTickets).toHaveBeenCalledTimes(1);
+      expect(tickets.getTickets).toHaveBeenCalledWith({ itemsCursor: 0, limit: 10 });
+      expect(contact.submit).toHaveBeenCalledTimes(1);
+      answer.next(lost);
+      answer.complete();
+      // Looked up only against ids read before.
+      expect(tickets.getTickets).toHaveBeenCalledTimes(lists[0] === before ? 2 : 1);
+      expect(contact.submit).toHaveBeenCalledTimes(1);
+      if (made) {
+        expect(appRouter.goTo).toHaveBeenCalledWith(['/contact', '100', 'danke'], { replaceUrl: true });
+        expect([actions(), page.isSubmitting()]).toEqual([[], true]);
+      } else {
+        expect(appRouter.goTo).not.toHaveBeenCalled();
+        expect(actions()).toEqual([['ERROR_TOAST', undefined]]);
+        expect([page.canSend(), page.forms[100].message.value()]).toEqual([true, 'Text']);
+      }
+    });
+
+    it('a member: the send waits for the list, and the check is part of it: a tap meanwhile sends nothing', async () => {
+      const list = new Subject<ApiResponse>();
+      const after = new Subject<ApiResponse>();
+      const { page, contact, tickets, appRouter } = setUp({ signedIn: true, answer: of(lost), lists: [list, after] });
+      await page.submit();
+      expect(contact.submit).not.toHaveBeenCalled();
+      list.next(ticketList(older));
+      list.complete();
+      expect(tickets.getTickets).toHaveBeenCalledTimes(2);
+      await page.submit();
+      expect(contact.submit).toHaveBeenCalledTimes(1);
+      after.next(ticketList({ id: 5002, summary: 'Betreff' }, older));
+      after.complete();
+      expect(appRouter.goTo).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, Setup, string | undefined]>([
+      ['a guest has no list to look in', { captcha: false, answer: of(lost) }, undefined],
+      [
+        "a member's refusal by the server is taken as it is",
+        { signedIn: true, answer: of({ error: { code: 500, message: 'Support gestört' } }) },
+        'Support gestört',
+      ],
+    ])('%s', async (_name, setup, message) => {
+      const { page, tickets, appRouter, actions } = setUp(setup);
+      await page.submit();
+      expect(tickets.getTickets).toHaveBeenCalledTimes(setup.signedIn ? 1 : 0);
+      expect(appRouter.goTo).not.toHaveBeenCalled();
+      expect(actions()).toEqual([['ERROR_TOAST', message]]);
+      expect(page.canSend()).toBe(true);
+    });
   });
 });

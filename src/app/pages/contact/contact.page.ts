@@ -23,8 +23,8 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription, combineLatest, filter, finalize, of } from 'rxjs';
-import { isErrorResponse } from '../../api/api-response';
+import { Observable, Subscription, combineLatest, filter, finalize, map, of, switchMap, take } from 'rxjs';
+import { ApiResponse, isErrorResponse, isLegacySuccess, isWithoutAnswer } from '../../api/api-response';
 import { AppHeaderComponent } from '../../components/app-header/app-header.component';
 import { NotReadyDirective, focusFirstInvalid } from '../../components/form-errors/form-errors';
 import { InvisibleCaptchaComponent } from '../../components/invisible-captcha/invisible-captcha.component';
@@ -34,10 +34,13 @@ import { AppConstants } from '../../constants/app-constants';
 import { ClaimProblemType } from '../../enums/claim-problem-type.enum';
 import { ContactQuestion } from '../../enums/contact-question.enum';
 import { AuthService } from '../../services/auth/auth.service';
-import { ContactQuestionEntry } from '../../services/contact/contact.model';
+import { ContactQuestionEntry, HelpTicketRequest } from '../../services/contact/contact.model';
 import { ContactService } from '../../services/contact/contact.service';
 import { AppRouterService } from '../../services/navigation/app-router.service';
 import { SearchService } from '../../services/search/search.service';
+import { TicketPage, ticketsOf } from '../../services/tickets/tickets.model';
+import { TicketsService } from '../../services/tickets/tickets.service';
+import { TICKETS_FIRST_PAGE } from '../../stores/tickets/tickets.actions';
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
 import { selectUserData } from '../../stores/user/user.selectors';
 import { captchaTokenOrFailure } from '../account/social-auth/social-sign-in';
@@ -100,6 +103,7 @@ export class ContactPage {
   private readonly store = inject(Store);
   private readonly contact = inject(ContactService);
   private readonly search = inject(SearchService);
+  private readonly tickets = inject(TicketsService);
   private readonly appRouter = inject(AppRouterService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
@@ -239,10 +243,20 @@ export class ContactPage {
   private submitForm(question: ContactQuestionEntry, body: ReturnType<typeof buildHelpTicketRequest>): void {
     this.isSubmitting.set(true);
     let sent = false;
-    this.submission = this.contact
-      .submit(body)
-      // Sent: the form stays locked while the page leaves, or a quick second tap would send it again.
-      .pipe(finalize(() => this.isSubmitting.set(sent)))
+    this.submission = this.knownTicketIds()
+      .pipe(
+        switchMap((known) =>
+          this.contact
+            .submit(body)
+            .pipe(
+              switchMap((response) =>
+                isWithoutAnswer(response) && known ? this.lookUpTicket(response, body, known) : of(response),
+              ),
+            ),
+        ),
+        // Sent: the form stays locked while the page leaves, or a quick second tap would send it again.
+        finalize(() => this.isSubmitting.set(sent)),
+      )
       .subscribe((response) => {
         if (isErrorResponse(response)) {
           this.store.dispatch(new ErrorToastAction(response.error.message || undefined));
@@ -254,4 +268,49 @@ export class ContactPage {
           .catch(() => false);
       });
   }
+
+  /**
+   * A member's request becomes a ticket of their list, but its answer names no request: the ids of the list's first
+   * page, read just before the send, tell a ticket made by this send from an older one of the same subject. Guests
+   * have no list; without the ids (a failed read) nothing is looked up.
+   */
+  private knownTicketIds(): Observable<Set<string> | undefined> {
+    if (!this.isSignedIn) {
+      return of(undefined);
+    }
+    return this.tickets.getTickets(TICKETS_FIRST_PAGE).pipe(
+      take(1),
+      map((response) => {
+        const page = response.message as TicketPage | undefined;
+        return isLegacySuccess(response) && Array.isArray(page?.data)
+          ? new Set(ticketsOf(page.data).map((ticket) => String(ticket.id)))
+          : undefined;
+      }),
+    );
+  }
+
+  /**
+   * The connection ended without an answer, perhaps after the portal made the ticket: a ticket of this subject
+   * that was not in the list before is this one, and counts as the answer that got lost. Else the loss stands.
+   */
+  private lookUpTicket(lost: ApiResponse, body: HelpTicketRequest, known: Set<string>): Observable<ApiResponse> {
+    const subject = plainText(body.subject ?? body.question.capture);
+    return this.tickets.getTickets(TICKETS_FIRST_PAGE).pipe(
+      take(1),
+      map((response) => {
+        const page = response.message as TicketPage | undefined;
+        const made =
+          isLegacySuccess(response) &&
+          ticketsOf(page?.data).some(
+            (ticket) => !known.has(String(ticket.id)) && !!subject && plainText(ticket.summary) === subject,
+          );
+        return made ? { data: {} } : lost;
+      }),
+    );
+  }
+}
+
+/** Spaces as the portal may rewrite them. */
+function plainText(text: unknown): string {
+  return typeof text === 'string' ? text.replace(/\s+/g, ' ').trim() : '';
 }

@@ -1,6 +1,9 @@
+import { TestBed } from '@angular/core/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject, of } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
 import { FilesService } from '../../services/files/files.service';
+import { Ticket, TicketMessage } from '../../services/tickets/tickets.model';
 import { TicketsService } from '../../services/tickets/tickets.service';
 import { effectsHarness } from '../../testing/effects-harness';
 import { LogoutAction } from '../auth/auth.actions';
@@ -20,6 +23,7 @@ describe('TicketScreenEffects', () => {
     harness = effectsHarness<TicketScreenEffects, RequestAction>(TicketScreenEffects, [
       { provide: TicketsService, useValue: service },
       { provide: FilesService, useValue: files },
+      ...provideMockStore({ initialState: { ticketDetail: {} } }),
     ]);
   });
 
@@ -76,6 +80,79 @@ describe('TicketScreenEffects', () => {
         payload: { params: sent, message: index ? ['Kaputt'] : { id: 1 } },
       });
     }
+  });
+
+  describe('a reply whose answer is lost on the way (no HTTP answer)', () => {
+    const lost: ApiResponse = { result: 'error', error: {}, message: [undefined] };
+    const own = (comments: string): TicketMessage => ({ submitType: 'user', comments, action: 'update_from_user' });
+    const rep = (comments: string): TicketMessage => ({ submitType: 'rep', comments, action: 'reply_to_user' });
+    const thread = (...history: TicketMessage[]): Ticket => ({ id: 3107, summary: 'Frage', history });
+    const loaded = (ticket: Ticket): ApiResponse => ({ result: 'success', data: ticket, message: ticket });
+    const reply = { ticketId: '3107', content: 'Danke,\nbis <bald>', filesIds: ['f-1'] };
+    // As the server keeps the member's words: markup written out, line breaks as "<br>".
+    const stored = own('Danke,<br>bis &#60;bald&#62;');
+    const shown = thread(own('Hallo'), rep('Gern'));
+    const failed = { type: 'ANSWER_TICKET_ERR', payload: { params: reply, message: ['Etwas lief schief!'] } };
+
+    function send(before: Ticket | undefined, answer = lost) {
+      TestBed.inject(MockStore).setState({
+        ticketDetail: before ? { [TICKET_DETAIL_STORE_KEY]: { body: before, meta: {}, params: { id: '3107' } } } : {},
+      });
+      const detail = new Subject<ApiResponse>();
+      service.answerTicket.mockReturnValue(of(answer));
+      service.getTicketDetail.mockReturnValue(detail);
+      const action = new answerTicketRequest.Get({ storeKey: TICKET_DETAIL_STORE_KEY }, { params: reply });
+      harness.actions$.next(action);
+      return { action, detail };
+    }
+
+    it.each<[string, Ticket, ApiResponse, 'ok' | 'err']>([
+      ['stored: the thread holds it now', shown, loaded(thread(own('Hallo'), rep('Gern'), stored)), 'ok'],
+      [
+        'stored once more: the thread holds one more of that text than before',
+        thread(stored, rep('Gern')),
+        loaded(thread(stored, rep('Gern'), rep('Noch was?'), { ...stored, addTime: '2027-01-02 10:00:00' })),
+        'ok',
+      ],
+      ['not stored', shown, loaded(shown), 'err'],
+      ['only an older message of that text', thread(stored), loaded(thread(stored)), 'err'],
+      [
+        'a support message of that text',
+        shown,
+        loaded(thread(own('Hallo'), rep('Danke,<br>bis &#60;bald&#62;'))),
+        'err',
+      ],
+      ['the thread is lost as well', shown, lost, 'err'],
+      [
+        'the thread is refused',
+        shown,
+        { result: 'error', error: { code: 404, message: 'Nein' }, message: ['Nein'] },
+        'err',
+      ],
+    ])('%s', (_name, before, after, outcome) => {
+      const { action, detail } = send(before);
+      expect(service.getTicketDetail).toHaveBeenCalledWith({ id: '3107' });
+      // The look-up belongs to the reply: no answer yet, so the page still waits.
+      expect(harness.emitted).toEqual([]);
+      detail.next(after);
+      const last = (after.message as Ticket | undefined)?.history?.at(-1);
+      expect(harness.emitted).toEqual([
+        outcome === 'ok'
+          ? { type: 'ANSWER_TICKET_OK', meta: action.meta, payload: { params: reply, message: last } }
+          : { ...failed, meta: action.meta },
+      ]);
+      expect(service.answerTicket).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, Ticket | undefined, ApiResponse]>([
+      ['an error answer of the server is taken as it is', shown, { result: 'error', error: { code: 500 } }],
+      ['without the shown thread nothing tells a new message from an old one', undefined, lost],
+      ['a shown thread of another ticket neither', { ...shown, id: 3094 }, lost],
+    ])('%s, without a look-up', (_name, before, answer) => {
+      const { action } = send(before, answer);
+      expect(service.getTicketDetail).not.toHaveBeenCalled();
+      expect(harness.emitted).toEqual([{ ...failed, meta: action.meta }]);
+    });
   });
 
   it('a loaded thread asks for the unread count again', () => {
