@@ -58,6 +58,17 @@ async function openThread(page: Page, id: number): Promise<void> {
   await expect(thread(page).locator('[data-e2e-name="ticketTitle"]')).toBeVisible();
 }
 
+/** The uploads and replies the thread sends from now on. */
+function repliesSent(page: Page): { uploads: string[]; replies: Record<string, unknown>[] } {
+  const uploads: string[] = [];
+  const replies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (isApi(request, 'POST', '/api/files/upload')) uploads.push(request.url());
+    if (isApi(request, 'POST', '/api/ticket/respond')) replies.push(request.postDataJSON());
+  });
+  return { uploads, replies };
+}
+
 test.describe('support tickets', () => {
   test('the list: ten rows, pages of ten while scrolling, a refresh that also counts', async ({
     page,
@@ -248,12 +259,7 @@ test.describe('support tickets', () => {
     portal,
   }) => {
     await signedIn();
-    const uploads: string[] = [];
-    const replies: Record<string, unknown>[] = [];
-    page.on('request', (request) => {
-      if (isApi(request, 'POST', '/api/files/upload')) uploads.push(request.url());
-      if (isApi(request, 'POST', '/api/ticket/respond')) replies.push(request.postDataJSON());
-    });
+    const { uploads, replies } = repliesSent(page);
     await openThread(page, 3107);
     await attach(page, PNG);
     await replyText(page).fill('Hier der Beleg');
@@ -293,12 +299,7 @@ test.describe('support tickets', () => {
     portal,
   }) => {
     await signedIn();
-    const uploads: string[] = [];
-    const replies: Record<string, unknown>[] = [];
-    page.on('request', (request) => {
-      if (isApi(request, 'POST', '/api/files/upload')) uploads.push(request.url());
-      if (isApi(request, 'POST', '/api/ticket/respond')) replies.push(request.postDataJSON());
-    });
+    const { uploads, replies } = repliesSent(page);
     let cut = false;
     await page.route('**/api/ticket/respond', async (route) => {
       if (cut) return route.continue();
