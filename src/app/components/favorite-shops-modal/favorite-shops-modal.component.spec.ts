@@ -97,6 +97,17 @@ describe('favorite-shops-modal', () => {
     expect(favorites.addMultiple).toHaveBeenCalledTimes(2);
   });
 
+  it('closed by the back button while it saves, the dialog still lowers the overlay it raised, once', async () => {
+    const { suggestions, dispatch, tiles, settle, modal } = await setUp();
+    suggestions.next(shops);
+    await settle();
+    tiles()[0].click();
+    await settle();
+    modal.submit();
+    TestBed.resetTestingModule();
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(['SHOW_LOADING', 'HIDE_LOADING']);
+  });
+
   it('with everything unpicked again the save closes without data; the close button answers "close"', async () => {
     const { suggestions, favorites, close, track, tiles, settle, modal, host } = await setUp();
     suggestions.next(shops);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { finalize } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -173,11 +174,17 @@ export class FavoriteShopsModalComponent implements OnInit {
     this.analytics.trackEventFirebase(EVENT, { action: 'click', selected: ids.length });
     this.saving.set(true);
     this.store.dispatch(new ShowLoadingAction());
+    // Also when the dialog goes before the answer (the back button): a raised overlay must always be lowered.
+    let lowered = false;
+    const lower = () => {
+      if (!lowered) this.store.dispatch(new HideLoadingAction());
+      lowered = true;
+    };
     this.favoritesService
       .addMultiple(ids)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(finalize(lower), takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
-        this.store.dispatch(new HideLoadingAction());
+        lower();
         if (answer?.error) {
           this.saving.set(false);
           this.store.dispatch(new ErrorToastAction(answer.error.message));
