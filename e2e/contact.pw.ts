@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, navigateInApp, openApp, test } from './fixtures';
+import { loseFirstAnswer } from './lost-answer';
 
 const BOTH = { appearances: ['light', 'dark'] } as const;
 const CAPTCHA = { type: 'recaptcha_v2_invisible', value: 'stubcaptcha_rcx_qz9_wolv' };
@@ -192,14 +193,8 @@ test.describe('contact as a member', () => {
   }) => {
     await signedIn();
     const submits = requestsTo(page, SUBMIT);
-    let cut = false;
-    await page.route(`**${SUBMIT}`, async (route) => {
-      if (route.request().method() !== 'POST' || cut) return route.continue();
-      cut = true;
-      // The portal makes the ticket; the answer never reaches the app.
-      await route.fetch();
-      await route.abort('connectionreset');
-    });
+    // The portal makes the ticket; the answer never reaches the app.
+    await loseFirstAnswer(page, SUBMIT);
     await openApp(page, '/contact/100');
     await input(page, 'contactSubject').fill('Gutschrift fehlt');
     await input(page, 'contactMessage').fill('Meine Gutschrift vom Montag fehlt.');

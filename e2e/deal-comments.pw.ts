@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { loseFirstAnswer } from './lost-answer';
 
 const DEAL = '/main/cashback-aktionen/cashback/101';
 const inComments = (page: Page, name: string) => page.locator(`deal-comments [data-e2e-name="${name}"]`);
@@ -132,15 +133,8 @@ test.describe('deal comments', () => {
     await signedIn();
     await page.goto(DEAL);
     await expect(inComments(page, 'commentsTotal')).toHaveText('7 Kommentare');
-    let posts = 0;
-    await page.route('**/api/comments', async (route) => {
-      if (route.request().method() !== 'POST') return route.continue();
-      posts++;
-      if (posts > 1) return route.continue();
-      // The portal stores it; the answer never reaches the app.
-      await route.fetch();
-      await route.abort('connectionreset');
-    });
+    // The portal stores it; the answer never reaches the app.
+    const posts = await loseFirstAnswer(page, '/api/comments');
     await bottomInput(page).fill('Nur einmal bitte');
     await bottomInput(page).press('Enter');
     await expect(inComments(page, 'commentsTotal')).toHaveText('8 Kommentare');
@@ -150,7 +144,7 @@ test.describe('deal comments', () => {
 
     await bottomInput(page).press('Enter');
     await page.waitForTimeout(300);
-    expect(posts).toBe(1);
+    expect(posts()).toBe(1);
     await expect(inComments(page, 'commentsTotal')).toHaveText('8 Kommentare');
     await expectAccessible(page, 'deal comments after a lost answer');
   });

@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
+import { loseFirstAnswer } from './lost-answer';
 import { isPayment, payoutPosts } from './payout-requests';
 import { doubleTap } from './taps';
 
@@ -182,14 +183,8 @@ test.describe('SEPA payout', () => {
       page,
       portal,
     }) => {
-      let cut = false;
-      await page.route('**/api/payment', async (route) => {
-        if (route.request().method() !== 'POST' || cut) return route.continue();
-        cut = true;
-        // The portal books it; the answer never reaches the app.
-        await route.fetch();
-        await route.abort('connectionreset');
-      });
+      // The portal books it; the answer never reaches the app.
+      await loseFirstAnswer(page, '/api/payment');
       // A slow history keeps the check running while the member taps on.
       await portal.fault({ path: '/api/user/activity/payouts', method: 'GET', delayMs: 2500, times: 1 });
       const checked = page.waitForRequest(

@@ -1,6 +1,7 @@
 import type { FilePayload, Page, Request } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { expect, openApp, test } from './fixtures';
+import { loseFirstAnswer } from './lost-answer';
 
 const BOTH = { appearances: ['light', 'dark'] } as const;
 /** The demo tickets' ages are read against this time. */
@@ -300,14 +301,8 @@ test.describe('support tickets', () => {
   }) => {
     await signedIn();
     const { uploads, replies } = repliesSent(page);
-    let cut = false;
-    await page.route('**/api/ticket/respond', async (route) => {
-      if (cut) return route.continue();
-      cut = true;
-      // The portal stores the reply; the answer never reaches the app.
-      await route.fetch();
-      await route.abort('connectionreset');
-    });
+    // The portal stores the reply; the answer never reaches the app.
+    await loseFirstAnswer(page, '/api/ticket/respond');
     await openThread(page, 3107);
     await attach(page, PNG);
     await replyText(page).fill('Hier der Beleg,\nbis bald');
