@@ -38,7 +38,7 @@ import { ContactQuestionEntry, HelpTicketRequest } from '../../services/contact/
 import { ContactService } from '../../services/contact/contact.service';
 import { AppRouterService } from '../../services/navigation/app-router.service';
 import { SearchService } from '../../services/search/search.service';
-import { TicketPage, ticketsOf } from '../../services/tickets/tickets.model';
+import { Ticket, TicketPage, ticketText, ticketsOf } from '../../services/tickets/tickets.model';
 import { TicketsService } from '../../services/tickets/tickets.service';
 import { TICKETS_FIRST_PAGE } from '../../stores/tickets/tickets.actions';
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
@@ -278,15 +278,7 @@ export class ContactPage {
     if (!this.isSignedIn) {
       return of(undefined);
     }
-    return this.tickets.getTickets(TICKETS_FIRST_PAGE).pipe(
-      take(1),
-      map((response) => {
-        const page = response.message as TicketPage | undefined;
-        return isLegacySuccess(response) && Array.isArray(page?.data)
-          ? new Set(ticketsOf(page.data).map((ticket) => String(ticket.id)))
-          : undefined;
-      }),
-    );
+    return this.firstTickets().pipe(map((tickets) => tickets && new Set(tickets.map((ticket) => String(ticket.id)))));
   }
 
   /**
@@ -294,23 +286,24 @@ export class ContactPage {
    * that was not in the list before is this one, and counts as the answer that got lost. Else the loss stands.
    */
   private lookUpTicket(lost: ApiResponse, body: HelpTicketRequest, known: Set<string>): Observable<ApiResponse> {
-    const subject = plainText(body.subject ?? body.question.capture);
+    const subject = ticketText(body.subject ?? body.question.capture);
+    return this.firstTickets().pipe(
+      map((tickets) =>
+        subject && tickets?.some((ticket) => !known.has(String(ticket.id)) && ticketText(ticket.summary) === subject)
+          ? { data: {} }
+          : lost,
+      ),
+    );
+  }
+
+  /** The member's first page of tickets; none when it cannot be read. */
+  private firstTickets(): Observable<Ticket[] | undefined> {
     return this.tickets.getTickets(TICKETS_FIRST_PAGE).pipe(
       take(1),
       map((response) => {
         const page = response.message as TicketPage | undefined;
-        const made =
-          isLegacySuccess(response) &&
-          ticketsOf(page?.data).some(
-            (ticket) => !known.has(String(ticket.id)) && !!subject && plainText(ticket.summary) === subject,
-          );
-        return made ? { data: {} } : lost;
+        return isLegacySuccess(response) && Array.isArray(page?.data) ? ticketsOf(page.data) : undefined;
       }),
     );
   }
-}
-
-/** Spaces as the portal may rewrite them. */
-function plainText(text: unknown): string {
-  return typeof text === 'string' ? text.replace(/\s+/g, ' ').trim() : '';
 }

@@ -81,3 +81,8 @@ export function ticketsOf(data: unknown): Ticket[] {
     ? data.filter((ticket: Ticket | null | undefined) => ticket && ticket.id !== undefined && ticket.id !== null)
     : [];
 }
+
+/** A ticket's text as the portal may store it again, with its line breaks and spaces rewritten: for comparing. */
+export function ticketText(text: unknown): string {
+  return typeof text === 'string' ? text.replace(/\s+/g, ' ').trim() : '';
+}

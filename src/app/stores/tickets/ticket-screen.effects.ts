@@ -15,6 +15,7 @@ import {
   TicketFileUpload,
   TicketListParams,
   TicketMessage,
+  ticketText,
 } from '../../services/tickets/tickets.model';
 import { TicketsService } from '../../services/tickets/tickets.service';
 import { AuthActionTypes } from '../auth/auth.actions';
@@ -183,19 +184,16 @@ export class TicketScreenEffects {
   }
 }
 
-/** Line breaks and spaces as the server may rewrite them. */
-const replyText = (text: unknown): string => (typeof text === 'string' ? text.replace(/\s+/g, ' ').trim() : '');
-
 /** The member's messages of the thread whose text is the reply's. */
 function sameReplies(ticket: Ticket | null | undefined, answer: TicketAnswer): TicketMessage[] {
   const history: unknown = ticket?.history;
-  const text = replyText(answer.content);
+  const text = ticketText(answer.content);
   return (Array.isArray(history) ? (history as (TicketMessage | null)[]) : []).filter(
     (message): message is TicketMessage =>
       !!message &&
       typeof message === 'object' &&
       message.submitType === TicketMessageAuthor.User &&
       !!text &&
-      replyText(commentText(message.comments)) === text,
+      ticketText(commentText(message.comments)) === text,
   );
 }
