@@ -81,6 +81,16 @@ describe('form-create-review', () => {
     expect([form.isSending(), form.canSend(), form.title.value()]).toEqual([false, true, 'Titel']);
   });
 
+  it('a dialog closed before the answer cancels the request and shows no toast', () => {
+    const { form, answer, dispatch } = setUp();
+    form.title.input('Titel');
+    form.message.input('Text');
+    form.onSubmit();
+    TestBed.resetTestingModule();
+    expect(answer.observed).toBe(false);
+    expect(toastOf(dispatch)).toEqual([]);
+  });
+
   it.each([
     ['an empty title', '', 'Text', false],
     ['a title of 255 characters', 'x'.repeat(255), 'Text', true],

@@ -190,13 +190,16 @@ export class FormCreateReviewComponent implements OnInit, AfterViewInit {
     this.isSending.set(true);
     // Saved, the form stays locked while its dialog closes: one review per intent.
     let saved = false;
-    let toast: Toast = { type: 'success', message: this.translate.instant('merchant.form.create-review.success') };
+    // Only an answer gets a toast: a dialog closed while sending cancels the request, and nothing was saved.
+    let toast: Toast | undefined;
     this.merchantsService
       .createReview(review)
       .pipe(
         take(1),
         finalize(() => {
-          this.store.dispatch(new ToastAction(toast));
+          if (toast) {
+            this.store.dispatch(new ToastAction(toast));
+          }
           this.isSending.set(saved);
         }),
         takeUntilDestroyed(this.destroyRef),
@@ -204,6 +207,7 @@ export class FormCreateReviewComponent implements OnInit, AfterViewInit {
       .subscribe((answer) => {
         if (isLegacySuccess(answer)) {
           saved = true;
+          toast = { type: 'success', message: this.translate.instant('merchant.form.create-review.success') };
           const result: ReviewFormResult = { commented: true };
           void this.modals.close({ data: result });
           return;
