@@ -1,4 +1,5 @@
 import { Action } from '@ngrx/store';
+import { LogoutAction } from '../auth/auth.actions';
 import { GetMyVouchersOkAction, RemoveVoucherAction, RemoveVoucherErrAction } from './voucher-wallet.actions';
 import {
   ResendVoucherAction,
@@ -27,6 +28,15 @@ describe('vouchersReducer', () => {
       }),
     );
     expect(run(new ResendVoucherCountdownEndAction()).resendVoucherEmailWaiting).toBe(false);
+  });
+
+  it("a sign-out forgets the member's list and keeps the resend wait", () => {
+    const state = run(
+      new GetMyVouchersOkAction({ message: { vouchers: [{ id: 1, code: 'GEHEIM' }] } }),
+      new ResendVoucherCountdownStartAction(60000),
+      new LogoutAction(),
+    );
+    expect(state).toEqual({ ...initialVouchersState, resendVoucherEmailWaiting: true, voucherMailResent: true });
   });
 
   describe('the resend flag, with several rows resending', () => {

@@ -1,5 +1,6 @@
 import { Action } from '@ngrx/store';
 import { VoucherResendBody } from '../../services/vouchers/vouchers.model';
+import { AuthActionTypes } from '../auth/auth.actions';
 import { VouchersActionTypes, VouchersAnswer } from './vouchers.actions';
 import { resendRowKey } from './voucher-resend-row';
 
@@ -84,6 +85,9 @@ export function vouchersReducer(state: VouchersState = initialVouchersState, act
       return { ...state, ...withResends(state.resendsRunning, true) };
     case VouchersActionTypes.ResendVoucherCountdownEnd:
       return { ...state, ...withResends(state.resendsRunning, false) };
+    case AuthActionTypes.Logout:
+      // The list holds the member's codes: the next member must not see them. The resend wait is the device's.
+      return { ...state, error: null, message: null, params: null, pending: false };
     default:
       return state;
   }
