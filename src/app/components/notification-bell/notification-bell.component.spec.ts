@@ -7,7 +7,7 @@ import { AppRouterService } from '../../services/navigation/app-router.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { notificationsRequest } from '../../stores/notifications/notifications.actions';
 import { notificationsReducer } from '../../stores/notifications/notifications.reducer';
-import { TICKETS_STORE_KEY, unreadTicketCountRequest } from '../../stores/tickets/tickets.actions';
+import { TICKETS_STORE_KEY, ticketsRequest, unreadTicketCountRequest } from '../../stores/tickets/tickets.actions';
 import { unreadTicketCountReducer } from '../../stores/tickets/tickets.reducer';
 import { NotificationBellComponent, hasUnread } from './notification-bell.component';
 
@@ -96,6 +96,30 @@ describe('notification-bell', () => {
       store.dispatch(new notificationsRequest.Ok(reload, { message: feed([{ isNoticed: true }]) }));
       await view.settle();
       expect(view.dot()).toBeNull();
+    });
+
+    it("does not show the last member's dot to the next one before both of the new entries have loaded", async () => {
+      const view = await render();
+      const countMeta = { ...ticketsMeta, requested: Date.now() };
+      store.dispatch(new notificationsRequest.Set(notificationsMeta, { message: feed([]) }));
+      store.dispatch(new unreadTicketCountRequest.Get(countMeta));
+      store.dispatch(new unreadTicketCountRequest.Ok(countMeta, { message: { totalUnread: 3 } }));
+      await view.settle();
+      expect(view.dot()).not.toBeNull();
+
+      // Signed out, the entries go back to their start (as the effects do on "LOGOUT"); the next member signs in.
+      loggedIn$.next(false);
+      store.dispatch(new notificationsRequest.Reset(notificationsMeta));
+      store.dispatch(new ticketsRequest.Reset(ticketsMeta));
+      loggedIn$.next(true);
+      store.dispatch(new notificationsRequest.Set(notificationsMeta, { message: feed([]) }));
+      await view.settle();
+      expect(view.dot()).toBeNull();
+      const nextCount = { ...ticketsMeta, requested: Date.now() + 1000 };
+      store.dispatch(new unreadTicketCountRequest.Get(nextCount));
+      store.dispatch(new unreadTicketCountRequest.Ok(nextCount, { message: { totalUnread: 1 } }));
+      await view.settle();
+      expect(view.dot()).not.toBeNull();
     });
 
     it('reports the tap and opens the notifications', async () => {

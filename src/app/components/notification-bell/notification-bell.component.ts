@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest, filter } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, map, of, switchMap } from 'rxjs';
 import bellIcon from '../../../assets/icons/bell.svg';
 import { AppConstants } from '../../constants/app-constants';
 import { AnalyticsEvents } from '../../services/analytics/analytics-events';
@@ -103,17 +103,27 @@ export class NotificationBellComponent {
   // Part of the code, so the bell shows with the header instead of popping in; drawn inline in the text colour, not
   // by the framework's icon element (a shadow root and an icon load in the first screen).
   protected readonly bellIcon = bellIcon;
-  readonly isLoggedIn = toSignal(inject(AuthService).isLoggedIn$, { initialValue: false });
+  private readonly isLoggedIn$ = inject(AuthService).isLoggedIn$;
+  readonly isLoggedIn = toSignal(this.isLoggedIn$, { initialValue: false });
   readonly hasUnreadNotification = signal(false);
 
   constructor() {
-    // Nothing until both entries have loaded once; while either reloads, the last answer stands.
-    combineLatest([
-      this.store.select(selectNotificationsStateByStoreKey(NOTIFICATIONS_STORE_KEY)).pipe(filter(loaded)),
-      this.store.select(selectUnreadTicketCountStateByStoreKey(TICKETS_STORE_KEY)).pipe(filter(loaded)),
-    ])
-      .pipe(takeUntilDestroyed())
-      .subscribe(([feed, count]) => this.hasUnreadNotification.set(hasUnread(feed.body, count.body)));
+    // Nothing until both entries have loaded once in this session (the header outlives a sign-out, and the next
+    // member must not see the last one's dot); while either reloads, the last answer stands.
+    this.isLoggedIn$
+      .pipe(
+        distinctUntilChanged(),
+        switchMap((signedIn) =>
+          signedIn
+            ? combineLatest([
+                this.store.select(selectNotificationsStateByStoreKey(NOTIFICATIONS_STORE_KEY)).pipe(filter(loaded)),
+                this.store.select(selectUnreadTicketCountStateByStoreKey(TICKETS_STORE_KEY)).pipe(filter(loaded)),
+              ]).pipe(map(([feed, count]) => hasUnread(feed.body, count.body)))
+            : of(false),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((unread) => this.hasUnreadNotification.set(unread));
   }
 
   openNotifications(event?: Event): void {
