@@ -62,6 +62,14 @@ describe('page-profile', () => {
     ]);
   });
 
+  it("drops the record with a sign-out: the next member never sees the last one's amounts", () => {
+    const { page, store, set } = setup();
+    expect(page.hasUser()).toBe(true);
+    set(selectUserData, undefined);
+    store.refreshState();
+    expect([page.hasUser(), page.received().trim()]).toEqual([false, '']);
+  });
+
   it('sends one profile event per entry, two for refer-a-friend', () => {
     const { page, analytics, router, appRouter } = setup();
     const [activities] = page.menu();

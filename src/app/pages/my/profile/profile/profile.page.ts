@@ -73,7 +73,8 @@ export class ProfilePage {
   protected readonly activityRoutes = AppConstants.routes.user.profile.activities;
   protected readonly placeholderAvatar = 'assets/icons/profile.svg';
 
-  private readonly user = toSignal(this.store.select(selectUserData).pipe(filter((user) => user !== undefined)));
+  // Not held past a sign-out: the tab outlives it, and the next member's record may fail to load.
+  private readonly user = toSignal(this.store.select(selectUserData));
   readonly isPending = toSignal(this.store.select(selectUserPending), { initialValue: false });
   private readonly balance = toSignal(this.store.select(selectUserBalance));
   private readonly rafCampaign = toSignal(
