@@ -97,6 +97,15 @@ describe('push settings page', () => {
     expect(saves()).toHaveLength(1);
   });
 
+  it('two switches changed before the first answer: the one answer of the newest save ends the overlay', async () => {
+    const { screen, store, overlays, saves } = await setUp({ stored: record() });
+    screen.onSwitch('favorites', true);
+    screen.onSwitch('marketingNews', false);
+    expect(saves()).toHaveLength(2);
+    store.dispatch(new SetPushSubscriptionsOkAction(saves()[1] as PushSubscriptionSettings));
+    expect(overlays()).toEqual(['SHOW_LOADING', 'HIDE_LOADING', 'SHOW_LOADING', 'HIDE_LOADING']);
+  });
+
   it('a failed save ends its overlay and shows the stored record again', async () => {
     const { screen, store, overlays } = await setUp({ stored: record() });
     screen.onSwitch('global', false);

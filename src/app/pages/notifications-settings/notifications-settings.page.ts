@@ -124,7 +124,10 @@ export class NotificationsSettingsPage implements OnInit {
 
   /** Sends the whole record, fields the page does not show included. */
   saveChange(record: PushSubscriptionSettings): void {
-    this.raise();
+    // A save while one is under way replaces it (only the newest is answered), so it raises no second overlay.
+    if (this.raised === 0) {
+      this.raise();
+    }
     this.store.dispatch(new SetPushSubscriptionsAction(structuredClone(record)));
   }
 
