@@ -63,10 +63,22 @@ export class ClaimFormService {
   /** Where the next back step onto the wizard's entry leads; set after a sent claim. */
   navigateToUrlAfterComplete: string | null = null;
 
-  /** The details step's inputs and attachments of this run. */
-  details = new ClaimDetailsDraft();
-
   private data: ClaimData = {};
+  private detailsDraft = new ClaimDetailsDraft();
+  /** The shop the draft was made for. */
+  private detailsMerchantId: number | undefined;
+
+  /**
+   * The details step's inputs and attachments, kept over back steps. They belong to one shop: another shop starts an
+   * empty draft, so that no field, message, ticked box or file of the first goes out with its claim.
+   */
+  get details(): ClaimDetailsDraft {
+    if (this.detailsMerchantId !== this.data.merchantId) {
+      this.detailsDraft = new ClaimDetailsDraft();
+      this.detailsMerchantId = this.data.merchantId;
+    }
+    return this.detailsDraft;
+  }
 
   /** Starts a run and answers the path of its first step. */
   async init(query: Params | null | undefined): Promise<string> {
@@ -96,7 +108,8 @@ export class ClaimFormService {
 
   reset(): void {
     this.data = {};
-    this.details = new ClaimDetailsDraft();
+    this.detailsDraft = new ClaimDetailsDraft();
+    this.detailsMerchantId = undefined;
     this.isInitialized = false;
     this.merchants = [];
     this.type = null;

@@ -3,6 +3,7 @@ import { Store } from '@ngrx/store';
 import { of } from 'rxjs';
 import { ApiResponse } from '../../../api/api-response';
 import { ClaimProblemType } from '../../../enums/claim-problem-type.enum';
+import { UploadStatus } from '../../../enums/upload-status.enum';
 import { ClaimService } from '../../../services/claim/claim.service';
 import { AppRouterService } from '../../../services/navigation/app-router.service';
 import { configureKitTest } from '../../../testing/kit-test-providers';
@@ -68,5 +69,38 @@ describe('claim-step-select-partner', () => {
     const { find } = setUp(answer);
     expect(find('claimPartnersError')[0]?.textContent?.trim() ?? null).toBe(error);
     expect(find('claimPartner')).toHaveLength(rows);
+  });
+
+  // The member filled the details of the first shop, then stepped back to the list.
+  it.each<[string, number[], boolean]>([
+    ['the same shop again', [242], true],
+    ['a shop without claims, then the same shop again', [310, 242], true],
+    ['another shop', [415], false],
+    ['a shop without claims, then another shop', [310, 415], false],
+  ])('details drafted, then %s', (_name, taps, kept) => {
+    const shops = [...SHOPS, { id: 415, name: 'Gartenwelt', isEnquiryAllowed: true }];
+    const { page, form } = setUp({ data: { merchants: shops } });
+    page.select(shops[0]);
+    const draft = form.details;
+    draft.fields = { orderNumber: 'HA123' };
+    draft.message = 'Beleg anbei';
+    draft.isTermsAndConditionsAgreed = true;
+    draft.attachments.set([
+      {
+        base64: 'QUJD',
+        name: 'beleg.pdf',
+        size: 3,
+        type: 'application/pdf',
+        status: UploadStatus.Success,
+        uuid: 'u-1',
+      },
+    ]);
+    taps.forEach((id) => page.select(shops.find((shop) => shop.id === id)!));
+    const { fields, message, isTermsAndConditionsAgreed, attachments } = form.details;
+    expect({ fields, message, isTermsAndConditionsAgreed, files: attachments().map((file) => file.uuid) }).toEqual(
+      kept
+        ? { fields: { orderNumber: 'HA123' }, message: 'Beleg anbei', isTermsAndConditionsAgreed: true, files: ['u-1'] }
+        : { fields: {}, message: '', isTermsAndConditionsAgreed: false, files: [] },
+    );
   });
 });
