@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject } from 'rxjs';
+import { AuthService } from '../../services/auth/auth.service';
 import { PushNotificationsService } from '../../services/notifications/push-notifications.service';
 import { ModalRole } from '../../services/ui/modal.model';
 import { LocalStorageService } from '../../services/storage/local-storage.service';
@@ -17,9 +18,11 @@ describe('home reminders', () => {
   }) {
     const storage = new Map(Object.entries(stored));
     const device$ = new BehaviorSubject(deviceOn);
+    const auth$ = new BehaviorSubject(true);
     TestBed.configureTestingModule({
       providers: [
         provideMockStore({ initialState: { user: { pending: !loaded, data: { favoriteMerchants: favorites } } } }),
+        { provide: AuthService, useValue: { isLoggedIn$: auth$ } },
         { provide: PushNotificationsService, useValue: { isDeviceNotificationsEnabled: device$ } },
         {
           provide: LocalStorageService,
@@ -36,7 +39,7 @@ describe('home reminders', () => {
     }
     const state = TestBed.createComponent(Host).componentInstance.state;
     const shown = () => [state.isFavoriteShopsReminderVisible(), state.isPushNotificationsReminderVisible()];
-    return { state, storage, device$, shown, store: TestBed.inject(MockStore) };
+    return { state, storage, device$, auth$, shown, store: TestBed.inject(MockStore) };
   }
 
   it.each([
@@ -71,6 +74,22 @@ describe('home reminders', () => {
 
   it('waits for the user record before the favourites card', () => {
     expect(setUp({ loaded: false }).shown()).toEqual([false, true]);
+  });
+
+  it("waits for each session's own record: the next member's card comes with their record, not before", () => {
+    const { auth$, shown, store } = setUp({ favorites: [3] });
+    expect(shown()).toEqual([false, true]);
+    // A sign-out empties the record; the next sign-in loads a new one, which may fail.
+    store.setState({ user: { pending: false } });
+    auth$.next(false);
+    expect(shown()).toEqual([false, true]);
+    auth$.next(true);
+    store.setState({ user: { pending: true } });
+    expect(shown()).toEqual([false, true]);
+    store.setState({ user: { pending: false } });
+    expect(shown()).toEqual([false, true]);
+    store.setState({ user: { pending: false, data: { favoriteMerchants: [] } } });
+    expect(shown()).toEqual([true, true]);
   });
 
   it.each([

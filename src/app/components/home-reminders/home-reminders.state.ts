@@ -1,8 +1,9 @@
 import { DestroyRef, Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { filter, switchMap, take } from 'rxjs';
+import { filter, of, switchMap, take } from 'rxjs';
 import { AppConstants } from '../../constants/app-constants';
+import { AuthService } from '../../services/auth/auth.service';
 import { PushNotificationsService } from '../../services/notifications/push-notifications.service';
 import { LocalStorageService } from '../../services/storage/local-storage.service';
 import { selectFavoriteMerchantIds, selectUserLoaded } from '../../stores/user/user.selectors';
@@ -32,15 +33,21 @@ export function homeRemindersState(): HomeRemindersState {
   let pushDismissed = storage.get(PUSH_KEY) !== null;
 
   if (!favoritesDismissed) {
-    store
-      .select(selectUserLoaded)
-      .pipe(
-        filter(Boolean),
-        take(1),
-        switchMap(() => store.select(selectFavoriteMerchantIds)),
+    // Each session waits for its own record: until it is in, the ids read empty.
+    inject(AuthService)
+      .isLoggedIn$.pipe(
+        switchMap((signedIn) =>
+          signedIn
+            ? store.select(selectUserLoaded).pipe(
+                filter(Boolean),
+                take(1),
+                switchMap(() => store.select(selectFavoriteMerchantIds)),
+              )
+            : of(null),
+        ),
         takeUntilDestroyed(destroyRef),
       )
-      .subscribe((ids) => favorites.set(!favoritesDismissed && (ids?.length ?? 0) === 0));
+      .subscribe((ids) => favorites.set(!favoritesDismissed && ids !== null && ids.length === 0));
   }
   if (!pushDismissed) {
     inject(PushNotificationsService)

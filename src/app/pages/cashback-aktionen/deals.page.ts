@@ -274,15 +274,13 @@ export class DealsPage implements OnInit {
     this.loadUserFavorites();
 
     // The tab outlives a sign-out: the ids read, and a list filtered by them, belong to the session before.
-    this.auth.isLoggedIn$
-      .pipe(distinctUntilChanged(), skip(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        this.loadUserFavorites();
-        if (this.isFavoriteDealsFilterSelected()) {
-          this.loadDeals();
-          this.loadDealsCountByCategory();
-        }
-      });
+    this.auth.isLoggedIn$.pipe(distinctUntilChanged(), skip(1), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.loadUserFavorites();
+      if (this.isFavoriteDealsFilterSelected()) {
+        this.loadDeals();
+        this.loadDealsCountByCategory();
+      }
+    });
 
     this.params$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       this.dealsParams.set(params);
