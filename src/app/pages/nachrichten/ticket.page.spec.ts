@@ -21,16 +21,22 @@ import { TicketPage } from './ticket.page';
 const TICKET: Ticket = { id: 3107, summary: 'Frage', type: 'Frage', enableUploads: true, history: [], unread: true };
 const file = (name: string, type = 'image/png'): PickedFile => ({ base64: 'QUJD', name, type, size: 3 });
 
-async function setUp(ticket: Ticket = TICKET) {
+/** The store and the screens' services, with a log of the actions; a screen takes its id from `route.id`. */
+function configure(route = { id: '3107' }) {
   const picks = new Subject<PickedFile>();
   const config = testAppConfig();
   config.uploads = { ticketHistory: { maxFiles: 5, maxSizeInBytes: 100 } };
+  const snapshot = {
+    get paramMap() {
+      return convertToParamMap({ id: route.id });
+    },
+  };
   configureKitTest([
     provideRouter([]),
     provideStore(rootReducers),
     { provide: APP_CONFIG, useValue: config },
     { provide: AppService, useValue: { isIos: false, isNativePlatform: false } },
-    { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '3107' }) } } },
+    { provide: ActivatedRoute, useValue: { snapshot } },
     { provide: FileDialogService, useValue: { open: () => picks.asObservable() } },
     { provide: KeyboardService, useValue: { keyboardDidShow$: new Subject<number>() } },
     // The screen hears the answers on the effects' action stream; here it is the store's own.
@@ -40,6 +46,11 @@ async function setUp(ticket: Ticket = TICKET) {
   const sent: RequestAction[] = [];
   const actions = TestBed.inject(ActionsSubject);
   actions.subscribe((action: Action) => sent.push(action as RequestAction));
+  return { store, sent, picks };
+}
+
+async function setUp(ticket: Ticket = TICKET) {
+  const { store, sent, picks } = configure();
   // A list that holds the ticket unread.
   const list = new ticketsRequest.Get({ storeKey: TICKETS_STORE_KEY });
   store.dispatch(list);
@@ -143,5 +154,74 @@ describe('ticket page', () => {
     picks.next(picked);
     expect(screen.attachments()).toEqual([]);
     expect(JSON.stringify(of(type).at(-1))).toContain(text);
+  });
+});
+
+describe('ticket screens stacked on one store', () => {
+  const ONE: Ticket = { id: 1, summary: 'Eins', enableUploads: true, history: [] };
+  const TWO: Ticket = { id: 2, summary: 'Zwei', enableUploads: true, history: [{ submitType: 'rep', comments: 'B' }] };
+
+  function setUpStack() {
+    const route = { id: '' };
+    const { store, sent } = configure(route);
+    const of = (type: string) => sent.filter((action) => action.type === type);
+    const entry = () => {
+      let body: Ticket | undefined;
+      store.select((state) => state.ticketDetail['ticket-detail']?.body).subscribe((value) => (body = value));
+      return body;
+    };
+    /** A screen for `ticket` on top of the stack, its load under way. */
+    const open = (ticket: Ticket) => {
+      route.id = String(ticket.id);
+      const fixture = TestBed.createComponent(TicketPage);
+      fixture.autoDetectChanges();
+      return fixture.componentInstance;
+    };
+    const answerLoad = (ticket: Ticket) => {
+      const detail = of('GET_TICKET_DETAIL').at(-1)!;
+      store.dispatch(new ticketDetailRequest.Ok(detail.meta, { message: ticket, params: detail.payload?.params }));
+    };
+    return { store, of, entry, open, answerLoad };
+  }
+
+  it('the screen below keeps its own ticket, and its reply goes to that ticket only', () => {
+    const { store, of, entry, open, answerLoad } = setUpStack();
+    const first = open(ONE);
+    answerLoad(ONE);
+    const second = open(TWO);
+    expect([first.isLoading(), second.isLoading()]).toEqual([false, true]);
+    answerLoad(TWO);
+    expect([first.chatTitle(), second.chatTitle()]).toEqual(['Eins', 'Zwei']);
+
+    first.content.set('Hallo');
+    first.send();
+    const [answer] = of('ANSWER_TICKET');
+    expect(answer.payload?.params).toEqual({ ticketId: '1', content: 'Hallo', filesIds: [] });
+    const reply = { submitType: 'user', comments: 'Hallo' };
+    store.dispatch(new answerTicketRequest.Ok(answer.meta, { message: reply }));
+    expect([first.ticket()?.id, first.ticket()?.history]).toEqual([1, [reply]]);
+    // The screen on top and the entry it shows are left as they were.
+    expect([second.ticket(), entry()]).toEqual([TWO, TWO]);
+  });
+
+  it('coming back to the screen below loads its ticket again, and only then', () => {
+    const { of, entry, open, answerLoad } = setUpStack();
+    const first = open(ONE);
+    first.ionViewWillEnter();
+    answerLoad(ONE);
+    first.ionViewWillEnter();
+    const second = open(TWO);
+    second.ionViewWillEnter();
+    answerLoad(TWO);
+    expect(of('GET_TICKET_DETAIL').map((action) => action.payload?.params)).toEqual([{ id: '1' }, { id: '2' }]);
+
+    first.ionViewWillEnter();
+    expect(of('GET_TICKET_DETAIL').at(-1)?.payload?.params).toEqual({ id: '1' });
+    expect([first.isLoading(), second.isLoading(), second.chatTitle()]).toEqual([true, false, 'Zwei']);
+    const fresher = { ...ONE, history: [{ submitType: 'rep', comments: 'Neu' }] };
+    answerLoad(fresher);
+    // The entry is the shown ticket's again, which a lost reply's read-back relies on.
+    expect([first.isLoading(), first.ticket(), entry()]).toEqual([false, fresher, fresher]);
+    expect(second.ticket()).toEqual(TWO);
   });
 });

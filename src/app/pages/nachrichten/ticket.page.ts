@@ -150,11 +150,13 @@ export class TicketPage {
   /** Stamp of the reply request under way; answers to others (an earlier visit's) are not ours. */
   private answerStamp?: number;
   private displayScroll?: Subscription;
+  /** Stamp of this screen's own load: the entry is shared by every ticket screen in the stack. */
+  private loadStamp?: number;
+  private entry?: RequestState<Ticket | undefined>;
 
   constructor() {
     if (this.id) {
-      this.store.dispatch(new ticketDetailRequest.Reset({ storeKey: this.storeKey }));
-      this.store.dispatch(new ticketDetailRequest.Get({ storeKey: this.storeKey }, { params: { id: this.id } }));
+      this.load();
     } else {
       this.isLoading.set(false);
     }
@@ -166,6 +168,13 @@ export class TicketPage {
     inject(KeyboardService)
       .keyboardDidShow$.pipe(takeUntilDestroyed())
       .subscribe(() => this.scrollToBottom());
+  }
+
+  /** Back from a ticket opened on top: the entry holds that one now, and a lost reply's read-back needs ours. */
+  ionViewWillEnter(): void {
+    if (this.id && !this.holdsOwn(this.entry)) {
+      this.load();
+    }
   }
 
   protected valueText(field: EnquiryField): string {
@@ -266,9 +275,27 @@ export class TicketPage {
     uploads.forEach((upload) => this.store.dispatch(upload));
   }
 
+  private load(): void {
+    const request = new ticketDetailRequest.Get({ storeKey: this.storeKey }, { params: { id: this.id } });
+    this.loadStamp = request.meta.requested;
+    this.store.dispatch(new ticketDetailRequest.Reset({ storeKey: this.storeKey }));
+    this.store.dispatch(request);
+  }
+
+  private isOwnTicket(body: Ticket | undefined): body is Ticket {
+    return !!body && typeof body === 'object' && String(body.id) === this.id;
+  }
+
+  /** The entry is this screen's: its own load under way, or its ticket loaded. */
+  private holdsOwn(entry: RequestState<Ticket | undefined> | undefined): boolean {
+    const meta = entry?.meta;
+    return meta?.pending ? meta.pendingSince === this.loadStamp : this.isOwnTicket(entry?.body);
+  }
+
   private onEntry(entry: RequestState<Ticket | undefined> | undefined): void {
-    this.isLoading.set(!!entry?.meta.pending);
-    if (!isLoaded(entry) || !entry?.body || typeof entry.body !== 'object') {
+    this.entry = entry;
+    this.isLoading.set(!!entry?.meta.pending && entry.meta.pendingSince === this.loadStamp);
+    if (!isLoaded(entry) || !this.isOwnTicket(entry?.body)) {
       return;
     }
     this.ticket.set(entry.body);
@@ -365,9 +392,13 @@ export class TicketPage {
     this.keepFocusInThread();
     const ticket = this.ticket();
     if (ticket && message && typeof message === 'object') {
-      this.store.dispatch(
-        new UpdateTicketDetailAction({ storeKey: this.storeKey }, { message: withMessage(ticket, message) }),
-      );
+      const shown = withMessage(ticket, message);
+      if (this.isOwnTicket(this.entry?.body)) {
+        this.store.dispatch(new UpdateTicketDetailAction({ storeKey: this.storeKey }, { message: shown }));
+      } else {
+        // Another ticket's screen holds the entry now; this one reloads on its return.
+        this.ticket.set(shown);
+      }
     }
     this.scrollToBottom();
   }
