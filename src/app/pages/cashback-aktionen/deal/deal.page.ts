@@ -52,6 +52,7 @@ import { toastController } from '../../../services/ui/lazy-overlay-controllers';
 import { ModalService } from '../../../services/ui/modal.service';
 import { OpenLoginDialogAction } from '../../../stores/auth/auth.actions';
 import { ErrorToastAction } from '../../../stores/toast/toast.actions';
+import { CommentDrafts } from './components/deal-comments/comment-drafts';
 import { DealCommentsComponent } from './components/deal-comments/deal-comments.component';
 import {
   dateOf,
@@ -91,6 +92,8 @@ const SWAP_DELAY = 500;
     ProgressBarComponent,
     TranslatePipe,
   ],
+  // Here and not on the comments, which are built anew after an update or a pull-to-refresh.
+  providers: [CommentDrafts],
   templateUrl: './deal.page.html',
   styleUrl: './deal.page.scss',
 })

@@ -34,10 +34,13 @@ async function setUp({
   parentId,
   answer = of(LOST),
   readBack = {},
+  draft,
 }: {
   parentId?: number;
   answer?: Observable<ApiResponse>;
   readBack?: ReadBack;
+  /** Typed in an earlier form of this comment, on the same page. */
+  draft?: string;
 }) {
   const service = {
     makeComment: vi.fn(() => answer),
@@ -58,6 +61,7 @@ async function setUp({
   TestBed.inject(TranslateService).use('de-DE');
   const dispatch = vi.spyOn(TestBed.inject(Store), 'dispatch');
   const drafts = TestBed.inject(CommentDrafts);
+  if (draft !== undefined) drafts.set(parentId, draft);
   const fixture = TestBed.createComponent(DealCommentFormComponent);
   fixture.componentRef.setInput('dealId', 101);
   if (parentId !== undefined) fixture.componentRef.setInput('commentId', parentId);
@@ -79,6 +83,27 @@ async function setUp({
 }
 
 describe('deal-comment-form', () => {
+  it.each([
+    ['the new comment', undefined],
+    ['a reply', 1],
+  ])('keeps the text of %s as a draft until it is sent', async (_, parentId) => {
+    const { element, drafts, send, fixture } = await setUp({ parentId, draft: 'Gute', answer: of({ data: true }) });
+    const input = element.querySelector<HTMLInputElement>('[data-e2e-name="commentInput"]');
+    if (!input) throw new Error('no input');
+    expect(input.value).toBe('Gute');
+    // Another form's draft stays apart.
+    drafts.set(parentId === undefined ? 1 : undefined, 'Andere');
+
+    input.value = 'Gute Aktion';
+    input.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+    expect(drafts.get(parentId)).toBe('Gute Aktion');
+
+    await send('Gute Aktion');
+    expect(drafts.get(parentId)).toBe('');
+    expect(drafts.get(parentId === undefined ? 1 : undefined)).toBe('Andere');
+  });
+
   describe('an answer lost after the portal stored the comment', () => {
     it.each([
       ['a top-level comment', undefined, 'Danke', [...BEFORE, comment(4, 'Danke')]],

@@ -1,17 +1,26 @@
 import { Injectable } from '@angular/core';
 
-/** Typed reply texts by comment id, kept while the list lives, so closing a reply form loses nothing. */
+/** The new comment's key; comment ids are never empty. */
+const NEW_COMMENT = '';
+
+/**
+ * Typed texts, the new comment's and each reply's by comment id. The deal page keeps them, so neither closing a reply
+ * form nor the comments being built anew after an update loses what the member typed.
+ */
 @Injectable()
 export class CommentDrafts {
   private readonly drafts = new Map<string, string>();
 
   get(commentId: number | string | undefined): string {
-    return commentId === undefined ? '' : (this.drafts.get(String(commentId)) ?? '');
+    return this.drafts.get(keyOf(commentId)) ?? '';
   }
 
   set(commentId: number | string | undefined, text: string): void {
-    if (commentId === undefined) return;
-    if (text) this.drafts.set(String(commentId), text);
-    else this.drafts.delete(String(commentId));
+    if (text) this.drafts.set(keyOf(commentId), text);
+    else this.drafts.delete(keyOf(commentId));
   }
+}
+
+function keyOf(commentId: number | string | undefined): string {
+  return commentId === undefined ? NEW_COMMENT : String(commentId);
 }

@@ -23,7 +23,6 @@ import { UrlService } from '../../../../../services/navigation/url.service';
 import { ErrorToastAction } from '../../../../../stores/toast/toast.actions';
 import { DealCommentFormComponent } from '../deal-comment-form/deal-comment-form.component';
 import { DealCommentsItemComponent } from '../deal-comments-item/deal-comments-item.component';
-import { CommentDrafts } from './comment-drafts';
 import { ListWindow } from '../../../../../components/list-window/list-window';
 import { ListWindowDirective } from '../../../../../components/list-window/list-window.directive';
 import { ListRowDirective } from '../../../../../components/list-window/list-row.directive';
@@ -46,7 +45,7 @@ const COMMENT_ROW_HEIGHT = 96;
     TranslatePipe,
   ],
   // The forms tell a comment stored without its answer by what the list held before they sent.
-  providers: [CommentDrafts, { provide: KNOWN_COMMENTS, useExisting: forwardRef(() => DealCommentsComponent) }],
+  providers: [{ provide: KNOWN_COMMENTS, useExisting: forwardRef(() => DealCommentsComponent) }],
   host: { id: 'comments' },
   template: `
     @if (isLoading() && isOnInit()) {
