@@ -76,6 +76,9 @@ describe('ExpireDateTimePipe', () => {
     ['an ISO date-time', new Date(NOW.getTime() + 3 * DAY).toISOString(), 'nur noch 3 Tage'],
     ['the server form', '2024-05-05 14:30:00', 'nur noch 2 Std. 30 Min.'],
     ['an ISO date', '2024-05-20', 'nur bis 20.05.2024'],
+    // A date alone is valid through its whole day, not only until midnight UTC.
+    ['a date alone on its last day', '2024-05-05', 'nur noch 11 Std. 59 Min.'],
+    ['a date alone the day before', '2024-05-04', 'Abgelaufen'],
   ])('reads %s', (_label, text, output) => {
     expect(create().transform(text)).toBe(output);
   });

@@ -13,8 +13,19 @@ export type ExpireDateTimeValue = Date | string | number | null | undefined;
 // (Safari's parser refuses the blank).
 const SERVER_DATE_TIME = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}(:\d{2}(\.\d+)?)?)$/;
 
+// A date alone ends with its day: the platform would read it as midnight UTC, which is the morning of that day here.
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
 function toDate(value: Date | string | number): Date {
-  return new Date(typeof value === 'string' ? value.trim().replace(SERVER_DATE_TIME, '$1T$2') : value);
+  if (typeof value !== 'string') {
+    return new Date(value);
+  }
+  const text = value.trim();
+  const day = DATE_ONLY.exec(text);
+  if (day) {
+    return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]), 23, 59, 59);
+  }
+  return new Date(text.replace(SERVER_DATE_TIME, '$1T$2'));
 }
 
 /** How long until the text may change: daily while far away, every 10 s in the last two days. */
