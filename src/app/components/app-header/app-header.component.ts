@@ -229,14 +229,21 @@ export interface HeaderScrollArea {
       white-space: normal;
       overflow-wrap: anywhere;
     }
+    /* A shop's logo: logos are drawn for a white ground, in the dark appearance too. */
     .img-box {
       display: inline-flex;
       width: 48px;
       height: 48px;
+      padding: 4px;
       border: 1px solid var(--ion-color-light-shade, #d7d8da);
       border-radius: 8px;
       overflow: hidden;
+      background: #ffffff;
       vertical-align: middle;
+    }
+    /* In line with the content's edge, whatever the bar's own start padding. */
+    .large .img-box {
+      margin-inline-start: calc(16px - var(--padding-start, 0px));
     }
     .img-box img {
       width: 100%;

@@ -133,6 +133,13 @@ const TAB_ICONS: Record<string, string> = {
       max-width: 240px;
       letter-spacing: normal;
     }
+    /* On the narrowest phones the longest label ("Kategorien") would break: the buttons give it their padding. */
+    @media (max-width: 22em) {
+      .tab-button {
+        padding: 0;
+        letter-spacing: normal;
+      }
+    }
     .tab-button.tab-selected {
       color: var(--color-selected);
     }

@@ -40,10 +40,9 @@ const EVENT = AnalyticsEvents.partner.vouchersTab;
       display: block;
       text-align: center;
     }
+    /* The icon runs with the text, so that it stays beside the first line when a narrow screen wraps it. */
     .hint {
-      display: inline-flex;
-      align-items: center;
-      gap: 8px;
+      display: block;
       margin: 8px auto 0;
       padding: 8px;
       border: 0;
@@ -53,6 +52,14 @@ const EVENT = AnalyticsEvents.partner.vouchersTab;
       font-weight: 600;
       text-decoration: underline;
       cursor: pointer;
+    }
+    .icon {
+      margin-inline-end: 8px;
+      vertical-align: middle;
+    }
+    /* The drawing is black: on the dark page it would vanish. */
+    :host-context(body.dark) .icon {
+      filter: invert(1);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
