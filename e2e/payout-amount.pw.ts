@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { expect, test } from './fixtures';
+import { dateTime } from '../dev-portal/handlers/raf';
+import { expect, type PortalControl, test } from './fixtures';
 import { loseFirstAnswer } from './lost-answer';
 import { isPayment, payoutPosts } from './payout-requests';
 import { doubleTap } from './taps';
@@ -207,6 +208,68 @@ test.describe('SEPA payout', () => {
       const booked = (await portal.data('payouts', {}))['members'] as Record<string, { amount: number }[]>;
       expect(booked['4711'].map((payout) => payout.amount)).toEqual([12.5]);
       expect(posts).toHaveLength(1);
+    });
+  });
+
+  test.describe("the phone's clock off the stand-in's, which books in its own time", () => {
+    const booked = async (portal: PortalControl) =>
+      ((await portal.data('payouts', {}))['members'] as Record<string, { amount: number }[]>)['4711'];
+
+    test('5 s ahead: a payout booked but whose answer is lost ends on the done page', async ({
+      page,
+      signedIn,
+      portal,
+    }) => {
+      // Set before the app starts, so every time it takes runs ahead.
+      await page.clock.install({ time: Date.now() + 5000 });
+      const posts = payoutPosts(page);
+      await signedIn();
+      await openMethod(page, 'sepa');
+      await typeAmount(page, '12,5');
+      await loseFirstAnswer(page, '/api/payment');
+      await confirmPayout(page);
+
+      await expect(page).toHaveURL(/\/sepa\/done\?amount=12\.5$/);
+      await expect(byName(page, 'payoutDoneAmount')).toHaveText('12,50€');
+      await expect(page.locator('ion-toast.error')).toHaveCount(0);
+      await expectAccessible(page, 'SEPA done page after a lost answer, the clock ahead');
+      expect((await booked(portal)).map((payout) => payout.amount)).toEqual([12.5]);
+      expect(posts).toHaveLength(1);
+    });
+
+    test('5 min behind: an older payout of the same amount is not taken for one whose send was lost', async ({
+      page,
+      signedIn,
+      portal,
+    }) => {
+      // A SEPA payout of 12,50 € booked a minute ago, after the phone's time of the coming send.
+      const older = { id: 9001, method: 'sepa', methodLabel: 'SEPA', status: 'pending', statusLabel: 'In Bearbeitung' };
+      await portal.data('payouts', {
+        members: {
+          4711: [{ ...older, date: dateTime(Date.now() - 60_000), amount: 12.5, details: '', transactions: [] }],
+        },
+      });
+      await page.clock.install({ time: Date.now() - 5 * 60_000 });
+      const posts = payoutPosts(page);
+      await signedIn();
+      await openMethod(page, 'sepa');
+      await typeAmount(page, '12,5');
+      // Never reaches the stand-in; the browser's own second try neither.
+      await portal.fault({ path: '/api/payment', method: 'POST', drop: true });
+      await confirmPayout(page);
+
+      await expect(page.locator('ion-toast.error .toast-message')).toHaveText('Etwas lief schief!');
+      await expect(page).toHaveURL(new RegExp(`${PAYOUT}/sepa$`));
+      await portal.clearFaults();
+      await expect(byName(page, 'payoutSubmit')).not.toHaveAttribute('disabled');
+      await expect(byName(page, 'currencyInputText')).toHaveText('12,5');
+      await expectAccessible(page, 'SEPA amount page after a lost send, the clock behind');
+      expect(await booked(portal)).toHaveLength(1);
+
+      await confirmPayout(page);
+      await expect(page).toHaveURL(/\/sepa\/done\?amount=12\.5$/);
+      expect((await booked(portal)).map((payout) => payout.amount)).toEqual([12.5, 12.5]);
+      expect(posts).toHaveLength(2);
     });
   });
 

@@ -14,7 +14,7 @@ import { RequestAction, RequestActionMeta } from '../request/request-action';
 import { ToastAction } from '../toast/toast.actions';
 import { GetUserAction } from '../user/user.actions';
 import { PAYOUT_STORE_KEY, payoutInfoRequest, payoutListRequest, payoutSubmitRequest } from './payout.actions';
-import { isBookedSince } from './payout-booked';
+import { isBookedAfter, isBookedSince, payoutIds } from './payout-booked';
 import { PAYOUT_DONE_BACK_URL, payoutDoneUrl } from './payout-done-url';
 import { toLines } from './payout-info.effects';
 
@@ -44,10 +44,16 @@ export class PayoutSubmitEffects {
         const params = payload?.params ?? ({} as PayoutRequest);
         const requested = meta?.requested ?? Date.now();
         // The submission ends with its one answer, so the next one can be sent.
-        return this.payoutService.submitPayout(params).pipe(
-          take(1),
-          mergeMap((answer) =>
-            isWithoutAnswer(answer) ? this.lookUp(answer, meta, params, requested) : this.answer(answer, meta, params),
+        return this.knownPayouts().pipe(
+          mergeMap((known) =>
+            this.payoutService.submitPayout(params).pipe(
+              take(1),
+              mergeMap((answer) =>
+                isWithoutAnswer(answer)
+                  ? this.lookUp(answer, meta, params, known ?? requested)
+                  : this.answer(answer, meta, params),
+              ),
+            ),
           ),
         );
       }),
@@ -82,23 +88,38 @@ export class PayoutSubmitEffects {
   );
 
   /**
+   * The ids of the history's first page just before the send, to tell the payout from older ones of the same
+   * amount should its answer get lost. None when it cannot be read: the payout is sent all the same.
+   */
+  private knownPayouts(): Observable<Set<string> | undefined> {
+    return this.history.get(PAYOUT_FILTER_DEFAULTS).pipe(
+      take(1),
+      map((page) => (isErrorResponse(page) ? undefined : payoutIds(page.data))),
+    );
+  }
+
+  /**
    * The connection ended without an answer, perhaps after the portal booked the payout (the body carries no request
-   * id, so sending it again would book a second one). The history tells: a payout of that method and amount since
-   * the request is this one. Until it has answered the submission is still running, so nothing more is sent.
+   * id, so sending it again would book a second one). The history tells: a payout of that method and amount that
+   * was not there before is this one. Only when the history could not be read before is "before" the phone's time
+   * of the request. Until it has answered the submission is still running, so nothing more is sent.
    */
   private lookUp(
     answer: ApiResponse<unknown>,
     meta: RequestActionMeta,
     params: PayoutRequest,
-    requested: number,
+    before: ReadonlySet<string> | number,
   ): Observable<Action> {
     return this.history.get(PAYOUT_FILTER_DEFAULTS).pipe(
       take(1),
-      mergeMap((page) =>
-        !isErrorResponse(page) && isBookedSince(page.data, params, requested)
-          ? [new payoutSubmitRequest.Ok(meta, { params })]
-          : this.answer(answer, meta, params),
-      ),
+      mergeMap((page) => {
+        const booked =
+          !isErrorResponse(page) &&
+          (typeof before === 'number'
+            ? isBookedSince(page.data, params, before)
+            : isBookedAfter(page.data, params, before));
+        return booked ? [new payoutSubmitRequest.Ok(meta, { params })] : this.answer(answer, meta, params);
+      }),
     );
   }
 

@@ -26,6 +26,7 @@ import { PayoutSummaryEffects } from './payout-summary.effects';
 import { PayoutVoucherListEffects } from './payout-voucher-list.effects';
 
 type Emitted = RequestAction & { payload?: { message?: unknown; params?: unknown; type?: string } };
+type SubmitGet = InstanceType<typeof payoutSubmitRequest.Get>;
 
 const meta = { storeKey: PAYOUT_STORE_KEY };
 const legacyOk = (message: unknown): ApiResponse => ({ result: 'success', data: message, message });
@@ -61,6 +62,8 @@ function setUp<T extends Record<keyof T, object>>(type: Type<T>) {
   const types = () => harness.emitted.map((action) => action.type);
   return { ...harness, calls, router, types };
 }
+
+type Submitting = ReturnType<typeof setUp<PayoutSubmitEffects>>;
 
 describe('payout effects', () => {
   it.each<[string, Type<object>, string]>([
@@ -146,20 +149,31 @@ describe('payout effects', () => {
 
   describe('submission', () => {
     const sepa: PayoutRequest = { amount: 12.5, method: PayoutMethod.SEPA };
+    const page = (...rows: Payout[]): ApiResponse => ({ result: 'success', data: rows, message: rows, total: 1 });
+    const allPayouts = { from: '', itemsCursor: 0, limit: 10, paymentMethod: '0', status: '0', to: '' };
+
+    /** Asks for the payout; the first page of the history, read just before the send, answers `before`. */
+    function submit(harness: Submitting, request: SubmitGet, before: ApiResponse = page()) {
+      harness.dispatch(request);
+      harness.answers.at(-1)!.next(before);
+      return request;
+    }
 
     it('a success opens the done page behind the no-back stop and reloads the user record', async () => {
-      const { dispatch, answers, types, router, emitted } = setUp(PayoutSubmitEffects);
-      const request = new payoutSubmitRequest.Get(meta, { params: sepa });
-      dispatch(request);
-      answers[0].next({ result: 'success', data: { id: 9 }, message: { id: 9 } });
+      const harness = setUp(PayoutSubmitEffects);
+      const { answers, types, router, emitted, calls } = harness;
+      const request = submit(harness, new payoutSubmitRequest.Get(meta, { params: sepa }));
+      expect(calls['getHistory']).toEqual([[allPayouts]]);
+      answers[1].next({ result: 'success', data: { id: 9 }, message: { id: 9 } });
       expect(types()).toEqual(['SUBMIT_PAYOUT_OK']);
+      expect(calls['getHistory']).toHaveLength(1);
       expect(emitted[0]).toEqual({
         type: 'SUBMIT_PAYOUT_OK',
         meta: request.meta,
         payload: { params: sepa, message: { id: 9 } },
       });
       // The harness feeds emitted actions to nobody: hand the answer on as the store would.
-      dispatch(emitted[0] as Action);
+      harness.dispatch(emitted[0] as Action);
       expect(types()).toEqual(['SUBMIT_PAYOUT_OK', 'GET_USER']);
       expect(router.goTo).toHaveBeenCalledWith('/no-back-navigation', {
         queryParams: { nextUrl: '/main/profile/payout/sepa/done?amount=12.5', backUrl: '/main/profile' },
@@ -189,9 +203,10 @@ describe('payout effects', () => {
         ['SUBMIT_PAYOUT_ERR', 'GET_USER', 'GET_PAYOUT_LIST'],
       ],
     ])('a failure: %s', (_name, params, answer, message, expected) => {
-      const { dispatch, answers, types, emitted, router } = setUp(PayoutSubmitEffects);
-      dispatch(new payoutSubmitRequest.Get(meta, { params }));
-      answers[0].next(answer);
+      const harness = setUp(PayoutSubmitEffects);
+      const { dispatch, answers, types, emitted, router } = harness;
+      submit(harness, new payoutSubmitRequest.Get(meta, { params }));
+      answers[1].next(answer);
       expect(types()).toEqual(expected);
       expect(emitted[0].payload).toEqual({ params, message });
       expect(emitted.find((action) => action.type === 'GET_PAYOUT_INFO')?.payload).toEqual(
@@ -204,12 +219,81 @@ describe('payout effects', () => {
 
     describe('an answer lost on the way (no HTTP answer)', () => {
       const lost: ApiResponse = { result: 'error', error: {}, message: [undefined] };
-      // Sent at 10:00:00.600 local time; the server writes whole seconds in local time.
+      // Asked for at 10:00:00.600 by the phone's clock; the server writes whole seconds in its own local time.
       const requested = new Date(2027, 0, 2, 10, 0, 0, 600).getTime();
-      const row = (date: string, fields: Payout = {}): Payout => ({ method: 'sepa', amount: 12.5, date, ...fields });
-      const page = (...rows: Payout[]): ApiResponse => ({ result: 'success', data: rows, message: rows, total: 1 });
+      const row = (date: string, fields: Payout = {}): Payout => ({
+        id: 9001,
+        method: 'sepa',
+        amount: 12.5,
+        date,
+        ...fields,
+      });
       const failed = ['SUBMIT_PAYOUT_ERR', 'GET_USER', 'GET_PAYOUT_LIST', 'GET_PAYOUT_INFO'];
+      // Already in the history before the send: of the same method and amount.
+      const older = row('2027-01-02 09:58:00', { id: 5101 });
 
+      /** The payout asked for at `requested`, with `before` as the history read first; its answer is lost. */
+      function lose(before: ApiResponse) {
+        const harness = setUp(PayoutSubmitEffects);
+        submit(harness, new payoutSubmitRequest.Get({ ...meta, requested }, { params: sepa }), before);
+        harness.answers[1].next(lost);
+        expect(harness.calls['getHistory']).toEqual([[allPayouts], [allPayouts]]);
+        // The check is part of the submission: a tap meanwhile sends nothing.
+        harness.dispatch(new payoutSubmitRequest.Get(meta, { params: sepa }));
+        expect(harness.types()).toEqual([]);
+        return harness;
+      }
+
+      function expectOutcome({ dispatch, emitted, router, calls }: Submitting, expected: string[]) {
+        expect(calls['submitPayout']).toEqual([[sepa]]);
+        dispatch(emitted[0] as Action);
+        expect(router.goTo).toHaveBeenCalledTimes(expected[0] === 'SUBMIT_PAYOUT_OK' ? 1 : 0);
+        expect(emitted.at(-1)?.payload).toEqual(
+          expected[0] === 'SUBMIT_PAYOUT_OK' ? undefined : { type: 'error', message: 'Etwas lief schief!' },
+        );
+      }
+
+      // What was not in the history before the send is the payout; the phone's clock plays no part.
+      it.each<[string, ApiResponse, string[]]>([
+        [
+          "the phone's clock 2.6 s ahead of the server's",
+          page(row('2027-01-02 09:59:58'), older),
+          ['SUBMIT_PAYOUT_OK'],
+        ],
+        [
+          "the phone in a zone an hour east of the portal's",
+          page(row('2027-01-02 09:00:00'), older),
+          ['SUBMIT_PAYOUT_OK'],
+        ],
+        [
+          "the phone's clock behind: the new one, below a newer payout of another method",
+          page(row('2027-01-02 10:03:01', { id: 9002, method: 'paypal' }), row('2027-01-02 10:03:00'), older),
+          ['SUBMIT_PAYOUT_OK'],
+        ],
+        [
+          "only the older one, dated after the request by a phone's clock behind",
+          page({ ...older, date: '2027-01-02 10:01:00' }),
+          failed,
+        ],
+        ['nothing booked', page(older), failed],
+        [
+          'a new payout of another amount or method only',
+          page(
+            row('2027-01-02 10:00:05', { amount: 12.49 }),
+            row('2027-01-02 10:00:05', { id: 9002, method: 'paypal' }),
+            older,
+          ),
+          failed,
+        ],
+        ['the history fails after the loss', lost, failed],
+      ])('%s', (_name, after, expected) => {
+        const harness = lose(page(older));
+        harness.answers[2].next(after);
+        expect(harness.types()).toEqual(expected);
+        expectOutcome(harness, expected);
+      });
+
+      // Without the list from before, the server's times are read against the phone's time of the request.
       it.each<[string, ApiResponse, string[]]>([
         ['booked in the same second: the success it was', page(row('2027-01-02 10:00:00')), ['SUBMIT_PAYOUT_OK']],
         [
@@ -225,43 +309,35 @@ describe('payout effects', () => {
           failed,
         ],
         ['the history fails as well', { result: 'error', error: {}, message: [undefined] }, failed],
-      ])('%s', (_name, history, expected) => {
-        const { dispatch, answers, types, calls, emitted, router } = setUp(PayoutSubmitEffects);
-        dispatch(new payoutSubmitRequest.Get({ ...meta, requested }, { params: sepa }));
-        answers[0].next(lost);
-        expect(calls['getHistory']).toEqual([
-          [{ from: '', itemsCursor: 0, limit: 10, paymentMethod: '0', status: '0', to: '' }],
-        ]);
-        // The check is part of the submission: a tap meanwhile sends nothing.
-        dispatch(new payoutSubmitRequest.Get(meta, { params: sepa }));
-        expect(types()).toEqual([]);
-        answers[1].next(history);
-        expect(types()).toEqual(expected);
-        expect(calls['submitPayout']).toEqual([[sepa]]);
-        dispatch(emitted[0] as Action);
-        expect(router.goTo).toHaveBeenCalledTimes(expected[0] === 'SUBMIT_PAYOUT_OK' ? 1 : 0);
-        expect(emitted.at(-1)?.payload).toEqual(
-          expected[0] === 'SUBMIT_PAYOUT_OK' ? undefined : { type: 'error', message: 'Etwas lief schief!' },
-        );
+      ])('the history could not be read before the send, still sent: %s', (_name, history, expected) => {
+        const harness = lose({ result: 'error', error: { code: 500 } });
+        harness.answers[2].next(history);
+        expect(harness.types()).toEqual(expected);
+        expectOutcome(harness, expected);
       });
 
-      it("a server's answer, an error too, is taken as it is without asking the history", () => {
-        const { dispatch, answers, types, calls } = setUp(PayoutSubmitEffects);
-        dispatch(new payoutSubmitRequest.Get(meta, { params: sepa }));
-        answers[0].next({ result: 'error', error: { code: 500 } });
-        expect(types()).toEqual(failed);
-        expect(calls['getHistory']).toBeUndefined();
+      it("a server's answer, an error too, is taken as it is without asking the history again", () => {
+        const harness = setUp(PayoutSubmitEffects);
+        submit(harness, new payoutSubmitRequest.Get(meta, { params: sepa }));
+        harness.answers[1].next({ result: 'error', error: { code: 500 } });
+        expect(harness.types()).toEqual(failed);
+        expect(harness.calls['getHistory']).toHaveLength(1);
       });
     });
 
-    it('posts nothing while a submission waits for its answer; the running one still ends', () => {
-      const { dispatch, answers, calls, types } = setUp(PayoutSubmitEffects);
+    it('posts nothing while a submission reads the history or waits for its answer; the running one still ends', () => {
+      const harness = setUp(PayoutSubmitEffects);
+      const { dispatch, answers, calls, types } = harness;
       dispatch(new payoutSubmitRequest.Get(meta, { params: sepa }));
       dispatch(new payoutSubmitRequest.Get(meta, { params: { ...sepa, amount: 20 } }));
+      expect(calls['submitPayout']).toBeUndefined();
+      answers[0].next(page());
+      dispatch(new payoutSubmitRequest.Get(meta, { params: { ...sepa, amount: 20 } }));
       expect(calls['submitPayout']).toEqual([[sepa]]);
-      answers[0].next(legacyErr('nein'));
-      dispatch(new payoutSubmitRequest.Get(meta, { params: sepa }));
+      answers[1].next(legacyErr('nein'));
+      submit(harness, new payoutSubmitRequest.Get(meta, { params: sepa }));
       expect(calls['submitPayout']).toHaveLength(2);
+      expect(calls['getHistory']).toHaveLength(2);
       expect(types()).toEqual(['SUBMIT_PAYOUT_ERR']);
     });
   });
