@@ -13,6 +13,9 @@ describe('claim rates', () => {
     ['1e3', Number.NaN],
     ['zwölf', Number.NaN],
     ['1,5,0', Number.NaN],
+    ['1.234', 1234],
+    ['12.345.678,9', 12345678.9],
+    ['1.0000', Number.NaN],
   ])('"%s" reads as %s', (text, number) => {
     expect(parseAmount(text)).toBe(number);
   });
@@ -27,6 +30,21 @@ describe('claim rates', () => {
     ['an unticked amount does not count', [choice(1, true, '10'), choice(2, false, '')], true],
   ])('%s: can continue %s', (_name, choices, expected) => {
     expect(canContinue(choices)).toBe(expected);
+  });
+
+  // What the field holds, the amount sent (none when the step cannot go on).
+  it.each<[string, string | undefined]>([
+    ['12,50', '12.5'],
+    ['12.5', '12.5'],
+    ['1.000', '1000'],
+    ['1.000,50', '1000.5'],
+    ['10,555', undefined],
+    ['', undefined],
+    ['abc', undefined],
+    ['0', undefined],
+  ])('net amount %j is sent as %j', (text, sent) => {
+    const choices = [choice(1, true, text)];
+    expect(canContinue(choices) ? toEnquiryRates(choices)[0].rateUserEntryValue : undefined).toBe(sent);
   });
 
   it('sends the ticked rates in list order with point decimals; a single rate comes ticked', () => {

@@ -1,3 +1,4 @@
+import { acceptAmountText } from '../../../components/numeric-input/numeric-input.directive';
 import { ClaimRate, EnquiryRate } from '../../../services/claim/claim.model';
 
 /** A rate of the step: ticked or not, with the net amount as typed. */
@@ -6,15 +7,26 @@ export interface RateChoice extends ClaimRate {
   value: string;
 }
 
-/** The typed net amount as a number: a comma counts as the decimal point; anything else unreadable is NaN. */
+/**
+ * The typed net amount as a number: a comma counts as the decimal point, a "." before exactly three digits groups
+ * thousands ("1.000,50"); more than two decimals or anything else unreadable is NaN.
+ */
 export function parseAmount(value: unknown): number {
-  const text = String(value ?? '')
-    .trim()
-    .replace(',', '.');
+  let text = String(value ?? '').trim();
   if (text === '') {
     return 0;
   }
-  return /^\d*\.?\d+$|^\d+\.$/.test(text) ? Number(text) : Number.NaN;
+  // German amounts group thousands with "."; read as a decimal point, "1.000" would shrink to 1.
+  if (/^\d{1,3}(\.\d{3})+(,\d*)?$/.test(text)) {
+    text = text.replaceAll('.', '');
+  }
+  text = text.replace(',', '.');
+  return /^(\d+\.?\d{0,2}|\.\d{1,2})$/.test(text) ? Number(text) : Number.NaN;
+}
+
+/** The field's text after the member's change, by the same rule as its `numeric-input` (two decimals, ","). */
+export function typedAmount(typed: unknown, previous: string): string {
+  return acceptAmountText(String(typed ?? ''), previous, 2, ',');
 }
 
 export function toRateChoices(rates: ClaimRate[]): RateChoice[] {

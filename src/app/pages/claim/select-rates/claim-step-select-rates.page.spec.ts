@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { of } from 'rxjs';
 import { ApiResponse } from '../../../api/api-response';
@@ -22,6 +22,28 @@ function setUp(answer: ApiResponse) {
   const element = fixture.nativeElement as HTMLElement;
   const all = (name: string) => [...element.querySelectorAll<HTMLElement>(`[data-e2e-name="${name}"]`)];
   return { fixture, page: fixture.componentInstance, form, all, goTo };
+}
+
+/** The drawn amount field once its numeric-input acts; `enter` puts a text into it as the keypad or a paste would. */
+async function amountField(fixture: ComponentFixture<unknown>) {
+  await fixture.whenStable();
+  const field = (fixture.nativeElement as HTMLElement).querySelector<HTMLIonInputElement>(
+    '[data-e2e-name="claimRateAmount"]',
+  )!;
+  await vi.waitFor(() => expect(field.classList.contains('hydrated')).toBe(true));
+  const native = await field.getInputElement();
+  const enter = async (text: string, inputType: string) => {
+    native.value = text;
+    native.dispatchEvent(new InputEvent('input', { bubbles: true, inputType }));
+    await fixture.whenStable();
+  };
+  // The directive gets hold of the native input a little later; from then on a letter is refused.
+  const shown = native.value;
+  await vi.waitFor(async () => {
+    await enter(`${shown}x`, 'insertText');
+    expect(native.value).toBe(shown);
+  });
+  return { native, enter };
 }
 
 describe('claim-step-select-rates', () => {
@@ -49,6 +71,46 @@ describe('claim-step-select-rates', () => {
       { rateId: 52, rateUserEntryValue: '10' },
     ]);
     expect(goTo).toHaveBeenCalledWith('/claim/step/select-vouchers');
+  });
+
+  // Each row: what the member types or pastes into the field, what it then shows, the amount sent (none: no way on).
+  it.each<[string, string, string, string | undefined]>([
+    ['typed', '12,50', '12,50', '12.5'],
+    ['typed', '12.5', '12,5', '12.5'],
+    ['typed', '1.000', '1,00', '1'],
+    ['typed', '10,555', '10,55', '10.55'],
+    ['typed', '12a', '12', '12'],
+    ['pasted', '1.000,50', '', undefined],
+  ])('%s %j shows %j and sends %j', async (how, text, shown, sent) => {
+    const { fixture, page, form } = setUp({ data: { rates: [{ rateId: 51 }, { rateId: 52 }] } });
+    page.setSelected(1, true);
+    const { native, enter } = await amountField(fixture);
+    if (how === 'pasted') {
+      await enter(text, 'insertFromPaste');
+    } else {
+      for (const key of text) {
+        await enter(native.value + key, 'insertText');
+      }
+    }
+    expect(native.value).toBe(shown);
+    page.continue();
+    expect(form.getData().rates?.[0]?.rateUserEntryValue).toBe(sent);
+  });
+
+  it('a field ticked again keeps its amount when a change is refused', async () => {
+    const { fixture, page, form } = setUp({ data: { rates: [{ rateId: 51 }, { rateId: 52 }] } });
+    page.setSelected(0, true);
+    let { native, enter } = await amountField(fixture);
+    await enter('12,50', 'insertFromPaste');
+    page.setSelected(0, false);
+    await fixture.whenStable();
+    page.setSelected(0, true);
+    ({ native, enter } = await amountField(fixture));
+    expect(native.value).toBe('12,50');
+    await enter('12,505', 'insertText');
+    expect(native.value).toBe('12,50');
+    page.continue();
+    expect(form.getData().rates).toEqual([{ rateId: 51, rateUserEntryValue: '12.5' }]);
   });
 
   it.each<[string, ApiResponse, string]>([

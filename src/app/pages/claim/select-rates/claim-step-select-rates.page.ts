@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  afterRenderEffect,
+  computed,
+  inject,
+  signal,
+  viewChildren,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -9,11 +18,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppHeaderComponent } from '../../../components/app-header/app-header.component';
+import { NumericInputDirective } from '../../../components/numeric-input/numeric-input.directive';
 import { AppConstants } from '../../../constants/app-constants';
 import { AppRouterService } from '../../../services/navigation/app-router.service';
 import { ClaimFormService } from '../claim-form.service';
 import { StripHtmlPipe } from '../pipes/striphtml.pipe';
-import { RateChoice, canContinue, toEnquiryRates, toRateChoices } from './claim-rates';
+import { RateChoice, canContinue, toEnquiryRates, toRateChoices, typedAmount } from './claim-rates';
 
 /** The member ticks the rates that apply to the purchase and types the net amount of each. */
 @Component({
@@ -28,6 +38,7 @@ import { RateChoice, canContinue, toEnquiryRates, toRateChoices } from './claim-
     IonButton,
     IonSkeletonText,
     AppHeaderComponent,
+    NumericInputDirective,
     StripHtmlPipe,
     TranslatePipe,
   ],
@@ -45,6 +56,7 @@ export class ClaimStepSelectRatesPage {
   protected readonly error = signal('');
   protected readonly rates = signal<RateChoice[]>([]);
   protected readonly canContinue = computed(() => canContinue(this.rates()));
+  private readonly amountInputs = viewChildren(NumericInputDirective);
 
   constructor() {
     this.form
@@ -63,14 +75,23 @@ export class ClaimStepSelectRatesPage {
         }
         this.rates.set(toRateChoices(rates));
       });
+
+    // A field drawn again for a re-ticked rate shows the kept amount: a refused change goes back to it, not to empty.
+    afterRenderEffect(() => {
+      const kept = this.rates()
+        .filter((rate) => rate.selected)
+        .map((rate) => rate.value);
+      this.amountInputs().forEach((input, at) => input.setAccepted(kept[at] ?? ''));
+    });
   }
 
   setSelected(index: number, selected: boolean): void {
     this.update(index, { selected });
   }
 
-  setValue(index: number, value: unknown): void {
-    this.update(index, { value: String(value ?? '') });
+  setValue(index: number, typed: unknown): void {
+    // Kept as the field shows it, so the amount sent is the one the member sees.
+    this.update(index, { value: typedAmount(typed, this.rates()[index]?.value ?? '') });
   }
 
   continue(): void {
