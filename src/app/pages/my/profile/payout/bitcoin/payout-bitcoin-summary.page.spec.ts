@@ -7,6 +7,7 @@ import { of } from 'rxjs';
 import { ApiResponse } from '../../../../../api/api-response';
 import { AppRouterService } from '../../../../../services/navigation/app-router.service';
 import { PayoutInfo, PayoutRequest, PayoutSummary } from '../../../../../services/payout/payout.model';
+import { ActivitiesPayoutsService } from '../../../../../services/activities/activities-payouts.service';
 import { PayoutService } from '../../../../../services/payout/payout.service';
 import { PayoutInfoEffects } from '../../../../../stores/payout/payout-info.effects';
 import { PayoutSubmitEffects } from '../../../../../stores/payout/payout-submit.effects';
@@ -70,6 +71,8 @@ function setUp(query: string | null, before?: 'sepa') {
     }),
     provideEffects([PayoutInfoEffects, PayoutSummaryEffects, PayoutSubmitEffects]),
     { provide: PayoutService, useValue: service },
+    // The history read before each send: empty, so nothing was booked before.
+    { provide: ActivitiesPayoutsService, useValue: { get: () => of(envelope([])) } },
     { provide: AlertController, useValue: alertController },
     { provide: AppRouterService, useValue: { goTo: vi.fn(async () => true) } },
     { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: new Map([['amount', query]]) } } },
