@@ -234,4 +234,80 @@ test.describe('form errors', () => {
     await atDoubleTextSize(page);
     await expectErrorsUnclipped(page, 'bank-account-settings .field-error');
   });
+
+  test('account deletion: "Account löschen" without the tick focuses the box, which reads the announced error', async ({
+    page,
+    signedIn,
+  }) => {
+    await signedIn();
+    const deletions: Request[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'DELETE' && new URL(request.url()).pathname === '/api/user') deletions.push(request);
+    });
+    await openApp(page, '/account/delete');
+    const screen = page.locator('delete-account');
+    const box = byName(screen, 'deleteAccountCheckbox');
+    await expect(box).toBeVisible();
+    await byName(screen, 'deleteAccountButton').click();
+    await expect(box).toBeFocused();
+    await expectTiedError(box, 'Das ist ein Pflichtfeld.');
+    await expect(alerts(screen, 'Das ist ein Pflichtfeld.')).toHaveCount(1);
+    await expectAccessible(page, 'account deletion with its error, the box focused', BOTH);
+
+    await box.click();
+    await expect(byName(screen, 'deleteAccountError')).toHaveCount(0);
+    await expect(box).not.toHaveAttribute('aria-invalid', 'true');
+    await expect(box).toHaveAccessibleDescription('');
+    expect(deletions).toEqual([]);
+  });
+
+  test('two-step login set-up: "Weiter" with a short number focuses the number, which reads the announced error', async ({
+    page,
+    signedIn,
+  }) => {
+    await signedIn();
+    const activations = postsTo(page, '/api/two-factor-auth');
+    await page.goto('/main/profile/settings/2fa');
+    const screen = page.locator('activate-two-factor-auth');
+    const phone = control(screen, 'phoneInput');
+    await phone.fill('0171');
+    await phone.blur();
+    await expect(byName(screen, 'activationError')).toHaveText('Die Handynummer ist zu kurz.');
+    await expectTiedError(phone, 'Die Handynummer ist zu kurz.');
+    await expect(alerts(screen, 'Die Handynummer ist zu kurz.')).toHaveCount(1);
+
+    await byName(screen, 'activateButton').click();
+    await expect(phone).toBeFocused();
+    await expectTiedError(phone, 'Die Handynummer ist zu kurz.');
+    await expectAccessible(page, 'two-factor activation with its error, the number focused', BOTH);
+    await atDoubleTextSize(page);
+    await expectErrorsUnclipped(page, 'activate-two-factor-auth .field-error');
+    expect(activations).toEqual([]);
+  });
+
+  test('registration completion: a refused code is announced and tied to the code, which takes the focus', async ({
+    page,
+    onboarded,
+  }) => {
+    await onboarded();
+    await page.goto('/account/register');
+    const register = page.locator('register-page');
+    await control(register, 'emailInput').fill(`code-${Date.now()}@example.com`);
+    await control(register, 'passwordInput').fill('geheim1');
+    await byName(register, 'termsAndConditionsCheckbox').click();
+    await byName(register, 'submitButton').click();
+    const screen = page.locator('complete-register-page');
+    await expect(screen.getByText('Glückwunsch!')).toBeVisible();
+    await screen.getByText('Influencer').click();
+    const code = control(screen, 'additionalInput');
+    await code.fill('FALSCH');
+    await byName(screen, 'submitButton').click();
+    const text = 'Diesen Promo-Code kennen wir leider nicht.';
+    await expect(byName(screen, 'additionalInputError')).toHaveText(text);
+    // The send button is locked now: the focus goes to the code rather than to nowhere.
+    await expect(code).toBeFocused();
+    await expectTiedError(code, text);
+    await expect(alerts(screen, text)).toHaveCount(1);
+    await expectAccessible(page, 'registration completion with a refused code, the code focused', BOTH);
+  });
 });

@@ -19,7 +19,7 @@ import { TextFieldDirective } from '../text-field/text-field.directive';
       [showError]="!!error()"
     ></ion-input>
     @if (error(); as message) {
-      <p class="field-error" [id]="errorId()" [attr.data-e2e-name]="name() + 'Error'">
+      <p class="field-error" role="alert" [id]="errorId()" [attr.data-e2e-name]="name() + 'Error'">
         {{ message.key | translate: message.params }}
       </p>
     }
@@ -33,7 +33,7 @@ export class PasswordInputComponent {
   readonly label = input.required<string>();
   /** Names the input ("<name>Input") and its error ("<name>Error") for the browser tests. */
   readonly name = input.required<string>();
-  /** Unique on the screen. */
+  /** Unique on the screen, and fixed: the framework's input takes its description only once, as it loads. */
   readonly errorId = input.required<string>();
   readonly error = input<FieldMessage | null>(null);
   readonly autocomplete = input<'current-password' | 'new-password'>('new-password');

@@ -1,13 +1,17 @@
 import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ApiResponse } from '../../api/api-response';
+import { AppHeaderComponent } from '../../components/app-header/app-header.component';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { UserService } from '../../services/user/user.service';
 import { HideLoadingAction, ShowLoadingAction } from '../../stores/app/app.actions';
 import { ErrorToastAction, ToastAction } from '../../stores/toast/toast.actions';
+import { fieldErrorOf, nativeControl } from '../../testing/field-error';
+import { configureKitTest } from '../../testing/kit-test-providers';
 import { PasswordResetPage } from './password-reset.page';
 
 function setup(params: Record<string, string> = { token: 'reset-1' }) {
@@ -97,6 +101,37 @@ describe('page-password-reset', () => {
     const { page, resetPassword, fill } = setup({});
     fill('geheim');
     page.onSubmit();
+    expect(resetPassword).not.toHaveBeenCalled();
+  });
+
+  it('a send with errors: each field reads its announced error, and the first one in error takes the focus', async () => {
+    TestBed.overrideComponent(PasswordResetPage, { remove: { imports: [AppHeaderComponent] } });
+    const resetPassword = vi.fn();
+    configureKitTest([
+      provideIonicAngular({}),
+      { provide: Store, useValue: { dispatch: vi.fn() } },
+      { provide: UserService, useValue: { resetPassword } },
+      { provide: AnalyticsService, useValue: { screenName: vi.fn() } },
+      { provide: Router, useValue: { navigateByUrl: vi.fn() } },
+      { provide: ActivatedRoute, useValue: { paramMap: new BehaviorSubject(convertToParamMap({ token: 'reset-1' })) } },
+    ]);
+    const fixture = TestBed.createComponent(PasswordResetPage);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const host = fixture.nativeElement as HTMLElement;
+    const control = (name: string) => nativeControl(host.querySelector(`[data-e2e-name="${name}Input"]`));
+    fixture.componentInstance.password.input('geheim');
+    fixture.componentInstance.onSubmit();
+    await fixture.whenStable();
+    await vi.waitFor(() =>
+      expect(fieldErrorOf(control('repeatPassword'))).toEqual({
+        text: 'Das ist ein Pflichtfeld.',
+        role: 'alert',
+        invalid: true,
+      }),
+    );
+    expect(document.activeElement).toBe(control('repeatPassword'));
+    expect(fieldErrorOf(control('password'))).toBeNull();
     expect(resetPassword).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -8,6 +17,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { AppHeaderComponent } from '../../components/app-header/app-header.component';
+import { focusFirstInvalid } from '../../components/form-errors/form-errors';
 import { PasswordInputComponent } from '../../components/password-input/password-input.component';
 import { AppConstants } from '../../constants/app-constants';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
@@ -31,6 +41,8 @@ export class PasswordResetPage {
   private readonly router = inject(Router);
   private readonly userService = inject(UserService);
   private readonly translate = inject(TranslateService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
   private readonly save = new ScreenSave();
 
   readonly password = new TextField(NEW_PASSWORD_CHECKS);
@@ -58,8 +70,13 @@ export class PasswordResetPage {
 
   onSubmit(): void {
     this.isSubmitAttempt.set(true);
+    if (this.password.invalid() || this.password2.invalid()) {
+      // Once the errors are drawn, so that a screen reader reads the field with its error.
+      afterNextRender(() => focusFirstInvalid(this.host), { injector: this.injector });
+      return;
+    }
     const token = this.token();
-    if (this.password.invalid() || this.password2.invalid() || !token || token === this.usedToken) {
+    if (!token || token === this.usedToken) {
       return;
     }
     this.save.run(

@@ -1,13 +1,17 @@
 import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of } from 'rxjs';
 import { ApiResponse } from '../../../api/api-response';
+import { AppHeaderComponent } from '../../../components/app-header/app-header.component';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { BonusService } from '../../../services/bonus/bonus.service';
 import { AppRouterService } from '../../../services/navigation/app-router.service';
 import { UserService } from '../../../services/user/user.service';
+import { fieldErrorOf, nativeControl } from '../../../testing/field-error';
+import { configureKitTest } from '../../../testing/kit-test-providers';
 import { CompleteRegisterPage } from './complete-register.page';
 
 type Answer = Observable<ApiResponse<unknown>>;
@@ -143,6 +147,38 @@ describe('complete-register-page', () => {
         expect(page.error()).toBeNull();
       },
     );
+
+    it('refused: the code reads the announced error as its description and takes the focus from the locked button', async () => {
+      TestBed.overrideComponent(CompleteRegisterPage, { remove: { imports: [AppHeaderComponent] } });
+      configureKitTest([
+        provideIonicAngular({}),
+        { provide: Store, useValue: { dispatch: vi.fn() } },
+        { provide: ActivatedRoute, useValue: { queryParamMap: new BehaviorSubject(convertToParamMap({})) } },
+        { provide: UserService, useValue: { completeRegister: vi.fn(() => OK) } },
+        {
+          provide: BonusService,
+          useValue: { activateInfluencerIncentive: () => of({ error: { code: 400, message: 'Unbekannter Code' } }) },
+        },
+        { provide: AppRouterService, useValue: { goTo: vi.fn(async () => true) } },
+        { provide: AnalyticsService, useValue: { screenName: vi.fn() } },
+      ]);
+      const fixture = TestBed.createComponent(CompleteRegisterPage);
+      fixture.autoDetectChanges();
+      await fixture.whenStable();
+      const page = fixture.componentInstance;
+      const host = fixture.nativeElement as HTMLElement;
+      page.select('Influencer');
+      await fixture.whenStable();
+      const native = nativeControl(host.querySelector('[data-e2e-name="additionalInput"]'));
+      page.additionalInput.input('FALSCH');
+      host.querySelector<HTMLElement>('[data-e2e-name="submitButton"]')!.focus();
+      page.onSubmit();
+      await fixture.whenStable();
+      await vi.waitFor(() =>
+        expect(fieldErrorOf(native)).toEqual({ text: 'Unbekannter Code', role: 'alert', invalid: true }),
+      );
+      expect(document.activeElement).toBe(native);
+    });
 
     it('booked but not completed: success toast, code emptied, error toast; a second send only completes', () => {
       const { page, user, bonusService, order } = submitCode({ patch: of({ error: { code: 500, message: 'Nein' } }) });

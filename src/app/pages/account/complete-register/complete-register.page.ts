@@ -26,6 +26,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { isErrorResponse } from '../../../api/api-response';
 import { AppHeaderComponent } from '../../../components/app-header/app-header.component';
+import { focusFirstInvalid } from '../../../components/form-errors/form-errors';
 import { IconComponent } from '../../../components/icon/icon.component';
 import { TextFieldDirective } from '../../../components/text-field/text-field.directive';
 import { AppConstants } from '../../../constants/app-constants';
@@ -69,6 +70,7 @@ export class CompleteRegisterPage {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly queryParams = toSignal(inject(ActivatedRoute).queryParamMap);
 
   readonly options = HOW_FOUND_OPTIONS;
@@ -146,6 +148,8 @@ export class CompleteRegisterPage {
             response.error.message || (this.translate.instant('validation.something-went-wrong') as string),
           );
           this.refusedCode.set(code);
+          // The send button is now disabled: the focus goes to the code, which a reader reads with the error.
+          afterNextRender(() => focusFirstInvalid(this.host), { injector: this.injector });
           return;
         }
         const granted = this.translate.instant('influencerBonus.success') as string;

@@ -1,14 +1,18 @@
 import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import { ApiResponse } from '../../../api/api-response';
+import { AppHeaderComponent } from '../../../components/app-header/app-header.component';
 import { SanitizeHtmlPipe } from '../../../pipes/sanitize-html.pipe';
 import { BiometricService } from '../../../services/biometric/biometric.service';
 import { AppRouterService } from '../../../services/navigation/app-router.service';
 import { AccountDeletion, User } from '../../../services/user/user.model';
 import { UserService } from '../../../services/user/user.service';
+import { fieldErrorOf } from '../../../testing/field-error';
+import { configureKitTest } from '../../../testing/kit-test-providers';
 import { DeleteAccountPage } from './delete-account.page';
 
 const MAX: User = {
@@ -55,6 +59,26 @@ function setup(answer: Observable<ApiResponse<AccountDeletion>> = of({ data: { d
   return { fixture, page, deleteAccount, biometric, appRouter, store, dispatched };
 }
 
+/** The page as drawn, with German texts; the header is the shell's, tested with it. */
+async function render() {
+  const deleteAccount = vi.fn(() => of({ data: { deleted: true } }));
+  TestBed.overrideComponent(DeleteAccountPage, { remove: { imports: [AppHeaderComponent] } });
+  configureKitTest([
+    provideIonicAngular({}),
+    provideMockStore({ initialState: { user: { data: MAX, pending: false } } }),
+    { provide: UserService, useValue: { deleteAccount } },
+    { provide: BiometricService, useValue: { clear: vi.fn(async () => undefined) } },
+    { provide: AppRouterService, useValue: { goTo: vi.fn(async () => true) } },
+  ]);
+  const fixture = TestBed.createComponent(DeleteAccountPage);
+  fixture.autoDetectChanges();
+  await fixture.whenStable();
+  const host = fixture.nativeElement as HTMLElement;
+  const find = (name: string) => host.querySelector<HTMLElement>(`[data-e2e-name="${name}"]`)!;
+  const settle = () => fixture.whenStable();
+  return { page: fixture.componentInstance, find, settle, deleteAccount };
+}
+
 describe('delete-account', () => {
   it('sends nothing until the box is ticked, and shows why once touched', () => {
     const { page, deleteAccount } = setup();
@@ -65,6 +89,24 @@ describe('delete-account', () => {
     page.confirm(false);
     expect(page.showRequired()).toBe(true);
     expect(deleteAccount).not.toHaveBeenCalled();
+  });
+
+  it('"Account löschen" without the tick: the box itself reads the announced error and takes the focus', async () => {
+    const { find, settle, deleteAccount } = await render();
+    const box = find('deleteAccountCheckbox');
+    find('deleteAccountButton').focus();
+    find('deleteAccountButton').click();
+    await settle();
+    await vi.waitFor(() =>
+      expect(fieldErrorOf(box)).toEqual({ text: 'Das ist ein Pflichtfeld.', role: 'alert', invalid: true }),
+    );
+    expect(document.activeElement).toBe(box);
+    expect(deleteAccount).not.toHaveBeenCalled();
+
+    box.click();
+    await settle();
+    await vi.waitFor(() => expect(box.getAttribute('aria-invalid')).not.toBe('true'));
+    expect([box.hasAttribute('aria-describedby'), find('deleteAccountError')]).toEqual([false, null]);
   });
 
   it('a completed deletion: the success toast, the stored biometric sign-in forgotten, signed out to home', () => {

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -9,6 +18,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppHeaderComponent } from '../../../components/app-header/app-header.component';
+import { CheckboxErrorDirective, focusFirstInvalid } from '../../../components/form-errors/form-errors';
 import { UserBalanceComponent } from '../../../components/user-balance/user-balance.component';
 import { AppConstants } from '../../../constants/app-constants';
 import { SanitizeHtmlPipe } from '../../../pipes/sanitize-html.pipe';
@@ -38,6 +48,7 @@ const { routes } = AppConstants;
     SanitizeHtmlPipe,
     AppHeaderComponent,
     UserBalanceComponent,
+    CheckboxErrorDirective,
   ],
   templateUrl: './delete-account.page.html',
   styleUrl: './delete-account.page.scss',
@@ -49,6 +60,8 @@ export class DeleteAccountPage {
   private readonly appRouter = inject(AppRouterService);
   private readonly biometric = inject(BiometricService);
   private readonly translate = inject(TranslateService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
   private readonly save = new ScreenSave();
 
   private readonly balance = toSignal(this.store.select(selectUserBalance));
@@ -74,7 +87,12 @@ export class DeleteAccountPage {
 
   delete(): void {
     this.isPristine.set(false);
-    if (!this.isConfirmed() || this.isDeleted) {
+    if (!this.isConfirmed()) {
+      // Once the error is drawn, so that a screen reader reads the box with it.
+      afterNextRender(() => focusFirstInvalid(this.host), { injector: this.injector });
+      return;
+    }
+    if (this.isDeleted) {
       return;
     }
     this.save.run(

@@ -1,9 +1,13 @@
 import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { ApiResponse } from '../../../api/api-response';
+import { AppHeaderComponent } from '../../../components/app-header/app-header.component';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { UserService } from '../../../services/user/user.service';
+import { fieldErrorOf, nativeControl } from '../../../testing/field-error';
+import { configureKitTest } from '../../../testing/kit-test-providers';
 import { GoBackAction, HideLoadingAction, ShowLoadingAction } from '../../../stores/app/app.actions';
 import { ErrorToastAction } from '../../../stores/toast/toast.actions';
 import { ForgotPasswordPage } from './forgot-password.page';
@@ -72,5 +76,25 @@ describe('forgot-password-page', () => {
     expect(page.emailError()?.key).toBe(key);
     page.submit();
     expect(forgotPassword).not.toHaveBeenCalled();
+  });
+
+  it('a wrong address: the field reads the announced error as its description', async () => {
+    TestBed.overrideComponent(ForgotPasswordPage, { remove: { imports: [AppHeaderComponent] } });
+    configureKitTest([
+      provideIonicAngular({}),
+      { provide: Store, useValue: { dispatch: vi.fn() } },
+      { provide: UserService, useValue: { forgotPassword: vi.fn() } },
+      { provide: AnalyticsService, useValue: { screenName: vi.fn() } },
+    ]);
+    const fixture = TestBed.createComponent(ForgotPasswordPage);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const native = () =>
+      nativeControl((fixture.nativeElement as HTMLElement).querySelector('[data-e2e-name="emailInput"]'));
+    fixture.componentInstance.email.input('max@example');
+    await fixture.whenStable();
+    await vi.waitFor(() =>
+      expect(fieldErrorOf(native())).toEqual({ text: 'Keine gültige E-Mail-Adresse.', role: 'alert', invalid: true }),
+    );
   });
 });

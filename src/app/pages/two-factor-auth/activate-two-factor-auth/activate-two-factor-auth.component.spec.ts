@@ -5,6 +5,7 @@ import de from '../../../../assets/i18n/de-DE.json';
 import { CountryPhoneCodeSelectorDialogComponent } from '../../../components/country-phone-code-selector-dialog/country-phone-code-selector-dialog.component';
 import { ModalResult } from '../../../services/ui/modal.model';
 import { ModalService } from '../../../services/ui/modal.service';
+import { fieldErrorOf, nativeControl } from '../../../testing/field-error';
 import { ActivateTwoFactorAuthComponent, TwoFactorActivationRequest } from './activate-two-factor-auth.component';
 
 describe('ActivateTwoFactorAuthComponent', () => {
@@ -57,6 +58,19 @@ describe('ActivateTwoFactorAuthComponent', () => {
     await settle();
     expect(error()).toBe(text);
     expect(emitted).toEqual([]);
+  });
+
+  it('a send with an error: the field reads it as its description, marked invalid, announced, and takes the focus', async () => {
+    const { type, find, phone, settle } = await render();
+    const native = nativeControl(phone);
+    (find('activateButton') as HTMLElement).focus();
+    type('0171');
+    find('activateButton')!.click();
+    await settle();
+    await vi.waitFor(() =>
+      expect(fieldErrorOf(native)).toEqual({ text: 'Die Handynummer ist zu kurz.', role: 'alert', invalid: true }),
+    );
+    expect(document.activeElement).toBe(native);
   });
 
   it('sends the country code and the number as typed, also on Enter before the field lost focus', async () => {

@@ -3,6 +3,8 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   inject,
   input,
@@ -15,6 +17,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CountryPhoneCodeSelectorDialogComponent } from '../../../components/country-phone-code-selector-dialog/country-phone-code-selector-dialog.component';
+import { InvalidMarkDirective, focusFirstInvalid } from '../../../components/form-errors/form-errors';
 import { AppConstants } from '../../../constants/app-constants';
 import { CountryPhoneCode } from '../../../services/auth/two-factor-auth.model';
 import { ModalService } from '../../../services/ui/modal.service';
@@ -37,7 +40,7 @@ function isCountry(value: unknown): value is CountryPhoneCode {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the name the page knows it by
   selector: 'activate-two-factor-auth',
-  imports: [IonInput, IonButton, IonSpinner, TranslatePipe],
+  imports: [IonInput, IonButton, IonSpinner, InvalidMarkDirective, TranslatePipe],
   templateUrl: './activate-two-factor-auth.component.html',
   styleUrl: './activate-two-factor-auth.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,6 +48,8 @@ function isCountry(value: unknown): value is CountryPhoneCode {
 export class ActivateTwoFactorAuthComponent {
   private readonly modalService = inject(ModalService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   readonly isSubmitting = input(false);
   readonly activate = output<TwoFactorActivationRequest>();
@@ -92,7 +97,12 @@ export class ActivateTwoFactorAuthComponent {
   submit(): void {
     this.phone.set(this.shownValue());
     this.isEdited.set(true);
-    if (this.errors() || this.isSubmitting()) {
+    if (this.errors()) {
+      // Once the error is drawn, so that a screen reader reads the field with it.
+      afterNextRender(() => focusFirstInvalid(this.host), { injector: this.injector });
+      return;
+    }
+    if (this.isSubmitting()) {
       return;
     }
     this.activate.emit({ countryCode: this.country().code, phone: this.phone() });

@@ -1,18 +1,22 @@
-import { Type } from '@angular/core';
+import { Component, Type, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';
 import { Observable, Subject, of } from 'rxjs';
 import { ApiResponse } from '../../../../api/api-response';
+import { AppHeaderComponent } from '../../../../components/app-header/app-header.component';
 import { TwoFactorAuthService } from '../../../../services/auth/two-factor-auth.service';
 import { AppRouterService } from '../../../../services/navigation/app-router.service';
 import { PayoutRequest } from '../../../../services/payout/payout.model';
+import { ActivitiesPayoutsService } from '../../../../services/activities/activities-payouts.service';
 import { PayoutService } from '../../../../services/payout/payout.service';
 import { PayoutSubmitEffects } from '../../../../stores/payout/payout-submit.effects';
 import { PAYOUT_SUBMIT_FEATURE_KEY, payoutSubmitReducer } from '../../../../stores/payout/payout.reducer';
 import { ToastActionTypes } from '../../../../stores/toast/toast.actions';
+import { fieldErrorOf, nativeControl } from '../../../../testing/field-error';
 import { configureKitTest } from '../../../../testing/kit-test-providers';
 import { AmazonSecurityCheckPage } from './amazon/amazon-security-check.page';
 import { PayoutSecurityCheckPage } from './payout-security-check.page';
@@ -22,10 +26,20 @@ const envelope = (data: unknown) => ({ data, result: 'success', message: data })
 const refusal = (message: string) =>
   ({ result: 'error', error: { code: 400, message }, message: [message] }) as unknown as ApiResponse;
 
+/** The shell's header, tested with it. */
+// eslint-disable-next-line @angular-eslint/component-selector -- the header's own attribute selector
+@Component({ selector: '[app-header]', template: '' })
+class HeaderStub {
+  readonly title = input('');
+  readonly hrefBackDefault = input('');
+  readonly scrollArea = input<unknown>();
+}
+
 function setUp<P extends PayoutSecurityCheckPage>(
   page: Type<P>,
   query: Record<string, string>,
   twoFactor: Observable<ApiResponse> = of(envelope({ enabled: false })),
+  { drawn = false } = {},
 ) {
   const posts: PayoutRequest[] = [];
   const answers: ApiResponse[] = [];
@@ -44,14 +58,20 @@ function setUp<P extends PayoutSecurityCheckPage>(
       return { present: async () => undefined, onDidDismiss: () => dismissed, dismiss: async () => true };
     }),
   };
-  TestBed.overrideComponent(page, {
-    set: { template: '', templateUrl: undefined, styleUrl: undefined, styleUrls: [], imports: [] },
-  });
+  TestBed.overrideComponent(
+    page,
+    drawn
+      ? { remove: { imports: [AppHeaderComponent] }, add: { imports: [HeaderStub] } }
+      : { set: { template: '', templateUrl: undefined, styleUrl: undefined, styleUrls: [], imports: [] } },
+  );
   const queryParamMap = convertToParamMap(query);
   configureKitTest([
+    ...(drawn ? [provideIonicAngular({})] : []),
     provideStore({ [PAYOUT_SUBMIT_FEATURE_KEY]: payoutSubmitReducer }),
     provideEffects([PayoutSubmitEffects]),
     { provide: PayoutService, useValue: service },
+    // The history read before each send: empty, so nothing was booked before.
+    { provide: ActivitiesPayoutsService, useValue: { get: () => of(envelope([])) } },
     { provide: AlertController, useValue: alertController },
     { provide: AppRouterService, useValue: { goTo: vi.fn(async () => true) } },
     { provide: TwoFactorAuthService, useValue: { getData: () => twoFactor } },
@@ -59,8 +79,10 @@ function setUp<P extends PayoutSecurityCheckPage>(
   ]);
   const store = TestBed.inject(Store);
   const dispatched = vi.spyOn(store, 'dispatch');
-  const instance = TestBed.createComponent(page).componentInstance;
+  const fixture = TestBed.createComponent(page);
+  const instance = fixture.componentInstance;
   return {
+    fixture,
     page: instance,
     posts,
     answers,
@@ -108,6 +130,25 @@ describe('security checks of the voucher payouts', () => {
       { amount: 25, method: 'voucher', voucherProviderId: 7, tan: '1234', tos: true },
       { amount: 25, method: 'voucher', voucherProviderId: 7, tan: '3000', tos: true },
     ]);
+  });
+
+  it('the TAN field reads its hint, and once a TAN is typed wrong the announced error instead', async () => {
+    const { fixture, page } = setUp(SecurityCheckPage, VOUCHER_QUERY, undefined, { drawn: true });
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const native = () =>
+      nativeControl((fixture.nativeElement as HTMLElement).querySelector('[data-e2e-name="securityCheckTan"]'));
+    await vi.waitFor(() => expect(native()).not.toBeNull());
+    expect(fieldErrorOf(native())).toEqual({
+      text: 'Bitte gib die 4 letzten IBAN-Ziffern Deiner letzten erfolgreichen SEPA-Auszahlung ein.',
+      role: null,
+      invalid: false,
+    });
+    page.tan.input('12');
+    await fixture.whenStable();
+    await vi.waitFor(() =>
+      expect(fieldErrorOf(native())).toEqual({ text: 'Ungültige IBAN-Ziffern', role: 'alert', invalid: true }),
+    );
   });
 
   it('without a security check: no TAN, the title "Bestätigung", the TAN sent empty', async () => {

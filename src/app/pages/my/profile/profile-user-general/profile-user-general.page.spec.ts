@@ -1,14 +1,18 @@
 import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ApiResponse } from '../../../../api/api-response';
+import { AppHeaderComponent } from '../../../../components/app-header/app-header.component';
 import { AnalyticsService } from '../../../../services/analytics/analytics.service';
 import { User } from '../../../../services/user/user.model';
 import { UserService } from '../../../../services/user/user.service';
 import { GoBackAction, HideLoadingAction, ShowLoadingAction } from '../../../../stores/app/app.actions';
 import { ErrorToastAction, ToastAction } from '../../../../stores/toast/toast.actions';
 import { GetUserAction } from '../../../../stores/user/user.actions';
+import { fieldErrorOf, nativeControl } from '../../../../testing/field-error';
+import { configureKitTest } from '../../../../testing/kit-test-providers';
 import { ProfileUserGeneralPage } from './profile-user-general.page';
 
 function setup() {
@@ -91,5 +95,32 @@ describe('page-profile-user-general', () => {
     answer.next({ error: { code: 400, message: 'Vergeben.' } });
     expect(dispatched.at(-1)).toEqual(new ErrorToastAction('Vergeben.'));
     expect([page.email.value(), page.isSubmitDisabled()]).toEqual(['neu@example.com', false]);
+  });
+
+  it("the loaded address shows no error; a cleared one is announced and is the field's description", async () => {
+    TestBed.overrideComponent(ProfileUserGeneralPage, { remove: { imports: [AppHeaderComponent] } });
+    const user = new BehaviorSubject<User | undefined>({ user_id: 1, email: 'max@example.com' });
+    configureKitTest([
+      provideIonicAngular({}),
+      { provide: Store, useValue: { dispatch: vi.fn(), select: () => user } },
+      { provide: UserService, useValue: { updateEmail: vi.fn() } },
+      { provide: AnalyticsService, useValue: { screenName: vi.fn() } },
+    ]);
+    const fixture = TestBed.createComponent(ProfileUserGeneralPage);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const native = () =>
+      nativeControl((fixture.nativeElement as HTMLElement).querySelector('[data-e2e-name="emailInput"]'));
+    await vi.waitFor(() => expect(native()?.getAttribute('aria-describedby')).toBe('profile-email-error'));
+    expect(fieldErrorOf(native())).toBeNull();
+    fixture.componentInstance.email.input('');
+    await fixture.whenStable();
+    await vi.waitFor(() =>
+      expect(fieldErrorOf(native())).toEqual({
+        text: 'Deine E-Mail-Adresse wird benötigt.',
+        role: 'alert',
+        invalid: true,
+      }),
+    );
   });
 });
