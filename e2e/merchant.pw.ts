@@ -349,3 +349,33 @@ test.describe('shop page coach mark by keyboard', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test.describe('shop page teasers by keyboard', () => {
+  test('Space or Enter on a teaser scrolls to its section and takes the focus there, so Tab goes on in it', async ({
+    page,
+    onboarded,
+    consoleErrors,
+  }) => {
+    await onboarded();
+    await openShop(page);
+    const vouchers = byName(page, 'vouchersContent');
+    const focusIn = (section: Locator) => section.evaluate((el) => el.contains(document.activeElement));
+
+    await byName(page, 'vouchersTeaserButton').focus();
+    await page.keyboard.press('Space');
+    await expect(vouchers.locator('h2').first()).toBeFocused();
+    await expect(checkedButton(page)).toHaveText('Gutscheine & Angebote');
+    await expect(vouchers.locator('h2').first()).toBeInViewport();
+    await page.keyboard.press('Tab');
+    expect(await focusIn(vouchers)).toBe(true);
+
+    await byName(page, 'cashbackTeaserButton').focus();
+    await page.keyboard.press('Enter');
+    await expect(byName(page, 'merchantDealsHeading')).toBeFocused();
+    await expect(checkedButton(page)).toHaveText('Cashback');
+    await page.keyboard.press('Tab');
+    expect(await focusIn(page.locator('page-merchant section#cashback'))).toBe(true);
+    await expectAccessible(page, 'shop page, focus in a section');
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -23,6 +23,12 @@ describe('collapsible-list-item', () => {
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
     return {
+      press: async (key: string) => {
+        const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+        element.querySelector('[data-e2e-name="collapsibleListItemRow"]')!.dispatchEvent(event);
+        await fixture.whenStable();
+        return event;
+      },
       tap: async () => {
         (element.querySelector('[data-e2e-name="collapsibleListItemRow"]') as HTMLElement).click();
         await fixture.whenStable();
@@ -56,6 +62,15 @@ describe('collapsible-list-item', () => {
     body.dispatchEvent(new Event('animationend'));
     await item.settle();
     expect(item.bodyElement()).toBeNull();
+  });
+
+  it('Space opens and closes it as Enter and a tap do, and does not scroll the page', async () => {
+    const item = await render(false);
+    const event = await item.press(' ');
+    expect(item.body()).toBe('Gilt nicht für Geschenkkarten.');
+    expect(event.defaultPrevented).toBe(true);
+    await item.press(' ');
+    await vi.waitFor(() => expect(item.body()).toBeUndefined());
   });
 
   it('a disabled item shows its body, has no chevron and ignores taps', async () => {

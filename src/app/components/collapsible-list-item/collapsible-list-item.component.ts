@@ -36,6 +36,7 @@ const LEAVE_TIME = 150;
       [class.disabled]="disabled()"
       (click)="toggle()"
       (keydown.enter)="toggle()"
+      (keydown.space)="$event.preventDefault(); toggle()"
     >
       <span class="label"><ng-content select=".collapsible-trigger"></ng-content></span>
       @if (!disabled()) {

@@ -159,4 +159,26 @@ describe('deal-item', () => {
       data: { action: 'deal_click', url_page_click_deal: '/main/home' },
     });
   });
+
+  it('the shop header and the text are links to their pages that navigate in the app; the picture is no tab stop', async () => {
+    const view = await render(deal({ urlName: 'mode & more' }));
+    const links = [view.find('dealsListItemMerchant')!, view.find('dealsListItemLink')!];
+    expect(links.map((link) => [link.tagName, link.getAttribute('href')])).toEqual([
+      ['A', '/cashback/mode%20%26%20more'],
+      ['A', '/main/cashback-aktionen/cashback/101'],
+    ]);
+    // The link is named by what it shows.
+    expect(links[1].textContent).toContain('6% Cashback');
+    expect(view.element.querySelector('.cover')?.matches('a, [tabindex]')).toBe(false);
+    for (const link of links) {
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link.dispatchEvent(click);
+      expect(click.defaultPrevented).toBe(true);
+    }
+    expect(goTo.mock.calls).toEqual([[['/cashback', 'mode & more']], [['/main/cashback-aktionen/cashback', 101]]]);
+    // No shop name, no shop to link to.
+    expect((await render(deal({ urlName: undefined }))).find('dealsListItemMerchant')?.hasAttribute('href')).toBe(
+      false,
+    );
+  });
 });

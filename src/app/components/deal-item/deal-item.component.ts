@@ -60,7 +60,14 @@ export function tagClasses(className: unknown): string {
         [attr.data-e2e-expire-date]="deal.end_date"
         [attr.data-e2e-tag-id]="deal.tag?.id"
       >
-        <header class="header" data-e2e-name="dealsListItemMerchant" (click)="goToMerchantPage()">
+        <!-- Links for keyboards and screen readers; a tap navigates in the app. The picture opens the same as the
+             text, so it stays out of the tab order. -->
+        <a
+          class="header focus-inset"
+          data-e2e-name="dealsListItemMerchant"
+          [attr.href]="merchantUrl()"
+          (click)="goToMerchantPage($event)"
+        >
           <merchant-logo class="small" [image]="deal.logoDetails?.small" [fade]="fade()"></merchant-logo>
           <div class="merchant">
             @if (deal.merchant) {
@@ -70,7 +77,7 @@ export function tagClasses(className: unknown): string {
               <div class="expiry">{{ deal.end_date | expireDateTime }}</div>
             }
           </div>
-        </header>
+        </a>
         <div class="cover" (click)="goToDealPage()">
           @if (getCover(); as cover) {
             <span class="cover-image" [lazyImg]="cover" [lazyImgFade]="fade()"></span>
@@ -79,7 +86,12 @@ export function tagClasses(className: unknown): string {
         @if (deal.tag?.text) {
           <div class="tag" [class]="tagClass()" data-e2e-name="dealsListItemTag">{{ deal.tag?.text }}</div>
         }
-        <div class="content" data-e2e-name="dealsListItemLink" (click)="goToDealPage()">
+        <a
+          class="content focus-inset"
+          data-e2e-name="dealsListItemLink"
+          [attr.href]="dealUrl()"
+          (click)="goToDealPage($event)"
+        >
           @if (deal.oldRate || deal.sponsored) {
             <div class="first-line">
               @if (deal.oldRate) {
@@ -104,7 +116,7 @@ export function tagClasses(className: unknown): string {
           @if (deal.text2) {
             <div class="text">{{ deal.text2 }}</div>
           }
-        </div>
+        </a>
         @if (!hideActions()) {
           <deal-vote [deal]="deal"></deal-vote>
         }
@@ -136,6 +148,8 @@ export function tagClasses(className: unknown): string {
       gap: 8px;
       padding: 8px 12px;
       container-type: inline-size;
+      color: inherit;
+      text-decoration: none;
       cursor: pointer;
     }
     deal-item .merchant {
@@ -183,7 +197,10 @@ export function tagClasses(className: unknown): string {
       font-size: 0.75rem;
     }
     deal-item .content {
+      display: block;
       padding: 8px 12px;
+      color: inherit;
+      text-decoration: none;
       cursor: pointer;
     }
     /* Whole, on as many lines as the text size needs. */
@@ -223,6 +240,16 @@ export class DealItemComponent {
   );
   readonly tagClass = computed(() => `tag ${tagClasses(this.deal()?.tag?.className)}`.trim());
 
+  /** The addresses the two links stand for; the taps navigate in the app. */
+  readonly merchantUrl = computed(() => {
+    const urlName = this.deal()?.urlName;
+    return urlName ? `${AppConstants.routes.merchant}/${encodeURIComponent(urlName)}` : null;
+  });
+  readonly dealUrl = computed(() => {
+    const id = this.deal()?.id;
+    return id === undefined || id === null ? null : `${AppConstants.routes.deal}/${encodeURIComponent(id)}`;
+  });
+
   getCover(): string | undefined {
     return coverOf(this.deal());
   }
@@ -231,7 +258,8 @@ export class DealItemComponent {
     return this.deal()?.tag?.text === BIRTHDAY_TAG_TEXT;
   }
 
-  goToMerchantPage(): void {
+  goToMerchantPage(event?: Event): void {
+    event?.preventDefault();
     const deal = this.deal();
     if (!deal) {
       return;
@@ -240,7 +268,8 @@ export class DealItemComponent {
     void this.appRouter.goTo([AppConstants.routes.merchant, deal.urlName ?? '']).catch(() => false);
   }
 
-  goToDealPage(): void {
+  goToDealPage(event?: Event): void {
+    event?.preventDefault();
     const deal = this.deal();
     if (!deal) {
       return;

@@ -44,7 +44,7 @@ import { StatisticsTabComponent } from './components/statistics-tab/statistics-t
 import { ReviewsTabComponent } from './components/reviews-tab/reviews-tab.component';
 import { VoucherPayoutHintComponent } from './components/voucher-payout-hint/voucher-payout-hint.component';
 import { DrawQueue } from './count-up';
-import { MerchantPage } from './merchant.page';
+import { MerchantPage, focusSectionStart } from './merchant.page';
 import { MerchantPageSegment } from './merchant-page-segment.enum';
 
 const SHOP = {
@@ -356,6 +356,52 @@ describe('page-merchant', () => {
       expect(aboutDrawnAtScroll).toBe(true);
       expect(listsWholeAtScroll).toBe(true);
     });
+
+    it.each([
+      ['Space before the sections are drawn', ' ', false],
+      ['Enter after a tap drew them', 'Enter', true],
+    ])('the vouchers teaser by %s scrolls to its section and puts the focus on its heading', async (_l, key, tap) => {
+      const t = await setUp();
+      (t.merchantService.get.mock.results[0].value as Subject<ApiResponse<Merchant>>).next({ data: FULL });
+      TestBed.tick();
+      const content = t.el('merchantPage') as HTMLElement & { scrollToPoint?: unknown };
+      content.scrollToPoint = vi.fn(async () => undefined);
+      const teaser = t.el('vouchersTeaserButton')!;
+      if (tap) {
+        teaser.focus();
+        teaser.click();
+        await vi.waitFor(() => expect(content.scrollToPoint).toHaveBeenCalledTimes(1));
+        // A tap scrolls and leaves the focus where it is.
+        expect(document.activeElement).toBe(teaser);
+      }
+      const press = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      teaser.dispatchEvent(press);
+      expect(press.defaultPrevented).toBe(true);
+      await vi.waitFor(() => expect(content.scrollToPoint).toHaveBeenCalledTimes(tap ? 2 : 1));
+      const heading = t.el('vouchersContent')!.querySelector('h2');
+      expect(heading?.textContent).toBe('Angebote');
+      expect(document.activeElement).toBe(heading);
+    });
+  });
+
+  it.each([
+    ['its first heading', '<h2 data-start>Gutscheine</h2><p>Text</p><button>Kopieren</button>'],
+    ['a control before any heading', '<div><button data-start>Kopieren</button></div><h2>Angebote</h2>'],
+    ['the section itself, with nothing to focus in it', '<p>Keine Gutscheine</p>'],
+  ])('the start of a section is %s', (_label, html) => {
+    const section = document.createElement('section');
+    section.innerHTML = html;
+    document.body.append(section);
+    try {
+      focusSectionStart(section);
+      expect(document.activeElement).toBe(section.querySelector('[data-start]') ?? section);
+      // Code gives a heading or section the focus; Tab passes them by.
+      expect(document.activeElement?.getAttribute('tabindex')).toBe(
+        document.activeElement?.tagName === 'BUTTON' ? null : '-1',
+      );
+    } finally {
+      section.remove();
+    }
   });
 
   it.each([

@@ -100,6 +100,7 @@ import { ErrorToastAction } from '../../stores/toast/toast.actions';
 import { selectFavoriteMerchantIds, selectIsPremiumActive } from '../../stores/user/user.selectors';
 import { PREMIUM_MERCHANT_MODALS } from '../../tokens/premium-merchant-modals.token';
 import { WINDOW } from '../../tokens/window.token';
+import { focusElement, focusHeading, tabbables } from '../../utils/focus';
 import { safeDecodeURIComponent } from '../../utils/uri-decode';
 import { DrawQueue } from './count-up';
 import { CashbackTabComponent } from './components/cashback-tab/cashback-tab.component';
@@ -151,6 +152,20 @@ function buttonOf(bar: HTMLElement, segment: MerchantPageSegment): HTMLElement |
   return Array.from(bar.children).find(
     (child): child is HTMLElement => (child as Element & { value?: unknown }).value === segment,
   );
+}
+
+/**
+ * Focuses where a section starts, without scrolling: its first heading or control, whichever comes first, else the
+ * section itself, so that the next Tab goes on in it.
+ */
+export function focusSectionStart(section: HTMLElement): void {
+  const heading = section.querySelector<HTMLElement>('h2, h3, h4');
+  const control = tabbables(section)[0];
+  if (control && (!heading || heading.compareDocumentPosition(control) & Node.DOCUMENT_POSITION_PRECEDING)) {
+    focusElement(control);
+    return;
+  }
+  focusHeading(heading ?? section);
 }
 
 /** A partner shop's page: rates and deals, conditions, vouchers, statistics and about, and the shop button. */
@@ -530,23 +545,33 @@ export class MerchantPage implements OnInit {
 
   // Segments and scrolling -------------------------------------------------------------------------------------
 
-  scrollToSection(segment: MerchantPageSegment): void {
+  /** A teaser worked by Enter or Space: the focus goes along to the section, so that Tab goes on there. */
+  openSectionByKey(event: Event, segment: MerchantPageSegment): void {
+    // Space would scroll the page too.
+    event.preventDefault();
+    this.scrollToSection(segment, true);
+  }
+
+  scrollToSection(segment: MerchantPageSegment, moveFocus = false): void {
     this.isNavigationClicked = true;
     if (this.merchant() && !this.allSectionsDrawn) {
       // Sections above the target take their height first.
       this.drawAllSections();
-      afterNextRender(() => this.scrollToDrawnSection(segment), { injector: this.injector });
+      afterNextRender(() => this.scrollToDrawnSection(segment, moveFocus), { injector: this.injector });
       return;
     }
-    this.scrollToDrawnSection(segment);
+    this.scrollToDrawnSection(segment, moveFocus);
   }
 
-  private scrollToDrawnSection(segment: MerchantPageSegment): void {
+  private scrollToDrawnSection(segment: MerchantPageSegment, moveFocus: boolean): void {
     const headerHeight = this.segmentHeader()?.nativeElement.clientHeight ?? 0;
-    const sectionTop = this.sections[segment]?.()?.nativeElement.offsetTop;
-    const y = sectionScrollY(segment, this.firstButtonSegment(), sectionTop, headerHeight);
+    const section = this.sections[segment]?.()?.nativeElement;
+    const y = sectionScrollY(segment, this.firstButtonSegment(), section?.offsetTop, headerHeight);
     if (y !== undefined) {
       void this.content()?.scrollToPoint(0, y, SECTION_SCROLL_DURATION);
+    }
+    if (moveFocus && section) {
+      focusSectionStart(section);
     }
   }
 

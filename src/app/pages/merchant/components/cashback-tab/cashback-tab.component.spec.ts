@@ -69,6 +69,19 @@ describe('cashback-tab', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(ANCHOR_AFTER_DEALS_DELAY - 5);
   });
 
+  it('the deals heading stays the same element when the deals come, so a focus put on it while they load stays', async () => {
+    const t = await setUp();
+    const heading = t.element.querySelector<HTMLElement>('h3')!;
+    expect(heading.textContent?.trim()).toBe('Aktionen');
+    expect(t.find('merchantDealsHeading')).toBeNull();
+    heading.tabIndex = -1;
+    heading.focus();
+    t.answer.next({ data: { deals: [{ id: 106 }], itemsCursor: 1, total: 1 } });
+    await t.settle();
+    expect(t.find('merchantDealsHeading')).toBe(heading);
+    expect(document.activeElement).toBe(heading);
+  });
+
   it('a failed request is one toast: no deals, no skeleton, no anchor, the rate cards as usual', async () => {
     const t = await setUp('#vouchers');
     t.answer.next({ error: { code: 500, message: 'Keine Aktionen' } });
