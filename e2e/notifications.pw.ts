@@ -13,6 +13,8 @@ const NOTICE = '/api/user/notifications/notice';
 /** What the page runs on a pull: the refresher's own event, with the element to end it. */
 const pull = (page: Page, name: string) =>
   byName(page, name).evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+/** Error answers show in the console as failed loads; anything else there is a fault of the app. */
+const unexpected = (errors: string[]) => errors.filter((error) => !error.startsWith('Failed to load resource'));
 const tabFlag = (page: Page, tab: string) =>
   page.locator(`notifications-tabs [data-e2e-name="${tab}_TabButton"] [data-e2e-name="segmentTabFlag"]`);
 
@@ -84,6 +86,36 @@ test.describe('notifications inbox', () => {
     await expect(page.locator('page-home [data-e2e-name="notificationBell"]')).toBeVisible();
     await expect(bellDot).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('mark-all by keyboard: the end is read out, and the focus goes back to the button or on to the first entry', async ({
+    page,
+    portal,
+    signedIn,
+    consoleErrors,
+  }) => {
+    await signedIn();
+    await page.goto('/notifications/activities');
+    await expect(row(page, 9110)).toHaveAttribute('data-unread', 'true');
+    const status = byName(page, 'activitiesAnnouncement');
+    await expect(status).toHaveAttribute('role', 'status');
+    await expect(status).toHaveText('');
+
+    // A failed marking brings the button back, with the focus on it.
+    await portal.fault({ path: NOTICE, method: 'PUT', status: 500, times: 1 });
+    await byName(page, 'markAllAsRead').focus();
+    await page.keyboard.press('Enter');
+    await expect(status).toHaveText('Fehler: Bitte versuche es noch mal.');
+    await expect(byName(page, 'markAllAsRead')).toBeFocused();
+    await expect(row(page, 9110)).toHaveAttribute('data-unread', 'true');
+
+    await page.keyboard.press('Enter');
+    await expect(byName(page, 'markAllAsRead')).toHaveCount(0);
+    await expect(status).toHaveText('Alle Mitteilungen sind als gelesen markiert.');
+    await expect(page.locator('app-activities [data-e2e-name="notificationItem"]').first()).toBeFocused();
+    await expect(row(page, 9110)).toHaveAttribute('data-unread', 'false');
+    await expectAccessible(page, 'inbox after mark-all by keyboard');
+    expect(unexpected(consoleErrors)).toEqual([]);
   });
 
   test('a transaction row opens its detail, a premium fee the fee list', async ({ page, signedIn, consoleErrors }) => {

@@ -65,6 +65,42 @@ test.describe('search', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('each answer is read out once it is in: the number of shops or the empty text, not the spinner', async ({
+    page,
+    onboarded,
+    portal,
+    consoleErrors,
+  }) => {
+    await onboarded();
+    await page.goto('/search');
+    const status = byName(page, 'searchAnnouncement');
+    await expect(status).toHaveAttribute('role', 'status');
+    await expect(status).toHaveText('');
+
+    await portal.fault({ path: '/api/search/suggest', method: 'GET', delayMs: 800, times: 1 });
+    await input(page).pressSequentially('tech', { delay: 60 });
+    await expect(byName(page, 'searchSpinner')).toBeVisible();
+    await expect(status).toHaveText('');
+    await expect(rows(page)).toHaveCount(3);
+    await expect(status).toHaveText('3 Shops gefunden');
+
+    await input(page).fill('tex');
+    await expect(rows(page)).toHaveText(['Textil Modehaus Nord']);
+    await expect(status).toHaveText('1 Shop gefunden');
+    await input(page).fill('zzz');
+    await expect(byName(page, 'searchEmpty')).toBeVisible();
+    await expect(status).toHaveText('Dieser Händler ist uns leider nicht bekannt.');
+    await chip(page, 'deals').press('Enter');
+    await expect(status).toHaveText('Derzeit gibt es keine Aktion für deine Suchanfrage.');
+    await expect(chip(page, 'deals')).toBeFocused();
+
+    await input(page).fill('');
+    await expect(byName(page, 'searchHint')).toBeVisible();
+    await expect(status).toHaveText('');
+    await expectAccessible(page, 'search with its status line');
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a slow answer to an older term never replaces the newest rows', async ({ page, onboarded, portal }) => {
     await onboarded();
     const requests = suggestRequests(page);

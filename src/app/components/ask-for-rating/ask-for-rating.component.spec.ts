@@ -152,6 +152,37 @@ describe('ask-for-rating', () => {
     expect(view()).toBe('thankYou');
   });
 
+  // Each step swaps the whole view, the pressed button with it: the new view's question is read out.
+  it.each<[string, string | null, string]>([
+    ['no stars', null, 'Erzähl uns bitte was dich stört.'],
+    ['two stars', 'star-2', 'Erzähl uns bitte was dich stört.'],
+    ['five stars', 'star-5', 'Teile deine Erfahrungen und bewerte uns im Google Play Store!'],
+  ])('"Senden" with %s puts the focus on the next view\'s heading', async (_label, star, heading) => {
+    const { tap, find } = await render();
+    if (star) await tap(star);
+    find('askForRatingSendRatingButton')!.focus();
+    await tap('askForRatingSendRatingButton');
+    expect(document.activeElement?.tagName).toBe('H2');
+    expect(document.activeElement?.textContent?.trim()).toBe(heading);
+    expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
+  });
+
+  it('sent feedback puts the focus on the thanks; a refused one leaves it', async () => {
+    const { tap, type, find, fixture } = await render();
+    await tap('askForRatingSendRatingButton');
+    await type('Zu langsam');
+    const area = find('askForRatingReviewText')!;
+    await tap('askForRatingSendReviewButton');
+    area.focus();
+    reviews[0].answer.next({ error: { code: 400, message: 'Nicht gespeichert' } });
+    await fixture.whenStable();
+    expect(document.activeElement).toBe(area);
+    await tap('askForRatingSendReviewButton');
+    reviews[1].answer.next({ data: true });
+    await fixture.whenStable();
+    expect(document.activeElement?.textContent?.trim()).toBe('Vielen Dank für dein Feedback ! 🫶');
+  });
+
   it('the final close removes the flag and leaves the server banner open', async () => {
     const { tap, type, fixture } = await render();
     await tap('askForRatingSendRatingButton');

@@ -2,12 +2,15 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   Input,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -29,6 +32,7 @@ import { LocalStorageService } from '../../services/storage/local-storage.servic
 import { alertController } from '../../services/ui/lazy-overlay-controllers';
 import { ModalService } from '../../services/ui/modal.service';
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
+import { focusHeading } from '../../utils/focus';
 import { StarRatingsComponent } from '../star-ratings/star-ratings.component';
 import { ASK_FOR_RATING_IMAGES, AskForRatingView, storeView, viewAfterRating } from './ask-for-rating';
 import { IconComponent } from '../icon/icon.component';
@@ -54,6 +58,7 @@ export class AskForRatingComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly viewHeading = viewChild<ElementRef<HTMLElement>>('viewHeading');
 
   // Plain inputs: the modal controller hands its component props over by assignment.
   @Input() source = '';
@@ -88,7 +93,7 @@ export class AskForRatingComponent implements OnInit {
   }
 
   sendRating(): void {
-    this.currentView.set(viewAfterRating(this.stars()));
+    this.showView(viewAfterRating(this.stars()));
   }
 
   onReviewInput(event: Event): void {
@@ -110,9 +115,23 @@ export class AskForRatingComponent implements OnInit {
           this.store.dispatch(new ErrorToastAction(response.error.message));
           return;
         }
-        this.currentView.set(AskForRatingView.ThankYou);
+        this.showView(AskForRatingView.ThankYou);
         this.report(actions.sendReview);
       });
+  }
+
+  /** The pressed button goes with the old view: the new view's question takes the focus, to be read out. */
+  private showView(view: AskForRatingView): void {
+    this.currentView.set(view);
+    afterNextRender(
+      () => {
+        const heading = this.viewHeading()?.nativeElement;
+        if (heading) {
+          focusHeading(heading);
+        }
+      },
+      { injector: this.injector },
+    );
   }
 
   /** "Nicht jetzt": typed feedback is only thrown away after the member confirmed it. */

@@ -100,6 +100,40 @@ describe('step-popover', () => {
     }
   });
 
+  // The pressed arrow goes at the first or last step: the focus goes to the one that stays, and only then.
+  it.each([
+    { pressed: 'stepPopoverNextNav', shown: { prev: true, next: false }, focused: 'stepPopoverPrevNav' },
+    { pressed: 'stepPopoverPrevNav', shown: { prev: false, next: true }, focused: 'stepPopoverNextNav' },
+  ])('focus on $pressed when it goes: it moves to $focused', async ({ pressed, shown, focused }) => {
+    vi.useFakeTimers();
+    try {
+      setUp();
+      const { find, fixture } = await renderWithInputs(StepPopoverComponent, { step: step() });
+      await vi.advanceTimersByTimeAsync(1);
+      fixture.detectChanges();
+      // A step change while the focus is elsewhere leaves it there.
+      find('stepInfoIcon')!.focus();
+      fixture.componentRef.setInput('navigationVisibility', shown);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(1);
+      fixture.detectChanges();
+      expect(document.activeElement).toBe(find('stepInfoIcon'));
+      fixture.componentRef.setInput('navigationVisibility', { prev: true, next: true });
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(1);
+      fixture.detectChanges();
+      find(pressed)!.focus();
+      fixture.componentRef.setInput('navigationVisibility', shown);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(1);
+      fixture.detectChanges();
+      expect(find(pressed)).toBeNull();
+      expect(document.activeElement).toBe(find(focused));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('opens the step explanation with its event', async () => {
     const services = setUp();
     const { find } = await renderWithInputs(StepPopoverComponent, { step: step() });

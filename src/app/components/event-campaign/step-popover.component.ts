@@ -2,7 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  Injector,
   LOCALE_ID,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -10,6 +13,7 @@ import {
   output,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -61,6 +65,10 @@ export class StepPopoverComponent {
   private readonly euro = inject(TextEuroCurrencyPipe);
   private readonly expireDateTime = inject(ExpireDateTimePipe);
   private readonly locale = inject(LOCALE_ID);
+  private readonly injector = inject(Injector);
+  private readonly document = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement.ownerDocument;
+  private readonly prevNav = viewChild<ElementRef<HTMLButtonElement>>('prevNav');
+  private readonly nextNav = viewChild<ElementRef<HTMLButtonElement>>('nextNav');
 
   readonly step = input.required<EventCampaignStep>();
   readonly hasOngoingMultiplierBonus = input(false);
@@ -109,12 +117,26 @@ export class StepPopoverComponent {
       untracked(() => {
         pending?.unsubscribe();
         pending = this.timer.timeout(0).subscribe(() => {
+          this.keepFocusOnArrows(prev, next);
           this.hasPrev.set(prev);
           this.hasNext.set(next);
         });
       });
     });
     inject(DestroyRef).onDestroy(() => pending?.unsubscribe());
+  }
+
+  /** At the first or last step the pressed arrow goes: the focus moves to the other one. */
+  private keepFocusOnArrows(prev: boolean, next: boolean): void {
+    const active = this.document.activeElement;
+    const going =
+      (!prev && active === this.prevNav()?.nativeElement) || (!next && active === this.nextNav()?.nativeElement);
+    if (!going) {
+      return;
+    }
+    afterNextRender(() => (prev ? this.prevNav() : next ? this.nextNav() : undefined)?.nativeElement.focus(), {
+      injector: this.injector,
+    });
   }
 
   navigate(direction: StepDirection): void {

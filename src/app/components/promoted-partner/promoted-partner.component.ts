@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppConstants } from '../../constants/app-constants';
@@ -45,6 +56,9 @@ export class PromotedPartnerComponent {
   private readonly browser = inject(BrowserService);
   private readonly storage = inject(LocalStorageService);
   private readonly store = inject(Store);
+  private readonly injector = inject(Injector);
+  private readonly door = viewChild(AdventDoorComponent, { read: ElementRef });
+  private readonly content = viewChild<ElementRef<HTMLButtonElement>>('content');
 
   readonly state = input.required<PromotedPartnerState>();
 
@@ -91,10 +105,19 @@ export class PromotedPartnerComponent {
   tapDoor(): void {
     const url = this.advent().calendarUrl;
     switch (doorTap(this.auth.isLoggedIn, url, (link) => this.urls.isInternalUrl(link))) {
-      case 'open':
+      case 'open': {
+        const door = this.door()?.nativeElement as HTMLElement | undefined;
+        const doorFocused = !!door && door.contains(door.ownerDocument.activeElement);
         this.storage.set(DAY_KEY, String(this.day));
         this.openedDay.set(String(this.day));
+        // The open door is hidden and out of the tab order: the focus goes on to the card it uncovered.
+        if (doorFocused) {
+          afterNextRender(() => this.content()?.nativeElement.focus({ preventScroll: true }), {
+            injector: this.injector,
+          });
+        }
         return;
+      }
       case 'login':
         this.store.dispatch(new OpenLoginDialogAction());
         return;

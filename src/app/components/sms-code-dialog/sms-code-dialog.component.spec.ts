@@ -160,6 +160,39 @@ describe('SmsCodeDialogComponent', () => {
     expect((find('smsCodeInput') as HTMLIonInputElement).disabled).toBe(false);
   });
 
+  // The link goes as the countdown starts: the new text is read out and the focus stays in the dialog.
+  it.each<{ label: string; response: ApiResponse<SmsCodeAnswer>; said: string; target: 'field' | 'close' }>([
+    {
+      label: 'a new code',
+      response: { data: { message: 'Neuer Code gesendet' } },
+      said: 'Neuer Code gesendet',
+      target: 'field',
+    },
+    {
+      label: '5001, which locks the field',
+      response: { error: { code: 5001, message: 'Zu viele Codes angefordert' } },
+      said: 'Zu viele Codes angefordert',
+      target: 'close',
+    },
+  ])('a resend answered with $label reads out its text and focuses the $target', async ({ response, said, target }) => {
+    const { fixture, find, answer, tick } = render();
+    const description = find('smsDialogDescription')!;
+    expect(description.getAttribute('role')).toBe('status');
+    const field = vi.spyOn(fixture.debugElement.query((el) => el.name === 'ion-input').componentInstance, 'setFocus');
+    answer({ data: { message: 'Code gesendet' } }, 1000);
+    tick(1000);
+    await Promise.resolve();
+    // The answer on opening moves nothing: the field takes the focus once the dialog is shown.
+    expect(field).not.toHaveBeenCalled();
+    const close = vi.spyOn(find('smsDialogClose')!, 'focus');
+    find('smsResendCode')!.click();
+    answer(response);
+    await Promise.resolve();
+    expect(find('smsResendCode')).toBeNull();
+    expect(description.textContent?.trim()).toBe(said);
+    expect([field.mock.calls.length, close.mock.calls.length]).toEqual(target === 'field' ? [1, 0] : [0, 1]);
+  });
+
   it('any other error shows its toast and answers Reject', () => {
     const { answer } = render();
     answer({ error: { code: 400, message: 'Keine Handynummer hinterlegt' } });

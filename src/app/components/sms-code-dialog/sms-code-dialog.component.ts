@@ -2,8 +2,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  Injector,
   Input,
   OnInit,
+  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -24,6 +27,7 @@ import { TimerService } from '../../services/time/timer.service';
 import { ModalService } from '../../services/ui/modal.service';
 import { HideLoadingAction, ShowLoadingAction } from '../../stores/app/app.actions';
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
+import { focusElement } from '../../utils/focus';
 import { CodeDialogHeaderComponent } from '../code-dialog-header/code-dialog-header.component';
 import { CodeAnswer } from '../two-factor-auth-dialog/code-answer';
 import { CodeFieldDirective } from '../two-factor-auth-dialog/code-field.directive';
@@ -49,6 +53,8 @@ export class SmsCodeDialogComponent implements OnInit {
   private readonly timer = inject(TimerService);
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   // A plain input: the modal controller assigns its props onto the instance.
   @Input() sendSmsParams: SmsCodeRequest = { operation: SmsOperation.Enable2fa };
@@ -94,8 +100,11 @@ export class SmsCodeDialogComponent implements OnInit {
       });
   }
 
-  /** A tap while a request runs, or while its wait runs (the link leaves only at the next render), sends nothing. */
-  requestCode(): void {
+  /**
+   * A tap while a request runs, or while its wait runs (the link leaves only at the next render), sends nothing.
+   * `resend`: the member asked by the link, which the countdown replaces.
+   */
+  requestCode(resend = false): void {
     if (this.isRequesting || this.closed || (this.remaining() ?? 0) > 0) {
       return;
     }
@@ -109,6 +118,9 @@ export class SmsCodeDialogComponent implements OnInit {
           this.isRequesting = false;
           this.store.dispatch(new HideLoadingAction());
           this.startCountdown(this.twoFactorAuth.retryAfterTime);
+          if (resend) {
+            this.keepFocusInDialog();
+          }
         }),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -137,6 +149,33 @@ export class SmsCodeDialogComponent implements OnInit {
         this.store.dispatch(new ErrorToastAction(response.error.message));
         this.answer.answer(CodeDialogRole.Reject);
     }
+  }
+
+  /**
+   * The loading overlay took the focus from the link and hands it back to the link, which the countdown has
+   * replaced by then: a focus lost that way goes to the code field, or the close button while the field is locked.
+   */
+  private keepFocusInDialog(): void {
+    afterNextRender(
+      () => {
+        const loading = this.host.ownerDocument.querySelector('ion-loading');
+        void (loading ? loading.onDidDismiss() : Promise.resolve()).then(() => {
+          const active = this.host.ownerDocument.activeElement;
+          if (this.closed || (active && active !== this.host.ownerDocument.body && active.isConnected)) {
+            return;
+          }
+          if (!this.isInputDisabled()) {
+            void this.codeInput()?.setFocus();
+            return;
+          }
+          const close = this.host.querySelector<HTMLElement>('[data-e2e-name="smsDialogClose"]');
+          if (close) {
+            focusElement(close);
+          }
+        });
+      },
+      { injector: this.injector },
+    );
   }
 
   private startCountdown(wait: number): void {

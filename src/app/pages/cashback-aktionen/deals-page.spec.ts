@@ -6,6 +6,7 @@ import {
   appendDeals,
   categoryOptions,
   countMap,
+  dealsAnnouncement,
   dealsPageQueryParams,
   dealsRequestQuery,
   getDealsPageParams,
@@ -68,6 +69,19 @@ describe('appended pages', () => {
   it('drop deals already listed, as a shifted server list repeats them', () => {
     expect(appendDeals([deal(1), deal(2)], [deal(2), deal(3)]).map((d) => d.id)).toEqual([1, 2, 3]);
     expect(appendDeals(undefined, undefined)).toEqual([]);
+  });
+});
+
+describe('list announcement', () => {
+  const deal = (id: number) => ({ id }) as Deal;
+  it.each<[string, Deal[] | undefined, number, ReturnType<typeof dealsAnnouncement>]>([
+    ['placeholders', undefined, 24, null],
+    ['an empty list', [], 0, { key: 'deals.no-deal-message' }],
+    ['one deal', [deal(1)], 1, { key: 'a11y.deals-found.one', params: { count: 1 } }],
+    // The first page of many: the whole number is read out.
+    ['a first page', [deal(1), deal(2)], 24, { key: 'a11y.deals-found.other', params: { count: 24 } }],
+  ])('%s', (_label, deals, total, said) => {
+    expect(dealsAnnouncement(deals, total)).toEqual(said);
   });
 });
 

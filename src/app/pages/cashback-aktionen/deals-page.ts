@@ -91,6 +91,23 @@ export function appendDeals(current: Deal[] | undefined, page: Deal[] | undefine
   return [...(current ?? []), ...(page ?? []).filter((deal) => !listed.has(deal.id))];
 }
 
+/**
+ * The polite status line under the filters: the number of deals or the empty text once a list is in; nothing while
+ * the placeholders show, so that each new list is read out once.
+ */
+export function dealsAnnouncement(
+  deals: Deal[] | undefined,
+  total: number,
+): { key: string; params?: { count: number } } | null {
+  if (!deals) {
+    return null;
+  }
+  if (!deals.length) {
+    return { key: 'deals.no-deal-message' };
+  }
+  return { key: total === 1 ? 'a11y.deals-found.one' : 'a11y.deals-found.other', params: { count: total } };
+}
+
 export interface ReminderContext {
   signedIn: boolean;
   marketingPushOn: boolean;

@@ -67,6 +67,7 @@ import {
   DealsPageParams,
   EMPTY_DEAL_LIST,
   appendDeals,
+  dealsAnnouncement,
   categoryOptions,
   countMap,
   dealsPageQueryParams,
@@ -221,6 +222,7 @@ export class DealsPage implements OnInit {
     marketingPushOn: this.isMarketingNewsNotificationEnabled(),
     total: this.dealsTotal(),
   }));
+  readonly announcement = computed(() => dealsAnnouncement(this.deals(), this.dealsTotal()));
   /** 0-based position after which the reminder card stands; -1 for none. */
   readonly reminderPosition = computed(() => notificationReminderPosition(this.reminderContext()));
   readonly showReminderUnderEmptyList = computed(

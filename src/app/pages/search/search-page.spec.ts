@@ -8,6 +8,7 @@ import {
   merchantRoute,
   premiumCrown,
   restoredFilter,
+  resultsAnnouncement,
 } from './search-page';
 
 const row = (fields: Partial<SearchSuggestion> = {}): SearchSuggestion => ({
@@ -163,5 +164,18 @@ describe('empty box', () => {
   ])('%s', (filter, text, url) => {
     const message = emptyListMessage(filter);
     expect([message.text, message.link?.url]).toEqual([text, url]);
+  });
+});
+
+describe('results announcement', () => {
+  it.each<[string, Parameters<typeof resultsAnnouncement>, ReturnType<typeof resultsAnnouncement>]>([
+    ['the hint', ['init', 0, undefined], null],
+    ['the spinner of a new term', ['loading', 3, undefined], null],
+    ['one shop', ['results', 1, undefined], { key: 'a11y.search-found.one', params: { count: 1 } }],
+    ['three shops', ['results', 3, SearchFilter.Deals], { key: 'a11y.search-found.other', params: { count: 3 } }],
+    ['nothing found', ['empty', 0, undefined], { key: 'search.no-merchants-found.all' }],
+    ['nothing under vouchers', ['empty', 0, SearchFilter.Vouchers], { key: 'search.no-merchants-found.vouchers' }],
+  ])('%s', (_label, args, said) => {
+    expect(resultsAnnouncement(...args)).toEqual(said);
   });
 });

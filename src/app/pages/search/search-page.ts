@@ -160,3 +160,28 @@ export function emptyListMessage(filter: SearchFilter | undefined): EmptyListMes
       return { text: 'search.no-merchants-found.all' };
   }
 }
+
+export interface Announcement {
+  /** Translation key. */
+  key: string;
+  params?: { count: number };
+}
+
+/**
+ * The polite status line: once an answer is in, the number of shops or the empty text; nothing while the hint or
+ * the spinner shows, so that each answer is read out once, and no keystroke is.
+ */
+export function resultsAnnouncement(
+  stage: SearchStateStage,
+  count: number,
+  filter: SearchFilter | undefined,
+): Announcement | null {
+  switch (stage) {
+    case 'results':
+      return { key: count === 1 ? 'a11y.search-found.one' : 'a11y.search-found.other', params: { count } };
+    case 'empty':
+      return { key: emptyListMessage(filter).text };
+    default:
+      return null;
+  }
+}

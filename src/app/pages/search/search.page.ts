@@ -50,6 +50,7 @@ import {
   merchantRoute,
   premiumCrown,
   restoredFilter,
+  resultsAnnouncement,
 } from './search-page';
 
 /** Pause in typing after which the bar reports its text. */
@@ -118,6 +119,9 @@ export class SearchPage implements OnInit {
   }));
   readonly filterChips = computed<FilterChip[]>(() => filterChips(this.context()));
   readonly emptyListMessage = computed(() => emptyListMessage(this.selectedFilter()));
+  readonly announcement = computed(() =>
+    resultsAnnouncement(this.searchStateStage(), this.merchants().length, this.selectedFilter()),
+  );
   readonly rows = computed<SearchRow[]>(() => {
     const filter = this.selectedFilter();
     const context = this.context();

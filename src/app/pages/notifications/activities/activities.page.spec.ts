@@ -49,7 +49,7 @@ async function setUp(params: Record<string, string> = {}) {
   const element = fixture.nativeElement as HTMLElement;
   const count = (name: string) => element.querySelectorAll(`[data-e2e-name="${name}"]`).length;
   const settle = () => fixture.whenStable();
-  return { screen: fixture.componentInstance, store, sent, opener, count, settle };
+  return { screen: fixture.componentInstance, store, sent, opener, count, settle, element };
 }
 
 describe('activities screen', () => {
@@ -72,6 +72,46 @@ describe('activities screen', () => {
     store.dispatch(new setNotificationsReadRequest.Err(sent[0].meta, { params: [2], message: 'Kaputt' }));
     await settle();
     expect([count('markAllAsRead'), count('markingSpinner')]).toEqual([1, 0]);
+  });
+
+  // The pressed button goes as the marking starts: the end is read out and the focus lands in the screen again.
+  it.each([
+    { answer: 'Ok', said: 'Alle Mitteilungen sind als gelesen markiert.', focused: 'notificationItem' },
+    { answer: 'Err', said: 'Fehler: Bitte versuche es noch mal.', focused: 'markAllAsRead' },
+  ] as const)('a mark-all answered $answer says so and focuses $focused', async ({ answer, said, focused }) => {
+    const { screen, store, sent, settle, element } = await setUp();
+    store.dispatch(new notificationsRequest.Set(key, { params: {}, message: feed }));
+    await settle();
+    const status = element.querySelector('[data-e2e-name="activitiesAnnouncement"]')!;
+    expect(status.getAttribute('role')).toBe('status');
+    element.querySelector<HTMLElement>('[data-e2e-name="markAllAsRead"]')!.focus();
+    screen.setAllNotificationsRead();
+    await settle();
+    expect(document.activeElement).toBe(document.body);
+    expect(status.textContent?.trim()).toBe('');
+    store.dispatch(new setNotificationsReadRequest[answer](sent[0].meta, { params: [2], message: 'Kaputt' }));
+    await settle();
+    expect(status.textContent?.trim()).toBe(said);
+    expect(document.activeElement).toBe(element.querySelector(`[data-e2e-name="${focused}"]`));
+  });
+
+  it('leaves a focus the member moved meanwhile, and takes no answer to a row of its own as the end', async () => {
+    const { screen, store, sent, settle, element } = await setUp();
+    store.dispatch(new notificationsRequest.Set(key, { params: {}, message: feed }));
+    await settle();
+    const status = element.querySelector('[data-e2e-name="activitiesAnnouncement"]')!;
+    screen.setAllNotificationsRead();
+    await settle();
+    // A row's own marking (a claim tap) answers first.
+    store.dispatch(new setNotificationsReadRequest.Ok({ storeKey: 'default' }, { params: [2] }));
+    await settle();
+    expect(status.textContent?.trim()).toBe('');
+    const second = element.querySelectorAll<HTMLElement>('[data-e2e-name="notificationItem"]')[1];
+    second.focus();
+    store.dispatch(new setNotificationsReadRequest.Ok(sent[0].meta, { params: [2] }));
+    await settle();
+    expect(status.textContent?.trim()).toBe('Alle Mitteilungen sind als gelesen markiert.');
+    expect(document.activeElement).toBe(second);
   });
 
   it('closes the refresher on the next answer, a failed one too', async () => {

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,7 +19,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { AppHeaderComponent } from '../../../components/app-header/app-header.component';
 import { AppConstants } from '../../../constants/app-constants';
@@ -28,6 +37,7 @@ import {
   selectNotificationsStateByStoreKey,
   selectUnreadNotificationIdsByStoreKey,
 } from '../../../stores/notifications/notifications.selectors';
+import { RequestAction } from '../../../stores/request/request-action';
 import { isLoaded } from '../../../stores/request/request-state';
 import { toPositiveInt } from '../../../utils/common.utils';
 import { NotificationItemComponent } from '../notification-item/notification-item.component';
@@ -36,9 +46,13 @@ import { ListWindow } from '../../../components/list-window/list-window';
 import { ListWindowDirective } from '../../../components/list-window/list-window.directive';
 import { ListRowDirective } from '../../../components/list-window/list-row.directive';
 import { Completable, completableOf } from '../../../utils/completable';
+import { focusElement, focusHeading, screenHeading } from '../../../utils/focus';
 
 /** A row's usual height in px, which the list reckons with until it has measured the row. */
 const NOTIFICATION_ROW_HEIGHT = 73;
+
+export const MARKED_READ_KEY = 'a11y.marked-read';
+export const MARK_FAILED_KEY = 'error.default';
 
 /** The member's notification feed; a row or a push link opens the activity behind it. */
 @Component({
@@ -67,6 +81,9 @@ export class ActivitiesPage {
   private readonly actions$ = inject(Actions);
   private readonly opener = inject(ActivityDetailOpener);
   private readonly appRouter = inject(AppRouterService);
+  private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   protected readonly tab = NotificationsTab.Activities;
   protected readonly backUrl = AppConstants.routes.homeTap;
@@ -78,6 +95,8 @@ export class ActivitiesPage {
   readonly news = signal<Notification[] | undefined>(undefined);
   readonly isLoading = signal(true);
   readonly isMarking = signal(false);
+  /** The polite status line: how the mark-all ended. */
+  readonly announcement = signal('');
   readonly unreadIds = toSignal(this.store.select(selectUnreadNotificationIdsByStoreKey(NOTIFICATIONS_STORE_KEY)), {
     initialValue: [] as number[],
   });
@@ -90,6 +109,8 @@ export class ActivitiesPage {
   });
 
   private refresher?: Completable;
+  /** The stamp of this screen's mark-all request: a row's own marking is no answer to it. */
+  private markStamp?: number;
 
   constructor() {
     this.store
@@ -110,7 +131,10 @@ export class ActivitiesPage {
       });
     this.actions$
       .pipe(ofType(setNotificationsReadRequest.types.ok, setNotificationsReadRequest.types.err), takeUntilDestroyed())
-      .subscribe(() => this.isMarking.set(false));
+      .subscribe((action: RequestAction) => {
+        this.isMarking.set(false);
+        this.onMarked(action);
+      });
     // A push link names the activity: it opens, and the feed is brought up to date.
     inject(ActivatedRoute)
       .paramMap.pipe(takeUntilDestroyed())
@@ -144,9 +168,40 @@ export class ActivitiesPage {
       return;
     }
     this.isMarking.set(true);
-    this.store.dispatch(
-      new setNotificationsReadRequest.Get({ storeKey: NOTIFICATIONS_STORE_KEY }, { params: [...ids] }),
+    this.announcement.set('');
+    const request = new setNotificationsReadRequest.Get({ storeKey: NOTIFICATIONS_STORE_KEY }, { params: [...ids] });
+    this.markStamp = request.meta.requested;
+    this.store.dispatch(request);
+  }
+
+  /** The pressed button went with the start: the end is read out, and a lost focus goes to the list or back. */
+  private onMarked({ type, meta }: RequestAction): void {
+    if (this.markStamp === undefined || meta?.requested !== this.markStamp) {
+      return;
+    }
+    this.markStamp = undefined;
+    const done = type === setNotificationsReadRequest.types.ok;
+    this.announcement.set(this.translate.instant(done ? MARKED_READ_KEY : MARK_FAILED_KEY) as string);
+    afterNextRender(() => this.focusAfterMarking(done), { injector: this.injector });
+  }
+
+  private focusAfterMarking(done: boolean): void {
+    const active = this.host.ownerDocument.activeElement;
+    // A focus that the member moved on meanwhile stays where it is.
+    if (active && active !== this.host.ownerDocument.body && active.isConnected) {
+      return;
+    }
+    const target = this.host.querySelector<HTMLElement>(
+      done ? '[data-e2e-name="notificationItem"]' : '[data-e2e-name="markAllAsRead"]',
     );
+    if (target) {
+      focusElement(target);
+      return;
+    }
+    const heading = screenHeading(this.host);
+    if (heading) {
+      focusHeading(heading);
+    }
   }
 
   refreshNotifications(event?: unknown): void {

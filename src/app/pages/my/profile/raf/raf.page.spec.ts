@@ -1,7 +1,8 @@
-import { LOCALE_ID } from '@angular/core';
+import { LOCALE_ID, NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ApiResponse } from '../../../../api/api-response';
 import { AnalyticsService } from '../../../../services/analytics/analytics.service';
@@ -15,7 +16,7 @@ import { ModalService } from '../../../../services/ui/modal.service';
 import { selectRafCampaign } from '../../../../stores/raf-campaign/raf-campaign.selectors';
 import { RafPage } from './raf.page';
 
-function setup({ huawei = false } = {}) {
+function setup({ huawei = false, drawn = false } = {}) {
   const answers: Record<string, Subject<ApiResponse>[]> = {
     activities: [],
     invite: [],
@@ -40,6 +41,7 @@ function setup({ huawei = false } = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideMockStore(),
+      provideTranslateService(),
       { provide: LOCALE_ID, useValue: 'de-DE' },
       {
         provide: RafService,
@@ -55,10 +57,17 @@ function setup({ huawei = false } = {}) {
       { provide: ActivatedRoute, useValue: { fragment, snapshot: { fragment: null } } },
     ],
   });
-  TestBed.overrideComponent(RafPage, { set: { template: '', imports: [], styleUrl: undefined, styles: [] } });
+  // Drawn: the page's own template, its framework and shared parts left as bare elements.
+  TestBed.overrideComponent(
+    RafPage,
+    drawn
+      ? { set: { imports: [TranslatePipe], schemas: [NO_ERRORS_SCHEMA], styleUrl: undefined, styles: [] } }
+      : { set: { template: '', imports: [], styleUrl: undefined, styles: [] } },
+  );
   TestBed.inject(MockStore).overrideSelector(selectRafCampaign, { title: 'Herbst' });
-  const page = TestBed.createComponent(RafPage).componentInstance;
-  return { page, answers, track, share, getAppReview, getActivities, storage, open, fragment };
+  const fixture = TestBed.createComponent(RafPage);
+  const page = fixture.componentInstance;
+  return { fixture, page, answers, track, share, getAppReview, getActivities, storage, open, fragment };
 }
 
 const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => ({ friend: `F${from + i}` }));
@@ -113,6 +122,44 @@ describe('raf-page', () => {
     answers['activities'][2].next({ data: { activities: rows(10), itemsCursor: 10, total: 25 } });
     expect(page.rows().map((row) => row.friend)).toEqual(rows(10).map((row) => row.friend));
     expect(page.showLoadMore()).toBe(true);
+  });
+
+  // The button is disabled while the page loads and gone after the last page: the focus it lost goes to the list.
+  it.each([
+    ['the last page, the button gone', 25, 15, false],
+    ['a page with more to come', 35, 10, true],
+  ])('"Mehr anzeigen", %s: the first new row takes a lost focus', async (_case, total, more, button) => {
+    const { fixture, page, answers } = setup({ drawn: true });
+    page.ionViewWillEnter();
+    fixture.autoDetectChanges();
+    answers['activities'][0].next({ data: { activities: rows(10), itemsCursor: 10, total } });
+    await fixture.whenStable();
+    const host = fixture.nativeElement as HTMLElement;
+    const load = host.querySelector<HTMLElement>('[data-e2e-name="rafLoadMore"]')!;
+    load.click();
+    await fixture.whenStable();
+    answers['activities'][1].next({ data: { activities: rows(more, 10), itemsCursor: 10 + more, total } });
+    await fixture.whenStable();
+    const shown = host.querySelectorAll('[data-e2e-name="rafActivityRow"]');
+    expect(shown).toHaveLength(10 + more);
+    expect(!!host.querySelector('[data-e2e-name="rafLoadMore"]')).toBe(button);
+    expect(document.activeElement).toBe(shown[10]);
+    expect(shown[10].textContent).toContain('F10');
+  });
+
+  it('a focus the member moved on while the page loaded stays', async () => {
+    const { fixture, page, answers } = setup({ drawn: true });
+    page.ionViewWillEnter();
+    fixture.autoDetectChanges();
+    answers['activities'][0].next({ data: { activities: rows(10), itemsCursor: 10, total: 12 } });
+    await fixture.whenStable();
+    const host = fixture.nativeElement as HTMLElement;
+    page.loadMore();
+    const elsewhere = host.querySelectorAll<HTMLElement>('[data-e2e-name="rafActivityRow"]')[3];
+    elsewhere.focus();
+    answers['activities'][1].next({ data: { activities: rows(2, 10), itemsCursor: 12, total: 12 } });
+    await fixture.whenStable();
+    expect(document.activeElement).toBe(elsewhere);
   });
 
   it('the "raf-faq" fragment opens the terms once the CMS page has answered, with its section', () => {

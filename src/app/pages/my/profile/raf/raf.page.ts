@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, LOCALE_ID, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  LOCALE_ID,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -81,6 +92,8 @@ export class RafPage {
   private readonly route = inject(ActivatedRoute);
   private readonly locale = inject(LOCALE_ID);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   protected readonly backUrl = AppConstants.routes.user.profile.show;
   protected readonly skeletonLines = SKELETON_LINES;
@@ -148,7 +161,8 @@ export class RafPage {
     return countDown(this.campaign(), Date.now());
   }
 
-  loadRafActivities(): void {
+  /** `firstNew`: the index the page's first row gets, when the member asked for more. */
+  loadRafActivities(firstNew?: number): void {
     const entry = this.entry;
     this.rafLoading.set(true);
     this.raf
@@ -172,14 +186,33 @@ export class RafPage {
           const page = answer.data;
           this.lastPageSize.set(Array.isArray(page.activities) ? page.activities.length : 0);
           this.rafActivities.set(appendPage(this.rafActivities(), page));
+          if (firstNew !== undefined) {
+            this.focusNewRow(firstNew);
+          }
         }
       });
   }
 
   loadMore(): void {
     if (!this.rafLoading()) {
-      this.loadRafActivities();
+      this.loadRafActivities(this.rows().length);
     }
+  }
+
+  /** "Mehr anzeigen" is disabled while the page loads and gone after the last one: a focus it lost goes to the list. */
+  private focusNewRow(index: number): void {
+    afterNextRender(
+      () => {
+        const doc = this.host.ownerDocument;
+        const active = doc.activeElement;
+        if (active && active !== doc.body && active.isConnected) {
+          return;
+        }
+        const rows = this.host.querySelectorAll<HTMLElement>('[data-e2e-name="rafActivityRow"]');
+        (rows[index] ?? rows[rows.length - 1])?.focus();
+      },
+      { injector: this.injector },
+    );
   }
 
   shareLink(): void {

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** Clips its content to 56 px (at the normal text size); "Mehr" lets it grow to 80 px once, for the life of the card. */
@@ -7,10 +16,16 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'read-more',
   imports: [TranslatePipe],
   template: `
-    <div class="box" [class.open]="open()">
+    <div
+      #box
+      class="box focus-inset"
+      data-e2e-name="readMoreText"
+      [class.open]="open()"
+      [attr.tabindex]="open() ? -1 : null"
+    >
       <ng-content />
       @if (!open()) {
-        <button type="button" class="more" data-e2e-name="readMoreButton" (click)="open.set(true)">
+        <button type="button" class="more" data-e2e-name="readMoreButton" (click)="openText()">
           {{ 'general.more' | translate }}
         </button>
       }
@@ -61,5 +76,13 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReadMoreComponent {
+  private readonly injector = inject(Injector);
+  private readonly box = viewChild.required<ElementRef<HTMLElement>>('box');
   protected readonly open = signal(false);
+
+  /** "Mehr" goes as the text opens: the text takes the focus, to be read on. */
+  protected openText(): void {
+    this.open.set(true);
+    afterNextRender(() => this.box().nativeElement.focus({ preventScroll: true }), { injector: this.injector });
+  }
 }
