@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible, expectFocusOnHeading, tabOrder } from './accessibility';
+import { expectAccessible, expectFocusOnHeading, expectFocusTrapped, tabOrder } from './accessibility';
 import { expect, navigateInApp, openApp, test } from './fixtures';
+import { add, byName, inBasket, open } from './giftcard-purchase-steps';
 
 const BOTH = { appearances: ['light', 'dark'] } as const;
 
@@ -174,6 +175,120 @@ test.describe('keyboard: the tab bar and the focus after a navigation', () => {
         return scroller.scrollTop;
       }),
     ).toBe(0);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('keyboard: deal cards', () => {
+  test('on the home tab Tab stops on a card’s shop and deal, not its picture; Enter opens the deal page', async ({
+    page,
+    onboarded,
+    consoleErrors,
+  }) => {
+    await onboarded();
+    await page.goto('/main/home');
+    const newest = page.locator('[data-e2e-name="homeNewestDeals"]');
+    const card = newest.locator('[data-e2e-name="dealsListItem"]').first();
+    await expect(card).toBeVisible();
+    const id = await card.getAttribute('data-e2e-deal-item-id');
+    const shop = card.locator('[data-e2e-name="dealsListItemMerchant"]');
+    const deal = card.locator('[data-e2e-name="dealsListItemLink"]');
+    const dealName = (await deal.innerText()).replace(/\s+/g, ' ').trim();
+
+    const order = await tabOrder(page);
+    const shopName = (await shop.innerText()).replace(/\s+/g, ' ').trim();
+    const at = order.findIndex((stop) => stop.role === 'link' && stop.name === shopName);
+    // The shop, then the deal by what the card shows of it: the picture, which opens the same, is no stop.
+    expect(order.slice(at, at + 2)).toEqual([
+      { role: 'link', name: shopName },
+      { role: 'link', name: dealName },
+    ]);
+    await expect(deal).toHaveAccessibleName(dealName);
+    await expectAccessible(page, 'home deal cards as links');
+
+    await newest.locator('[data-e2e-name="dealsCarousel"]').focus();
+    await page.keyboard.press('Tab');
+    await expect(shop).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(deal).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL((url) => url.pathname === `/main/cashback-aktionen/cashback/${id}`);
+    await expectFocusOnHeading(page);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('keyboard: the focus after a pressed control goes', () => {
+  const focusedHtml = (page: Page) => page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80) ?? '');
+
+  test('favourites: after a removal the first favourite or the heading, after an added suggestion the next heart', async ({
+    page,
+    request,
+    signedIn,
+    consoleErrors,
+  }) => {
+    const token = await signedIn();
+    const added = await request.post('/api/user/favorites', { headers: { Token: token }, data: { ids: [1, 8, 242] } });
+    expect(added.ok()).toBe(true);
+    await page.goto('/main/lieblingsshops');
+    const rows = page.locator('page-favorites [data-e2e-name="favoriteRow"]');
+    const hearts = rows.locator('[data-e2e-name="favoriteHeart"]');
+    const remove = page.locator('[data-e2e-name="favoritesRemove"]');
+    await expect(rows).toHaveCount(3);
+
+    // A tap leaves the focus where the tap left it.
+    await hearts.nth(2).click();
+    await remove.click();
+    await expect(rows).toHaveCount(2);
+    await expect(remove).toHaveCount(0);
+    expect(await focusedHtml(page)).toMatch(/^<body/);
+
+    await hearts.nth(0).press('Enter');
+    await remove.press('Enter');
+    await expect(rows).toHaveCount(1);
+    await expect(hearts.first()).toBeFocused();
+    await expectAccessible(page, 'favourites after a removal by keyboard');
+    await page.keyboard.press('Space');
+    await remove.press('Enter');
+    await expect(rows).toHaveCount(0);
+    await expectFocusOnHeading(page, 'Lieblingsshops');
+
+    const suggestions = page.locator('page-favorites [data-e2e-name="suggestionRow"]');
+    await expect(suggestions).toHaveCount(4);
+    const second = await suggestions.nth(1).locator('[data-e2e-name="merchantItemTitle"]').textContent();
+    await suggestions.first().locator('[data-e2e-name="suggestionHeart"]').press('Enter');
+    await expect(rows).toHaveCount(1);
+    await expect(suggestions.first()).toContainText(second ?? '');
+    await expect(suggestions.first().locator('[data-e2e-name="suggestionHeart"]')).toBeFocused();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('gift-card basket: a removed card hands the focus to the next trash, the last one to the close button', async ({
+    page,
+    signedIn,
+    consoleErrors,
+  }) => {
+    await open(page, signedIn);
+    await add(page, '25€', 2);
+    await add(page, '10€', 1);
+    const menu = byName(page, 'giftcardBasketMenu');
+    const trashes = inBasket(page, 'giftcardBasketRemove');
+    await byName(page, 'giftcardBasketButton').getByRole('button').press('Enter');
+    await expect(byName(page, 'giftcardBasketClose')).toBeFocused();
+    await expect(trashes).toHaveCount(3);
+
+    await trashes.nth(2).press('Enter');
+    await expect(trashes).toHaveCount(2);
+    await expect(trashes.nth(1)).toBeFocused();
+    await expectFocusTrapped(page, menu);
+
+    await trashes.nth(1).press('Enter');
+    await expect(trashes.nth(0)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(inBasket(page, 'giftcardBasketEmpty')).toBeVisible();
+    await expect(byName(page, 'giftcardBasketClose')).toBeFocused();
+    await expectFocusTrapped(page, menu);
+    await expectAccessible(page, 'gift-card basket emptied by keyboard');
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -109,3 +109,63 @@ export function focusHeading(heading: HTMLElement): void {
   }
   heading.focus({ preventScroll: true });
 }
+
+/**
+ * A key press (a click without a click count) on a control that goes with its section: the keyboard goes on from
+ * the screen's heading. A tap leaves the focus alone.
+ */
+export function focusHeadingAfterKey(click: MouseEvent | undefined): void {
+  const from = click?.detail === 0 ? (click.currentTarget as Element | null) : null;
+  const heading = from ? screenHeading(from.closest('.ion-page') ?? from) : undefined;
+  if (heading) {
+    focusHeading(heading);
+  }
+}
+
+/** How many frames a framework control just drawn may take to draw its inner control. */
+const DRAW_FRAMES = 10;
+
+/**
+ * After a control that held the focus went from the page (the focus fell to the page's body), gives it to `target`:
+ * that control or the first one inside it, or else to the heading of the screen around `screen`. A focus anywhere
+ * else is where the member put it meanwhile, and stays; the loading overlay's is given back as it goes, so this waits
+ * for it.
+ */
+export function refocusLost(target: Element | null | undefined, screen: Element): void {
+  const doc = screen.ownerDocument;
+  const loading = doc.querySelector<HTMLIonLoadingElement>('ion-loading');
+  if (loading && typeof loading.onDidDismiss === 'function') {
+    void loading.onDidDismiss().then(() => refocusLost(target, screen));
+    return;
+  }
+  const lost = () => !doc.activeElement || doc.activeElement === doc.body;
+  if (!lost()) {
+    return;
+  }
+  const control = target?.isConnected ? (isTabbable(target) ? target : tabbables(target)[0]) : undefined;
+  if (!control) {
+    const heading = screenHeading(screen.closest('.ion-page') ?? screen);
+    if (heading) {
+      focusHeading(heading);
+    }
+    return;
+  }
+  // A framework control drawn just now has its inner control a frame or so later.
+  const drawn = () =>
+    !control.tagName.startsWith('ION-') ||
+    typeof (control as HTMLElement & { setFocus?: unknown }).setFocus === 'function' ||
+    !control.shadowRoot ||
+    !!control.shadowRoot.querySelector(TABBABLE);
+  let frames = 0;
+  const attempt = (): void => {
+    if (!lost() || !control.isConnected) {
+      return;
+    }
+    if (drawn() || ++frames > DRAW_FRAMES) {
+      focusElement(control);
+    } else {
+      requestAnimationFrame(attempt);
+    }
+  };
+  attempt();
+}

@@ -72,6 +72,25 @@ describe('countdown-banner', () => {
     ]);
   });
 
+  it("closed by a key, the banner gives its ×'s focus to the screen's heading; closed by a tap, it moves none", () => {
+    const screen = document.body.appendChild(document.createElement('div'));
+    screen.className = 'ion-page';
+    screen.innerHTML = '<h1>Home</h1>';
+    const closeBy = (detail: number) => {
+      const { element, advance } = render({ redeemUntil: '2027-01-12 12:00:00' });
+      screen.append(element);
+      const close = element.querySelector<HTMLButtonElement>('[data-e2e-name="countdownBannerClose"]')!;
+      close.focus();
+      close.dispatchEvent(new MouseEvent('click', { bubbles: true, detail }));
+      advance(300);
+      return document.activeElement === screen.querySelector('h1');
+    };
+    expect(closeBy(1)).toBe(false);
+    TestBed.resetTestingModule();
+    expect(closeBy(0)).toBe(true);
+    screen.remove();
+  });
+
   it.each([
     ['no redeemUntil', { title: 'T' }],
     ['an unreadable date', { redeemUntil: 'bald' }],

@@ -6,6 +6,7 @@ import { Banner } from '../../services/banners/banner.model';
 import { TimerService } from '../../services/time/timer.service';
 import { SanitizeHtmlPipe } from '../../pipes/sanitize-html.pipe';
 import { getTimeDelta, parseDate } from '../../utils/date.utils';
+import { focusHeadingAfterKey } from '../../utils/focus';
 import { HtmlLinkHandlerComponent } from '../html-link-handler/html-link-handler.component';
 
 /** Length of the collapse; the style below animates the same time. */
@@ -27,7 +28,7 @@ const TICK_MS = 1000;
               class="close"
               data-e2e-name="countdownBannerClose"
               [attr.aria-label]="'countdownBanner.close' | translate"
-              (click)="close()"
+              (click)="close($event)"
             >
               <span class="icon-mask close-icon" aria-hidden="true"></span>
             </button>
@@ -178,9 +179,12 @@ export class CountdownBannerComponent implements OnChanges, OnDestroy {
     this.stop();
   }
 
-  close(): void {
+  /** `event` is the ×'s click: one made by a key has no click count. */
+  close(event?: MouseEvent): void {
     this.closedByMember = true;
     this.hide();
+    // It goes with its focused control: a keyboard goes on from the screen's heading.
+    focusHeadingAfterKey(event);
   }
 
   private start(banner: Banner | null | undefined): void {

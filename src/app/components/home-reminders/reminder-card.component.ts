@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { focusHeadingAfterKey } from '../../utils/focus';
 import { ImpressionDirective } from '../impression/impression.directive';
 
 /** The look both reminder cards share: one button over the card, a 48 px close button at its end. */
@@ -17,7 +18,7 @@ import { ImpressionDirective } from '../impression/impression.directive';
         class="close"
         [attr.data-e2e-name]="name() + 'Close'"
         [attr.aria-label]="closeLabel()"
-        (click)="closeClick.emit()"
+        (click)="close($event)"
       >
         <span class="icon-mask close-icon" aria-hidden="true"></span>
       </button>
@@ -81,4 +82,11 @@ export class ReminderCardComponent {
   readonly closeClick = output<void>();
   /** The card first on screen. */
   readonly seen = output<void>();
+
+  /** `event` is the ×'s click: one made by a key has no click count. */
+  protected close(event: MouseEvent): void {
+    this.closeClick.emit();
+    // It goes with its focused control: a keyboard goes on from the screen's heading.
+    focusHeadingAfterKey(event);
+  }
 }

@@ -25,6 +25,7 @@ import { selectPushSubscriptionsState } from '../../stores/push-subscriptions/pu
 import { ErrorToastAction, SuccessToastAction } from '../../stores/toast/toast.actions';
 import { selectUserData } from '../../stores/user/user.selectors';
 import { CMS_PAGE_COMPONENT } from '../../tokens/cms-page-component.token';
+import { focusHeadingAfterKey } from '../../utils/focus';
 import { BusyButtonComponent } from '../busy-button/busy-button.component';
 import {
   NEWSLETTER_TERMS_PAGE,
@@ -184,13 +185,16 @@ export class NewsletterBannerComponent {
     }
   }
 
-  close(): void {
+  /** `click` is the ×'s: one made by a key has no click count. */
+  close(click?: MouseEvent): void {
     this.state.set('hidden');
     setTimeout(() => this.state.set('closed'), COLLAPSE_MS);
     this.storage.remove(PENDING_KEY);
     const event = AnalyticsEvents.newsletterBanner;
     this.analytics.trackEventFirebase(event.name, { actions: event.actions.close });
     this.banners.closeNewsletterBanner().pipe(take(1)).subscribe();
+    // It goes with its focused control: a keyboard goes on from the screen's heading.
+    focusHeadingAfterKey(click);
   }
 
   async openTerms(event?: Event): Promise<void> {

@@ -69,6 +69,7 @@ import { DealsCarouselComponent } from './components/deals-carousel/deals-carous
 import { HomeUserBalanceComponent } from './components/home-user-balance/home-user-balance.component';
 import { Completable, completableOf } from '../../utils/completable';
 import { lazyComponent } from '../../utils/lazy-component';
+import { focusHeadingAfterKey } from '../../utils/focus';
 import { SvgIconDirective } from '../../components/svg-icon/svg-icon.directive';
 import favoriteEmptyIcon from '../../../assets/icons/favorite-empty.svg';
 import fireIcon from '../../../assets/icons/fire.svg';
@@ -547,9 +548,12 @@ export class HomePage implements OnInit {
     this.isMaintenanceBannerVisible.set(message !== null);
   }
 
-  closeMaintenanceBanner(): void {
+  /** `event` is the button's click: one made by a key has no click count. */
+  closeMaintenanceBanner(event?: MouseEvent): void {
     this.storage.set(AppConstants.storeKeys.maintenanceBannerClosed, 'true');
     this.isMaintenanceBannerVisible.set(false);
+    // It goes with its focused control: a keyboard goes on from the screen's heading.
+    focusHeadingAfterKey(event);
   }
 
   appVersionClick(): void {

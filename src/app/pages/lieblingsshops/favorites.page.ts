@@ -3,7 +3,9 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -54,6 +56,7 @@ import {
 } from '../../stores/favorites/favorites.selectors';
 import { selectFavouriteShopUpdatesPushEnabled } from '../../stores/push-subscriptions/push-subscriptions.selectors';
 import { ErrorToastAction } from '../../stores/toast/toast.actions';
+import { refocusLost } from '../../utils/focus';
 import {
   MerchantId,
   SHOWN_SUGGESTIONS,
@@ -102,6 +105,7 @@ export class FavoritesPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   readonly isLoggedIn = toSignal(this.auth.isLoggedIn$, { initialValue: false });
@@ -223,7 +227,8 @@ export class FavoritesPage implements OnInit {
     this.favoritesToRemove.update((marks) => unmark(marks, id));
   }
 
-  async removeFavoriteMerchants(): Promise<void> {
+  /** `event` is the button's click: one made by a key has no click count. */
+  async removeFavoriteMerchants(event?: MouseEvent): Promise<void> {
     if (this.removePending() || this.favoritesToRemove().length === 0) {
       return;
     }
@@ -235,14 +240,27 @@ export class FavoritesPage implements OnInit {
     );
     await this.requestEnded(selectRemoveFavoritesPending);
     this.favoritesToRemove.set([]);
+    // The bar goes with the focused button: a keyboard goes on at the first favourite, or the heading.
+    if (event?.detail === 0) {
+      this.refocusWhenDrawn(() => this.host.querySelector('[data-e2e-name="favoriteHeart"]'));
+    }
   }
 
-  handleSuggestedMerchantClick(id: MerchantId): void {
+  handleSuggestedMerchantClick(id: MerchantId, event?: MouseEvent): void {
     if (this.isAdding(id)) {
       return;
     }
+    const index = this.shownSuggestions().findIndex((shop) => sameId(shop.id, id));
     this.addFavoriteMerchant(id);
-    void this.removeSuggestedMerchant(id);
+    void this.removeSuggestedMerchant(id).then(() => {
+      // The spinner took the focused heart's place: a keyboard goes on at the heart that moves up into it.
+      if (event?.detail === 0) {
+        this.refocusWhenDrawn(() => {
+          const rows = this.host.querySelectorAll('[data-e2e-name="suggestionRow"]');
+          return (rows[index] ?? rows[rows.length - 1])?.querySelector('[data-e2e-name="suggestionHeart"]');
+        });
+      }
+    });
   }
 
   onRowInScreen(id: MerchantId, visible: boolean): void {
@@ -272,6 +290,11 @@ export class FavoritesPage implements OnInit {
     await this.requestEnded(selectAddFavoritesPending);
     this.suggestedMerchants.update((shops) => dropSuggestion(shops, id));
     this.addFavoriteMerchantsLoadingIds.update((ids) => ids.filter((one) => !sameId(one, id)));
+  }
+
+  /** Once the new rows are drawn, a focus lost with the pressed button goes to `target`, else to the heading. */
+  private refocusWhenDrawn(target: () => Element | null | undefined): void {
+    afterNextRender(() => refocusLost(target(), this.host), { injector: this.injector });
   }
 
   private requestEnded(pending: typeof selectAddFavoritesPending): Promise<boolean> {

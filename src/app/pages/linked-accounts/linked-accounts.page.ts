@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +24,7 @@ import { LinkedAccountBody, LinkedAccountProvider } from '../../services/auth/li
 import { LinkedAccountsService } from '../../services/auth/linked-accounts.service';
 import { HideLoadingAction, ShowLoadingAction } from '../../stores/app/app.actions';
 import { ErrorToastAction, ToastAction } from '../../stores/toast/toast.actions';
+import { refocusLost } from '../../utils/focus';
 import {
   LINKABLE_SECTIONS,
   LinkableSection,
@@ -46,6 +56,8 @@ export class LinkedAccountsPage {
   private readonly store = inject(Store);
   private readonly linkedAccountsService = inject(LinkedAccountsService);
   private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   readonly title = 'profile.linked-accounts';
   readonly backUrl = AppConstants.routes.user.profile.settings.main;
@@ -81,7 +93,8 @@ export class LinkedAccountsPage {
       });
   }
 
-  link(section: LinkableSection): void {
+  /** `event` is the button's click: one made by a key has no click count. */
+  link(section: LinkableSection, event?: MouseEvent): void {
     if (this.linkedAccounts()[section.provider]) {
       return;
     }
@@ -92,13 +105,14 @@ export class LinkedAccountsPage {
         const account = body?.data;
         if (isLinkedAccount(account)) {
           this.linkedAccounts.update((accounts) => withAccount(accounts, account));
+          this.refocusSection(section.provider, event);
         }
       },
     );
   }
 
   /** Without a confirmation. */
-  unlink(provider: LinkedAccountProvider): void {
+  unlink(provider: LinkedAccountProvider, event?: MouseEvent): void {
     // The button stays on screen until the next render: a second tap finds the link gone.
     if (!this.linkedAccounts()[provider]) {
       return;
@@ -106,7 +120,21 @@ export class LinkedAccountsPage {
     this.save(
       () => this.linkedAccountsService.removeLinkedAccount(provider),
       'linked-accounts.unlink-success-message',
-      () => this.linkedAccounts.update((accounts) => withoutProvider(accounts, provider)),
+      () => {
+        this.linkedAccounts.update((accounts) => withoutProvider(accounts, provider));
+        this.refocusSection(provider, event);
+      },
+    );
+  }
+
+  /** The section's other button takes the pressed one's place: after a key, it takes the focus too. */
+  private refocusSection(provider: LinkedAccountProvider, event?: MouseEvent): void {
+    if (event?.detail !== 0) {
+      return;
+    }
+    afterNextRender(
+      () => refocusLost(this.host.querySelector(`[data-e2e-name="${provider}Section"] ion-button`), this.host),
+      { injector: this.injector },
     );
   }
 

@@ -2,8 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   LOCALE_ID,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -54,6 +56,7 @@ import {
 } from '../../stores/tickets/tickets.selectors';
 import { ErrorToastAction, ToastAction } from '../../stores/toast/toast.actions';
 import { formatFileSize } from '../../utils/common.utils';
+import { refocusLost } from '../../utils/focus';
 import { commentText } from '../cashback-aktionen/deal/components/deal-comments/deal-comments-data';
 import { FileAttachmentComponent } from './file-attachment/file-attachment.component';
 import { ReplyAttempt, isReplyFileLimitReached, replyFileRefusal, replyUploadConfig } from './ticket-reply';
@@ -110,6 +113,7 @@ export class TicketPage {
   private readonly fileDialog = inject(FileDialogService);
   private readonly timer = inject(TimerService);
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
   private readonly locale = inject(LOCALE_ID);
   private readonly content$ = viewChild<IonContent>('scrollArea');
@@ -128,6 +132,8 @@ export class TicketPage {
   readonly isLoading = signal(true);
   readonly content = signal('');
   readonly attachments = signal<ReplyFile[]>([]);
+  /** The last press among the picked files was a key's (their × closes its tile). */
+  protected tileKeyPressed = false;
   readonly isSending = signal(false);
   readonly isAnswerSent = signal(false);
   /** Read out politely: that the reply went (the thread shows it only by a new bubble). */
@@ -242,9 +248,22 @@ export class TicketPage {
     }
   }
 
-  removeAttachment(key: number): void {
-    if (!this.isSending()) {
-      this.attachments.update((list) => list.filter((file) => file.key !== key));
+  /** `byKey`: the tile's close button was pressed by a key, not tapped. */
+  removeAttachment(key: number, byKey = false): void {
+    if (this.isSending()) {
+      return;
+    }
+    const index = this.attachments().findIndex((file) => file.key === key);
+    this.attachments.update((list) => list.filter((file) => file.key !== key));
+    if (byKey) {
+      // The focused close button went with its tile: the next tile's takes the focus, or the attach button.
+      afterNextRender(
+        () => {
+          const closes = this.host.querySelectorAll('[data-e2e-name="attachmentTileCloseButton"]');
+          refocusLost(closes[index] ?? this.host.querySelector('[data-e2e-name="ticketAttach"]'), this.host);
+        },
+        { injector: this.injector },
+      );
     }
   }
 

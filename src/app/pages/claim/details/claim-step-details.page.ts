@@ -44,6 +44,7 @@ import { ModalService } from '../../../services/ui/modal.service';
 import { HideLoadingAction, ShowLoadingAction } from '../../../stores/app/app.actions';
 import { ErrorToastAction, WarningToastAction } from '../../../stores/toast/toast.actions';
 import { formatFileSize } from '../../../utils/common.utils';
+import { refocusLost } from '../../../utils/focus';
 import { ClaimFormService } from '../claim-form.service';
 import { dataUrlOf, filesIdsOf, isAttachmentAllowed, refusalOf } from './claim-attachments';
 import { FieldControl } from './field-control';
@@ -222,7 +223,8 @@ export class ClaimStepDetailsPage {
     });
   }
 
-  async showFileMenu(attachment: Attachment): Promise<void> {
+  /** `event` is the tile's click: one made by a key has no click count. */
+  async showFileMenu(attachment: Attachment, event?: MouseEvent): Promise<void> {
     const t = (key: string) => this.translate.instant(key) as string;
     const sheet = await (
       await actionSheetController(this.injector)
@@ -241,7 +243,23 @@ export class ClaimStepDetailsPage {
         { text: t('general.cancel'), icon: CLOSE_CIRCLE_ICON, role: 'cancel' },
       ],
     });
+    const index = this.attachments().indexOf(attachment);
     await sheet.present();
+    const { role } = await sheet.onDidDismiss();
+    // The sheet hands the focus back to the tile, which "Löschen" took away: a keyboard goes on at the tile now in
+    // its place, or the add button.
+    if (role === 'destructive' && event?.detail === 0) {
+      afterNextRender(
+        () => {
+          const form = this.formRef()?.nativeElement;
+          const tile = form?.querySelectorAll('[data-e2e-name="claimAttachment"]')[index];
+          if (form) {
+            refocusLost(tile ?? form.querySelector('[data-e2e-name="claimAddFile"]'), form);
+          }
+        },
+        { injector: this.injector },
+      );
+    }
   }
 
   remove(attachment: Attachment): void {

@@ -135,4 +135,48 @@ describe('giftcards-basket', () => {
     expect(purchase.basketGiftcards()).toEqual([{ amount: 10, count: 1 }]);
     expect(basket.rows()).toHaveLength(1);
   });
+
+  describe('a card removed by a key', () => {
+    /** The basket in a drawer whose first control is its close button, as the purchase page draws it. */
+    function inDrawer() {
+      const view = setup();
+      const drawer = document.createElement('aside');
+      drawer.setAttribute('role', 'dialog');
+      drawer.innerHTML = '<button id="close"></button>';
+      drawer.append(view.fixture.nativeElement as HTMLElement);
+      document.body.append(drawer);
+      view.fixture.detectChanges();
+      const trashes = () => Array.from(drawer.querySelectorAll<HTMLElement>('[data-e2e-name="giftcardBasketRemove"]'));
+      /** A click by Enter has no click count; a tap has one. */
+      const press = (index: number, detail = 0) => {
+        trashes()[index].focus();
+        trashes()[index].dispatchEvent(new MouseEvent('click', { bubbles: true, detail }));
+        view.fixture.detectChanges();
+      };
+      return { ...view, trashes, press };
+    }
+    afterEach(() => document.body.replaceChildren());
+
+    it('keeps the focus in the drawer: the trash now at that place, the one before, then the close button', () => {
+      const { trashes, press } = inDrawer();
+      press(2);
+      expect(trashes()).toHaveLength(2);
+      expect(document.activeElement).toBe(trashes()[1]);
+      press(0);
+      expect(document.activeElement).toBe(trashes()[0]);
+      press(0);
+      expect(trashes()).toHaveLength(0);
+      expect(document.activeElement?.id).toBe('close');
+    });
+
+    it('a tap moves no focus', () => {
+      const { trashes, press } = inDrawer();
+      press(2, 1);
+      expect(trashes()).toHaveLength(2);
+      expect(document.activeElement).not.toBe(trashes()[1]);
+      // The same press by a key does.
+      press(1);
+      expect(document.activeElement).toBe(trashes()[0]);
+    });
+  });
 });

@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -16,6 +28,7 @@ import { GiftcardPurchaseService } from '../../../services/giftcards/giftcard-pu
 import { GiftcardDetails } from '../../../services/giftcards/giftcards.model';
 import { BrowserService } from '../../../services/navigation/browser.service';
 import { ErrorToastAction } from '../../../stores/toast/toast.actions';
+import { refocusLost } from '../../../utils/focus';
 import { giftcardTermsUrl } from './giftcard-terms-url';
 
 /** A usable transaction id from the reserve answer. */
@@ -39,6 +52,8 @@ export class GiftcardsBasketComponent {
   private readonly analytics = inject(AnalyticsService);
   private readonly browser = inject(BrowserService);
   private readonly store = inject(Store);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   readonly giftcard = input<GiftcardDetails>();
   readonly nextStep = output<void>();
@@ -62,12 +77,24 @@ export class GiftcardsBasketComponent {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
-  delete(line: GiftcardBasketLine): void {
+  /** `event` is the trash button's click: one made by a key has no click count. */
+  delete(line: GiftcardBasketLine, index = 0, event?: MouseEvent): void {
     const lines = this.basketGiftcards()
       .map((entry) => (entry === line ? { ...entry, count: entry.count - 1 } : entry))
       .filter((entry) => entry.count > 0);
     this.basketGiftcards.set(lines);
     this.track(AnalyticsEvents.giftcards.labels.removeFromCart);
+    if (event?.detail === 0) {
+      // A focus that went with its row would leave the drawer: the row's trash now at that place, the one before,
+      // or with none left the drawer's first control, its close button.
+      afterNextRender(
+        () => {
+          const trashes = this.host.querySelectorAll('[data-e2e-name="giftcardBasketRemove"]');
+          refocusLost(trashes[index] ?? trashes[index - 1] ?? this.host.closest('[role="dialog"]'), this.host);
+        },
+        { injector: this.injector },
+      );
+    }
   }
 
   onTermsChange(event: Event): void {

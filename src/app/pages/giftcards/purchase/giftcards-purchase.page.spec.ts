@@ -1,5 +1,19 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { Subject, of } from 'rxjs';
+import { AppHeaderComponent } from '../../../components/app-header/app-header.component';
+import { APP_CONFIG } from '../../../config/app-config';
+import { GiftcardPurchaseService } from '../../../services/giftcards/giftcard-purchase.service';
+import { GiftcardService } from '../../../services/giftcards/giftcard.service';
+import { configureKitTest } from '../../../testing/kit-test-providers';
+import { testAppConfig } from '../../../testing/test-app-config';
 import { giftcardTermsUrl } from './giftcard-terms-url';
-import { STEPPER_SCROLL_MARGIN, stepperScrollLeft } from './giftcards-purchase.page';
+import { GiftcardsBasketComponent } from './giftcards-basket.component';
+import { GiftcardsBillingComponent } from './giftcards-billing.component';
+import { GiftcardsPurchaseComponent, STEPPER_SCROLL_MARGIN, stepperScrollLeft } from './giftcards-purchase.page';
+import { GiftcardsSelectionComponent } from './giftcards-selection.component';
 
 describe('gift-card purchase page helpers', () => {
   // The entry's edges, the scroll position, the content's width, the new position.
@@ -19,5 +33,69 @@ describe('gift-card purchase page helpers', () => {
     ['', undefined],
   ])('the terms of the web base %j', (base, url) => {
     expect(giftcardTermsUrl(base)).toBe(url);
+  });
+});
+
+// The steps and the header need much more of the app; the page's own step switch is what is looked at here.
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- stands in for the shared header
+  selector: '[app-header]',
+  template: '<h1>{{ heading() }}</h1><ng-content />',
+})
+class HeaderStub {
+  readonly heading = input('');
+  readonly isCustom = input<unknown>();
+  readonly showBackButton = input<unknown>();
+}
+
+describe('gift-card purchase page, focus between the steps', () => {
+  async function render() {
+    const purchase = {
+      menuId: 'giftcardBasketMenu',
+      isBasketOpen: signal(false),
+      basketGiftcards: signal([]),
+      lockedUntilDate: signal(undefined),
+      isCheckoutOpen: signal(false),
+      totalBasketCents: signal(0),
+      totalGiftcardsInBasket: signal(0),
+      goToStep$: new Subject<number>(),
+      canUnreserveTransaction: false,
+      userTransactionId: undefined,
+      closeCheckout: async () => undefined,
+      resetLockTimer: () => undefined,
+      resetTransaction: () => undefined,
+    };
+    TestBed.overrideComponent(GiftcardsPurchaseComponent, {
+      remove: {
+        imports: [AppHeaderComponent, GiftcardsSelectionComponent, GiftcardsBasketComponent, GiftcardsBillingComponent],
+      },
+      add: { imports: [HeaderStub], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+    configureKitTest([
+      { provide: GiftcardService, useValue: { get: () => of({ data: { merchant: { name: 'Versandhaus Hanse' } } }) } },
+      { provide: GiftcardPurchaseService, useValue: purchase },
+      { provide: Store, useValue: { dispatch: () => undefined } },
+      { provide: APP_CONFIG, useValue: testAppConfig() },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ merchantSlug: 'hanse' }) } } },
+    ]);
+    const fixture = TestBed.createComponent(GiftcardsPurchaseComponent);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    return { fixture, element, purchase };
+  }
+
+  it('"Zurück" of the address step, which goes with its step, puts the focus on the heading', async () => {
+    const { fixture, element, purchase } = await render();
+    purchase.goToStep$.next(1);
+    await fixture.whenStable();
+    const billing = element.querySelector('giftcards-billing')!;
+    expect(billing).not.toBeNull();
+    billing.dispatchEvent(new CustomEvent('prevStep'));
+    await fixture.whenStable();
+    expect(element.querySelector('giftcards-billing')).toBeNull();
+    expect(element.querySelector('giftcards-selection')).not.toBeNull();
+    expect(document.activeElement).toBe(element.querySelector('h1'));
+    expect(document.activeElement?.textContent).toBe('Versandhaus Hanse');
   });
 });

@@ -3,7 +3,9 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnDestroy,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -117,6 +119,7 @@ export class GiftcardsPurchaseComponent implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
 
   constructor() {
     const translate = this.translate;
@@ -208,6 +211,20 @@ export class GiftcardsPurchaseComponent implements OnDestroy {
     } else if (index < current) {
       this.goToStep(index);
     }
+  }
+
+  /** "Zurück" of the address step goes with that step: the screen's heading takes the focus, as on the way on. */
+  backToBasket(): void {
+    this.goToStep(0);
+    afterNextRender(
+      () => {
+        const heading = screenHeading(this.host);
+        if (heading) {
+          focusHeading(heading);
+        }
+      },
+      { injector: this.injector },
+    );
   }
 
   /** Built anew at each read, from the current basket, lock and session. */

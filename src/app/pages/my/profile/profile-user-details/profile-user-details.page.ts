@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterRenderEffect,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -32,6 +42,7 @@ import { HideLoadingAction, ShowLoadingAction } from '../../../../stores/app/app
 import { ErrorToastAction, SuccessToastAction } from '../../../../stores/toast/toast.actions';
 import { GetUserAction } from '../../../../stores/user/user.actions';
 import { selectUserData } from '../../../../stores/user/user.selectors';
+import { refocusLost } from '../../../../utils/focus';
 import { maxLength, minLength, required } from '../../../../validators/field-checks';
 import { TextField } from '../../../../validators/text-field';
 import { phoneAuthenticationOn } from '../settings/profile-settings-rows';
@@ -81,6 +92,7 @@ export class ProfileUserDetailsPage {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly config = inject(APP_CONFIG);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   protected readonly backUrl = AppConstants.routes.user.profile.show;
   protected readonly genderCodes = GENDER_CODES;
@@ -209,14 +221,32 @@ export class ProfileUserDetailsPage {
     }
   }
 
-  async deletePhone(): Promise<void> {
+  /** `event` is the button's click: one made by a key has no click count. */
+  async deletePhone(event?: MouseEvent): Promise<void> {
     if (!(await this.showRemovePhoneAlert())) {
       return;
     }
     const code = await this.askSmsCode(SmsOperation.RemovePhone);
     if (code) {
-      this.runPhoneRequest(this.payoutSettings.removePhone(code), 'profile.phone-verification.phone-removed');
+      this.runPhoneRequest(
+        this.payoutSettings.removePhone(code),
+        'profile.phone-verification.phone-removed',
+        event?.detail === 0 ? () => this.refocusPhoneEntry() : undefined,
+      );
     }
+  }
+
+  /** The number, with the pressed button, gives way to the entry form once the record comes back: it takes the focus. */
+  private refocusPhoneEntry(): void {
+    const watch = afterRenderEffect(
+      () => {
+        if (this.phoneView() === 'entry') {
+          watch.destroy();
+          refocusLost(this.host.querySelector('[data-e2e-name="phoneForm"]'), this.host);
+        }
+      },
+      { injector: this.injector },
+    );
   }
 
   async showRemovePhoneAlert(): Promise<boolean> {
@@ -250,7 +280,7 @@ export class ProfileUserDetailsPage {
   }
 
   /** The overlay ends with the request, or with the page when it is left first. */
-  private runPhoneRequest(request: Observable<ApiResponse<unknown>>, successKey: string): void {
+  private runPhoneRequest(request: Observable<ApiResponse<unknown>>, successKey: string, done?: () => void): void {
     const hide = this.showLoading();
     request.pipe(take(1), finalize(hide), takeUntilDestroyed(this.destroyRef)).subscribe((answer) => {
       if (isErrorResponse(answer)) {
@@ -259,6 +289,7 @@ export class ProfileUserDetailsPage {
       }
       this.store.dispatch(new SuccessToastAction(this.text(successKey)));
       this.store.dispatch(new GetUserAction());
+      done?.();
     });
   }
 

@@ -189,6 +189,33 @@ describe('deal-comment-form', () => {
     });
   });
 
+  it.each([
+    ['a key of a keyboard', true, undefined],
+    ['a key after a click with the mouse', true, 'mouse'],
+    ["the send key of the phone's own keyboard", false, 'touch'],
+  ])('sent by %s, the field drawn again after the spinner takes the focus back: %s', async (_, refocused, pointer) => {
+    const answer = new Subject<ApiResponse>();
+    const { element, success, fixture } = await setUp({ answer });
+    const field = () => element.querySelector<HTMLInputElement>('[data-e2e-name="commentInput"]');
+    if (pointer) {
+      field()!.dispatchEvent(Object.assign(new MouseEvent('pointerdown'), { pointerType: pointer }));
+    }
+    field()!.focus();
+    field()!.value = 'Danke';
+    field()!.dispatchEvent(new Event('input'));
+    field()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    await fixture.whenStable();
+    expect(field()).toBeNull();
+
+    answer.next({ data: true });
+    answer.complete();
+    await fixture.whenStable();
+    // A reply form closes on it instead: its comment gives the focus to its reply button.
+    expect(success).toHaveBeenCalledWith({ byKey: refocused });
+    expect(field()).not.toBeNull();
+    expect(document.activeElement === field()).toBe(refocused);
+  });
+
   it('reads nothing back after an error answer of the portal', async () => {
     const { service, success, send, toasts, form } = await setUp({
       answer: of({ error: { code: 500, message: 'Kommentare gerade aus' } }),

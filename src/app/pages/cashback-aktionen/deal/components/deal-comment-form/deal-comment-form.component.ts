@@ -2,13 +2,17 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  Injector,
   OnInit,
+  afterRenderEffect,
   booleanAttribute,
   computed,
   inject,
   input,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -23,6 +27,7 @@ import { KeyboardService } from '../../../../../services/device/keyboard.service
 import { OpenLoginDialogAction } from '../../../../../stores/auth/auth.actions';
 import { ErrorToastAction } from '../../../../../stores/toast/toast.actions';
 import { selectUserData } from '../../../../../stores/user/user.selectors';
+import { refocusLost } from '../../../../../utils/focus';
 import { DEFAULT_AVATAR } from '../deal-comments/deal-comments-data';
 import { CommentDrafts } from '../deal-comments/comment-drafts';
 import {
@@ -59,6 +64,7 @@ import {
       <div class="row">
         <img class="avatar" alt="" width="32" height="32" [src]="avatar() ?? profileIcon" [class.icon]="!avatar()" />
         <input
+          #field
           class="input"
           type="text"
           enterkeyhint="send"
@@ -67,6 +73,7 @@ import {
           [placeholder]="'deal.add-a-comment' | translate"
           [value]="comment()"
           (input)="onInput($event)"
+          (pointerdown)="typedOnTouch = $event.pointerType === 'touch'"
           (keydown.enter)="submitInput()"
           (blur)="cancel()"
         />
@@ -126,13 +133,17 @@ export class DealCommentFormComponent implements OnInit {
   private readonly drafts = inject(CommentDrafts, { optional: true });
   private readonly known = inject(KNOWN_COMMENTS, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
 
   readonly dealId = input.required<number>();
   /** The comment answered; none for a new top-level comment. */
   readonly commentId = input<number | string>();
   readonly type = input<'inline' | 'bottom'>('bottom');
   readonly isLoading = input(false, { transform: booleanAttribute });
-  readonly commentFormSuccess = output<void>();
+  /** `byKey`: sent by a key of a keyboard, not by the send key of the phone's own. */
+  readonly commentFormSuccess = output<{ byKey: boolean }>();
   readonly commentFormCancel = output<void>();
 
   readonly profileIcon = DEFAULT_AVATAR;
@@ -141,6 +152,8 @@ export class DealCommentFormComponent implements OnInit {
   readonly avatar = computed(() => avatarOf(this.user()?.avatar));
   readonly comment = signal('');
   readonly sending = signal(false);
+  /** The field was last tapped by a finger: its enter key is the phone's own keyboard's. */
+  protected typedOnTouch = false;
 
   ngOnInit(): void {
     this.comment.set(this.drafts?.get(this.commentId()) ?? '');
@@ -162,11 +175,15 @@ export class DealCommentFormComponent implements OnInit {
       this.store.dispatch(new ErrorToastAction(this.translate.instant('error-max-length-comment')));
       return;
     }
-    this.makeComment();
+    const byKey = !this.typedOnTouch;
+    this.makeComment(byKey);
     void this.keyboard.hide();
+    if (byKey) {
+      this.refocusFieldWhenBack();
+    }
   }
 
-  makeComment(): void {
+  makeComment(byKey = false): void {
     if (this.sending()) {
       return;
     }
@@ -196,8 +213,25 @@ export class DealCommentFormComponent implements OnInit {
         }
         this.comment.set('');
         this.drafts?.set(parentId, '');
-        this.commentFormSuccess.emit();
+        this.commentFormSuccess.emit({ byKey });
       });
+  }
+
+  /**
+   * The spinner takes the field's place while the comment goes, and the focus falls to the page: the field drawn
+   * back takes it again. A reply form closes instead, and its comment's reply button takes it.
+   */
+  private refocusFieldWhenBack(): void {
+    const watch = afterRenderEffect(
+      () => {
+        const field = this.field()?.nativeElement;
+        if (field) {
+          watch.destroy();
+          refocusLost(field, this.host);
+        }
+      },
+      { injector: this.injector },
+    );
   }
 
   /**

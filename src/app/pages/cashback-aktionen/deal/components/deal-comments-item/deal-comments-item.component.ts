@@ -1,13 +1,18 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  Injector,
   LOCALE_ID,
   ViewEncapsulation,
+  afterNextRender,
+  afterRenderEffect,
   booleanAttribute,
   computed,
   inject,
   input,
   output,
+  viewChild,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -20,6 +25,7 @@ import { ReportMenu } from '../../../../../services/ui/report-menu';
 import { UserService } from '../../../../../services/user/user.service';
 import { OpenLoginDialogAction } from '../../../../../stores/auth/auth.actions';
 import { parseDate } from '../../../../../utils/date.utils';
+import { refocusLost } from '../../../../../utils/focus';
 import { DealCommentFormComponent } from '../deal-comment-form/deal-comment-form.component';
 import {
   ANONYMOUS_AUTHOR,
@@ -79,7 +85,13 @@ const LAST_LEVEL = 3;
             {{ isCommentReported() ? ('deal-comments.comment-blocked.description' | translate) : text() }}
           </p>
           @if (isReplyLinkEnabled() && !isCommentFormVisible() && !isCommentReported()) {
-            <button type="button" class="reply" data-e2e-name="commentReplyButton" (click)="showCommentForm()">
+            <button
+              #replyButton
+              type="button"
+              class="reply"
+              data-e2e-name="commentReplyButton"
+              (click)="showCommentForm($event)"
+            >
               {{ 'deal-comments.reply' | translate }}
             </button>
           }
@@ -106,7 +118,7 @@ const LAST_LEVEL = 3;
               [dealId]="dealId()"
               [commentId]="c.id"
               [isLoading]="isLoading()"
-              (commentFormSuccess)="commentFormSuccess.emit()"
+              (commentFormSuccess)="onReplySent($event.byKey)"
               (commentFormCancel)="commentFormCancel.emit()"
             />
           }
@@ -237,6 +249,9 @@ export class DealCommentsItemComponent {
   private readonly userService = inject(UserService);
   private readonly store = inject(Store);
   private readonly locale = inject(LOCALE_ID);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly replyButton = viewChild<ElementRef<HTMLElement>>('replyButton');
 
   readonly comment = input<DealComment>();
   readonly dealId = input.required<number>();
@@ -274,7 +289,8 @@ export class DealCommentsItemComponent {
   readonly date = computed(() => shortDateTime(this.comment()?.date, this.locale));
   readonly replies = computed(() => (this.level() < LAST_LEVEL ? repliesOf(this.comment()) : []));
 
-  showCommentForm(): void {
+  /** `event` is the reply button's click: one made by a key has no click count. */
+  showCommentForm(event?: MouseEvent): void {
     if (!this.auth.isLoggedIn) {
       this.store.dispatch(new OpenLoginDialogAction());
       return;
@@ -282,6 +298,31 @@ export class DealCommentsItemComponent {
     if (this.currentParentCommentId() !== this.id()) {
       this.currentParentCommentIdChange.emit(this.id());
     }
+    // The form takes the focused button's place: a keyboard goes on in its field.
+    if (event?.detail === 0) {
+      afterNextRender(
+        () => refocusLost(this.host.querySelector('deal-comment-form [data-e2e-name="commentInput"]'), this.host),
+        { injector: this.injector },
+      );
+    }
+  }
+
+  /** A reply sent by key: the form goes once the list has reloaded, and the reply button drawn back takes the focus. */
+  onReplySent(byKey: boolean): void {
+    this.commentFormSuccess.emit();
+    if (!byKey) {
+      return;
+    }
+    const watch = afterRenderEffect(
+      () => {
+        const button = this.replyButton()?.nativeElement;
+        if (button) {
+          watch.destroy();
+          refocusLost(button, this.host);
+        }
+      },
+      { injector: this.injector },
+    );
   }
 
   async commentButtonSheet(): Promise<void> {
