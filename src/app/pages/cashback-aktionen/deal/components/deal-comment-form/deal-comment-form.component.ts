@@ -5,7 +5,6 @@ import {
   ElementRef,
   Injector,
   OnInit,
-  afterRenderEffect,
   booleanAttribute,
   computed,
   inject,
@@ -27,7 +26,7 @@ import { KeyboardService } from '../../../../../services/device/keyboard.service
 import { OpenLoginDialogAction } from '../../../../../stores/auth/auth.actions';
 import { ErrorToastAction } from '../../../../../stores/toast/toast.actions';
 import { selectUserData } from '../../../../../stores/user/user.selectors';
-import { refocusLost } from '../../../../../utils/focus';
+import { refocusWhenDrawn } from '../deal-comments/refocus-when-drawn';
 import { DEFAULT_AVATAR } from '../deal-comments/deal-comments-data';
 import { CommentDrafts } from '../deal-comments/comment-drafts';
 import {
@@ -222,16 +221,7 @@ export class DealCommentFormComponent implements OnInit {
    * back takes it again. A reply form closes instead, and its comment's reply button takes it.
    */
   private refocusFieldWhenBack(): void {
-    const watch = afterRenderEffect(
-      () => {
-        const field = this.field()?.nativeElement;
-        if (field) {
-          watch.destroy();
-          refocusLost(field, this.host);
-        }
-      },
-      { injector: this.injector },
-    );
+    refocusWhenDrawn(this.field, this.host, this.injector);
   }
 
   /**

@@ -6,7 +6,6 @@ import {
   LOCALE_ID,
   ViewEncapsulation,
   afterNextRender,
-  afterRenderEffect,
   booleanAttribute,
   computed,
   inject,
@@ -26,6 +25,7 @@ import { UserService } from '../../../../../services/user/user.service';
 import { OpenLoginDialogAction } from '../../../../../stores/auth/auth.actions';
 import { parseDate } from '../../../../../utils/date.utils';
 import { refocusLost } from '../../../../../utils/focus';
+import { refocusWhenDrawn } from '../deal-comments/refocus-when-drawn';
 import { DealCommentFormComponent } from '../deal-comment-form/deal-comment-form.component';
 import {
   ANONYMOUS_AUTHOR,
@@ -313,16 +313,7 @@ export class DealCommentsItemComponent {
     if (!byKey) {
       return;
     }
-    const watch = afterRenderEffect(
-      () => {
-        const button = this.replyButton()?.nativeElement;
-        if (button) {
-          watch.destroy();
-          refocusLost(button, this.host);
-        }
-      },
-      { injector: this.injector },
-    );
+    refocusWhenDrawn(this.replyButton, this.host, this.injector);
   }
 
   async commentButtonSheet(): Promise<void> {
