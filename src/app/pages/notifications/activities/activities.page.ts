@@ -46,7 +46,7 @@ import { ListWindow } from '../../../components/list-window/list-window';
 import { ListWindowDirective } from '../../../components/list-window/list-window.directive';
 import { ListRowDirective } from '../../../components/list-window/list-row.directive';
 import { Completable, completableOf } from '../../../utils/completable';
-import { focusElement, focusHeading, screenHeading } from '../../../utils/focus';
+import { refocusLost } from '../../../utils/focus';
 
 /** A row's usual height in px, which the list reckons with until it has measured the row. */
 const NOTIFICATION_ROW_HEIGHT = 73;
@@ -186,22 +186,10 @@ export class ActivitiesPage {
   }
 
   private focusAfterMarking(done: boolean): void {
-    const active = this.host.ownerDocument.activeElement;
-    // A focus that the member moved on meanwhile stays where it is.
-    if (active && active !== this.host.ownerDocument.body && active.isConnected) {
-      return;
-    }
-    const target = this.host.querySelector<HTMLElement>(
+    const target = this.host.querySelector(
       done ? '[data-e2e-name="notificationItem"]' : '[data-e2e-name="markAllAsRead"]',
     );
-    if (target) {
-      focusElement(target);
-      return;
-    }
-    const heading = screenHeading(this.host);
-    if (heading) {
-      focusHeading(heading);
-    }
+    refocusLost(target, this.host);
   }
 
   refreshNotifications(event?: unknown): void {
