@@ -20,9 +20,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { Store } from '@ngrx/store';
+import { ActionsSubject, Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { take } from 'rxjs';
+import { filter, skip, take } from 'rxjs';
 import { isErrorResponse } from '../../../api/api-response';
 import { AppHeaderComponent } from '../../../components/app-header/app-header.component';
 import { IconComponent } from '../../../components/icon/icon.component';
@@ -34,6 +34,7 @@ import {
 } from '../../../services/giftcards/giftcard-purchase.service';
 import { GiftcardService } from '../../../services/giftcards/giftcard.service';
 import { GiftcardDetails } from '../../../services/giftcards/giftcards.model';
+import { AppActionTypes, GoBackAction } from '../../../stores/app/app.actions';
 import { ErrorToastAction } from '../../../stores/toast/toast.actions';
 import { APP_CONFIG } from '../../../config/app-config';
 import { AuthService } from '../../../services/auth/auth.service';
@@ -92,6 +93,7 @@ export class GiftcardsPurchaseComponent implements OnDestroy {
   private readonly giftcardService = inject(GiftcardService);
   private readonly purchase = inject(GiftcardPurchaseService);
   private readonly store = inject(Store);
+  private readonly actions = inject(ActionsSubject);
   private readonly config = inject(APP_CONFIG);
   private readonly auth = inject(AuthService);
   private readonly euro = inject(TextEuroCurrencyPipe);
@@ -146,6 +148,19 @@ export class GiftcardsPurchaseComponent implements OnDestroy {
       });
     this.purchase.goToStep$.pipe(takeUntilDestroyed(destroyRef)).subscribe((index) => this.goToStep(index));
     this.returnFocusOnClose();
+    // The back action (header, phone button) closes an open basket; leaving the page would empty it.
+    this.actions
+      .pipe(
+        skip(1),
+        filter((action): action is GoBackAction => action.type === AppActionTypes.GoBack),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe((action) => {
+        if (this.isBasketOpen()) {
+          action.preventDefault();
+          this.closeBasket();
+        }
+      });
   }
 
   openBasket(): void {
