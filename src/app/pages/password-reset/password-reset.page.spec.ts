@@ -31,12 +31,13 @@ function setup(params: Record<string, string> = { token: 'reset-1' }) {
     ],
   });
   TestBed.overrideComponent(PasswordResetPage, { set: { template: '', imports: [], styleUrl: undefined, styles: [] } });
-  const page = TestBed.createComponent(PasswordResetPage).componentInstance;
+  const fixture = TestBed.createComponent(PasswordResetPage);
+  const page = fixture.componentInstance;
   const fill = (password: string, repeat = password) => {
     page.password.input(password);
     page.password2.input(repeat);
   };
-  return { page, dispatched, answer, resetPassword, navigateByUrl, paramMap, fill };
+  return { fixture, page, dispatched, answer, resetPassword, navigateByUrl, paramMap, fill };
 }
 
 describe('page-password-reset', () => {
@@ -72,6 +73,16 @@ describe('page-password-reset', () => {
       new ToastAction({ message: 't:forms.your-password-changed', type: 'success' }),
     ]);
     expect(navigateByUrl).toHaveBeenCalledWith('/account/login', { replaceUrl: true });
+  });
+
+  it('a reset held until the member left the page shows its toast but opens no login page over the new one', () => {
+    const { fixture, page, dispatched, answer, navigateByUrl, fill } = setup();
+    fill('geheim');
+    page.onSubmit();
+    fixture.destroy();
+    answer.next({ data: true });
+    expect(dispatched.at(-1)).toEqual(new ToastAction({ message: 't:forms.your-password-changed', type: 'success' }));
+    expect(navigateByUrl).not.toHaveBeenCalled();
   });
 
   it("a refusal shows the server's text and stays, ready for another try", () => {

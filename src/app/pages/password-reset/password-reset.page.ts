@@ -85,6 +85,9 @@ export class PasswordResetPage {
         this.usedToken = token;
         const message = this.translate.instant('forms.your-password-changed') as string;
         this.store.dispatch(new ToastAction({ message, type: 'success' }));
+        if (this.save.isScreenGone) {
+          return;
+        }
         // Replacing the entry: the back button must not lead to the used link again.
         void this.router.navigateByUrl(AppConstants.routes.account.login, { replaceUrl: true }).catch(() => false);
       },

@@ -1,3 +1,4 @@
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { Subject } from 'rxjs';
@@ -43,5 +44,17 @@ describe('ScreenSave', () => {
     pending.next(answer);
     expect(dispatched).toEqual([new ShowLoadingAction(), new HideLoadingAction(), ...toasts]);
     expect([done.mock.calls.length, save.busy()]).toEqual([successes, false]);
+  });
+
+  it('a save answered after its screen is gone still counts, and says the screen is gone', () => {
+    const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const held = runInInjectionContext(screen, () => new ScreenSave());
+    const pending = new Subject<ApiResponse>();
+    const done = vi.fn();
+    held.run(() => pending, done);
+    expect(held.isScreenGone).toBe(false);
+    screen.destroy();
+    pending.next({ data: true });
+    expect([done.mock.calls.length, held.isScreenGone, held.busy()]).toEqual([1, true, false]);
   });
 });

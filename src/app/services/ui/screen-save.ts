@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, take } from 'rxjs';
 import { ApiResponse, isErrorResponse } from '../../api/api-response';
@@ -13,6 +13,19 @@ export class ScreenSave {
   private readonly store = inject(Store);
   /** While true the screen's buttons are disabled. */
   readonly busy = signal(false);
+  private gone = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
+
+  /**
+   * True once the screen is destroyed. A held save still ends there and counts, but its navigation would move
+   * whatever screen shows now.
+   */
+  get isScreenGone(): boolean {
+    return this.gone;
+  }
 
   /** Sends the request unless one is under way; `done` gets a successful answer. */
   run<R extends ApiResponse<unknown>>(request: () => Observable<R>, done: (response: R) => void): void {

@@ -180,6 +180,24 @@ describe('claim-step-details', () => {
     expect(claims.submit).toHaveBeenCalledTimes(1);
   });
 
+  it('a claim accepted after the member left the step ends the run but navigates nowhere', () => {
+    const { claims, checks, wizard, goBack, dispatch } = setUp();
+    const { fixture, page, field } = render();
+    page.setField(field('orderNumber'), 'HA1');
+    answer(checks[0], true);
+    page.setTerms(true);
+    const sent = new Subject<ApiResponse>();
+    claims.submit.mockReturnValue(sent);
+    page.submit();
+    fixture.destroy();
+    sent.next({ data: {} });
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(['SHOW_LOADING', 'HIDE_LOADING']);
+    expect(wizard.isInitialized).toBe(false);
+    expect(goBack).not.toHaveBeenCalled();
+    // Left set, the next run's back step from its first step would open the complete page.
+    expect(wizard.navigateToUrlAfterComplete).toBeNull();
+  });
+
   it('a refused send keeps everything; a new step gets the inputs and files back', () => {
     const { claims, checks, toasts, uploads, wizard, goBack } = setUp({ config: { maxFiles: 5 } });
     const first = render();

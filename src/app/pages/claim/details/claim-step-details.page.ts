@@ -98,6 +98,8 @@ export class ClaimStepDetailsPage {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly draft = this.wizard.details;
+  /** Set once the step is destroyed: a send answered later must not navigate from wherever the member is now. */
+  private isGone = false;
 
   protected readonly merchantName = this.wizard.getMerchantName();
   protected readonly uploadConfig = this.claims.getUploadConfig();
@@ -121,7 +123,10 @@ export class ClaimStepDetailsPage {
   );
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.rows().forEach((row) => row.control.destroy()));
+    this.destroyRef.onDestroy(() => {
+      this.isGone = true;
+      this.rows().forEach((row) => row.control.destroy());
+    });
     this.wizard
       .getFields()
       .pipe(takeUntilDestroyed())
@@ -311,6 +316,10 @@ export class ClaimStepDetailsPage {
     }
     // Sent: the step stays locked while it leaves, or a quick second tap would send the emptied wizard.
     this.wizard.reset();
+    // The unwinding to the complete page starts here; set from elsewhere, the target would wait for a later run.
+    if (this.isGone) {
+      return;
+    }
     this.wizard.navigateToUrlAfterComplete = AppConstants.routes.claim.complete;
     this.appRouter.goBack();
   }

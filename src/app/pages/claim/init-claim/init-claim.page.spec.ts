@@ -26,7 +26,15 @@ function setUp({ signedIn = true, generalWarning }: { signedIn?: boolean; genera
   const fixture = TestBed.createComponent(InitClaimPage);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  return { page: fixture.componentInstance, element, init, dispatch, goTo, finish: (step: string) => finish(step) };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    element,
+    init,
+    dispatch,
+    goTo,
+    finish: (step: string) => finish(step),
+  };
 }
 
 const types = (dispatch: ReturnType<typeof vi.fn>) => dispatch.mock.calls.map(([action]) => action.type);
@@ -43,6 +51,16 @@ describe('init-claim', () => {
     await first;
     // The overlay goes as the navigation starts, without waiting for it.
     expect(goTo).toHaveBeenCalledWith('/claim/step/select-partner');
+    expect(types(dispatch)).toEqual(['SHOW_LOADING', 'HIDE_LOADING']);
+  });
+
+  it('a run that starts after the member left the page opens no step', async () => {
+    const { fixture, page, dispatch, goTo, finish } = setUp();
+    const started = page.start();
+    fixture.destroy();
+    finish('/claim/step/select-partner');
+    await started;
+    expect(goTo).not.toHaveBeenCalled();
     expect(types(dispatch)).toEqual(['SHOW_LOADING', 'HIDE_LOADING']);
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -85,6 +85,12 @@ export class InitClaimPage {
   );
   /** A second tap while the run starts would start a second run and a second navigation. */
   protected readonly starting = signal(false);
+  /** Once the page is gone, a run answered later must not open its step over what the member does now. */
+  private isGone = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.isGone = true));
+  }
 
   async start(): Promise<void> {
     if (this.starting()) {
@@ -99,7 +105,9 @@ export class InitClaimPage {
     this.store.dispatch(new ShowLoadingAction());
     try {
       const step = await this.form.init(this.route.snapshot.queryParams);
-      void this.appRouter.goTo(step).catch(() => false);
+      if (!this.isGone) {
+        void this.appRouter.goTo(step).catch(() => false);
+      }
     } finally {
       this.store.dispatch(new HideLoadingAction());
       this.starting.set(false);

@@ -34,8 +34,9 @@ function setup() {
   TestBed.overrideComponent(ProfileUserGeneralPage, {
     set: { template: '', imports: [], styleUrl: undefined, styles: [] },
   });
-  const page = TestBed.createComponent(ProfileUserGeneralPage).componentInstance;
-  return { page, dispatched, user, answer, updateEmail };
+  const fixture = TestBed.createComponent(ProfileUserGeneralPage);
+  const page = fixture.componentInstance;
+  return { fixture, page, dispatched, user, answer, updateEmail };
 }
 
 describe('page-profile-user-general', () => {
@@ -85,6 +86,20 @@ describe('page-profile-user-general', () => {
       }),
       new GetUserAction(),
       new GoBackAction(),
+    ]);
+  });
+
+  it('a success held until the member left the screen shows its toast but steps back from nothing', () => {
+    const { fixture, page, dispatched, answer } = setup();
+    page.email.input('neu@example.com');
+    page.submit();
+    fixture.destroy();
+    answer.next({ data: true });
+    expect(dispatched).toEqual([
+      new ShowLoadingAction(),
+      new HideLoadingAction(),
+      expect.any(ToastAction),
+      new GetUserAction(),
     ]);
   });
 

@@ -82,7 +82,9 @@ export class ProfileUserGeneralPage {
         this.store.dispatch(new ToastAction(stickySuccessToast(this.translate, 'forms.your-email-changed')));
         this.email.reset(this.email.value());
         this.store.dispatch(new GetUserAction());
-        this.store.dispatch(new GoBackAction());
+        if (!this.save.isScreenGone) {
+          this.store.dispatch(new GoBackAction());
+        }
       },
     );
   }

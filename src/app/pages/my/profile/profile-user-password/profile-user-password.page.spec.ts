@@ -33,13 +33,14 @@ function setup() {
   TestBed.overrideComponent(ProfileUserPasswordPage, {
     set: { template: '', imports: [], styleUrl: undefined, styles: [] },
   });
-  const page = TestBed.createComponent(ProfileUserPasswordPage).componentInstance;
+  const fixture = TestBed.createComponent(ProfileUserPasswordPage);
+  const page = fixture.componentInstance;
   const fill = (password: string, newPassword: string, confirmPassword = newPassword) => {
     page.fields.password.input(password);
     page.fields.newPassword.input(newPassword);
     page.fields.confirmPassword.input(confirmPassword);
   };
-  return { page, dispatched, answer, updatePassword, auth, fill };
+  return { fixture, page, dispatched, answer, updatePassword, auth, fill };
 }
 
 describe('page-profile-user-password', () => {
@@ -85,6 +86,16 @@ describe('page-profile-user-password', () => {
       ['', false],
       ['', false],
     ]);
+  });
+
+  it('a change held until the member left the screen takes the token and shows its toast, but steps back from nothing', () => {
+    const { fixture, page, dispatched, answer, auth, fill } = setup();
+    fill('Alt-Passwort', 'Neues-Passwort-1');
+    page.submit();
+    fixture.destroy();
+    answer.next({ data: { token: 'ok-new' } });
+    expect(auth.token).toBe('ok-new');
+    expect(dispatched).toEqual([new ShowLoadingAction(), new HideLoadingAction(), expect.any(ToastAction)]);
   });
 
   it('an unusable token leaves the session as it is', () => {

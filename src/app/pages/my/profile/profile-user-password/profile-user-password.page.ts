@@ -99,7 +99,9 @@ export class ProfileUserPasswordPage {
         for (const field of [password, newPassword, confirmPassword]) {
           field.reset();
         }
-        this.store.dispatch(new GoBackAction());
+        if (!this.save.isScreenGone) {
+          this.store.dispatch(new GoBackAction());
+        }
       },
     );
   }
