@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { Actions } from '@ngrx/effects';
 import { Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
 import { BehaviorSubject, of } from 'rxjs';
@@ -12,6 +13,7 @@ import { RequestAction } from '../../../stores/request/request-action';
 import { rootReducers } from '../../../stores/root-reducer';
 import { configureKitTest } from '../../../testing/kit-test-providers';
 import { testAppConfig } from '../../../testing/test-app-config';
+import { NOTIFICATIONS_ROUTES } from '../notifications.routes';
 import { ActivitiesPage } from './activities.page';
 
 const key = { storeKey: 'default' };
@@ -35,7 +37,10 @@ async function setUp(params: Record<string, string> = {}) {
     { provide: AppService, useValue: { isIos: false } },
     { provide: AppRouterService, useValue: { goTo: vi.fn(async () => true) } },
     { provide: ActivityDetailOpener, useValue: opener },
-    { provide: ActivatedRoute, useValue: { paramMap: new BehaviorSubject(convertToParamMap(params)) } },
+    {
+      provide: ActivatedRoute,
+      useValue: { data: new BehaviorSubject({}), snapshot: { paramMap: convertToParamMap(params) } },
+    },
     { provide: Actions, useFactory: () => new Actions(TestBed.inject(ActionsSubject)) },
   ]);
   const store = TestBed.inject(Store);
@@ -134,6 +139,33 @@ describe('activities screen', () => {
     expect(opener.load.mock.calls).toEqual(loads);
     expect(opener.open).toHaveBeenCalledTimes(loads.length);
     expect(sent.map(({ type }) => type)).toEqual(['GET_NOTIFICATIONS']);
+  });
+
+  it('a second push for the activity on screen opens it again and reloads the feed, as does another one', async () => {
+    const item = { type: 'transaction', transaction: { transactionId: 70211 } };
+    const opener = { load: vi.fn(() => of(item as never)), open: vi.fn(async () => undefined) };
+    configureKitTest([
+      provideRouter([{ path: 'notifications', children: NOTIFICATIONS_ROUTES }]),
+      provideStore(rootReducers),
+      { provide: APP_CONFIG, useValue: testAppConfig() },
+      { provide: AppService, useValue: { isIos: false } },
+      { provide: AppRouterService, useValue: { goTo: vi.fn(async () => true) } },
+      { provide: ActivityDetailOpener, useValue: opener },
+      { provide: Actions, useFactory: () => new Actions(TestBed.inject(ActionsSubject)) },
+    ]);
+    const reloads: Action[] = [];
+    TestBed.inject(ActionsSubject).subscribe((action: Action) => {
+      if (action.type === 'GET_NOTIFICATIONS') reloads.push(action);
+    });
+    const harness = await RouterTestingHarness.create();
+    const router = TestBed.inject(Router);
+    const follow = (url: string) => router.navigateByUrl(url, { onSameUrlNavigation: 'reload' });
+    await harness.navigateByUrl('/notifications/activities/transaction/70211');
+    await follow('/notifications/activities/transaction/70211');
+    await follow('/notifications/activities/claim/70212');
+    await harness.fixture.whenStable();
+    expect(opener.load.mock.calls).toEqual([[70211], [70211], [70212]]);
+    expect(reloads).toHaveLength(3);
   });
 
   it('opens nothing when the activity fails to load, and ends the loading state', async () => {

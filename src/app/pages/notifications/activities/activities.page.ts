@@ -20,7 +20,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter, firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom, map } from 'rxjs';
 import { AppHeaderComponent } from '../../../components/app-header/app-header.component';
 import { AppConstants } from '../../../constants/app-constants';
 import { NotificationsTab } from '../../../enums/notifications-tab.enum';
@@ -135,9 +135,14 @@ export class ActivitiesPage {
         this.isMarking.set(false);
         this.onMarked(action);
       });
-    // A push link names the activity: it opens, and the feed is brought up to date.
-    inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed())
+    // A push link names the activity: it opens, and the feed is brought up to date; again for a second push to the
+    // address on screen (its route's data is new at each visit).
+    const route = inject(ActivatedRoute);
+    route.data
+      .pipe(
+        map(() => route.snapshot.paramMap),
+        takeUntilDestroyed(),
+      )
       .subscribe((params) => {
         if (params.has('id')) {
           void this.openDetails(params.get('id'));
