@@ -263,6 +263,38 @@ test.describe('keyboard: the focus after a pressed control goes', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('voucher wallet: after marking and removing a card by keyboard the shown tab takes the focus', async ({
+    page,
+    signedIn,
+    consoleErrors,
+  }) => {
+    await signedIn();
+    await page.goto('/main/profile/vouchers');
+    const card = page.locator('[data-e2e-name="voucherItem"][data-voucher-id="3101"]');
+    const close = card.locator('[data-e2e-name="voucherCloseButton"]').getByRole('button');
+    const yes = page.locator('ion-alert button.alert-button').filter({ hasText: /^Ja$/ });
+    const others = page.locator('[data-e2e-name="others_TabButton"]');
+    await expect(card).toBeVisible();
+
+    await close.press('Enter');
+    await expect(yes).toBeVisible();
+    await yes.press('Enter');
+    await expect(card.locator('[data-e2e-name="voucherSubtitle"]')).toHaveText('Als eingelöst markiert');
+    // Also once the alert has gone, which hands the focus back to the card's old button.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(others).toBeFocused();
+
+    await close.press('Enter');
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(yes).toBeVisible();
+    await yes.press('Enter');
+    await expect(card.locator('[data-e2e-name="voucherSubtitle"]')).toHaveText('Gelöscht');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(others).toBeFocused();
+    await expectAccessible(page, 'voucher wallet after a removal by keyboard');
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('gift-card basket: a removed card hands the focus to the next trash, the last one to the close button', async ({
     page,
     signedIn,

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { ElementRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -23,8 +23,17 @@ function setUp(params: Record<string, string> = {}) {
   const state = signal({ ...initialVouchersState });
   const alerts: AlertOptions[] = [];
   const screenName = vi.fn();
+  // The header's tabs and a card's control, as the page draws them.
+  const host = document.createElement('page-vouchers');
+  host.innerHTML = `
+    <button data-e2e-name="active-vouchers_TabButton">Aktiv</button>
+    <button data-e2e-name="others_TabButton">Sonstige</button>
+    <button data-e2e-name="voucherCloseButton">×</button>`;
+  document.body.append(host);
+  onTestFinished(() => host.remove());
   TestBed.configureTestingModule({
     providers: [
+      { provide: ElementRef, useValue: new ElementRef(host) },
       provideMockActions(() => actions$),
       { provide: Store, useValue: { dispatch, selectSignal: () => state } },
       { provide: ActivatedRoute, useValue: { paramMap } },
@@ -45,7 +54,7 @@ function setUp(params: Record<string, string> = {}) {
   const page = TestBed.runInInjectionContext(() => new VouchersPage());
   page.ngOnInit();
   const sent = () => dispatch.mock.calls.map(([action]) => [action.type, action.payload?.params]);
-  return { page, dispatch, paramMap, actions$, state, alerts, screenName, sent };
+  return { page, dispatch, paramMap, actions$, state, alerts, screenName, sent, host };
 }
 
 describe('VouchersPage', () => {
@@ -76,6 +85,44 @@ describe('VouchersPage', () => {
       ]);
     },
   );
+
+  describe('a focus lost with the card', () => {
+    const focused = () => document.activeElement?.getAttribute('data-e2e-name') ?? document.activeElement?.tagName;
+
+    it.each([
+      ['MARK_VOUCHER_AS_REDEEMED_OK', 'GET_MY_VOUCHERS_OK', 'others_TabButton'],
+      ['REMOVE_VOUCHER_OK', 'GET_MY_VOUCHERS_ERR', 'others_TabButton'],
+      ['REDEEM_VOUCHER_OK', 'GET_MY_VOUCHERS_OK', 'others_TabButton'],
+      ['REMOVE_VOUCHER_ERR', undefined, 'active-vouchers_TabButton'],
+    ])('after %s and %s goes to the shown tab once the list is drawn', (done, list, tab) => {
+      const { actions$, host } = setUp();
+      (document.activeElement as HTMLElement | null)?.blur();
+      actions$.next({ type: done });
+      if (list) {
+        // Not while the skeletons stand in.
+        TestBed.tick();
+        expect(focused()).toBe('BODY');
+        actions$.next({ type: list });
+      }
+      TestBed.tick();
+      expect(focused()).toBe(tab);
+      expect(host.querySelector(`[data-e2e-name="${tab}"]`)).toBe(document.activeElement);
+    });
+
+    it('stays where the member put it, and a list loaded for no action leaves it lost', () => {
+      const { actions$, host } = setUp();
+      actions$.next({ type: 'REMOVE_VOUCHER_OK' });
+      host.querySelector<HTMLElement>('[data-e2e-name="voucherCloseButton"]')!.focus();
+      actions$.next({ type: 'GET_MY_VOUCHERS_OK' });
+      TestBed.tick();
+      expect(focused()).toBe('voucherCloseButton');
+
+      (document.activeElement as HTMLElement).blur();
+      actions$.next({ type: 'GET_MY_VOUCHERS_OK' });
+      TestBed.tick();
+      expect(focused()).toBe('BODY');
+    });
+  });
 
   it('takes a list only from a message that holds one', () => {
     const { page, state } = setUp();

@@ -2,8 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   linkedSignal,
@@ -35,6 +37,7 @@ import {
 } from '../../../../stores/vouchers/voucher-wallet.actions';
 import { VouchersActionTypes } from '../../../../stores/vouchers/vouchers.actions';
 import { selectVouchersState } from '../../../../stores/vouchers/vouchers.selectors';
+import { refocusLost } from '../../../../utils/focus';
 import { VoucherItemComponent } from './voucher-item/voucher-item.component';
 import { ListRowDirective } from '../../../../components/list-window/list-row.directive';
 import { ListWindow } from '../../../../components/list-window/list-window';
@@ -74,6 +77,9 @@ export class VouchersPage implements OnInit {
   private readonly injector = inject(Injector);
   private readonly appRouter = inject(AppRouterService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /** A card's action reloads the list, which takes the card with the focused control. */
+  private refocusOnList = false;
 
   protected readonly backUrl = user.profile.show;
   protected readonly skeletons = SKELETON_CARDS;
@@ -122,9 +128,47 @@ export class VouchersPage implements OnInit {
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(({ type }) =>
-        this.changeTabSegment(type === VouchersActionTypes.ClaimVoucherOk ? 'active-vouchers' : 'others'),
-      );
+      .subscribe(({ type }) => {
+        this.refocusOnList = type !== VouchersActionTypes.ClaimVoucherOk;
+        this.changeTabSegment(type === VouchersActionTypes.ClaimVoucherOk ? 'active-vouchers' : 'others');
+      });
+    this.actions$
+      .pipe(
+        ofType(
+          VouchersActionTypes.GetMyVouchersOk,
+          VouchersActionTypes.GetMyVouchersErr,
+          VouchersActionTypes.RemoveVoucherErr,
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ type }) => {
+        if (this.refocusOnList || type === VouchersActionTypes.RemoveVoucherErr) {
+          this.refocusOnList = false;
+          this.refocusTabWhenDrawn();
+        }
+      });
+  }
+
+  /**
+   * Once the list is drawn again, a focus lost with the card goes to the shown tab, which stays in the header. The
+   * confirm alert gives the focus back to the card's button as it goes, so this waits for it.
+   */
+  private refocusTabWhenDrawn(): void {
+    const refocus = () =>
+      refocusLost(this.host.querySelector(`[data-e2e-name="${this.activeTab()}_TabButton"]`), this.host);
+    afterNextRender(
+      () => {
+        const alert = this.host.ownerDocument.querySelector<HTMLElement & { onDidDismiss?: () => Promise<unknown> }>(
+          'ion-alert',
+        );
+        if (typeof alert?.onDidDismiss === 'function') {
+          void alert.onDidDismiss().then(refocus);
+        } else {
+          refocus();
+        }
+      },
+      { injector: this.injector },
+    );
   }
 
   /** Also on the tab already shown: a tap reloads its list. */
