@@ -101,9 +101,9 @@ describe('focus helpers', () => {
       expect(inner.activeElement).toBe(inner.querySelector('button'));
     });
 
-    it('waits for the loading overlay, which gives the focus back as it goes', async () => {
+    it.each(['ion-loading', 'ion-alert'])('waits for %s, which gives the focus back as it goes', async (tag) => {
       let dismissed = (): void => undefined;
-      const loading = Object.assign(document.createElement('ion-loading'), {
+      const loading = Object.assign(document.createElement(tag), {
         onDidDismiss: () => new Promise<void>((resolve) => (dismissed = resolve)),
       });
       document.body.append(loading);

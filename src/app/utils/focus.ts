@@ -79,9 +79,14 @@ export function focusElement(el: HTMLElement): void {
   (inner ?? el).focus({ preventScroll: true });
 }
 
+/** `el` when it is a control, else the first control inside it. */
+function controlAt(el: Element): HTMLElement | undefined {
+  return isTabbable(el) ? el : tabbables(el)[0];
+}
+
 /** Focuses `el` when it is a control, else the first control inside it; false when there is none. */
 export function focusControlAt(el: Element): boolean {
-  const control = isTabbable(el) ? el : tabbables(el)[0];
+  const control = controlAt(el);
   if (!control) {
     return false;
   }
@@ -125,24 +130,27 @@ export function focusHeadingAfterKey(click: MouseEvent | undefined): void {
 /** How many frames a framework control just drawn may take to draw its inner control. */
 const DRAW_FRAMES = 10;
 
+/** Overlays that give the focus back to the control that had it as they go (the loading overlay, a confirm). */
+const FOCUS_RETURNING_OVERLAYS = 'ion-loading, ion-alert';
+
 /**
  * After a control that held the focus went from the page (the focus fell to the page's body), gives it to `target`:
  * that control or the first one inside it, or else to the heading of the screen around `screen`. A focus anywhere
- * else is where the member put it meanwhile, and stays; the loading overlay's is given back as it goes, so this waits
- * for it.
+ * else is where the member put it meanwhile, and stays; the loading overlay and a confirm give theirs back as they
+ * go, so this waits for them.
  */
 export function refocusLost(target: Element | null | undefined, screen: Element): void {
   const doc = screen.ownerDocument;
-  const loading = doc.querySelector<HTMLIonLoadingElement>('ion-loading');
-  if (loading && typeof loading.onDidDismiss === 'function') {
-    void loading.onDidDismiss().then(() => refocusLost(target, screen));
+  const overlay = doc.querySelector<HTMLElement & { onDidDismiss?: () => Promise<unknown> }>(FOCUS_RETURNING_OVERLAYS);
+  if (typeof overlay?.onDidDismiss === 'function') {
+    void overlay.onDidDismiss().then(() => refocusLost(target, screen));
     return;
   }
   const lost = () => !doc.activeElement || doc.activeElement === doc.body;
   if (!lost()) {
     return;
   }
-  const control = target?.isConnected ? (isTabbable(target) ? target : tabbables(target)[0]) : undefined;
+  const control = target?.isConnected ? controlAt(target) : undefined;
   if (!control) {
     const heading = screenHeading(screen.closest('.ion-page') ?? screen);
     if (heading) {

@@ -150,23 +150,12 @@ export class VouchersPage implements OnInit {
   }
 
   /**
-   * Once the list is drawn again, a focus lost with the card goes to the shown tab, which stays in the header. The
-   * confirm alert gives the focus back to the card's button as it goes, so this waits for it.
+   * Once the list is drawn again, a focus lost with the card goes to the shown tab, which stays in the header (after
+   * the confirm, which gives the focus back to the card's button as it goes).
    */
   private refocusTabWhenDrawn(): void {
-    const refocus = () =>
-      refocusLost(this.host.querySelector(`[data-e2e-name="${this.activeTab()}_TabButton"]`), this.host);
     afterNextRender(
-      () => {
-        const alert = this.host.ownerDocument.querySelector<HTMLElement & { onDidDismiss?: () => Promise<unknown> }>(
-          'ion-alert',
-        );
-        if (typeof alert?.onDidDismiss === 'function') {
-          void alert.onDidDismiss().then(refocus);
-        } else {
-          refocus();
-        }
-      },
+      () => refocusLost(this.host.querySelector(`[data-e2e-name="${this.activeTab()}_TabButton"]`), this.host),
       { injector: this.injector },
     );
   }
